@@ -1,0 +1,55 @@
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { systemClock, type Clock } from "./clock";
+import type { DevContext } from "./context";
+import { routeInstallers } from "./routes";
+import { installStaticApp } from "./static_files";
+import { seedDevStore } from "./store/dev_store";
+
+export interface DevBackendOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  readonly clock?: Clock;
+  /** A built app to serve beside the API (end-to-end tests and the benchmark). */
+  readonly staticDir?: string;
+}
+
+export interface DevBackend {
+  readonly url: string;
+  readonly port: number;
+  readonly context: DevContext;
+  close(): Promise<void>;
+}
+
+export function createDevApp(context: DevContext, staticDir?: string): Hono {
+  const app = new Hono();
+  for (const install of routeInstallers) install(app, context);
+  if (staticDir) installStaticApp(app, staticDir);
+  return app;
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const clock = options.clock ?? systemClock;
+  const context: DevContext = { clock, store: seedDevStore(clock) };
+  const app = createDevApp(context, options.staticDir);
+  const host = options.host ?? "127.0.0.1";
+  return new Promise((resolve) => {
+    const server = serve(
+      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      (info: AddressInfo) => {
+        resolve({
+          url: `http://${host}:${info.port}`,
+          port: info.port,
+          context,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              if ("closeAllConnections" in server) server.closeAllConnections();
+            }),
+        });
+      },
+    );
+  });
+}

@@ -1,0 +1,42 @@
+import { readFile, stat } from "node:fs/promises";
+import path from "node:path";
+import type { Hono } from "hono";
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".json": "application/json",
+  ".env": "text/plain; charset=utf-8",
+};
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves a built app from `root`, answering unknown paths with index.html so that
+ * every route of the single-page app can be loaded directly.
+ */
+export function installStaticApp(app: Hono, root: string): void {
+  const resolvedRoot = path.resolve(root);
+  app.get("*", async (c) => {
+    const requested = decodeURIComponent(new URL(c.req.url).pathname);
+    const candidate = path.resolve(resolvedRoot, "." + requested);
+    const insideRoot = candidate.startsWith(resolvedRoot + path.sep);
+    const file =
+      insideRoot && (await isFile(candidate)) ? candidate : path.join(resolvedRoot, "index.html");
+    const body = await readFile(file);
+    const type = contentTypes[path.extname(file)] ?? "application/octet-stream";
+    return c.body(body, 200, { "content-type": type });
+  });
+}
