@@ -1,5 +1,7 @@
 import type { Hono } from "hono";
 import type { DevContext } from "./context";
+import { installGraphqlRoutes } from "./graphql/index";
+import { installRestRoutes } from "./rest/index";
 
 export type RouteInstaller = (app: Hono, context: DevContext) => void;
 
@@ -8,4 +10,8 @@ function installHealth(app: Hono, context: DevContext): void {
 }
 
 /** Every family of endpoints the stand-in back end answers, installed in this order. */
-export const routeInstallers: readonly RouteInstaller[] = [installHealth];
+export const routeInstallers: readonly RouteInstaller[] = [
+  installHealth,
+  installRestRoutes,
+  installGraphqlRoutes,
+];

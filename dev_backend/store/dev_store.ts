@@ -1,13 +1,13 @@
 import type { Clock } from "../clock";
+import { seedGraphStore, type GraphStore } from "../graphql/graph_store";
+import { seedRestStore, type RestStore } from "../rest/rest_store";
 
-/**
- * The in-memory data of the stand-in back end. Each feature adds its own slice here
- * and seeds it in `seedDevStore`; every server instance owns a fresh store.
- */
+/** The in-memory data of the stand-in back end; every server instance owns a fresh one. */
 export interface DevStore {
-  readonly createdAt: Date;
+  readonly rest: RestStore;
+  readonly graph: GraphStore;
 }
 
 export function seedDevStore(clock: Clock): DevStore {
-  return { createdAt: clock.now() };
+  return { rest: seedRestStore(clock), graph: seedGraphStore(clock) };
 }
