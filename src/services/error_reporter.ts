@@ -1,13 +1,34 @@
+/** Breadcrumb kinds of the crash-reporting services. */
+export type BreadcrumbType = "navigation" | "request" | "state" | "manual";
+
+/** Metadata sections of the first crash-reporting service. */
+export type MetadataSection = "generic" | "packageInfo";
+
+export type Metadata = Readonly<Record<string, unknown>>;
+
 /**
- * Error reporting. Until the crash-reporting services are wired, reports go to the console.
+ * The one facade for error reports, breadcrumbs, user, context and metadata.
+ * Until the crash-reporting services are wired, everything goes to the console.
  */
 export class ErrorReporter {
-  static async reportError(
+  static async setup(): Promise<void> {}
+
+  static reportError(
     error: unknown,
-    stackTrace: string | undefined,
-    reason: string,
-    metadata?: Readonly<Record<string, unknown>>,
-  ): Promise<void> {
-    console.error(reason, error, stackTrace ?? "", metadata ?? {});
+    stackTrace?: string,
+    reason?: string,
+    metadata: Metadata = {},
+  ): void {
+    console.error(reason ?? "error", error, stackTrace ?? "", metadata);
   }
+
+  static captureLog(message: string, type: BreadcrumbType, metadata: Metadata = {}): void {
+    console.debug(message, type, metadata);
+  }
+
+  static addMetadata(_key: string, _value: unknown, _section: MetadataSection = "generic"): void {}
+
+  static setUserId(_id: string): void {}
+
+  static setContext(_context: string): void {}
 }
