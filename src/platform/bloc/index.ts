@@ -1,0 +1,10 @@
+export { Bloc } from "./bloc";
+export type { Emitter, EventHandler } from "./bloc";
+export { BlocBase } from "./bloc_base";
+export { useBlocListener, useBlocSelector, useBlocState } from "./bloc_hooks";
+export { BlocObserver, currentBlocObserver, setBlocObserver } from "./bloc_observer";
+export type { ObservedStateObject } from "./bloc_observer";
+export { Change } from "./change";
+export { Cubit } from "./cubit";
+export type { StateStreamable } from "./state_streamable";
+export { Transition } from "./transition";
