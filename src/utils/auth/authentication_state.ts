@@ -1,0 +1,52 @@
+import { equals, hashAll } from "../../platform/value/equals";
+import type { AuthContext } from "./auth_context";
+
+/** Signed in, with the session. */
+export class AuthenticatedState {
+  readonly kind = "authenticated" as const;
+
+  constructor(readonly context: AuthContext) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof AuthenticatedState && equals(this.context, other.context);
+  }
+
+  get hashCode(): number {
+    return hashAll([this.kind, this.context]);
+  }
+
+  toString(): string {
+    return `AuthenticationState.authenticated(context: ${this.context.toString()})`;
+  }
+}
+
+/** Signed out; every instance is equal to every other. */
+export class UnauthenticatedState {
+  readonly kind = "unauthenticated" as const;
+
+  equals(other: unknown): boolean {
+    return other instanceof UnauthenticatedState;
+  }
+
+  get hashCode(): number {
+    return hashAll([this.kind]);
+  }
+
+  toString(): string {
+    return "AuthenticationState.unauthenticated()";
+  }
+}
+
+export type AuthenticationState = AuthenticatedState | UnauthenticatedState;
+
+const unauthenticated = Object.freeze(new UnauthenticatedState());
+
+export const AuthenticationState = {
+  authenticated: (context: AuthContext): AuthenticationState => new AuthenticatedState(context),
+  unauthenticated: (): AuthenticationState => unauthenticated,
+} as const;
+
+/** The session of a signed-in state; undefined when signed out. */
+export function authContextOf(state: AuthenticationState): AuthContext | undefined {
+  return state.kind === "authenticated" ? state.context : undefined;
+}
