@@ -1,12 +1,35 @@
-import { StrictMode } from "react";
+import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { appProviderEntries } from "./app_providers";
+import { ProviderRoot, RestartableRoot } from "./platform/provider";
+import { ConfigurationError } from "./services/environment";
+import { defaultStartupSteps } from "./startup/default_startup_steps";
+import { runStartup } from "./startup/run_startup";
 import { FirstScreen } from "./ui/app/first_screen";
+import { StartupFailureScreen } from "./ui/app/startup_failure_screen";
 
-const container = document.getElementById("root");
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <FirstScreen />
-    </StrictMode>,
-  );
+function startupFailureMessage(error: unknown): string {
+  if (error instanceof ConfigurationError) return error.message;
+  return "Something went wrong while starting. Please reload the page.";
 }
+
+async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) return;
+  const reactRoot = createRoot(container);
+  const render = (node: ReactNode) => reactRoot.render(<StrictMode>{node}</StrictMode>);
+  try {
+    const push = await runStartup(defaultStartupSteps);
+    const root = new ProviderRoot(appProviderEntries(push));
+    render(
+      <RestartableRoot root={root}>
+        <FirstScreen />
+      </RestartableRoot>,
+    );
+  } catch (error) {
+    console.error(error);
+    render(<StartupFailureScreen message={startupFailureMessage(error)} />);
+  }
+}
+
+void main();

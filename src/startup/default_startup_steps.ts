@@ -1,0 +1,29 @@
+import { StandInPushNotifications } from "../platform/push/push_notifications";
+import { DeviceUserAgent } from "../platform/device/user_agent";
+import { Environment } from "../services/environment";
+import { ErrorReporter } from "../services/error_reporter";
+import { Payments } from "../services/payments";
+import { Storage } from "../services/storage/storage";
+import type { StartupSteps } from "./startup_steps";
+import { assertTimeZoneData } from "./time_zone_data";
+
+const push = new StandInPushNotifications();
+
+/** The app's real start-up steps. */
+export const defaultStartupSteps: StartupSteps = {
+  pushHandle: () => push,
+  loadConfiguration: () => Environment.setup(),
+  pushAppId: () => Environment.oneSignalId,
+  setupStorage: () => Storage.setup(),
+  setupGraphCache: async () => {},
+  setupPayments: () => Payments.setupStripe(),
+  setupFirebaseCore: async () => {},
+  readUserAgent: () => DeviceUserAgent.read(),
+  setupAnalytics: async () => {
+    void Environment.segmentApiKeyAndroid;
+  },
+  setupErrorReporting: () => ErrorReporter.setup(),
+  loadTimeZones: assertTimeZoneData,
+  logAppOpen: () => {},
+  installHttpProxy: () => {},
+};

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from "vitest";
+import { StandInPushNotifications } from "../platform/push/push_notifications";
+import { runStartup } from "./run_startup";
+import type { StartupSteps } from "./startup_steps";
+
+function recordingSteps(overrides: Partial<StartupSteps> = {}) {
+  const calls: string[] = [];
+  const push = new StandInPushNotifications();
+  const step = (name: string) => async (): Promise<void> => {
+    calls.push(name);
+  };
+  const steps: StartupSteps = {
+    pushHandle: () => push,
+    loadConfiguration: step("configuration"),
+    pushAppId: () => "app-id",
+    setupStorage: step("storage"),
+    setupGraphCache: step("graph cache"),
+    setupPayments: step("payments"),
+    setupFirebaseCore: step("firebase"),
+    readUserAgent: step("user agent"),
+    setupAnalytics: step("analytics"),
+    setupErrorReporting: step("error reporting"),
+    loadTimeZones: () => void calls.push("time zones"),
+    logAppOpen: () => void calls.push("app_open"),
+    installHttpProxy: () => void calls.push("proxy"),
+    ...overrides,
+  };
+  return { steps, calls, push };
+}
+
+describe("runStartup", () => {
+  it("runs the steps in order, the platform services together, and asks for permission", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const { steps, calls, push } = recordingSteps();
+
+    await expect(runStartup(steps)).resolves.toBe(push);
+    await Promise.resolve();
+
+    expect(calls).toEqual([
+      "configuration",
+      "storage",
+      "graph cache",
+      "payments",
+      "firebase",
+      "user agent",
+      "analytics",
+      "error reporting",
+      "time zones",
+      "app_open",
+      "proxy",
+    ]);
+    expect(push.appId).toBe("app-id");
+    expect(push.consoleLevel).toBe("verbose");
+    expect(log).toHaveBeenCalledWith("Accepted permission: false");
+  });
+
+  it("stops before the parallel steps when the push app id is missing", async () => {
+    const { steps, calls } = recordingSteps({
+      pushAppId: () => {
+        throw new Error('The configuration has no value for "ONESIGNAL_ID".');
+      },
+    });
+
+    await expect(runStartup(steps)).rejects.toThrow("ONESIGNAL_ID");
+    expect(calls).toEqual(["configuration"]);
+  });
+
+  it("waits for every parallel step before failing with the first failure", async () => {
+    let storageDone = false;
+    const { steps, calls } = recordingSteps({
+      setupPayments: () => Promise.reject(new Error("no payments")),
+      setupStorage: () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            storageDone = true;
+            resolve();
+          }, 0),
+        ),
+    });
+
+    await expect(runStartup(steps)).rejects.toThrow("no payments");
+    expect(storageDone).toBe(true);
+    expect(calls).not.toContain("error reporting");
+  });
+});
