@@ -1,0 +1,28 @@
+/** The part of the browser's session history a router keeps in step with its stack. */
+export interface BrowserHistoryPort {
+  /** The path of the current address. */
+  readonly path: string;
+  pushState(state: unknown, path: string): void;
+  replaceState(state: unknown, path: string): void;
+  /** Moves through the history; the browser tells the pop-state listeners later. */
+  go(delta: number): void;
+  /** Listens for the member's (and our own) moves through the history. */
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+/** The real browser history of a window. */
+export function windowHistory(target: Window = window): BrowserHistoryPort {
+  return {
+    get path() {
+      return target.location.pathname;
+    },
+    pushState: (state, path) => target.history.pushState(state, "", path),
+    replaceState: (state, path) => target.history.replaceState(state, "", path),
+    go: (delta) => target.history.go(delta),
+    onPopState(listener) {
+      const handler = (event: PopStateEvent) => listener(event.state);
+      target.addEventListener("popstate", handler);
+      return () => target.removeEventListener("popstate", handler);
+    },
+  };
+}
