@@ -20,3 +20,26 @@ export const demoIds = {
     coach: "7b1d0e55-dddd-4f00-8000-000000000004",
   },
 } as const;
+
+/** Names and contact details of the seeded people, so both sides call them the same. */
+export const demoPeople = {
+  demo: {
+    firstName: "Alex",
+    lastName: "Morgan",
+    username: "alex.morgan",
+    email: "demo@korvani.test",
+  },
+  demoChild: { firstName: "Sam", lastName: "Morgan", username: "sam.morgan", email: undefined },
+  solo: {
+    firstName: "Jordan",
+    lastName: "Reyes",
+    username: "jordan.reyes",
+    email: "solo@korvani.test",
+  },
+  coach: {
+    firstName: "Casey",
+    lastName: "Brooks",
+    username: "casey.brooks",
+    email: "coach@korvani.test",
+  },
+} as const;

@@ -1,0 +1,233 @@
+import { DateTime } from "luxon";
+import { demoIds } from "../../store/demo_ids";
+import { staffIds } from "../accounts/accounts_seed";
+import {
+  creditKey,
+  type AppointmentsData,
+  type EventStatus,
+  type StoredAppointment,
+  type StoredAppointmentType,
+  type StoredPackage,
+} from "./appointments_data";
+
+const { gyms, users } = demoIds;
+const weekdays = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday"];
+const everyDay = [...weekdays, "Saturday", "Sunday"];
+
+export const appointmentIds = {
+  types: {
+    personalTraining: "a1000000-0000-4000-8000-000000000001",
+    nutrition: "a1000000-0000-4000-8000-000000000002",
+    londonCoaching: "a1000000-0000-4000-8000-000000000003",
+  },
+  packages: {
+    freeIntro: "b1000000-0000-4000-8000-000000000001",
+    fivePack: "b1000000-0000-4000-8000-000000000002",
+    nutritionPack: "b1000000-0000-4000-8000-000000000003",
+    staffOnly: "b1000000-0000-4000-8000-000000000004",
+    londonPack: "b1000000-0000-4000-8000-000000000005",
+  },
+} as const;
+
+const { types, packages } = appointmentIds;
+
+function seedTypes(): StoredAppointmentType[] {
+  return [
+    {
+      uuid: types.personalTraining,
+      gymUuid: gyms.harbor,
+      name: "Personal training",
+      lateCancel: "86400",
+      duration: 3600,
+      days: everyDay,
+      staffUserUuids: [staffIds.trainer, users.coach],
+      pictures: { [users.coach]: "/stand-in/media/avatar-casey.svg" },
+    },
+    {
+      uuid: types.nutrition,
+      gymUuid: gyms.harbor,
+      name: "Nutrition consult",
+      lateCancel: 3600,
+      duration: 1800,
+      days: weekdays,
+      staffUserUuids: [staffIds.nutritionist],
+    },
+    {
+      uuid: types.londonCoaching,
+      gymUuid: gyms.northside,
+      name: "1:1 coaching",
+      lateCancel: 43200,
+      duration: 2700,
+      days: everyDay,
+      staffUserUuids: [staffIds.londonTrainer],
+    },
+  ];
+}
+
+function seedPackages(): StoredPackage[] {
+  return [
+    {
+      uuid: packages.freeIntro,
+      gymUuid: gyms.harbor,
+      typeUuid: types.personalTraining,
+      name: "Free intro session",
+      description: "One free session to meet your coach.",
+      longDescription: "<p>One <strong>free</strong> session to meet your coach.</p>",
+      numberOfSessions: 1,
+      packagePrice: 0,
+      isFree: true,
+      hasTax: false,
+      taxPrice: 0,
+      availableOnMemberApp: true,
+    },
+    {
+      uuid: packages.fivePack,
+      gymUuid: gyms.harbor,
+      typeUuid: types.personalTraining,
+      name: "Five sessions",
+      description: "Five one-hour sessions.",
+      longDescription: "<p>Five one-hour sessions, valid for <em>three months</em>.</p>",
+      numberOfSessions: "5",
+      packagePrice: 250,
+      isFree: false,
+      hasTax: true,
+      taxPrice: 8.875,
+      availableOnMemberApp: true,
+    },
+    {
+      uuid: packages.nutritionPack,
+      gymUuid: gyms.harbor,
+      typeUuid: types.nutrition,
+      name: "Nutrition trio",
+      numberOfSessions: 3,
+      packagePrice: 90,
+      isFree: false,
+      hasTax: false,
+      taxPrice: 0,
+      availableOnMemberApp: true,
+    },
+    {
+      uuid: packages.staffOnly,
+      gymUuid: gyms.harbor,
+      typeUuid: types.personalTraining,
+      name: "Ten sessions (front desk only)",
+      numberOfSessions: 10,
+      packagePrice: 450,
+      isFree: false,
+      hasTax: true,
+      taxPrice: 8.875,
+      availableOnMemberApp: false,
+    },
+    {
+      uuid: packages.londonPack,
+      gymUuid: gyms.northside,
+      typeUuid: types.londonCoaching,
+      name: "Coaching block",
+      description: "Four coaching sessions.",
+      numberOfSessions: 4,
+      packagePrice: 160,
+      isFree: false,
+      hasTax: true,
+      taxPrice: 20,
+      availableOnMemberApp: true,
+    },
+  ];
+}
+
+/** Booked appointments a few days around `now`, at whole hours of the gym's day. */
+function seedAppointments(now: Date): StoredAppointment[] {
+  const harborDay = (days: number, hour: number) =>
+    DateTime.fromJSDate(now, { zone: "America/New_York" })
+      .startOf("day")
+      .plus({ days })
+      .set({ hour });
+  const booking = (
+    uuid: string,
+    userUuid: string,
+    typeUuid: string,
+    staffUserUuid: string,
+    start: DateTime,
+    minutes: number,
+    status: EventStatus,
+  ): StoredAppointment => ({
+    uuid,
+    gymUuid: gyms.harbor,
+    userUuid,
+    typeUuid,
+    staffUserUuid,
+    start: start.toJSDate(),
+    end: start.plus({ minutes }).toJSDate(),
+    status,
+  });
+  const pt = types.personalTraining;
+  return [
+    booking(
+      "c1000000-0000-4000-8000-000000000001",
+      users.demo,
+      pt,
+      staffIds.trainer,
+      harborDay(2, 10),
+      60,
+      "SCHEDULED",
+    ),
+    booking(
+      "c1000000-0000-4000-8000-000000000002",
+      users.demo,
+      types.nutrition,
+      staffIds.nutritionist,
+      harborDay(5, 14),
+      30,
+      "SCHEDULED",
+    ),
+    booking(
+      "c1000000-0000-4000-8000-000000000003",
+      users.demoChild,
+      pt,
+      users.coach,
+      harborDay(3, 16),
+      60,
+      "SCHEDULED",
+    ),
+    booking(
+      "c1000000-0000-4000-8000-000000000004",
+      users.demo,
+      pt,
+      users.coach,
+      harborDay(-3, 9),
+      60,
+      "CHECKEDIN",
+    ),
+    booking(
+      "c1000000-0000-4000-8000-000000000005",
+      users.demo,
+      pt,
+      staffIds.trainer,
+      harborDay(-7, 11),
+      60,
+      "NOSHOW",
+    ),
+    booking(
+      "c1000000-0000-4000-8000-000000000006",
+      users.demo,
+      pt,
+      staffIds.trainer,
+      harborDay(1, 12),
+      60,
+      "CANCELLED",
+    ),
+  ];
+}
+
+export function seedAppointmentsData(now: Date): AppointmentsData {
+  return {
+    types: seedTypes(),
+    appointments: seedAppointments(now),
+    packages: seedPackages(),
+    credits: new Map<string, Map<string, number>>([
+      [creditKey(gyms.harbor, users.demo), new Map([[types.personalTraining, 3]])],
+      [creditKey(gyms.harbor, users.demoChild), new Map([[types.personalTraining, 1]])],
+      [creditKey(gyms.northside, users.demo), new Map([[types.londonCoaching, 2]])],
+    ]),
+    claimedFreePackages: new Set(),
+  };
+}

@@ -1,0 +1,10 @@
+import type { CustomerPushTokenResponse } from "../../models/customer_push_token_response";
+
+/** The member's push-notification identity, on the API root. */
+export abstract class CustomerApi {
+  abstract updatePushToken(
+    userUuid: string,
+    playerId: string,
+    appId: string,
+  ): Promise<CustomerPushTokenResponse>;
+}

@@ -1,0 +1,43 @@
+import { structurallyEqual } from "../../platform/value/equals";
+import { textForm } from "../../platform/value/text_form";
+import { hashFields } from "./model_hash";
+
+/**
+ * Base of the immutable JSON records: value equality over all own fields, a matching hash,
+ * and the text form "Name(field: value, ...)" in declaration order. A record holding a secret
+ * overrides `textFields` to leave it out.
+ */
+export abstract class ValueRecord {
+  protected abstract get recordName(): string;
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ValueRecord &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      structurallyEqual(this, other)
+    );
+  }
+
+  get hashCode(): number {
+    return hashFields([this.recordName, ...Object.values(this)]);
+  }
+
+  toString(): string {
+    return textForm(this.recordName, this.textFields());
+  }
+
+  protected textFields(): Readonly<Record<string, unknown>> {
+    return { ...(this as object) };
+  }
+}
+
+/** The data fields of a record class, as its constructor takes them (optional stay optional). */
+export type RecordFields<T> = {
+  readonly [
+    K in keyof T as K extends keyof ValueRecord
+      ? never
+      : T[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+  ]: T[K];
+};
