@@ -1,0 +1,80 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from "axios";
+import {
+  bearerTokenBases,
+  socialFeedBase,
+  type KorvaniApiBases,
+} from "../../korvani_api/api/base_addresses";
+import { korvaniApiBases } from "../../korvani_api/korvani_api_bases";
+import { ErrorReporterInterceptor } from "../../services/error_reporting/error_reporter_interceptor";
+import { HttpProxyOverride } from "../../services/http_proxy_override";
+import { AuthTokenInterceptor } from "./auth_token_interceptor";
+import { createForcedSignOut, type ForcedSignOutOptions } from "./forced_sign_out";
+import { HttpConsoleLogger } from "./http_console_logger";
+import { installInterceptors, type HttpInterceptor } from "./http_interceptor";
+import { decodingAdapter } from "./reply_decoding";
+import { createTokenProvider, type RequestEventSink } from "./token_provider";
+
+export interface SharedHttpClientOptions extends ForcedSignOutOptions {
+  /** The logging provider, looked up for every request. */
+  readonly logger: () => RequestEventSink;
+  /** The build's origins; the configured ones when not given. */
+  readonly bases?: KorvaniApiBases;
+  /** The selected gym's access token; read from the stored session when not given. */
+  readonly readAccessToken?: () => string | undefined;
+  /** The console logger of HTTP traffic; development builds only when not given. */
+  readonly consoleLogger?: HttpConsoleLogger;
+  /** The millisecond clock that times requests for error reports. */
+  readonly now?: () => number;
+  /** The transport below the reply decoding; the platform's own when not given. */
+  readonly transport?: NonNullable<AxiosRequestConfig["adapter"]>;
+}
+
+export interface SharedHttpClient {
+  readonly http: AxiosInstance;
+  readonly authTokenInterceptor: AuthTokenInterceptor;
+}
+
+/**
+ * The bases whose 401 answers count toward the forced sign-out: those that carry the member's
+ * token, except the social feed's. The GIF service never sees the token, so its 401 answers say
+ * nothing about the session.
+ */
+export function countsUnauthorizedFrom(
+  bases: KorvaniApiBases,
+): (base: string | undefined) => boolean {
+  const tokenBases = bearerTokenBases(bases);
+  const feed = socialFeedBase(bases.apiRoot);
+  return (base) => base !== undefined && base !== feed && tokenBases.includes(base);
+}
+
+/**
+ * The one HTTP client of all REST traffic: no base address, no time limits, no retries, the
+ * transport's status rule, and the chain of the token interceptor, the console logger and the
+ * error-reporting interceptor.
+ */
+export function createSharedHttpClient(options: SharedHttpClientOptions): SharedHttpClient {
+  const bases = options.bases ?? korvaniApiBases();
+  const http = axios.create({
+    timeout: 0,
+    adapter: decodingAdapter(options.transport),
+    // Replies are decoded by the adapter.
+    transformResponse: [(data: unknown) => data],
+    ...HttpProxyOverride.current?.createHttpClientOptions(),
+  });
+  const authTokenInterceptor = new AuthTokenInterceptor(
+    createTokenProvider({
+      tokenBases: bearerTokenBases(bases),
+      logger: options.logger,
+      readAccessToken: options.readAccessToken,
+    }),
+    createForcedSignOut(options),
+    countsUnauthorizedFrom(bases),
+  );
+  const interceptors: HttpInterceptor[] = [
+    authTokenInterceptor,
+    options.consoleLogger ?? new HttpConsoleLogger(),
+    new ErrorReporterInterceptor(options.now),
+  ];
+  installInterceptors(http, interceptors);
+  return { http, authTokenInterceptor };
+}
