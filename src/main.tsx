@@ -3,6 +3,8 @@ import { createRoot } from "react-dom/client";
 import { appProviderEntries } from "./app_providers";
 import { ProviderRoot, RestartableRoot } from "./platform/provider";
 import { ConfigurationError } from "./services/environment";
+import { RootErrorBoundary } from "./services/error_reporting/root_error_boundary";
+import { scheduleDeferredServiceSdks } from "./services/startup_services";
 import { defaultStartupSteps } from "./startup/default_startup_steps";
 import { runStartup } from "./startup/run_startup";
 import { FirstScreen } from "./ui/app/first_screen";
@@ -22,10 +24,13 @@ async function main(): Promise<void> {
     const push = await runStartup(defaultStartupSteps);
     const root = new ProviderRoot(appProviderEntries(push));
     render(
-      <RestartableRoot root={root}>
-        <FirstScreen />
-      </RestartableRoot>,
+      <RootErrorBoundary>
+        <RestartableRoot root={root}>
+          <FirstScreen />
+        </RestartableRoot>
+      </RootErrorBoundary>,
     );
+    scheduleDeferredServiceSdks();
   } catch (error) {
     console.error(error);
     render(<StartupFailureScreen message={startupFailureMessage(error)} />);

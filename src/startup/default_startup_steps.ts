@@ -1,8 +1,13 @@
 import { StandInPushNotifications } from "../platform/push/push_notifications";
 import { DeviceUserAgent } from "../platform/device/user_agent";
 import { Environment } from "../services/environment";
-import { ErrorReporter } from "../services/error_reporter";
 import { Payments } from "../services/payments";
+import {
+  installHttpProxyOverride,
+  logAppOpen,
+  setupAnalytics,
+  setupErrorReporting,
+} from "../services/startup_services";
 import { Storage } from "../services/storage/storage";
 import type { StartupSteps } from "./startup_steps";
 import { assertTimeZoneData } from "./time_zone_data";
@@ -19,11 +24,9 @@ export const defaultStartupSteps: StartupSteps = {
   setupPayments: () => Payments.setupStripe(),
   setupFirebaseCore: async () => {},
   readUserAgent: () => DeviceUserAgent.read(),
-  setupAnalytics: async () => {
-    void Environment.segmentApiKeyAndroid;
-  },
-  setupErrorReporting: () => ErrorReporter.setup(),
+  setupAnalytics: () => setupAnalytics(),
+  setupErrorReporting: () => setupErrorReporting(),
   loadTimeZones: assertTimeZoneData,
-  logAppOpen: () => {},
-  installHttpProxy: () => {},
+  logAppOpen: () => logAppOpen(),
+  installHttpProxy: () => void installHttpProxyOverride(),
 };
