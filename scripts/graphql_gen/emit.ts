@@ -1,0 +1,442 @@
+import type { ModuleWriter } from "./module_writer";
+import type {
+  DocumentFileModel,
+  EnumModel,
+  InputModel,
+  InputValueModel,
+  InputValueType,
+  MemberType,
+  OperationModel,
+  RecordModel,
+  SchemaTypesModel,
+} from "./model";
+
+// Where generated modules (in src/queries/) find what they use.
+const clientModule = "../platform/graphql_client";
+const equalsModule = "../platform/value/equals";
+const textFormModule = "../platform/value/text_form";
+const runtimeModule = "./runtime";
+const schemaModule = "./schema";
+
+const enumClass = (name: string) => `Enum$${name}`;
+const enumReader = (name: string) => `fromJson$Enum$${name}`;
+const inputClass = (name: string) => `Input$${name}`;
+const fieldsOf = (className: string) => `Fields$${className}`;
+
+function quote(text: string): string {
+  return JSON.stringify(text);
+}
+
+/** A TypeScript template literal holding `text` exactly. */
+function templateLiteral(text: string): string {
+  return "`" + text.replace(/\\/g, "\\\\").replace(/`/g, "\\`").replace(/\$\{/g, "\\${") + "`";
+}
+
+// ---------------------------------------------------------------------------------------------
+// Result records
+
+const scalarTsTypes = { text: "string", integer: "number", number: "number", flag: "boolean" };
+
+function memberTsType(w: ModuleWriter, type: MemberType): string {
+  switch (type.kind) {
+    case "scalar":
+      return scalarTsTypes[type.scalar];
+    case "enum":
+      return w.use(schemaModule, enumClass(type.enumName), true);
+    case "record":
+      return type.className;
+    case "list":
+      return `${memberTsType(w, type.element)}[]`;
+  }
+}
+
+function converter(w: ModuleWriter, type: MemberType): string {
+  switch (type.kind) {
+    case "scalar": {
+      const names = { text: "asText", integer: "asInteger", number: "asNumber", flag: "asFlag" };
+      return w.use(runtimeModule, names[type.scalar]);
+    }
+    case "enum":
+      return `${w.use(runtimeModule, "asEnum")}(${w.use(schemaModule, enumReader(type.enumName))})`;
+    case "record":
+      return `${w.use(runtimeModule, "asRecord")}(${type.className}.fromJson)`;
+    case "list":
+      return `${w.use(runtimeModule, "asList")}(${converter(w, type.element)})`;
+  }
+}
+
+function writeValue(type: MemberType | InputValueType, expression: string, depth = 0): string {
+  switch (type.kind) {
+    case "scalar":
+      return expression;
+    case "enum":
+    case "record":
+    case "input":
+      return `${expression}.toJson()`;
+    case "list": {
+      const item = `e${depth}`;
+      const inner = writeValue(type.element, item, depth + 1);
+      return inner === item ? `[...${expression}]` : `${expression}.map((${item}) => ${inner})`;
+    }
+  }
+}
+
+function writeMember(type: MemberType, expression: string, optional: boolean): string {
+  if (!optional) return writeValue(type, expression);
+  if (type.kind === "scalar") return `${expression} ?? null`;
+  return `${expression} === undefined ? null : ${writeValue(type, expression)}`;
+}
+
+function textFormFields(
+  entries: readonly {
+    readonly label: string;
+    readonly value: string;
+    readonly sensitive: boolean;
+  }[],
+  w: ModuleWriter,
+): string {
+  return entries
+    .map(({ label, value, sensitive }) => {
+      const shown = sensitive ? `${w.use(runtimeModule, "hiddenInText")}(${value})` : value;
+      return `${label}: ${shown}`;
+    })
+    .join(", ");
+}
+
+export function emitRecord(w: ModuleWriter, record: RecordModel, description: string): void {
+  const name = record.className;
+  const fields = fieldsOf(name);
+  const members = record.members;
+  const tsType = (type: MemberType) => memberTsType(w, type);
+  const jsonObject = w.use(clientModule, "JsonObject", true);
+
+  const fieldLines = members.map(
+    (m) => `readonly ${m.name}${m.optional ? "?" : ""}: ${tsType(m.type)};`,
+  );
+  const memberLines = members.map(
+    (m) => `readonly ${m.name}: ${tsType(m.type)}${m.optional ? " | undefined" : ""};`,
+  );
+  const assignLines = members.map((m) => `this.${m.name} = fields.${m.name};`);
+  const readLines = members.map(
+    (m) =>
+      `${m.name}: read.${m.optional ? "optional" : "required"}(${quote(m.key)}, ${converter(w, m.type)}),`,
+  );
+  const writeLines = members.map(
+    (m) => `${quote(m.key)}: ${writeMember(m.type, `this.${m.name}`, m.optional)},`,
+  );
+  const equalLines = members.map(
+    (m) => `${w.use(runtimeModule, "valuesEqual")}(this.${m.name}, other.${m.name})`,
+  );
+  const copyLines = members.map((m) =>
+    m.optional
+      ? `${m.name}: Object.hasOwn(changes, ${quote(m.name)}) ? changes.${m.name} : this.${m.name},`
+      : `${m.name}: changes.${m.name} ?? this.${m.name},`,
+  );
+  const textLines = textFormFields(
+    members.map((m) => ({ label: quote(m.key), value: `this.${m.name}`, sensitive: m.sensitive })),
+    w,
+  );
+
+  w.add(`export interface ${fields} {
+  ${fieldLines.join("\n")}
+}
+
+/** ${description} */
+export class ${name} {
+  ${memberLines.join("\n")}
+
+  constructor(fields: ${fields}) {
+    ${assignLines.join("\n")}
+  }
+
+  /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
+  static fromJson(json: ${jsonObject}): ${name} {
+    return ${w.use(runtimeModule, "readRecord")}(json, (read) => new ${name}({
+      ${readLines.join("\n")}
+    }));
+  }
+
+  toJson(): ${jsonObject} {
+    return {
+      ${writeLines.join("\n")}
+    };
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!${w.use(runtimeModule, "isSameRecordClass")}(this, other)) return false;
+    return ${equalLines.join(" &&\n")};
+  }
+
+  get hashCode(): number {
+    return ${w.use(equalsModule, "hashAll")}([${members.map((m) => `this.${m.name}`).join(", ")}]);
+  }
+
+  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
+  copyWith(changes: Partial<${fields}> = {}): ${name} {
+    return new ${name}({
+      ${copyLines.join("\n")}
+    });
+  }
+
+  toString(): string {
+    return ${w.use(textFormModule, "textForm")}(${quote(name)}, { ${textLines} });
+  }
+}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Variables records and input records
+
+function inputTsType(w: ModuleWriter, type: InputValueType, inSchemaModule: boolean): string {
+  switch (type.kind) {
+    case "scalar":
+      return scalarTsTypes[type.scalar];
+    case "enum":
+      return inSchemaModule
+        ? enumClass(type.enumName)
+        : w.use(schemaModule, enumClass(type.enumName), true);
+    case "input":
+      return inSchemaModule
+        ? inputClass(type.inputName)
+        : w.use(schemaModule, inputClass(type.inputName), true);
+    case "list":
+      return `readonly ${inputTsType(w, type.element, inSchemaModule)}[]`;
+  }
+}
+
+/**
+ * A record of given values (a variables record or an input record): required values always
+ * stored, optional ones only when given, written to JSON in declaration order without the
+ * ones not given.
+ */
+function emitGivenValuesRecord(
+  w: ModuleWriter,
+  name: string,
+  values: readonly InputValueModel[],
+  inSchemaModule: boolean,
+  description: string,
+): void {
+  const fields = fieldsOf(name);
+  const tsType = (type: InputValueType) => inputTsType(w, type, inSchemaModule);
+  const jsonObject = w.use(clientModule, "JsonObject", true);
+  const jsonValue = w.use(clientModule, "JsonValue", true);
+  const allOptional = values.every((v) => !v.required);
+
+  const fieldLines = values.map(
+    (v) => `readonly ${v.name}${v.required ? "" : "?"}: ${tsType(v.type)};`,
+  );
+  const storeLines = values.map(
+    (v) => `readonly #${v.name}: ${tsType(v.type)}${v.required ? "" : " | undefined"};`,
+  );
+  const assignLines = values.map((v) => `this.#${v.name} = fields.${v.name};`);
+  const getters = values.map(
+    (v) => `get ${v.name}(): ${tsType(v.type)}${v.required ? "" : " | undefined"} {
+    return this.#${v.name};
+  }`,
+  );
+  const jsonLines = values.map((v) => {
+    const write = `json[${quote(v.name)}] = ${writeValue(v.type, `this.#${v.name}`)};`;
+    return v.required ? write : `if (this.#${v.name} !== undefined) ${write}`;
+  });
+  const equalLines = values.map(
+    (v) => `${w.use(runtimeModule, "valuesEqual")}(this.#${v.name}, other.#${v.name})`,
+  );
+  const hashItems = values.map((v) =>
+    v.required ? `this.#${v.name}` : `${w.use(runtimeModule, "givenOrMarker")}(this.#${v.name})`,
+  );
+  const textLines = textFormFields(
+    values.map((v) => ({ label: quote(v.name), value: `this.#${v.name}`, sensitive: v.sensitive })),
+    w,
+  );
+
+  w.add(`export interface ${fields} {
+  ${fieldLines.join("\n")}
+}
+
+/** ${description} */
+export class ${name} {
+  ${storeLines.join("\n")}
+
+  constructor(fields: ${fields}${allOptional ? " = {}" : ""}) {
+    ${assignLines.join("\n")}
+  }
+
+  ${getters.join("\n\n")}
+
+  toJson(): ${jsonObject} {
+    const json: Record<string, ${jsonValue}> = {};
+    ${jsonLines.join("\n")}
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!${w.use(runtimeModule, "isSameRecordClass")}(this, other)) return false;
+    return ${equalLines.length === 0 ? "true" : equalLines.join(" &&\n")};
+  }
+
+  get hashCode(): number {
+    return ${w.use(equalsModule, "hashAll")}([${hashItems.join(", ")}]);
+  }
+
+  toString(): string {
+    return ${w.use(textFormModule, "textForm")}(${quote(name)}, { ${textLines} });
+  }
+}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Operations
+
+function emitOperation(w: ModuleWriter, operation: OperationModel): void {
+  const { name, kind } = operation;
+  const root = `${kind}$${name}`;
+  const documentConstant = `document$${kind}$${name}`;
+  const variablesClass = `Variables$${kind}$${name}`;
+  const optionsClass = `Options$${kind}$${name}`;
+  const parser = `_parserFn$${kind}$${name}`;
+  const call = kind === "Query" ? `query$${name}` : `mutate$${name}`;
+  const clientMethod = kind === "Query" ? "query" : "mutate";
+  const optionsBase = w.use(clientModule, kind === "Query" ? "QueryOptions" : "MutationOptions");
+  const hasVariables = operation.variables.length > 0;
+  const jsonObject = w.use(clientModule, "JsonObject", true);
+
+  w.add(`// ${kind} ${name}
+
+const ${documentConstant} = ${w.use(clientModule, "graphDocument")}(${quote(kind === "Query" ? "query" : "mutation")}, ${quote(name)}, ${templateLiteral(operation.documentSource)});`);
+
+  if (hasVariables) {
+    emitGivenValuesRecord(
+      w,
+      variablesClass,
+      operation.variables,
+      false,
+      `The variables of ${name}; an optional variable not given is left out of the request.`,
+    );
+  }
+
+  const optionLines = [
+    `document: ${documentConstant},`,
+    ...(hasVariables ? ["variables: variables.toJson(),"] : []),
+    `parserFn: ${parser},`,
+  ];
+  w.add(`/** The options of ${call}: document, ${hasVariables ? "variables" : "no variables"} and parser; the client's policies apply. */
+export class ${optionsClass} extends ${optionsBase}<${root}> {
+  constructor(${hasVariables ? `variables: ${variablesClass}` : ""}) {
+    super({
+      ${optionLines.join("\n")}
+    });
+  }
+}
+
+const ${parser} = (data: ${jsonObject}): ${root} => ${root}.fromJson(data);
+
+/** Runs ${name} once; never rejects: failures arrive as the result's exception. */
+export function ${call}(
+  client: ${w.use(clientModule, "GraphQLClient", true)},
+  options: ${optionsClass}${hasVariables ? "" : ` = new ${optionsClass}()`},
+): Promise<${w.use(clientModule, "QueryResult", true)}<${root}>> {
+  return client.${clientMethod}(options);
+}
+
+export const ClientExtension$${kind}$${name} = Object.freeze({ ${call} });`);
+
+  for (const [index, record] of operation.records.entries()) {
+    emitRecord(
+      w,
+      record,
+      index === 0
+        ? `The answer of ${name}.`
+        : `The object under \`${record.className.slice(root.length + 1).replace(/\$/g, ".")}\` (schema type ${record.schemaTypeName}).`,
+    );
+  }
+}
+
+export function emitDocumentModule(w: ModuleWriter, file: DocumentFileModel): void {
+  for (const fragment of file.fragments) {
+    w.add(`// Fragment ${fragment.name}`);
+    for (const [index, record] of fragment.records.entries()) {
+      emitRecord(
+        w,
+        record,
+        index === 0
+          ? `The fragment ${fragment.name} (on ${record.schemaTypeName}).`
+          : `An object inside the fragment ${fragment.name} (schema type ${record.schemaTypeName}).`,
+      );
+    }
+  }
+  for (const operation of file.operations) emitOperation(w, operation);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Schema types
+
+const reservedEnumMembers = new Set([
+  "name",
+  "length",
+  "prototype",
+  "caller",
+  "arguments",
+  "values",
+]);
+
+function emitEnum(w: ModuleWriter, model: EnumModel): void {
+  const name = enumClass(model.name);
+  for (const value of model.values) {
+    if (reservedEnumMembers.has(value)) {
+      throw new Error(`enum ${model.name}: the value ${value} cannot be a member name`);
+    }
+  }
+  const members = [...model.values, "$unknown"];
+  w.add(`/** The schema enumeration ${model.name}; \`$unknown\` stands for any text it does not list. */
+export class ${name} {
+  ${members.map((value) => `static readonly ${value} = new ${name}(${quote(value)});`).join("\n")}
+
+  /** Every member in declaration order, \`$unknown\` last. */
+  static readonly values: readonly ${name}[] = [${members.map((value) => `${name}.${value}`).join(", ")}];
+
+  /** The member's name, which is also its JSON text. */
+  readonly name: string;
+
+  private constructor(name: string) {
+    this.name = name;
+  }
+
+  toJson(): string {
+    return this.name;
+  }
+
+  get hashCode(): number {
+    return ${w.use(equalsModule, "hashValue")}(${quote(name + ".")} + this.name);
+  }
+
+  toString(): string {
+    return \`${name}.\${this.name}\`;
+  }
+}
+
+/** The member whose JSON text is exactly \`text\`; any other text is \`$unknown\`. */
+export function ${enumReader(model.name)}(text: string): ${name} {
+  return ${name}.values.find((member) => member !== ${name}.$unknown && member.name === text) ?? ${name}.$unknown;
+}
+
+export function toJson$Enum$${model.name}(member: ${name}): string {
+  return member.toJson();
+}`);
+}
+
+function emitInput(w: ModuleWriter, model: InputModel): void {
+  emitGivenValuesRecord(
+    w,
+    inputClass(model.name),
+    model.fields,
+    true,
+    `The schema input type ${model.name}; an optional field not given is left out of its JSON.`,
+  );
+}
+
+export function emitSchemaModule(w: ModuleWriter, model: SchemaTypesModel): void {
+  for (const enumModel of model.enums) emitEnum(w, enumModel);
+  for (const input of model.inputs) emitInput(w, input);
+}
