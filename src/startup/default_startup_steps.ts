@@ -9,6 +9,7 @@ import {
   setupErrorReporting,
 } from "../services/startup_services";
 import { Storage } from "../services/storage/storage";
+import { gqlCacheStore } from "../utils/graphql/gql_cache";
 import type { StartupSteps } from "./startup_steps";
 import { assertTimeZoneData } from "./time_zone_data";
 
@@ -20,7 +21,7 @@ export const defaultStartupSteps: StartupSteps = {
   loadConfiguration: () => Environment.setup(),
   pushAppId: () => Environment.oneSignalId,
   setupStorage: () => Storage.setup(),
-  setupGraphCache: async () => {},
+  setupGraphCache: () => gqlCacheStore.open(),
   setupPayments: () => Payments.setupStripe(),
   setupFirebaseCore: async () => {},
   readUserAgent: () => DeviceUserAgent.read(),
