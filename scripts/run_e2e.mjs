@@ -1,4 +1,4 @@
-// End-to-end tests alone, on a fresh production build.
+// End-to-end tests alone, on a fresh production build and UI kit gallery build.
 import { spawnSync } from "node:child_process";
 import { findChromium, installHint } from "./find_chromium.mjs";
 
@@ -9,6 +9,7 @@ if (!findChromium()) {
 const node = process.execPath;
 const steps = [
   ["node_modules/vite/bin/vite.js", "build"],
+  ["node_modules/vite/bin/vite.js", "build", "--config", "vite.gallery.config.ts"],
   ["node_modules/@playwright/test/cli.js", "test", ...process.argv.slice(2)],
 ];
 for (const step of steps) {

@@ -74,14 +74,22 @@ suite(
   `${results}/unit-results.json`,
   (report) => ({ passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 }),
 );
-const built = check("production build", node, [bin("vite", "bin/vite.js"), "build"]);
+const appBuilt = check("production build", node, [bin("vite", "bin/vite.js"), "build"]);
+// The UI kit's development page, which the component screenshot tests drive; never shipped.
+const galleryBuilt = check("UI kit gallery build", node, [
+  bin("vite", "bin/vite.js"),
+  "build",
+  "--config",
+  "vite.gallery.config.ts",
+]);
+const built = appBuilt && galleryBuilt;
 
 const chromium = findChromium();
 if (!chromium) {
   console.log(`\n${installHint}`);
   failed += 1;
 } else if (!built) {
-  console.log("\nEnd-to-end tests skipped: the production build failed.");
+  console.log("\nEnd-to-end tests skipped: a build failed.");
   failed += 1;
 } else {
   suite(

@@ -1,0 +1,37 @@
+import type { CSSProperties, Key, ReactElement } from "react";
+import { assetUrl } from "./asset_urls";
+
+export interface ImageOptions {
+  readonly key?: Key;
+  /** How the picture fills its box. */
+  readonly fit?: CSSProperties["objectFit"];
+  readonly width?: number | string;
+  readonly height?: number | string;
+  /** Spoken description; without it the picture is decoration. */
+  readonly alt?: string;
+  readonly className?: string;
+}
+
+/** A handle to one raster file of the asset catalogue. */
+export class AssetGenImage {
+  constructor(readonly path: string) {}
+
+  image(options: ImageOptions = {}): ReactElement {
+    const { key, fit, width, height, alt, className } = options;
+    return (
+      <img
+        key={key}
+        className={className}
+        src={assetUrl(this.path) ?? ""}
+        alt={alt ?? ""}
+        draggable={false}
+        data-asset={this.path}
+        style={{ objectFit: fit, width, height, display: "block" }}
+      />
+    );
+  }
+
+  toString(): string {
+    return `AssetGenImage(${this.path})`;
+  }
+}

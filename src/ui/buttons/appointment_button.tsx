@@ -1,0 +1,60 @@
+import type { CSSProperties } from "react";
+import { colorToCss } from "../../utils/extensions/color_extensions";
+import { useGymColor } from "../theme/gym_color";
+import { KorvaniColors } from "../theme/korvani_colors";
+import { AppointmentButtonType } from "./appointment_button_type";
+import styles from "./appointment_button.module.css";
+
+export interface AppointmentButtonProps {
+  readonly title: string;
+  readonly onTap: () => void;
+  /** False greys the button out and ignores taps. */
+  readonly enabled?: boolean;
+  /** 40 px high with 12 px text. */
+  readonly compact?: boolean;
+  readonly style: AppointmentButtonType;
+}
+
+const { white, black, lightGrey, disabledText } = KorvaniColors;
+
+/** The simpler button of the appointment screens and a few sheets. */
+export function AppointmentButton({
+  title,
+  onTap,
+  enabled = true,
+  compact = false,
+  style: buttonStyle,
+}: AppointmentButtonProps) {
+  const gymColor = useGymColor();
+  const filled = buttonStyle === AppointmentButtonType.filled;
+  const outlined = buttonStyle === AppointmentButtonType.outlined;
+  const fill = filled ? (enabled ? gymColor : lightGrey) : white;
+  const text = !enabled ? disabledText : filled ? white : black;
+  const border = enabled ? black : disabledText;
+  const style = {
+    "--appointment-button-fill": colorToCss(fill),
+    "--appointment-button-text": colorToCss(text),
+    "--appointment-button-border": colorToCss(border),
+    height: compact ? 40 : 48,
+  } as CSSProperties;
+  const className = [
+    styles.button,
+    outlined ? styles.outlined : "",
+    compact ? styles.compact : "",
+    enabled ? "" : styles.disabled,
+  ]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <button
+      type="button"
+      className={className}
+      style={style}
+      aria-disabled={!enabled || undefined}
+      data-appointment-button-type={buttonStyle.name}
+      onClick={enabled ? onTap : undefined}
+    >
+      <span className={styles.title}>{title}</span>
+    </button>
+  );
+}

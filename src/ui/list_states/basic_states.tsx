@@ -1,0 +1,65 @@
+import { Assets } from "../assets/assets";
+import { useGymColor } from "../theme/gym_color";
+import { TextStyles } from "../theme/text_styles";
+import { CircularProgressIndicator } from "../../widgets/shared/circular_progress_indicator";
+import { ListStateKeys, withStateKey } from "./list_state_keys";
+import styles from "./list_states.module.css";
+
+/** A spinner in the gym colour, centred with 24 px around it. */
+export const LoadingState = withStateKey(function LoadingState() {
+  const gymColor = useGymColor();
+  return (
+    <div className={styles.center} data-state-key={ListStateKeys.loading} aria-busy="true">
+      <div className={styles.loading}>
+        <CircularProgressIndicator color={gymColor} />
+      </div>
+    </div>
+  );
+}, ListStateKeys.loading);
+
+/** The fixed apology shown when loading failed. */
+export const ErrorState = withStateKey(function ErrorState() {
+  return (
+    <div className={styles.center} data-state-key={ListStateKeys.error}>
+      <div className={styles.column}>
+        <p className={styles.emoji}>😳</p>
+        <div className={styles.gap16} />
+        <p className={`${TextStyles.bodyMediumSemiBold} ${styles.narrow}`}>This is embarrassing</p>
+        <div className={styles.gap16} />
+        <p className={`${TextStyles.bodyMedium} ${styles.narrow}`}>
+          There has been an error getting the data you need.
+        </p>
+      </div>
+    </div>
+  );
+}, ListStateKeys.error);
+
+export interface EmptyStateProps {
+  readonly title: string;
+  readonly subtitle?: string;
+}
+
+/** A short message for an empty list. */
+export const EmptyState = withStateKey(function EmptyState({ title, subtitle }: EmptyStateProps) {
+  return (
+    <div className={styles.center} data-state-key={ListStateKeys.empty}>
+      <EmptyBlock title={title} subtitle={subtitle} />
+    </div>
+  );
+}, ListStateKeys.empty);
+
+export function EmptyBlock({ title, subtitle }: EmptyStateProps) {
+  return (
+    <div className={styles.column}>
+      {Assets.svgs.sweatSmile.svg({ width: 32, height: 32 })}
+      <div className={styles.gap16} />
+      <p className={`${TextStyles.bodyLargeSemiBold} ${styles.narrow}`}>{title}</p>
+      {subtitle !== undefined ? (
+        <>
+          <div className={styles.gap8} />
+          <p className={`${TextStyles.bodyMedium} ${styles.subtitle}`}>{subtitle}</p>
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties } from "react";
+import { TextStyles } from "../theme/text_styles";
+import { RefreshIndicator, type RefreshAction } from "./refresh_indicator";
+import styles from "./list_states.module.css";
+
+interface GraphErrorViewProps {
+  /** The share of the screen height the view takes (0.8 in every use). */
+  readonly heightFactor?: number;
+}
+
+function GraphErrorViewBody({ heightFactor = 0.8 }: GraphErrorViewProps) {
+  const style = { "--graph-error-height-factor": heightFactor } as CSSProperties;
+  return (
+    <div className={styles.graphError} style={style}>
+      <p className={styles.emoji}>😳</p>
+      <div className={styles.gap16} />
+      <p className={TextStyles.bodyMediumSemiBold}>This is embarrassing</p>
+      <div className={styles.gap16} />
+      <p className={TextStyles.bodyMedium}>There has been an error getting the data you need.</p>
+    </div>
+  );
+}
+
+/** A list whose only row is the apology, that can be pulled to refresh. */
+function refreshableList(onRefresh: RefreshAction) {
+  return (
+    <RefreshIndicator onRefresh={onRefresh}>
+      <div className={styles.refreshScroll} role="list">
+        <div role="listitem">
+          <GraphErrorViewBody heightFactor={0.8} />
+        </div>
+      </div>
+    </RefreshIndicator>
+  );
+}
+
+/** The apology in a box of a share of the screen height. */
+export const GraphErrorView = Object.assign(GraphErrorViewBody, { refreshableList });

@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { CircularProgressIndicator } from "../../widgets/shared/circular_progress_indicator";
+import { scrolledToTop } from "../../widgets/shared/scrolled_to_top";
+import { colorToCss } from "../../utils/extensions/color_extensions";
+import { useGymColor } from "../theme/gym_color";
+import styles from "./refresh_indicator.module.css";
+
+/** An asynchronous refresh; the indicator spins until it settles. */
+export type RefreshAction = () => Promise<unknown>;
+
+type Phase = "idle" | "drag" | "armed" | "refreshing";
+
+interface RefreshIndicatorProps {
+  readonly onRefresh: RefreshAction;
+  /** ARGB; the gym colour when absent. */
+  readonly color?: number;
+  readonly strokeWidth?: number;
+  readonly className?: string;
+  /** The scrolling content; a pull starts only when it is scrolled to its top. */
+  readonly children?: ReactNode;
+}
+
+/** Where the indicator rests while the refresh runs, below the top edge. */
+const displacement = 40;
+const indicatorSize = 40;
+
+/** How far to pull before releasing refreshes: a quarter of the height, within limits. */
+function thresholdFor(height: number): number {
+  return Math.min(160, Math.max(64, height * 0.25));
+}
+
+/**
+ * Pull-to-refresh of our own around a scrolling area: pulling down from the top past the
+ * threshold and releasing runs the refresh action. The browser's own pull-to-refresh is
+ * kept out with `overscroll-behavior` and by taking the touch moves of a pull.
+ */
+export function RefreshIndicator({
+  onRefresh,
+  color,
+  strokeWidth = 2.5,
+  className,
+  children,
+}: RefreshIndicatorProps) {
+  const gymColor = useGymColor();
+  const accent = color ?? gymColor;
+  const wrapperRef = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<Phase>("idle");
+  const [pull, setPull] = useState(0);
+  const [threshold, setThreshold] = useState(() => thresholdFor(0));
+  const phaseRef = useRef<Phase>("idle");
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const wrapper = wrapperRef.current;
+    if (!wrapper) return;
+    let startY: number | null = null;
+    let distance = 0;
+    let mounted = true;
+    const move = (next: Phase) => {
+      phaseRef.current = next;
+      setPhase(next);
+    };
+    const begin = (y: number, target: EventTarget | null) => {
+      if (phaseRef.current === "refreshing") return;
+      startY = scrolledToTop(target, wrapper) ? y : null;
+      distance = 0;
+    };
+    const follow = (y: number, event: Event) => {
+      if (startY === null || phaseRef.current === "refreshing") return;
+      const dy = y - startY;
+      if (phaseRef.current === "idle" && dy <= 0) {
+        startY = null;
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      // A pull with the mouse would otherwise select the text it passes over.
+      if (phaseRef.current === "idle") window.getSelection()?.removeAllRanges();
+      distance = Math.max(0, dy);
+      const limit = thresholdFor(wrapper.clientHeight);
+      setThreshold(limit);
+      setPull(distance);
+      move(distance >= limit ? "armed" : "drag");
+    };
+    const release = () => {
+      if (startY === null) return;
+      startY = null;
+      if (phaseRef.current !== "armed") {
+        move("idle");
+        setPull(0);
+        return;
+      }
+      move("refreshing");
+      const settle = () => {
+        if (!mounted) return;
+        move("idle");
+        setPull(0);
+      };
+      // A failing refresh is the caller's to report; the indicator only stops spinning.
+      Promise.resolve()
+        .then(() => onRefreshRef.current())
+        .then(settle, settle);
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch) begin(touch.clientY, event.target);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) follow(touch.clientY, event);
+    };
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button === 0) begin(event.clientY, event.target);
+    };
+    const onMouseMove = (event: MouseEvent) => follow(event.clientY, event);
+    wrapper.addEventListener("touchstart", onTouchStart, { passive: true });
+    wrapper.addEventListener("touchmove", onTouchMove, { passive: false });
+    wrapper.addEventListener("touchend", release);
+    wrapper.addEventListener("touchcancel", release);
+    wrapper.addEventListener("mousedown", onMouseDown);
+    window.addEventListener("mousemove", onMouseMove);
+    window.addEventListener("mouseup", release);
+    return () => {
+      mounted = false;
+      wrapper.removeEventListener("touchstart", onTouchStart);
+      wrapper.removeEventListener("touchmove", onTouchMove);
+      wrapper.removeEventListener("touchend", release);
+      wrapper.removeEventListener("touchcancel", release);
+      wrapper.removeEventListener("mousedown", onMouseDown);
+      window.removeEventListener("mousemove", onMouseMove);
+      window.removeEventListener("mouseup", release);
+    };
+  }, []);
+
+  const progress = phase === "refreshing" ? 1 : Math.min(pull / threshold, 1.5);
+  const top = -indicatorSize + progress * (displacement + indicatorSize);
+  const pulling = phase === "drag" || phase === "armed";
+  const indicatorStyle: CSSProperties = { transform: `translateY(${top}px)` };
+  const indicatorClass = [
+    styles.indicator,
+    phase === "drag" || phase === "armed" ? styles.dragging : "",
+    phase === "idle" ? styles.hidden : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <div
+      ref={wrapperRef}
+      className={[styles.wrapper, pulling ? styles.pulling : "", className ?? ""].join(" ").trim()}
+      aria-busy={phase === "refreshing" || undefined}
+      data-refresh-state={phase}
+    >
+      <div className={indicatorClass} style={indicatorStyle} aria-hidden="true">
+        {phase === "refreshing" ? (
+          <CircularProgressIndicator color={accent} size={20} strokeWidth={strokeWidth} />
+        ) : (
+          <PullArc progress={Math.min(progress, 1)} color={accent} strokeWidth={strokeWidth} />
+        )}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The still arc that grows with the pull, three quarters of a circle at the threshold. */
+function PullArc({
+  progress,
+  color,
+  strokeWidth,
+}: {
+  progress: number;
+  color: number;
+  strokeWidth: number;
+}) {
+  const radius = 10 - strokeWidth / 2;
+  const circumference = 2 * Math.PI * radius;
+  const arc = circumference * 0.75 * progress;
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" style={{ rotate: `${progress * 270}deg` }}>
+      <circle
+        className={styles.pullArc}
+        cx={10}
+        cy={10}
+        r={radius}
+        stroke={colorToCss(color)}
+        strokeWidth={strokeWidth}
+        strokeDasharray={`${arc} ${circumference}`}
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect, type RefObject } from "react";
+
+const focusableSelector = [
+  "a[href]",
+  "button:not([disabled])",
+  "input:not([disabled]):not([type=hidden])",
+  "select:not([disabled])",
+  "textarea:not([disabled])",
+  "[tabindex]:not([tabindex='-1'])",
+  "[contenteditable='true']",
+].join(",");
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(focusableSelector)];
+}
+
+/**
+ * Moves focus into the panel when it opens, keeps Tab inside it while it is the top one,
+ * and gives focus back to where it was once the panel closes.
+ */
+export function useFocusScope(
+  panel: RefObject<HTMLElement | null>,
+  active: boolean,
+  closing: boolean,
+): void {
+  useEffect(() => {
+    const opener = document.activeElement;
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, [panel]);
+
+  useEffect(() => {
+    if (!active || closing) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const container = panel.current;
+      if (event.key !== "Tab" || !container) return;
+      const items = focusables(container);
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        container.focus();
+        return;
+      }
+      const current = document.activeElement;
+      const inside = current instanceof Node && container.contains(current);
+      if (event.shiftKey && (!inside || current === first || current === container)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (!inside || current === last)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [panel, active, closing]);
+}

@@ -1,0 +1,152 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Dialog } from "./dialog";
+import { ModalHost, modalExitDuration } from "./modal_host";
+import { useModalRoute } from "./modal_route_context";
+import { ModalStack } from "./modal_stack";
+import { showDialog, showModalBottomSheet } from "./show_modal";
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function setUp() {
+  const stack = new ModalStack();
+  render(
+    <>
+      <button type="button">Opener</button>
+      <ModalHost stack={stack} />
+    </>,
+  );
+  return stack;
+}
+
+function CloseWith({ value }: { value: string }) {
+  const route = useModalRoute<string>();
+  return (
+    <button type="button" onClick={() => route?.close(value)}>
+      Pick {value}
+    </button>
+  );
+}
+
+describe("modal bottom sheets and dialogs", () => {
+  it("resolve with the result the content closes them with", async () => {
+    const stack = setUp();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showModalBottomSheet<string>({ stack, builder: () => <CloseWith value="Male" /> });
+    });
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Pick Male" }));
+    await expect(result).resolves.toBe("Male");
+  });
+
+  it("close on a tap outside unless not dismissible, and leave the page after their exit", async () => {
+    vi.useFakeTimers();
+    const stack = setUp();
+    let dismissed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      showModalBottomSheet({ stack, isDismissible: false, builder: () => <p>Sticky</p> });
+    });
+    fireEvent.click(document.querySelector("[data-modal-barrier]") as Element);
+    expect(stack.top()).toBeDefined();
+    act(() => stack.top()?.route.close());
+    act(() => {
+      dismissed = showDialog({ stack, builder: () => <Dialog>Are you sure?</Dialog> });
+    });
+    const barriers = document.querySelectorAll("[data-modal-barrier]");
+    fireEvent.click(barriers[barriers.length - 1] as Element);
+    await expect(dismissed).resolves.toBeUndefined();
+    act(() => vi.advanceTimersByTime(modalExitDuration));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("close the top one on Escape when dismissible", () => {
+    const stack = setUp();
+    act(() => {
+      showModalBottomSheet({ stack, builder: () => <p>Lower</p> });
+      showDialog({ stack, barrierDismissible: false, builder: () => <p>Upper</p> });
+    });
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(stack.value.filter((entry) => !entry.closing)).toHaveLength(2);
+    act(() => stack.top()?.route.close());
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(stack.value.every((entry) => entry.closing)).toBe(true);
+  });
+
+  it("close on the browser's back", async () => {
+    const stack = setUp();
+    let result: Promise<unknown> = Promise.resolve("open");
+    act(() => {
+      result = showModalBottomSheet({ stack, builder: () => <p>Month</p> });
+    });
+    expect(window.history.state).toMatchObject({ korvaniModal: expect.any(String) });
+    act(() => window.history.back());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("step back over their history entry when closed by the app", async () => {
+    const stack = setUp();
+    act(() => void showModalBottomSheet({ stack, builder: () => <CloseWith value="x" /> }));
+    const own: unknown = window.history.state?.korvaniModal;
+    expect(own).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Pick x" }));
+    await waitFor(() => expect(window.history.state?.korvaniModal).not.toBe(own));
+  });
+
+  it("move focus into the sheet and back to the opener", () => {
+    vi.useFakeTimers();
+    const stack = setUp();
+    const opener = screen.getByRole("button", { name: "Opener" });
+    opener.focus();
+    act(
+      () =>
+        void showModalBottomSheet({
+          stack,
+          label: "Gender",
+          builder: () => <CloseWith value="a" />,
+        }),
+    );
+    const sheet = screen.getByRole("dialog", { name: "Gender" });
+    expect(document.activeElement).toBe(sheet);
+    // Tab from the last control wraps to the first instead of leaving the sheet.
+    screen.getByRole("button", { name: "Pick a" }).focus();
+    const tab = fireEvent.keyDown(document, { key: "Tab" });
+    expect(tab).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Pick a" }));
+    fireEvent.click(screen.getByRole("button", { name: "Pick a" }));
+    act(() => vi.advanceTimersByTime(modalExitDuration));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("closes a sheet dragged down past half its height, and springs back from a short drag", () => {
+    const stack = setUp();
+    act(() => void showModalBottomSheet({ stack, builder: () => <p>Drag me</p> }));
+    const sheet = screen.getByRole("dialog");
+    Object.defineProperty(sheet, "offsetHeight", { value: 300 });
+    const drag = (distance: number) => {
+      fireEvent.touchStart(sheet, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(sheet, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(sheet, { touches: [] });
+    };
+    vi.spyOn(performance, "now").mockReturnValueOnce(0).mockReturnValueOnce(1000);
+    drag(60);
+    expect(stack.top()).toBeDefined();
+    expect(sheet.style.transform).toBe("");
+    vi.spyOn(performance, "now").mockReturnValueOnce(0).mockReturnValueOnce(1000);
+    drag(200);
+    expect(stack.top()).toBeUndefined();
+  });
+
+  it("does not drag a sheet closed without drag enabled", () => {
+    const stack = setUp();
+    act(() => void showModalBottomSheet({ stack, enableDrag: false, builder: () => <p>Still</p> }));
+    const sheet = screen.getByRole("dialog");
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 600 }] });
+    fireEvent.touchEnd(sheet, { touches: [] });
+    expect(stack.top()).toBeDefined();
+  });
+});

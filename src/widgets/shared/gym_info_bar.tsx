@@ -1,0 +1,27 @@
+import { TextStyles } from "../../ui/theme/text_styles";
+import type { GymSummary } from "./company_list_item";
+import styles from "./gym_info_bar.module.css";
+
+/** The selected gym's logo and name in a white bar; the bar is empty while no gym is selected.
+ * Pass the state of the selected-gym context (`null` while it is empty). */
+export function GymInfoBar({ client }: { client: GymSummary | null | undefined }) {
+  return (
+    <div className={styles.bar} data-gym-info-bar="">
+      {client ? (
+        <div className={styles.line}>
+          {client.logoUrl ? (
+            <>
+              <div className={styles.logo}>
+                <img src={client.logoUrl} alt="" decoding="async" draggable={false} />
+              </div>
+              <span className={styles.gap} />
+            </>
+          ) : null}
+          <p className={`${TextStyles.bodyLargeSemiBold} ${styles.company}`}>
+            {client.company ?? ""}
+          </p>
+        </div>
+      ) : null}
+    </div>
+  );
+}
