@@ -6,6 +6,8 @@ export interface ProductAnalyticsService {
   screen(name: string): void;
   identify(userId: string): void;
   group(groupId: string): void;
+  /** Forgets the identified member (sign-out). */
+  reset(): void;
 }
 
 /** The app-event log of the crash/analytics platform ("app_open"). */

@@ -40,6 +40,10 @@ export class DeferredProductAnalytics implements ProductAnalyticsService {
   group(groupId: string): void {
     this.#queue.run((service) => service.group(groupId));
   }
+
+  reset(): void {
+    this.#queue.run((service) => service.reset());
+  }
 }
 
 /** An app-event log whose SDK loads later, queued like {@link DeferredProductAnalytics}. */

@@ -5,6 +5,7 @@ export type RecordedAnalyticsCall =
   | { readonly kind: "screen"; readonly name: string }
   | { readonly kind: "identify"; readonly userId: string }
   | { readonly kind: "group"; readonly groupId: string }
+  | { readonly kind: "reset" }
   | { readonly kind: "logEvent"; readonly name: string };
 
 const maxKept = 200;
@@ -41,6 +42,10 @@ export class InHouseAnalytics implements ProductAnalyticsService, AppEventLog {
 
   group(groupId: string): void {
     this.#keep({ kind: "group", groupId });
+  }
+
+  reset(): void {
+    this.#keep({ kind: "reset" });
   }
 
   logEvent(name: string): void {

@@ -6,6 +6,7 @@ export interface SegmentClient {
   screen(name: string): Promise<unknown>;
   identify(userId: string): Promise<unknown>;
   group(groupId: string): Promise<unknown>;
+  reset(): void;
 }
 
 /** Sends through Segment; its own failures are logged, never thrown at the app. */
@@ -33,6 +34,10 @@ export class SegmentAnalyticsService implements ProductAnalyticsService {
   group(groupId: string): void {
     quietly(this.#client.group(groupId));
   }
+
+  reset(): void {
+    this.#client.reset();
+  }
 }
 
 function quietly(sending: Promise<unknown>): void {
@@ -56,5 +61,6 @@ export async function loadSegmentAnalytics(writeKey: string): Promise<ProductAna
     screen: (name) => browser.screen(name),
     identify: (userId) => browser.identify(userId),
     group: (groupId) => browser.group(groupId),
+    reset: () => void browser.reset(),
   });
 }

@@ -111,6 +111,11 @@ export class Analytics {
     Analytics.#services.product.group(clientUuid);
   }
 
+  /** Forgets the member, so events after a sign-out are not tied to them. */
+  static reset(): void {
+    Analytics.#services.product.reset();
+  }
+
   /** The "app_open" event of start-up. */
   static logAppOpen(): void {
     Analytics.#services.appEvents.logEvent("app_open");

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppProviders, appProviderEntries } from "./app_providers";
+import { BoxStore } from "./platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "./platform/crypto/crypto_key_store";
+import { ProviderRoot } from "./platform/provider";
+import { StandInPushNotifications } from "./platform/push/push_notifications";
+import { Environment } from "./services/environment";
+import { recordCrashReports } from "./services/error_reporting/recording_error_reporter";
+import { Storage } from "./services/storage/storage";
+
+let counter = 0;
+
+beforeEach(async () => {
+  counter += 1;
+  await Storage.setup({
+    boxStore: new BoxStore(`app_providers_test_${counter}`),
+    keyStore: new MemoryCryptoKeyStore(),
+  });
+  Environment.setupFromText("ONESIGNAL_ID=stand-in\nAPI_ROOT=http://127.0.0.1:9");
+  recordCrashReports();
+});
+
+describe("the app's provider tree", () => {
+  it("creates what an entry needs, in the order its factory looks it up", () => {
+    const root = new ProviderRoot(appProviderEntries(new StandInPushNotifications()));
+
+    const profiles = root.lookup(AppProviders.profiles);
+
+    expect(profiles.userUuid).toBe("");
+    for (const key of [
+      AppProviders.authentication,
+      AppProviders.socialFeedProvider,
+      AppProviders.clientContext,
+      AppProviders.graphClient,
+      AppProviders.selectedClient,
+    ]) {
+      expect(root.tree.isCreated(key)).toBe(true);
+    }
+    expect(root.tree.isCreated(AppProviders.clientFeatures)).toBe(false);
+  });
+
+  it("closes its state objects on restart and builds new ones on the next lookup", async () => {
+    const root = new ProviderRoot(appProviderEntries(new StandInPushNotifications()));
+    const before = root.lookup(AppProviders.clientContext);
+    const api = root.lookup(AppProviders.korvaniApi);
+
+    await root.restart();
+
+    expect(before.isClosed).toBe(true);
+    expect(root.lookup(AppProviders.clientContext)).not.toBe(before);
+    expect(root.lookup(AppProviders.korvaniApi)).not.toBe(api);
+  });
+});

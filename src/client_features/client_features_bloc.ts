@@ -1,0 +1,51 @@
+import type { KorvaniApi } from "../korvani_api/korvani_api";
+import type { StateStreamable } from "../platform/bloc";
+import { createProviderKey } from "../platform/provider";
+import { GymFollowingCubit } from "../utils/bloc/gym_following/gym_following_cubit";
+import type { ClientContextState } from "../widgets/gym_context/client_context_state";
+import { ClientFeaturesState } from "./client_features_state";
+
+export const missingClientUuidMessage = "Client UUID is null";
+
+/** Loads the selected gym's feature flags. */
+export class ClientFeaturesBloc extends GymFollowingCubit<ClientFeaturesState> {
+  static readonly typeName = "ClientFeaturesBloc";
+
+  readonly #api: Pick<KorvaniApi, "clientApi">;
+
+  constructor(
+    api: Pick<KorvaniApi, "clientApi">,
+    clientContext: StateStreamable<ClientContextState>,
+  ) {
+    super(ClientFeaturesState.empty());
+    this.#api = api;
+    this.followClientContext(clientContext);
+  }
+
+  protected override get missingGymMessage(): string {
+    return missingClientUuidMessage;
+  }
+
+  protected override emptyState(): ClientFeaturesState {
+    return ClientFeaturesState.empty();
+  }
+
+  protected override loadingState(): ClientFeaturesState {
+    return ClientFeaturesState.loading();
+  }
+
+  protected override errorState(message: string): ClientFeaturesState {
+    return ClientFeaturesState.error(message);
+  }
+
+  protected override isLoadedState(state: ClientFeaturesState): boolean {
+    return state.kind === "loaded";
+  }
+
+  protected override async load(gymUuid: string): Promise<ClientFeaturesState> {
+    const flags = await this.#api.clientApi.getFeatureFlags(gymUuid);
+    return ClientFeaturesState.loaded(flags.appointments);
+  }
+}
+
+export const clientFeaturesBlocKey = createProviderKey<ClientFeaturesBloc>("ClientFeaturesBloc");

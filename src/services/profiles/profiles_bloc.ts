@@ -1,0 +1,233 @@
+import type { KorvaniApi } from "../../korvani_api/korvani_api";
+import { SocialHandshakeRequest } from "../../korvani_api/models/social_feed/social_feed_requests";
+import { cleanSubscriptions, linkedProfileConvertor, Profile } from "../../models/profile/profile";
+import { ProfileExtension } from "../../models/profile/profile_extension";
+import type { StateStreamable } from "../../platform/bloc";
+import type { GraphQLClient } from "../../platform/graphql_client";
+import { ValueNotifier, type ValueListenable } from "../../platform/listenable/value_listenable";
+import { createProviderKey } from "../../platform/provider";
+import type { PushNotifications } from "../../platform/push/push_notifications";
+import { equals } from "../../platform/value/equals";
+import {
+  mutate$RemovePrimaryImage,
+  mutate$UpdateAccount,
+  mutate$UpdateImage,
+  mutate$UpdateProfile,
+  Options$Mutation$RemovePrimaryImage,
+  Options$Mutation$UpdateAccount,
+  Options$Mutation$UpdateImage,
+  Options$Mutation$UpdateProfile,
+  Options$Query$GetProfiles,
+  query$GetProfiles,
+  Variables$Mutation$RemovePrimaryImage,
+  Variables$Query$GetProfiles,
+  type Variables$Mutation$UpdateAccount,
+  type Variables$Mutation$UpdateImage,
+  type Variables$Mutation$UpdateProfile,
+} from "../../queries/profiles";
+import {
+  errorText,
+  GymFollowingCubit,
+  type FetchRun,
+} from "../../utils/bloc/gym_following/gym_following_cubit";
+import type { ClientContextState } from "../../widgets/gym_context/client_context_state";
+import { Environment, MissingConfigurationError } from "../environment";
+import { ErrorReporter } from "../error_reporter";
+import { FutureErrorReporter } from "../error_reporting/future_error_reporter";
+import { stackTraceOf } from "../error_reporting/stack_trace";
+import { Storage } from "../storage/storage";
+import { ProfilesState } from "./profiles_state";
+
+export const missingClientUuidMessage = "Null client UUID";
+export const noProfileMessage = "No profile was found for this member";
+export const pushRegistrationFailureReason = "Failure in registering for push notifications";
+
+export type ProfilesApi = Pick<KorvaniApi, "socialFeedApi" | "customerApi">;
+
+/**
+ * The signed-in member's profile at the selected gym, the linked family members' profiles, and
+ * which of them the member is acting for. Every successful load also announces the member to the
+ * social feed (when allowed) and registers the device for push notifications.
+ */
+export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
+  static readonly typeName = "ProfilesBloc";
+
+  readonly #api: ProfilesApi;
+  readonly #client: GraphQLClient;
+  readonly #push: PushNotifications;
+  readonly #userUuid: string;
+  readonly #selectedProfile = new ValueNotifier<Profile | undefined>(undefined);
+
+  constructor(
+    api: ProfilesApi,
+    clientContext: StateStreamable<ClientContextState>,
+    client: GraphQLClient,
+    push: PushNotifications,
+    userUuid: string,
+  ) {
+    super(ProfilesState.loading());
+    this.#api = api;
+    this.#client = client;
+    this.#push = push;
+    this.#userUuid = userUuid;
+    this.addCloseAction(() => this.#selectedProfile.dispose());
+    this.followClientContext(clientContext);
+  }
+
+  /** The profile the member is acting for; none until the first load. */
+  get selectedProfile(): ValueListenable<Profile | undefined> {
+    return this.#selectedProfile;
+  }
+
+  /** The signed-in member's user uuid. */
+  get userUuid(): string {
+    return this.#userUuid;
+  }
+
+  /** Loads the profiles again; completes once the outcome has been published. */
+  fetchProfiles(): Promise<void> {
+    return this.fetch();
+  }
+
+  changeSelectedProfile(profile: Profile): void {
+    this.#setSelectedProfile(profile);
+  }
+
+  /** The result is not inspected: the profiles are loaded again in every case. */
+  async updateProfile(variables: Variables$Mutation$UpdateProfile): Promise<void> {
+    await mutate$UpdateProfile(this.#client, new Options$Mutation$UpdateProfile(variables));
+    void this.fetchProfiles();
+  }
+
+  /** The result is not inspected: the profiles are loaded again in every case. */
+  async updateAccount(variables: Variables$Mutation$UpdateAccount): Promise<void> {
+    await mutate$UpdateAccount(this.#client, new Options$Mutation$UpdateAccount(variables));
+    void this.fetchProfiles();
+  }
+
+  /** Answers the new picture's URL; none when the operation failed. */
+  async updateImage(variables: Variables$Mutation$UpdateImage): Promise<string | undefined> {
+    const result = await mutate$UpdateImage(
+      this.#client,
+      new Options$Mutation$UpdateImage(variables),
+    );
+    void this.fetchProfiles();
+    return result.parsedData?.updateImage.url;
+  }
+
+  /** Removes the selected profile's picture and loads the profiles again. */
+  async removeProfilePicture(): Promise<void> {
+    try {
+      const userUuid = this.#selectedProfile.value?.userUuid;
+      await mutate$RemovePrimaryImage(
+        this.#client,
+        new Options$Mutation$RemovePrimaryImage(
+          new Variables$Mutation$RemovePrimaryImage(userUuid === undefined ? {} : { userUuid }),
+        ),
+      );
+      await this.fetchProfiles();
+    } catch (error) {
+      ErrorReporter.reportError(error);
+      this.emit(ProfilesState.error(errorText(error)));
+    }
+  }
+
+  /** Forgets the profiles and the selection (sign-out). */
+  logout(): void {
+    this.#setSelectedProfile(undefined);
+    this.cancelFetch();
+    this.emit(ProfilesState.empty());
+  }
+
+  protected override get missingGymMessage(): string {
+    return missingClientUuidMessage;
+  }
+
+  protected override emptyState(): ProfilesState {
+    return ProfilesState.empty();
+  }
+
+  protected override loadingState(): ProfilesState {
+    return ProfilesState.loading();
+  }
+
+  protected override errorState(message: string): ProfilesState {
+    return ProfilesState.error(message);
+  }
+
+  protected override isLoadedState(state: ProfilesState): boolean {
+    return state.kind === "loaded";
+  }
+
+  protected override async load(gymUuid: string, run: FetchRun): Promise<ProfilesState> {
+    const previouslySelected = this.#selectedProfile.value?.userUuid;
+    const result = await query$GetProfiles(
+      this.#client,
+      new Options$Query$GetProfiles(
+        new Variables$Query$GetProfiles({ clientUuid: gymUuid, userUuid: this.#userUuid }),
+      ),
+    );
+    // The GraphQL client's error link has reported the failure already.
+    const exception = result.exception;
+    const record = result.parsedData?.profile;
+    if (exception) return ProfilesState.error(errorText(exception));
+    if (!record) return ProfilesState.error(noProfileMessage);
+    if (!run.isCurrent) return this.state;
+
+    const primary = cleanSubscriptions(Profile.fromQueryPrimaryProfile(record));
+    const linked = (record.linkedAccounts ?? []).map((account) =>
+      cleanSubscriptions(linkedProfileConvertor(account)),
+    );
+    if (Storage.client.canUpdateSocialFeedProfile) this.#announceToSocialFeed(primary);
+    const selected =
+      [primary, ...linked].find((profile) => profile.userUuid === previouslySelected) ?? primary;
+    this.#setSelectedProfile(selected);
+    this.#registerForPush(primary.userUuid);
+    return ProfilesState.loaded(primary, linked);
+  }
+
+  #setSelectedProfile(profile: Profile | undefined): void {
+    if (equals(profile, this.#selectedProfile.value)) return;
+    this.#selectedProfile.value = profile;
+  }
+
+  /** Runs in the background; a failure is reported and changes nothing here. */
+  #announceToSocialFeed(primary: Profile): void {
+    const request = new SocialHandshakeRequest({
+      gymId: primary.clientUuid,
+      name: ProfileExtension.fullName(primary),
+      avatar: primary.primaryImage ?? "",
+    });
+    FutureErrorReporter.reportError(
+      Promise.resolve().then(() => this.#api.socialFeedApi.socialHandshake(request)),
+    ).catch(() => {
+      // Reported above; reporting it once more as uncaught would only repeat it.
+    });
+  }
+
+  /** Ties the device to the member and sends its push id to the back end, in the background. */
+  #registerForPush(userUuid: string): void {
+    const register = async () => {
+      await this.#push.setExternalUserId(userUuid);
+      const device = await this.#push.getDeviceState();
+      const playerId = device?.userId;
+      const appId = configuredPushAppId();
+      if (!playerId || appId === undefined) return;
+      await this.#api.customerApi.updatePushToken(userUuid, playerId, appId);
+    };
+    register().catch((error: unknown) => {
+      ErrorReporter.reportError(error, stackTraceOf(error), pushRegistrationFailureReason);
+    });
+  }
+}
+
+function configuredPushAppId(): string | undefined {
+  try {
+    return Environment.oneSignalId;
+  } catch (error) {
+    if (error instanceof MissingConfigurationError) return undefined;
+    throw error;
+  }
+}
+
+export const profilesBlocKey = createProviderKey<ProfilesBloc>("ProfilesBloc");
