@@ -10,6 +10,8 @@ import {
   type ProviderEntry,
 } from "./platform/provider";
 import type { PushNotifications } from "./platform/push/push_notifications";
+import { authGuardKey } from "./router/guards/auth_guard";
+import { authGuardEntry } from "./router/guards/auth_guard_entry";
 import { returnToIntro } from "./router/return_to_intro";
 import {
   SocialFeedProvider,
@@ -40,6 +42,7 @@ export const AppProviders = {
   http: sharedHttpClientKey,
   korvaniApi: createProviderKey<KorvaniApi>("KorvaniApi"),
   authentication: authenticationBlocKey,
+  authGuard: authGuardKey,
   selectedClient: createProviderKey<Client | undefined>("SelectedClient"),
   graphClient: createProviderKey<GraphClient>("GraphClient"),
   socialFeedProvider: socialFeedProviderKey,
@@ -71,6 +74,7 @@ export function appProviderEntries(push: PushNotifications): readonly ProviderEn
           push: lookup(AppProviders.push),
         }),
     ),
+    authGuardEntry(),
     // Read once per tree: a gym change restarts the tree, which reads it again.
     lazyEntry(AppProviders.selectedClient, () => getClientFromStorage()),
     lazyEntry(AppProviders.graphClient, (lookup) => {

@@ -7,7 +7,8 @@ import { RootErrorBoundary } from "./services/error_reporting/root_error_boundar
 import { scheduleDeferredServiceSdks } from "./services/startup_services";
 import { defaultStartupSteps } from "./startup/default_startup_steps";
 import { runStartup } from "./startup/run_startup";
-import { FirstScreen } from "./ui/app/first_screen";
+import { AppLifecycleResponder } from "./ui/app/app_lifecycle_responder";
+import { AppScreen } from "./ui/app/app_screen";
 import { StartupFailureScreen } from "./ui/app/startup_failure_screen";
 
 function startupFailureMessage(error: unknown): string {
@@ -26,7 +27,9 @@ async function main(): Promise<void> {
     render(
       <RootErrorBoundary>
         <RestartableRoot root={root}>
-          <FirstScreen />
+          <AppLifecycleResponder>
+            <AppScreen />
+          </AppLifecycleResponder>
         </RestartableRoot>
       </RootErrorBoundary>,
     );

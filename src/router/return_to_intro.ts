@@ -1,10 +1,18 @@
 import { Storage } from "../services/storage/storage";
+import { NavigationService } from "./navigation_service";
+import { IntroRoute } from "./routes/shell_routes";
 
 /**
- * After a forced sign-out: once the cleared session has reached the disk, load the app
- * afresh at its root, where the sign-in guard sends a signed-out member to the intro.
+ * After a forced sign-out: the root router's stack becomes the intro page alone. Before any
+ * router exists, the app is loaded afresh at its root once the cleared session is on disk,
+ * where the sign-in guard sends the member to the intro.
  */
 export async function returnToIntro(): Promise<void> {
+  const router = NavigationService.navigatorKey.currentRouter;
+  if (router) {
+    await router.replaceAll([IntroRoute.value]);
+    return;
+  }
   await Storage.whenPersisted();
   window.location.assign("/");
 }

@@ -1,4 +1,4 @@
-import styles from "./first_screen.module.css";
+import styles from "./startup_failure_screen.module.css";
 
 interface StartupFailureScreenProps {
   readonly message: string;

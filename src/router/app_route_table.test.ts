@@ -1,0 +1,155 @@
+import { describe, expect, it } from "vitest";
+import { Profile } from "../models/profile/profile";
+import { profileRecord } from "../models/profile/testing/profile_fixtures";
+import {
+  MissingPathParameterError,
+  MissingRouteArgumentsError,
+  RouteValue,
+  WrongRouteArgumentsError,
+  type RouteDefinition,
+} from "../platform/router";
+import { buildAppRouteTable } from "./app_route_table";
+import { AccountRouteArgs, DocumentsRouteArgs } from "./args/profile_route_args";
+import {
+  AddSocialFeedPostRouteArgs,
+  SocialFeedCommentsRouteFromNotificationArgs,
+} from "./args/social_feed_route_args";
+import { AuthGuard } from "./guards/auth_guard";
+import { appRouteNames } from "./route_names";
+import { AccountRoute } from "./routes/profile_routes";
+import { AddSocialFeedPostRoute } from "./routes/social_feed_routes";
+import { AuthenticationState } from "../utils/auth/authentication_state";
+
+const table = buildAppRouteTable(new AuthGuard({ state: AuthenticationState.unauthenticated() }));
+const profile = Profile.fromQueryPrimaryProfile(profileRecord());
+
+function definition(name: string): RouteDefinition {
+  const found = table.find(name);
+  if (!found) throw new Error(`${name} is not in the table`);
+  return found;
+}
+
+function namesOf(definitions: readonly RouteDefinition[]): string[] {
+  return definitions.flatMap((entry) => [entry.name, ...namesOf(entry.children)]);
+}
+
+describe("the app's route table", () => {
+  it("holds each of the 41 route names once, root entries in table order", () => {
+    const names = namesOf(table.entries);
+    expect(names).toEqual([...appRouteNames]);
+    expect(new Set(names).size).toBe(41);
+    expect(table.entries).toHaveLength(38);
+    expect(definition("HomeRoute").children.map((child) => child.name)).toEqual([
+      "ReservationsRoute",
+      "ProfileRoute",
+      "SocialFeedRoute",
+    ]);
+    expect(definition("HomeRoute").guards).toHaveLength(1);
+    expect(table.entries.filter((entry) => entry.guards.length > 0)).toHaveLength(1);
+  });
+
+  it.each([
+    ["/", "HomeRoute", undefined, {}],
+    ["/socialFeed", "HomeRoute", "SocialFeedRoute", {}],
+    ["/reservations", "HomeRoute", "ReservationsRoute", {}],
+    ["/socialFeedPost/x", "SocialFeedCommentsRoute", undefined, { socialPostId: "x" }],
+    [
+      "/socialFeedPost/g1/a1",
+      "SocialFeedCommentsRouteFromNotification",
+      undefined,
+      { gymId: "g1", activityId: "a1" },
+    ],
+    ["/class/filter", "ClassesFilterRoute", undefined, {}],
+    ["/class/c1", "ClassDetailsRoute", undefined, { classId: "c1" }],
+    ["/leader-board-route", "LeaderBoardRoute", undefined, {}],
+    [
+      "/appointmentSchedule/t1/u1",
+      "AppointmentScheduleRoute",
+      undefined,
+      { typeId: "t1", userId: "u1" },
+    ],
+    ["/helpAndSupport", "HelpRoute", undefined, {}],
+  ])("resolves %s in table order", (path, name, child, params) => {
+    const match = table.match(path);
+    expect(match?.definition.name).toBe(name);
+    expect(match?.child?.definition.name).toBe(child);
+    expect(match?.params).toEqual(params);
+  });
+
+  it("never resolves a path to the intro route, which is reached by name only", () => {
+    expect(table.match("/")?.definition.name).toBe("HomeRoute");
+    expect(table.find("IntroRoute")).toBeDefined();
+  });
+
+  it.each([
+    ["AccountRoute", "AccountRouteArgs"],
+    ["NotificationsRoute", "NotificationsRouteArgs"],
+    ["LinkedAccountsRoute", "LinkedAccountsRouteArgs"],
+    ["HelpRoute", "HelpRouteArgs"],
+    ["ProfileDetailsRoute", "ProfileDetailsRouteArgs"],
+    ["MembershipCardRoute", "MembershipCardRouteArgs"],
+    ["SocialFeedCommentsRoute", "SocialFeedCommentsRouteArgs"],
+    ["MetricsRoute", "MetricsRouteArgs"],
+    ["AsyncScoreDetailsRoute", "AsyncScoreDetailsRouteArgs"],
+    ["AppointmentPackagesRoute", "AppointmentPackagesRouteArgs"],
+    ["AppointmentScheduleRoute", "AppointmentScheduleRouteArgs"],
+    ["AppointmentPackageDetailsRoute", "AppointmentPackageDetailsRouteArgs"],
+    ["AppointmentPackageCheckoutRoute", "AppointmentPackageCheckoutRouteArgs"],
+    ["AppointmentDetailsRoute", "AppointmentDetailsRouteArgs"],
+    ["DocumentsRoute", "DocumentsRouteArgs"],
+    ["AttendancesRoute", "AttendancesRouteArgs"],
+    ["MembershipDetailsRoute", "MembershipDetailsRouteArgs"],
+  ])("refuses %s without its record or with another one, naming %s", (name, recordName) => {
+    const entry = definition(name);
+    const missing = () => entry.dataFor(new RouteValue(name));
+    expect(missing).toThrow(MissingRouteArgumentsError);
+    expect(missing).toThrow(recordName);
+    const foreign =
+      recordName === "DocumentsRouteArgs"
+        ? new AccountRouteArgs({ profile })
+        : new DocumentsRouteArgs({ userUuid: "u1" });
+    const wrong = () => entry.dataFor(new RouteValue(name, foreign));
+    expect(wrong).toThrow(WrongRouteArgumentsError);
+    expect(wrong).toThrow(recordName);
+  });
+
+  it("rebuilds the notification route's record from the path, and needs both parameters", () => {
+    const entry = definition("SocialFeedCommentsRouteFromNotification");
+    const data = entry.dataFor(
+      new RouteValue(entry.name, undefined, { gymId: "g1", activityId: "a1" }),
+    );
+    expect(data.args).toBeInstanceOf(SocialFeedCommentsRouteFromNotificationArgs);
+    expect(data.args).toMatchObject({ gymId: "g1", activityId: "a1" });
+    expect(() => entry.dataFor(new RouteValue(entry.name, undefined, { gymId: "g1" }))).toThrow(
+      MissingPathParameterError,
+    );
+  });
+
+  it("opens the post composer without a record as a new post", () => {
+    const data = definition("AddSocialFeedPostRoute").dataFor(new AddSocialFeedPostRoute());
+    expect(data.args).toBeInstanceOf(AddSocialFeedPostRouteArgs);
+    expect((data.args as AddSocialFeedPostRouteArgs).activity).toBeUndefined();
+  });
+
+  it("carries arguments in memory only: route values fill no path parameters", () => {
+    const route = new AccountRoute(new AccountRouteArgs({ profile }));
+    expect(route.pathParams).toEqual({});
+    expect(definition("AccountRoute").dataFor(route).args).toBe(route.args);
+  });
+});
+
+describe("arguments records", () => {
+  it("print their class, the key and their fields in order", () => {
+    const args = new DocumentsRouteArgs({ userUuid: "u1" });
+    expect(String(args)).toBe("DocumentsRouteArgs{key: null, userUuid: u1}");
+    expect(String(new AccountRouteArgs({ profile, key: "k" }))).toBe(
+      `AccountRouteArgs{key: k, profile: ${String(profile)}}`,
+    );
+  });
+
+  it("are equal only to themselves", () => {
+    const args = new DocumentsRouteArgs({ userUuid: "u1" });
+    expect(args.equals(args)).toBe(true);
+    expect(args.equals(new DocumentsRouteArgs({ userUuid: "u1" }))).toBe(false);
+  });
+});

@@ -1,0 +1,174 @@
+import {
+  defineRoute,
+  requirePathParam,
+  RouteTable,
+  type RouteDefinition,
+  type RouteGuard,
+} from "../platform/router";
+import { Environment } from "../services/environment";
+import { HomeScreen } from "../ui/home/home_screen";
+import {
+  AppointmentDetailsRouteArgs,
+  AppointmentPackageCheckoutRouteArgs,
+  AppointmentPackageDetailsRouteArgs,
+  AppointmentPackagesRouteArgs,
+  AppointmentScheduleRouteArgs,
+} from "./args/appointment_route_args";
+import {
+  AccountRouteArgs,
+  AttendancesRouteArgs,
+  DocumentsRouteArgs,
+  HelpRouteArgs,
+  LinkedAccountsRouteArgs,
+  MembershipCardRouteArgs,
+  MembershipDetailsRouteArgs,
+  NotificationsRouteArgs,
+  ProfileDetailsRouteArgs,
+} from "./args/profile_route_args";
+import {
+  AddSocialFeedPostRouteArgs,
+  MetricsRouteArgs,
+  SocialFeedCommentsRouteArgs,
+  SocialFeedCommentsRouteFromNotificationArgs,
+} from "./args/social_feed_route_args";
+import { AsyncScoreDetailsRouteArgs } from "./args/workout_route_args";
+import { PlaceholderPage, TabPlaceholderPage } from "./placeholder_pages";
+import type { AppRouteName } from "./route_names";
+
+/** A page that shows only its title until its screen joins the app. */
+const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+const tab = (title: string) => () => <TabPlaceholderPage title={title} />;
+
+function root<A = undefined>(
+  name: AppRouteName,
+  path: string | undefined,
+  title: string,
+  argsClass?: abstract new (...args: never) => A,
+): RouteDefinition {
+  return defineRoute<A>({ name, path, argsClass, builder: placeholder(title) });
+}
+
+/** The notification route rebuilds its record from the address when it is opened by path. */
+function notificationArgsFromPath(
+  params: Readonly<Record<string, string>>,
+): SocialFeedCommentsRouteFromNotificationArgs {
+  return new SocialFeedCommentsRouteFromNotificationArgs({
+    gymId: requirePathParam(params, "gymId"),
+    activityId: requirePathParam(params, "activityId"),
+  });
+}
+
+/**
+ * The app's one route table. Root entries are tried in this order when a path is resolved,
+ * so "/" always finds the guarded home route; the intro route shares it and is only ever
+ * requested by name.
+ */
+export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
+  return new RouteTable([
+    defineRoute({
+      name: "HomeRoute",
+      path: "/",
+      guards: [authGuard],
+      builder: () => <HomeScreen />,
+      children: [
+        defineRoute({ name: "ReservationsRoute", path: "reservations", builder: tab("Schedule") }),
+        defineRoute({ name: "ProfileRoute", path: "profile", builder: tab("Home") }),
+        defineRoute({ name: "SocialFeedRoute", path: "socialFeed", builder: tab("Social") }),
+      ],
+    }),
+    root(
+      "SocialFeedCommentsRoute",
+      "/socialFeedPost/:socialPostId",
+      "Comments",
+      SocialFeedCommentsRouteArgs,
+    ),
+    defineRoute<SocialFeedCommentsRouteFromNotificationArgs>({
+      name: "SocialFeedCommentsRouteFromNotification",
+      path: "/socialFeedPost/:gymId/:activityId",
+      argsClass: SocialFeedCommentsRouteFromNotificationArgs,
+      defaultArgs: notificationArgsFromPath,
+      builder: placeholder("Comments"),
+    }),
+    // Named as the intro itself names the app.
+    defineRoute({
+      name: "IntroRoute",
+      path: "/",
+      builder: () => <PlaceholderPage title={Environment.companyName ?? "Members App"} />,
+    }),
+    root("SettingsRoute", "/settings", "Settings"),
+    root("AccountRoute", "/account", "Account", AccountRouteArgs),
+    root("PaymentMethodsRoute", "/payments", "Payment methods"),
+    root("NotificationsRoute", "/notifications", "Notifications", NotificationsRouteArgs),
+    root("PreferencesRoute", "/preferences", "Preferences"),
+    root("LinkedAccountsRoute", "/linkedAccounts", "Linked accounts", LinkedAccountsRouteArgs),
+    root("LegalRoute", "/legal", "Legal"),
+    root("HelpRoute", "/helpAndSupport", "Help and support", HelpRouteArgs),
+    root("ProfileDetailsRoute", "/profileDetails", "Profile details", ProfileDetailsRouteArgs),
+    root("MembershipCardRoute", "/membershipCard", "Membership card", MembershipCardRouteArgs),
+    root("ClassesFilterRoute", "/class/filter", "Filters"),
+    root("ClassDetailsRoute", "/class/:classId", "Class details"),
+    defineRoute<AddSocialFeedPostRouteArgs>({
+      name: "AddSocialFeedPostRoute",
+      path: "/addPost/:activityId",
+      argsClass: AddSocialFeedPostRouteArgs,
+      defaultArgs: () => new AddSocialFeedPostRouteArgs(),
+      builder: placeholder("Post"),
+    }),
+    root("MetricsRoute", "/metric/:metrics", "Reactions", MetricsRouteArgs),
+    root("TabbedScoreRoute", "/score/:workoutPart", "Scores"),
+    root("LeaderBoardRoute", undefined, "Leaderboard"),
+    root("SingleSavedScoreRoute", "/singleSavedScoreScreen", "Score"),
+    root(
+      "AsyncScoreDetailsRoute",
+      "/asyncSingleSavedScoreScreen",
+      "Score",
+      AsyncScoreDetailsRouteArgs,
+    ),
+    root(
+      "AppointmentPackagesRoute",
+      "/appointmentPackagesScreen/:typeId",
+      "Packages",
+      AppointmentPackagesRouteArgs,
+    ),
+    root(
+      "AppointmentScheduleRoute",
+      "/appointmentSchedule/:typeId/:userId",
+      "Schedule an appointment",
+      AppointmentScheduleRouteArgs,
+    ),
+    root(
+      "AppointmentPackageDetailsRoute",
+      "/appointmentPackageDetails/:packageId",
+      "Package details",
+      AppointmentPackageDetailsRouteArgs,
+    ),
+    root(
+      "AppointmentPackageCheckoutRoute",
+      "/appointmentPackageCheckout/:packageId",
+      "Checkout",
+      AppointmentPackageCheckoutRouteArgs,
+    ),
+    root(
+      "AppointmentDetailsRoute",
+      "/appointmentDetails/:appointmentId",
+      "Appointment details",
+      AppointmentDetailsRouteArgs,
+    ),
+    root("ForgotPasswordRoute", "/forgotPassword", "Forgot password"),
+    root("WorkoutDescriptionRoute", "/workoutDescription", "Workout"),
+    root("LikesListRoute", "/workoutLikes", "Likes"),
+    root("DocumentsRoute", "/documents", "Documents", DocumentsRouteArgs),
+    root("InvoicesRoute", "/invoices", "Invoices"),
+    root("AttendancesRoute", "/attendances", "Attendance", AttendancesRouteArgs),
+    root("ScoreHistoryRoute", "/scoreHistory", "Score history"),
+    root("MembershipListRoute", "/membershipList", "Memberships"),
+    root(
+      "MembershipDetailsRoute",
+      "/membershipDetails",
+      "Membership details",
+      MembershipDetailsRouteArgs,
+    ),
+    root("BenchmarkRoute", "/benchmarks", "Benchmarks"),
+    root("BenchmarkHistoryRoute", "/benchmarkHistory", "Benchmark history"),
+  ]);
+}

@@ -1,0 +1,31 @@
+import { useEffect, type ReactNode } from "react";
+import { AppProviders } from "../../app_providers";
+import { useTreeLookup } from "../../platform/provider";
+import { authenticationBlocKey } from "../../utils/auth/authentication_bloc";
+import { subscribeAppLifecycle } from "./app_lifecycle";
+import {
+  onAppLifecycleChange,
+  refreshMemberAppSettings,
+  type SettingsRefreshContext,
+} from "./member_app_settings_refresh";
+
+/**
+ * Keeps a signed-in member's gym settings and login fresh: reloads the settings when it
+ * starts, and each time the app comes back to the foreground verifies the login again and
+ * reloads them.
+ */
+export function AppLifecycleResponder({ children }: { readonly children: ReactNode }) {
+  const lookup = useTreeLookup();
+  useEffect(() => {
+    const context = (): SettingsRefreshContext => ({
+      authenticationBloc: lookup(authenticationBlocKey),
+      api: lookup(AppProviders.korvaniApi),
+    });
+    const unsubscribe = subscribeAppLifecycle((state) => {
+      void onAppLifecycleChange(state, context());
+    });
+    void refreshMemberAppSettings(context());
+    return unsubscribe;
+  }, [lookup]);
+  return children;
+}

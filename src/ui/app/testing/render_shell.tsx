@@ -1,0 +1,43 @@
+// Renders the app shell over a small provider tree of fakes.
+import { render } from "@testing-library/react";
+import { AppProviders } from "../../../app_providers";
+import {
+  lazyStateEntry,
+  ProviderRoot,
+  RestartableRoot,
+  valueEntry,
+} from "../../../platform/provider";
+import { StandInPushNotifications } from "../../../platform/push/push_notifications";
+import type { MemoryHistory } from "../../../platform/router";
+import { authGuardEntry } from "../../../router/guards/auth_guard_entry";
+import type { AuthenticationBloc } from "../../../utils/auth/authentication_bloc";
+import { ClientContext, clientContextKey } from "../../../widgets/gym_context/client_context";
+import { AppScreen } from "../app_screen";
+import { gym, settingsApi, type FakeAuthentication } from "./shell_fixtures";
+
+export interface ShellUnderTest {
+  readonly root: ProviderRoot;
+  readonly push: StandInPushNotifications;
+}
+
+export function renderShell(auth: FakeAuthentication, history: MemoryHistory): ShellUnderTest {
+  const push = new StandInPushNotifications();
+  // The shell reads only the state, its changes and verifyLogin of the authentication object.
+  const authentication = auth as unknown as AuthenticationBloc;
+  const root = new ProviderRoot([
+    valueEntry(AppProviders.push, push),
+    valueEntry(AppProviders.authentication, authentication),
+    authGuardEntry(),
+    valueEntry(AppProviders.selectedClient, gym),
+    lazyStateEntry(
+      clientContextKey,
+      () => new ClientContext(settingsApi([]), auth, { clearData: () => {} }),
+    ),
+  ]);
+  render(
+    <RestartableRoot root={root}>
+      <AppScreen history={() => history} />
+    </RestartableRoot>,
+  );
+  return { root, push };
+}
