@@ -40,6 +40,7 @@ import {
   type RecordModel,
 } from "./model";
 import { inputValueType, scalarKind } from "./schema_types";
+import { fragmentsWithCopyOperation, mutationsWithTypedCallbacks } from "./special_cases";
 
 /** Names a record or variables member may not take: the generated classes' own members. */
 const reservedMemberNames = new Set([
@@ -279,7 +280,11 @@ function memberTypeOf(
 
 function fragmentModel(context: WalkContext, fragment: FragmentDefinitionNode): FragmentModel {
   const name = fragment.name.value;
-  return { name, records: recordsOf(context, fragment, `Fragment$${name}`) };
+  return {
+    name,
+    records: recordsOf(context, fragment, `Fragment$${name}`),
+    copyOperation: fragmentsWithCopyOperation.has(name),
+  };
 }
 
 /** The fragments an operation uses, directly or through other fragments, in order of first use. */
@@ -320,6 +325,10 @@ function operationModel(context: WalkContext, operation: OperationDefinitionNode
     const { type, required } = inputValueType(schemaType as GraphQLInputType, at);
     return { name: variableName, type, required, sensitive: isSensitiveName(variableName) };
   });
+  const typedCallbacks = mutationsWithTypedCallbacks.has(name);
+  if (typedCallbacks && kind !== "Mutation") {
+    throw new GeneratorError(`${where(context.file, operation)}: only mutations take callbacks`);
+  }
   const document: DocumentNode = {
     kind: Kind.DOCUMENT,
     definitions: [operation, ...fragmentsUsedBy(context, operation)],
@@ -330,5 +339,6 @@ function operationModel(context: WalkContext, operation: OperationDefinitionNode
     documentSource: print(document),
     variables,
     records: recordsOf(context, operation, `${kind}$${name}`),
+    typedCallbacks,
   };
 }

@@ -103,7 +103,12 @@ function textFormFields(
     .join(", ");
 }
 
-export function emitRecord(w: ModuleWriter, record: RecordModel, description: string): void {
+export function emitRecord(
+  w: ModuleWriter,
+  record: RecordModel,
+  description: string,
+  copyOperation = false,
+): void {
   const name = record.className;
   const fields = fieldsOf(name);
   const members = record.members;
@@ -172,17 +177,82 @@ export class ${name} {
     return ${w.use(equalsModule, "hashAll")}([${members.map((m) => `this.${m.name}`).join(", ")}]);
   }
 
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<${fields}> = {}): ${name} {
-    return new ${name}({
-      ${copyLines.join("\n")}
-    });
-  }
+${copyOperation ? copyOperationGetter(name) : genericCopyWith(name, fields, copyLines)}
 
   toString(): string {
     return ${w.use(textFormModule, "textForm")}(${quote(name)}, { ${textLines} });
   }
 }`);
+  if (copyOperation) emitCopyOperation(w, record);
+}
+
+function genericCopyWith(name: string, fields: string, copyLines: readonly string[]): string {
+  return `  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
+  copyWith(changes: Partial<${fields}> = {}): ${name} {
+    return new ${name}({
+      ${copyLines.join("\n")}
+    });
+  }`;
+}
+
+const copyWithInterface = (name: string) => `CopyWith$${name}`;
+const copyWithImpl = (name: string) => `_CopyWithImpl$${name}`;
+const utilityExtension = (name: string) => `UtilityExtension$${name}`;
+const copyChanges = (name: string) => `Changes$${name}`;
+
+function copyOperationGetter(name: string): string {
+  return `  /** The copy operation: \`record.copyWith({ ... })\` gives a new record with the given members. */
+  get copyWith(): ${copyWithInterface(name)}<${name}> {
+    return ${utilityExtension(name)}.copyWith(this);
+  }`;
+}
+
+/**
+ * The copy operation object of a record: called with the members to change, by name, it builds a
+ * new record (sharing the source's lists and nested records) and passes it through a transform.
+ */
+function emitCopyOperation(w: ModuleWriter, record: RecordModel): void {
+  const name = record.className;
+  const changes = copyChanges(name);
+  const changeLines = record.members.map(
+    (m) => `readonly ${m.name}?: ${memberTsType(w, m.type)}${m.optional ? " | null" : ""};`,
+  );
+  const buildLines = record.members.map((m) =>
+    m.optional
+      ? `${m.name}: Object.hasOwn(changes, ${quote(m.name)}) ? (changes.${m.name} ?? undefined) : instance.${m.name},`
+      : `${m.name}: changes.${m.name} ?? instance.${m.name},`,
+  );
+  w.add(`/**
+ * The members a copy of ${name} changes. A member not given keeps the source's value; an optional
+ * member given as null (or undefined) is absent in the copy.
+ */
+export interface ${changes} {
+  ${changeLines.join("\n")}
+}
+
+/** Copies a ${name}, passing the copy through the operation's transform. */
+export interface ${copyWithInterface(name)}<TRes> {
+  (changes?: ${changes}): TRes;
+}
+
+function ${copyWithImpl(name)}<TRes>(
+  instance: ${name},
+  then: (record: ${name}) => TRes,
+): ${copyWithInterface(name)}<TRes> {
+  return (changes = {}) =>
+    then(
+      new ${name}({
+        ${buildLines.join("\n")}
+      }),
+    );
+}
+
+export const ${utilityExtension(name)} = Object.freeze({
+  /** The copy operation of \`instance\`, giving the new record itself. */
+  copyWith(instance: ${name}): ${copyWithInterface(name)}<${name}> {
+    return ${copyWithImpl(name)}(instance, (record) => record);
+  },
+});`);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -223,13 +293,19 @@ function emitGivenValuesRecord(
   const jsonValue = w.use(clientModule, "JsonValue", true);
   const allOptional = values.every((v) => !v.required);
 
+  // An optional value given as null counts as not given: nothing can store an explicit null.
   const fieldLines = values.map(
-    (v) => `readonly ${v.name}${v.required ? "" : "?"}: ${tsType(v.type)};`,
+    (v) =>
+      `readonly ${v.name}${v.required ? "" : "?"}: ${tsType(v.type)}${v.required ? "" : " | null"};`,
   );
   const storeLines = values.map(
     (v) => `readonly #${v.name}: ${tsType(v.type)}${v.required ? "" : " | undefined"};`,
   );
-  const assignLines = values.map((v) => `this.#${v.name} = fields.${v.name};`);
+  const assignLines = values.map((v) =>
+    v.required
+      ? `this.#${v.name} = fields.${v.name};`
+      : `this.#${v.name} = fields.${v.name} ?? undefined;`,
+  );
   const getters = values.map(
     (v) => `get ${v.name}(): ${tsType(v.type)}${v.required ? "" : " | undefined"} {
     return this.#${v.name};
@@ -321,16 +397,37 @@ const ${documentConstant} = ${w.use(clientModule, "graphDocument")}(${quote(kind
     ...(hasVariables ? ["variables: variables.toJson(),"] : []),
     `parserFn: ${parser},`,
   ];
-  w.add(`/** The options of ${call}: document, ${hasVariables ? "variables" : "no variables"} and parser; the client's policies apply. */
+  const hashAll = w.use(equalsModule, "hashAll");
+  if (operation.typedCallbacks) {
+    emitOptionsWithCallbacks(w, operation, {
+      optionsClass,
+      optionsBase,
+      variablesClass,
+      parser,
+      call,
+      optionLines,
+    });
+  } else {
+    w.add(`/** The options of ${call}: document, ${hasVariables ? "variables" : "no variables"} and parser; the client's policies apply. */
 export class ${optionsClass} extends ${optionsBase}<${root}> {
   constructor(${hasVariables ? `variables: ${variablesClass}` : ""}) {
     super({
       ${optionLines.join("\n")}
     });
   }
-}
 
-const ${parser} = (data: ${jsonObject}): ${root} => ${root}.fromJson(data);
+  /** The client's entries, then the typed completion callback, which these options never have. */
+  override get properties(): readonly unknown[] {
+    return [...super.properties, undefined];
+  }
+
+  get hashCode(): number {
+    return ${hashAll}(this.properties);
+  }
+}`);
+  }
+
+  w.add(`const ${parser} = (data: ${jsonObject}): ${root} => ${root}.fromJson(data);
 
 /** Runs ${name} once; never rejects: failures arrive as the result's exception. */
 export function ${call}(
@@ -353,6 +450,76 @@ export const ClientExtension$${kind}$${name} = Object.freeze({ ${call} });`);
   }
 }
 
+interface OptionsNames {
+  readonly optionsClass: string;
+  readonly optionsBase: string;
+  readonly variablesClass: string;
+  readonly parser: string;
+  readonly call: string;
+  readonly optionLines: readonly string[];
+}
+
+/**
+ * Options that take a typed completion callback and an error callback. The client is handed a
+ * wrapper as its completion callback, which reads the raw data with the operation's parser
+ * before calling the typed one. Equality leaves the wrapper out (each record makes its own) and
+ * compares the typed callback instead.
+ */
+function emitOptionsWithCallbacks(
+  w: ModuleWriter,
+  operation: OperationModel,
+  names: OptionsNames,
+): void {
+  const root = `${operation.kind}$${operation.name}`;
+  const { optionsClass, optionsBase, variablesClass, parser, call, optionLines } = names;
+  const completion = `OnCompleted$${root}`;
+  const callbacks = `Callbacks$${root}`;
+  const jsonObject = w.use(clientModule, "JsonObject", true);
+  const exception = w.use(clientModule, "OperationException", true);
+  const variablesArgument = operation.variables.length > 0 ? `variables: ${variablesClass}, ` : "";
+  w.add(`/** Told of the finished ${operation.name} with the raw data and the record read from it; both absent without data. */
+export type ${completion} = (data: ${jsonObject} | undefined, parsed: ${root} | undefined) => void;
+
+export interface ${callbacks} {
+  readonly onCompleted?: ${completion};
+  readonly onError?: (exception: ${exception}) => void;
+}
+
+/**
+ * The options of ${call}:
+ * document, variables, parser and the two callbacks; the client's policies apply. Data the
+ * parser refuses never reaches the typed completion callback.
+ */
+export class ${optionsClass} extends ${optionsBase}<${root}> {
+  /** The typed completion callback that the client's completion callback wraps. */
+  readonly onCompletedWithParsed: ${completion} | undefined;
+
+  constructor(${variablesArgument}callbacks: ${callbacks} = {}) {
+    const typed = callbacks.onCompleted;
+    super({
+      ${optionLines.join("\n")}
+      onCompleted:
+        typed === undefined
+          ? undefined
+          : (data) => typed(data, data === undefined ? undefined : ${parser}(data)),
+      onError: callbacks.onError,
+    });
+    this.onCompletedWithParsed = typed;
+  }
+
+  /** The client's entries without the wrapper, then the typed completion callback. */
+  override get properties(): readonly unknown[] {
+    const wrapper = this.onCompletedWithParsed === undefined ? undefined : this.onCompleted;
+    const entries = super.properties.filter((entry) => wrapper === undefined || entry !== wrapper);
+    return [...entries, this.onCompletedWithParsed];
+  }
+
+  get hashCode(): number {
+    return ${w.use(equalsModule, "hashAll")}(this.properties);
+  }
+}`);
+}
+
 export function emitDocumentModule(w: ModuleWriter, file: DocumentFileModel): void {
   for (const fragment of file.fragments) {
     w.add(`// Fragment ${fragment.name}`);
@@ -363,6 +530,7 @@ export function emitDocumentModule(w: ModuleWriter, file: DocumentFileModel): vo
         index === 0
           ? `The fragment ${fragment.name} (on ${record.schemaTypeName}).`
           : `An object inside the fragment ${fragment.name} (schema type ${record.schemaTypeName}).`,
+        index === 0 && fragment.copyOperation,
       );
     }
   }

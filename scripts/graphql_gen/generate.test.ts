@@ -6,7 +6,9 @@ import path from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseJsonText, type JsonObject } from "../../src/platform/graphql_client";
+import { buildSchema } from "graphql";
 import { generateModules, runGenerator } from "./generate";
+import { schemaTypesModel } from "./schema_types";
 
 const repo = path.resolve(import.meta.dirname, "../..");
 
@@ -67,7 +69,8 @@ afterAll(async () => {
 });
 
 describe("the committed modules", () => {
-  it("are what the generator writes", async () => {
+  // Formatting every module takes a few seconds, more on a busy machine.
+  it("are what the generator writes", { timeout: 60_000 }, async () => {
     const queries = path.join(repo, "src/queries");
     for (const [file, text] of await generateModules(queries)) {
       expect(await readFile(file, "utf8"), path.relative(repo, file)).toBe(text);
@@ -223,6 +226,11 @@ describe("document rules", () => {
       "one field followed by __typename",
     ],
     [
+      "callbacks on a query",
+      'query EmailAttendance { workouts(workoutsInput: {date: "d"}) { id __typename } __typename }',
+      "only mutations take callbacks",
+    ],
+    [
       "a variable with a default",
       'query A($d: Date = "x") { workouts(workoutsInput: {date: $d}) { id __typename } __typename }',
       "no default values",
@@ -230,5 +238,23 @@ describe("document rules", () => {
   ])("refuses %s", async (_label, document, message) => {
     const queries = await folder({ "workouts.graphql": document });
     await expect(generateModules(queries)).rejects.toThrow(message);
+  });
+});
+
+describe("schema types", () => {
+  it("leaves out enums that only root-field arguments use, as documents write them as literals", () => {
+    const model = schemaTypesModel(
+      buildSchema(`
+        type Query { save(saveInput: SaveInput!): Boolean! kind: Kind! }
+        input SaveInput { scope: Scope! item: ItemInput }
+        input ItemInput { tone: Tone }
+        enum Scope { USER }
+        enum Tone { LOUD }
+        enum Kind { A }
+        enum Unused { B }
+      `),
+    );
+    expect(model.enums.map((entry) => entry.name)).toEqual(["Tone", "Kind", "Unused"]);
+    expect(model.inputs.map((entry) => entry.name)).toEqual(["ItemInput"]);
   });
 });

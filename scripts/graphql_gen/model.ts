@@ -52,12 +52,16 @@ export interface OperationModel {
   readonly variables: readonly InputValueModel[];
   /** The root record first, then the nested ones in document order. */
   readonly records: readonly RecordModel[];
+  /** The options take a typed completion callback (raw data and parsed record) and an error callback. */
+  readonly typedCallbacks: boolean;
 }
 
 export interface FragmentModel {
   readonly name: string;
   /** `Fragment$<Name>` first, then its nested records. */
   readonly records: readonly RecordModel[];
+  /** The fragment's record offers the copy operation object `CopyWith$Fragment$<Name>`. */
+  readonly copyOperation: boolean;
 }
 
 export interface DocumentFileModel {

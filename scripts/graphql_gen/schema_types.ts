@@ -5,8 +5,11 @@ import {
   isInputObjectType,
   isListType,
   isNonNullType,
+  isObjectType,
   isScalarType,
+  type GraphQLInputObjectType,
   type GraphQLInputType,
+  type GraphQLNamedType,
   type GraphQLSchema,
 } from "graphql";
 import {
@@ -65,9 +68,44 @@ export function inputValueType(
   throw new GeneratorError(`${where}: unsupported input type ${String(inner)}`);
 }
 
+/** The enums an input type uses, directly or through the input types of its fields. */
+function enumsOfInput(type: GraphQLInputObjectType, into: Set<string>, seen = new Set<string>()) {
+  if (seen.has(type.name)) return;
+  seen.add(type.name);
+  for (const field of Object.values(type.getFields())) {
+    const named = getNamedType(field.type);
+    if (isEnumType(named)) into.add(named.name);
+    if (isInputObjectType(named)) enumsOfInput(named, into, seen);
+  }
+}
+
 /**
- * The schema types emitted into schema.ts: every enum, and every input type except the
- * argument types of root fields, which documents only write inline.
+ * The enums that only the argument types of root fields use: documents write their values as
+ * literals, so no code needs them.
+ */
+function argumentOnlyEnums(
+  named: readonly GraphQLNamedType[],
+  rootArgumentTypes: ReadonlySet<string>,
+): Set<string> {
+  const inArguments = new Set<string>();
+  const elsewhere = new Set<string>();
+  for (const type of named) {
+    if (isObjectType(type)) {
+      for (const field of Object.values(type.getFields())) {
+        const fieldType = getNamedType(field.type);
+        if (isEnumType(fieldType)) elsewhere.add(fieldType.name);
+      }
+    } else if (isInputObjectType(type)) {
+      enumsOfInput(type, rootArgumentTypes.has(type.name) ? inArguments : elsewhere);
+    }
+  }
+  return new Set([...inArguments].filter((name) => !elsewhere.has(name)));
+}
+
+/**
+ * The schema types emitted into schema.ts: every enum but those only root-field arguments use,
+ * and every input type except the argument types of root fields, which documents only write
+ * inline.
  */
 export function schemaTypesModel(schema: GraphQLSchema): SchemaTypesModel {
   const rootArgumentTypes = new Set<string>();
@@ -80,11 +118,15 @@ export function schemaTypesModel(schema: GraphQLSchema): SchemaTypesModel {
   const named = Object.values(schema.getTypeMap())
     .filter((type) => !type.name.startsWith("__") && type.astNode?.loc !== undefined)
     .sort((a, b) => (a.astNode?.loc?.start ?? 0) - (b.astNode?.loc?.start ?? 0));
+  const skippedEnums = argumentOnlyEnums(named, rootArgumentTypes);
   return {
-    enums: named.filter(isEnumType).map((type) => ({
-      name: type.name,
-      values: type.getValues().map((value) => value.name),
-    })),
+    enums: named
+      .filter(isEnumType)
+      .filter((type) => !skippedEnums.has(type.name))
+      .map((type) => ({
+        name: type.name,
+        values: type.getValues().map((value) => value.name),
+      })),
     inputs: named
       .filter(isInputObjectType)
       .filter((type) => !rootArgumentTypes.has(type.name))

@@ -45,6 +45,15 @@ export class Options$Query$GetEula extends QueryOptions<Query$GetEula> {
       parserFn: _parserFn$Query$GetEula,
     });
   }
+
+  /** The client's entries, then the typed completion callback, which these options never have. */
+  override get properties(): readonly unknown[] {
+    return [...super.properties, undefined];
+  }
+
+  get hashCode(): number {
+    return hashAll(this.properties);
+  }
 }
 
 const _parserFn$Query$GetEula = (data: JsonObject): Query$GetEula => Query$GetEula.fromJson(data);
@@ -246,6 +255,15 @@ export class Options$Mutation$AcceptEula extends MutationOptions<Mutation$Accept
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$AcceptEula,
     });
+  }
+
+  /** The client's entries, then the typed completion callback, which these options never have. */
+  override get properties(): readonly unknown[] {
+    return [...super.properties, undefined];
+  }
+
+  get hashCode(): number {
+    return hashAll(this.properties);
   }
 }
 

@@ -228,6 +228,15 @@ export class Options$Query$GetProfiles extends QueryOptions<Query$GetProfiles> {
       parserFn: _parserFn$Query$GetProfiles,
     });
   }
+
+  /** The client's entries, then the typed completion callback, which these options never have. */
+  override get properties(): readonly unknown[] {
+    return [...super.properties, undefined];
+  }
+
+  get hashCode(): number {
+    return hashAll(this.properties);
+  }
 }
 
 const _parserFn$Query$GetProfiles = (data: JsonObject): Query$GetProfiles =>
@@ -2059,20 +2068,20 @@ const document$Mutation$UpdateProfile = graphDocument(
 
 export interface Fields$Variables$Mutation$UpdateProfile {
   readonly userUuid: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly gender?: string;
-  readonly birthday?: string;
-  readonly phone?: number;
-  readonly address1?: string;
-  readonly address2?: string;
-  readonly city?: string;
-  readonly state?: string;
-  readonly country?: string;
-  readonly postalCode?: string;
-  readonly emergencyPhone?: number;
-  readonly emergencyName?: string;
-  readonly emergencyRelationship?: string;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly gender?: string | null;
+  readonly birthday?: string | null;
+  readonly phone?: number | null;
+  readonly address1?: string | null;
+  readonly address2?: string | null;
+  readonly city?: string | null;
+  readonly state?: string | null;
+  readonly country?: string | null;
+  readonly postalCode?: string | null;
+  readonly emergencyPhone?: number | null;
+  readonly emergencyName?: string | null;
+  readonly emergencyRelationship?: string | null;
 }
 
 /** The variables of UpdateProfile; an optional variable not given is left out of the request. */
@@ -2095,20 +2104,20 @@ export class Variables$Mutation$UpdateProfile {
 
   constructor(fields: Fields$Variables$Mutation$UpdateProfile) {
     this.#userUuid = fields.userUuid;
-    this.#firstName = fields.firstName;
-    this.#lastName = fields.lastName;
-    this.#gender = fields.gender;
-    this.#birthday = fields.birthday;
-    this.#phone = fields.phone;
-    this.#address1 = fields.address1;
-    this.#address2 = fields.address2;
-    this.#city = fields.city;
-    this.#state = fields.state;
-    this.#country = fields.country;
-    this.#postalCode = fields.postalCode;
-    this.#emergencyPhone = fields.emergencyPhone;
-    this.#emergencyName = fields.emergencyName;
-    this.#emergencyRelationship = fields.emergencyRelationship;
+    this.#firstName = fields.firstName ?? undefined;
+    this.#lastName = fields.lastName ?? undefined;
+    this.#gender = fields.gender ?? undefined;
+    this.#birthday = fields.birthday ?? undefined;
+    this.#phone = fields.phone ?? undefined;
+    this.#address1 = fields.address1 ?? undefined;
+    this.#address2 = fields.address2 ?? undefined;
+    this.#city = fields.city ?? undefined;
+    this.#state = fields.state ?? undefined;
+    this.#country = fields.country ?? undefined;
+    this.#postalCode = fields.postalCode ?? undefined;
+    this.#emergencyPhone = fields.emergencyPhone ?? undefined;
+    this.#emergencyName = fields.emergencyName ?? undefined;
+    this.#emergencyRelationship = fields.emergencyRelationship ?? undefined;
   }
 
   get userUuid(): string {
@@ -2263,6 +2272,15 @@ export class Options$Mutation$UpdateProfile extends MutationOptions<Mutation$Upd
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$UpdateProfile,
     });
+  }
+
+  /** The client's entries, then the typed completion callback, which these options never have. */
+  override get properties(): readonly unknown[] {
+    return [...super.properties, undefined];
+  }
+
+  get hashCode(): number {
+    return hashAll(this.properties);
   }
 }
 
@@ -2554,9 +2572,9 @@ const document$Mutation$UpdateAccount = graphDocument(
 
 export interface Fields$Variables$Mutation$UpdateAccount {
   readonly userUuid: string;
-  readonly username?: string;
-  readonly email?: string;
-  readonly password?: string;
+  readonly username?: string | null;
+  readonly email?: string | null;
+  readonly password?: string | null;
 }
 
 /** The variables of UpdateAccount; an optional variable not given is left out of the request. */
@@ -2568,9 +2586,9 @@ export class Variables$Mutation$UpdateAccount {
 
   constructor(fields: Fields$Variables$Mutation$UpdateAccount) {
     this.#userUuid = fields.userUuid;
-    this.#username = fields.username;
-    this.#email = fields.email;
-    this.#password = fields.password;
+    this.#username = fields.username ?? undefined;
+    this.#email = fields.email ?? undefined;
+    this.#password = fields.password ?? undefined;
   }
 
   get userUuid(): string {
@@ -2636,6 +2654,15 @@ export class Options$Mutation$UpdateAccount extends MutationOptions<Mutation$Upd
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$UpdateAccount,
     });
+  }
+
+  /** The client's entries, then the typed completion callback, which these options never have. */
+  override get properties(): readonly unknown[] {
+    return [...super.properties, undefined];
+  }
+
+  get hashCode(): number {
+    return hashAll(this.properties);
   }
 }
 
@@ -2798,7 +2825,7 @@ const document$Mutation$UpdateImage = graphDocument(
 
 export interface Fields$Variables$Mutation$UpdateImage {
   readonly userUuid: string;
-  readonly base64Image?: string;
+  readonly base64Image?: string | null;
 }
 
 /** The variables of UpdateImage; an optional variable not given is left out of the request. */
@@ -2808,7 +2835,7 @@ export class Variables$Mutation$UpdateImage {
 
   constructor(fields: Fields$Variables$Mutation$UpdateImage) {
     this.#userUuid = fields.userUuid;
-    this.#base64Image = fields.base64Image;
+    this.#base64Image = fields.base64Image ?? undefined;
   }
 
   get userUuid(): string {
@@ -2855,6 +2882,15 @@ export class Options$Mutation$UpdateImage extends MutationOptions<Mutation$Updat
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$UpdateImage,
     });
+  }
+
+  /** The client's entries, then the typed completion callback, which these options never have. */
+  override get properties(): readonly unknown[] {
+    return [...super.properties, undefined];
+  }
+
+  get hashCode(): number {
+    return hashAll(this.properties);
   }
 }
 
@@ -3014,7 +3050,7 @@ const document$Mutation$RemovePrimaryImage = graphDocument(
 );
 
 export interface Fields$Variables$Mutation$RemovePrimaryImage {
-  readonly userUuid?: string;
+  readonly userUuid?: string | null;
 }
 
 /** The variables of RemovePrimaryImage; an optional variable not given is left out of the request. */
@@ -3022,7 +3058,7 @@ export class Variables$Mutation$RemovePrimaryImage {
   readonly #userUuid: string | undefined;
 
   constructor(fields: Fields$Variables$Mutation$RemovePrimaryImage = {}) {
-    this.#userUuid = fields.userUuid;
+    this.#userUuid = fields.userUuid ?? undefined;
   }
 
   get userUuid(): string | undefined {
@@ -3058,6 +3094,15 @@ export class Options$Mutation$RemovePrimaryImage extends MutationOptions<Mutatio
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$RemovePrimaryImage,
     });
+  }
+
+  /** The client's entries, then the typed completion callback, which these options never have. */
+  override get properties(): readonly unknown[] {
+    return [...super.properties, undefined];
+  }
+
+  get hashCode(): number {
+    return hashAll(this.properties);
   }
 }
 

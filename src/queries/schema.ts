@@ -111,8 +111,8 @@ export function toJson$Enum$StripeAccountType(member: Enum$StripeAccountType): s
 }
 
 export interface Fields$Input$LogScoreSetsInput {
-  readonly primaryScore?: number;
-  readonly secondaryScore?: number;
+  readonly primaryScore?: number | null;
+  readonly secondaryScore?: number | null;
 }
 
 /** The schema input type LogScoreSetsInput; an optional field not given is left out of its JSON. */
@@ -121,8 +121,8 @@ export class Input$LogScoreSetsInput {
   readonly #secondaryScore: number | undefined;
 
   constructor(fields: Fields$Input$LogScoreSetsInput = {}) {
-    this.#primaryScore = fields.primaryScore;
-    this.#secondaryScore = fields.secondaryScore;
+    this.#primaryScore = fields.primaryScore ?? undefined;
+    this.#secondaryScore = fields.secondaryScore ?? undefined;
   }
 
   get primaryScore(): number | undefined {
