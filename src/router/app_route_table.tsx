@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ComponentType } from "react";
 import {
   defineRoute,
   requirePathParam,
@@ -5,8 +6,11 @@ import {
   type RouteDefinition,
   type RouteGuard,
 } from "../platform/router";
-import { Environment } from "../services/environment";
+import { WithSettingsButton } from "../screens/settings/settings_button";
 import { HomeScreen } from "../ui/home/home_screen";
+import { LoadingState } from "../ui/list_states/basic_states";
+import { NavigationPageScaffold } from "../ui/navigation/navigation_page_scaffold";
+import { IntroScreen } from "../ui/login/intro_screen";
 import {
   AppointmentDetailsRouteArgs,
   AppointmentPackageCheckoutRouteArgs,
@@ -34,6 +38,47 @@ import {
 import { AsyncScoreDetailsRouteArgs } from "./args/workout_route_args";
 import { PlaceholderPage, TabPlaceholderPage } from "./placeholder_pages";
 import type { AppRouteName } from "./route_names";
+
+/**
+ * A page whose code is fetched when it is first opened, keeping the first screen small; until
+ * it has arrived the page shows its bar, with the way back, over the loading state.
+ */
+function lazyPage<P extends object>(
+  title: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyPage(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <NavigationPageScaffold title={title}>
+            <LoadingState />
+          </NavigationPageScaffold>
+        }
+      >
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const SettingsScreen = lazyPage(
+  "Settings",
+  async () => (await import("../screens/settings/settings_screen")).SettingsScreen,
+);
+const HelpScreen = lazyPage(
+  "Help & Support",
+  async () => (await import("../screens/help/help_screen")).HelpScreen,
+);
+const LegalScreen = lazyPage(
+  "Legal",
+  async () => (await import("../screens/legal/legal_screen")).LegalScreen,
+);
+const ForgotPasswordScreen = lazyPage(
+  "",
+  async () => (await import("../ui/login/forgot_password_screen")).ForgotPasswordScreen,
+);
 
 /** A page that shows only its title until its screen joins the app. */
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
@@ -72,7 +117,12 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       builder: () => <HomeScreen />,
       children: [
         defineRoute({ name: "ReservationsRoute", path: "reservations", builder: tab("Schedule") }),
-        defineRoute({ name: "ProfileRoute", path: "profile", builder: tab("Home") }),
+        // Until the profile screen joins the app, its settings button sits on the stand-in.
+        defineRoute({
+          name: "ProfileRoute",
+          path: "profile",
+          builder: () => <WithSettingsButton>{tab("Home")()}</WithSettingsButton>,
+        }),
         defineRoute({ name: "SocialFeedRoute", path: "socialFeed", builder: tab("Social") }),
       ],
     }),
@@ -89,20 +139,20 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       defaultArgs: notificationArgsFromPath,
       builder: placeholder("Comments"),
     }),
-    // Named as the intro itself names the app.
-    defineRoute({
-      name: "IntroRoute",
-      path: "/",
-      builder: () => <PlaceholderPage title={Environment.companyName ?? "Members App"} />,
-    }),
-    root("SettingsRoute", "/settings", "Settings"),
+    defineRoute({ name: "IntroRoute", path: "/", builder: () => <IntroScreen /> }),
+    defineRoute({ name: "SettingsRoute", path: "/settings", builder: () => <SettingsScreen /> }),
     root("AccountRoute", "/account", "Account", AccountRouteArgs),
     root("PaymentMethodsRoute", "/payments", "Payment methods"),
     root("NotificationsRoute", "/notifications", "Notifications", NotificationsRouteArgs),
     root("PreferencesRoute", "/preferences", "Preferences"),
     root("LinkedAccountsRoute", "/linkedAccounts", "Linked accounts", LinkedAccountsRouteArgs),
-    root("LegalRoute", "/legal", "Legal"),
-    root("HelpRoute", "/helpAndSupport", "Help and support", HelpRouteArgs),
+    defineRoute({ name: "LegalRoute", path: "/legal", builder: () => <LegalScreen /> }),
+    defineRoute<HelpRouteArgs>({
+      name: "HelpRoute",
+      path: "/helpAndSupport",
+      argsClass: HelpRouteArgs,
+      builder: ({ args }) => <HelpScreen profile={args.profile} />,
+    }),
     root("ProfileDetailsRoute", "/profileDetails", "Profile details", ProfileDetailsRouteArgs),
     root("MembershipCardRoute", "/membershipCard", "Membership card", MembershipCardRouteArgs),
     root("ClassesFilterRoute", "/class/filter", "Filters"),
@@ -154,7 +204,11 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       "Appointment details",
       AppointmentDetailsRouteArgs,
     ),
-    root("ForgotPasswordRoute", "/forgotPassword", "Forgot password"),
+    defineRoute({
+      name: "ForgotPasswordRoute",
+      path: "/forgotPassword",
+      builder: () => <ForgotPasswordScreen />,
+    }),
     root("WorkoutDescriptionRoute", "/workoutDescription", "Workout"),
     root("LikesListRoute", "/workoutLikes", "Likes"),
     root("DocumentsRoute", "/documents", "Documents", DocumentsRouteArgs),

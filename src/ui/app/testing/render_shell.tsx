@@ -7,9 +7,12 @@ import {
   RestartableRoot,
   valueEntry,
 } from "../../../platform/provider";
+import { ValueNotifier } from "../../../platform/listenable/value_listenable";
 import { StandInPushNotifications } from "../../../platform/push/push_notifications";
 import type { MemoryHistory } from "../../../platform/router";
 import { authGuardEntry } from "../../../router/guards/auth_guard_entry";
+import { loggingProviderEntry } from "../../../services/analytics/logging_provider_entry";
+import { profilesBlocKey, type ProfilesBloc } from "../../../services/profiles/profiles_bloc";
 import type { AuthenticationBloc } from "../../../utils/auth/authentication_bloc";
 import { ClientContext, clientContextKey } from "../../../widgets/gym_context/client_context";
 import { AppScreen } from "../app_screen";
@@ -33,6 +36,12 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
       clientContextKey,
       () => new ClientContext(settingsApi([]), auth, { clearData: () => {} }),
     ),
+    // The settings page, pushed by several tests, reads the selected profile and logs.
+    loggingProviderEntry(),
+    valueEntry(profilesBlocKey, {
+      selectedProfile: new ValueNotifier(undefined),
+      logout: () => {},
+    } as unknown as ProfilesBloc),
   ]);
   render(
     <RestartableRoot root={root}>

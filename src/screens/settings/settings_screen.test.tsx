@@ -1,0 +1,131 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppProviders } from "../../app_providers";
+import { linkedAccount, profileRecord } from "../../models/profile/testing/profile_fixtures";
+import { linkedProfileConvertor, Profile } from "../../models/profile/profile";
+import { ValueNotifier } from "../../platform/listenable/value_listenable";
+import { ProviderRoot, RestartableRoot, valueEntry } from "../../platform/provider";
+import { defineRoute, RouterView, RouteTable, StackRouter } from "../../platform/router";
+import { Analytics } from "../../services/analytics/analytics";
+import type { ProfilesBloc } from "../../services/profiles/profiles_bloc";
+import { Storage } from "../../services/storage/storage";
+import type { AuthenticationBloc } from "../../utils/auth/authentication_bloc";
+import { freshStorage, RecordingLogger } from "../../ui/login/testing/login_fixtures";
+import { SettingsScreen } from "./settings_screen";
+
+const primary = Profile.fromQueryPrimaryProfile(profileRecord());
+const child = linkedProfileConvertor(linkedAccount("kid-1"));
+
+const destinations = [
+  "IntroRoute",
+  "ProfileDetailsRoute",
+  "AccountRoute",
+  "PaymentMethodsRoute",
+  "DocumentsRoute",
+  "NotificationsRoute",
+  "PreferencesRoute",
+  "HelpRoute",
+  "LegalRoute",
+];
+
+function renderSettings(selected: Profile | undefined) {
+  const profiles = { selectedProfile: new ValueNotifier(selected), logout: vi.fn() };
+  const authentication = { logout: vi.fn() };
+  const logger = new RecordingLogger();
+  const root = new ProviderRoot([
+    valueEntry(AppProviders.logging, logger),
+    valueEntry(AppProviders.authentication, authentication as unknown as AuthenticationBloc),
+    valueEntry(AppProviders.profiles, profiles as unknown as ProfilesBloc),
+  ]);
+  const router = new StackRouter({
+    table: new RouteTable([
+      defineRoute({ name: "SettingsRoute", path: "/", builder: () => <SettingsScreen /> }),
+      ...destinations.map((name) =>
+        defineRoute({ name, path: `/${name}`, builder: () => <p>{name}</p> }),
+      ),
+    ]),
+  });
+  render(
+    <RestartableRoot root={root}>
+      <RouterView router={router} />
+    </RestartableRoot>,
+  );
+  return { router, profiles, authentication, logger };
+}
+
+const rowTitles = () =>
+  [...document.querySelectorAll("[data-page-list] button")].map((row) => row.textContent);
+
+beforeEach(async () => {
+  await freshStorage();
+});
+
+afterEach(() => cleanup());
+
+describe("SettingsScreen", () => {
+  it("lists eight entries for the member's own profile", () => {
+    renderSettings(primary);
+    expect(rowTitles()).toEqual([
+      "Profile",
+      "Account",
+      "Payments",
+      "Documents",
+      "Notifications",
+      "Preferences",
+      "Help & Support",
+      "Legal",
+    ]);
+  });
+
+  it("lists six entries for a linked profile, acting on that profile", () => {
+    const track = vi.spyOn(Analytics, "trackAction");
+    const { router } = renderSettings(child);
+    expect(rowTitles()).toEqual([
+      "Profile",
+      "Account",
+      "Payments",
+      "Documents",
+      "Help & Support",
+      "Legal",
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "Documents" }));
+    expect(router.currentRoute?.args).toMatchObject({ userUuid: "kid-1" });
+    act(() => void router.pop());
+    fireEvent.click(screen.getByRole("button", { name: "Help & Support" }));
+    expect(router.currentRoute?.name).toBe("HelpRoute");
+    expect(router.currentRoute?.args).toMatchObject({ profile: child });
+    expect(track).toHaveBeenCalledWith("help_support_viewed");
+  });
+
+  it("shows the loading state, the version and Logout until a profile is loaded", async () => {
+    renderSettings(undefined);
+    expect(rowTitles()).toEqual([]);
+    expect(document.querySelector("[aria-busy='true']")).not.toBeNull();
+    expect(await screen.findByText(/^App version: \d+\.\d+\.\d+ \(\d+\)$/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Logout" })).toBeTruthy();
+  });
+
+  it("signs out: clears the member's boxes, keeps the gym's, the tutorial's and the terms'", async () => {
+    Storage.preferences.timeFormat = "Hm";
+    Storage.notifications.comments = false;
+    Storage.client.selectedClientUuid = "gym-harbor";
+    Storage.client.name = "Harbor Strength Club";
+    Storage.universal.viewedIntroTutorial = true;
+    Storage.eulaTerms.markAsAccepted("gym-harbor/user-1");
+    const { router, profiles, authentication, logger } = renderSettings(primary);
+
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    expect(logger.names).toEqual(["logout_pressed"]);
+    expect(authentication.logout).toHaveBeenCalledTimes(1);
+    expect(profiles.logout).toHaveBeenCalledTimes(1);
+    expect(Storage.preferences.timeFormat).toBeUndefined();
+    expect(Storage.notifications.commentsListenable.value).toBeUndefined();
+    expect(Storage.client.selectedClientUuid).toBe("gym-harbor");
+    expect(Storage.client.name).toBe("Harbor Strength Club");
+    expect(Storage.universal.viewedIntroTutorial).toBe(true);
+    expect(Storage.eulaTerms.hasAcceptedListenable("gym-harbor/user-1").value).toBe(true);
+    await waitFor(() =>
+      expect(router.pages.map((page) => page.route.name)).toEqual(["IntroRoute"]),
+    );
+  });
+});

@@ -1,0 +1,96 @@
+import { DateTime } from "luxon";
+import { Cubit } from "../../platform/bloc";
+import type { GraphQLClient } from "../../platform/graphql_client";
+import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import {
+  Options$Mutation$AcceptEula,
+  Variables$Mutation$AcceptEula,
+  mutate$AcceptEula,
+  query$GetEula,
+} from "../../queries/eula";
+import { EulaPageState, placeholderEula } from "./eula_page_state";
+
+export const eulaFetchFailedMessage = "Couldn't fetch the eula terms";
+export const eulaAcceptFailedMessage = "Couldn't agree on eula terms. Try again later";
+
+/** The back end answered AcceptEula without accepting the terms. */
+export class EulaNotAcceptedError extends Error {
+  override name = "EulaNotAcceptedError";
+}
+
+/** What the state object needs of the app's `GraphClient`: the client it holds now. */
+export interface GraphClientHolder {
+  readonly client: ValueListenable<GraphQLClient>;
+}
+
+/**
+ * Loads the licence terms (GetEula) and records the member's acceptance (AcceptEula).
+ * Starts loading at once; failures become error states and go to the error hook.
+ */
+export class EulaPageBloc extends Cubit<EulaPageState> {
+  static readonly typeName = "EulaPageBloc";
+
+  readonly #graphClient: GraphClientHolder;
+  readonly #now: () => DateTime;
+
+  constructor(graphClient: GraphClientHolder, now: () => DateTime = () => DateTime.local()) {
+    super(EulaPageState.loading(placeholderEula));
+    this.#graphClient = graphClient;
+    this.#now = now;
+    void this.#loadTerms();
+  }
+
+  /** The terms can be accepted only once they are on screen and no acceptance is running. */
+  get canAccept(): boolean {
+    return this.state.eula.eula !== "" && this.state.kind !== "acceptLoading";
+  }
+
+  /** Records acceptance of the held version; does nothing until the terms are shown. */
+  async acceptTerms(): Promise<void> {
+    if (!this.canAccept) return;
+    const eula = this.state.eula;
+    this.emit(EulaPageState.acceptLoading(eula));
+    try {
+      const result = await mutate$AcceptEula(
+        this.#graphClient.client.value,
+        new Options$Mutation$AcceptEula(
+          new Variables$Mutation$AcceptEula({ version: eula.version }),
+        ),
+      );
+      const exception = result.exception;
+      if (exception) throw exception;
+      // Only an answer that says so counts as accepted.
+      if (result.parsedData?.response.success !== true) {
+        throw new EulaNotAcceptedError(`Version ${eula.version} of the terms was not accepted`);
+      }
+      this.emit(EulaPageState.acceptSuccess(eula));
+    } catch (error) {
+      this.emit(EulaPageState.error(eula, eulaAcceptFailedMessage, this.#now()));
+      this.addError(error);
+    }
+  }
+
+  async #loadTerms(): Promise<void> {
+    try {
+      const result = await query$GetEula(this.#graphClient.client.value);
+      const exception = result.exception;
+      if (exception) {
+        this.#fetchFailed(exception);
+        return;
+      }
+      const data = result.parsedData;
+      if (!data) {
+        this.#fetchFailed("eula terms data is null");
+        return;
+      }
+      this.emit(EulaPageState.textLoaded(data.eula));
+    } catch (error) {
+      this.#fetchFailed(error);
+    }
+  }
+
+  #fetchFailed(error: unknown): void {
+    this.emit(EulaPageState.error(this.state.eula, eulaFetchFailedMessage, this.#now()));
+    this.addError(error);
+  }
+}

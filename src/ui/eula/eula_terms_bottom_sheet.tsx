@@ -1,0 +1,63 @@
+import { useEffect } from "react";
+import { AppProviders } from "../../app_providers";
+import { useBlocState } from "../../platform/bloc";
+import { useTreeLookup } from "../../platform/provider";
+import { CircularProgressIndicator } from "../../widgets/shared/circular_progress_indicator";
+import { Button } from "../buttons/button";
+import { ButtonSize } from "../buttons/button_size";
+import { ButtonType } from "../buttons/button_type";
+import { useOwnedStateObject } from "./use_owned_state_object";
+import { BottomSheetHandle } from "../sheets/bottom_sheet_handle";
+import { useGymColor } from "../theme/gym_color";
+import { TextStyles } from "../theme/text_styles";
+import { EulaPageBloc } from "./eula_page_bloc";
+import styles from "./eula_terms_bottom_sheet.module.css";
+
+export interface EulaTermsBottomSheetProps {
+  /** Runs once, when the back end has recorded the member's acceptance. */
+  readonly onAccepted: () => void;
+}
+
+/** The licence terms with "Accept terms"; it loads the terms itself. */
+export function EulaTermsBottomSheet({ onAccepted }: EulaTermsBottomSheetProps) {
+  const lookup = useTreeLookup();
+  const bloc = useOwnedStateObject(() => new EulaPageBloc(lookup(AppProviders.graphClient)));
+  const state = useBlocState(bloc);
+  const gymColor = useGymColor();
+  const accepted = state.kind === "acceptSuccess";
+
+  useEffect(() => {
+    if (accepted) onAccepted();
+    // Once per acceptance, whatever the caller passes on later renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [accepted]);
+
+  const text = state.eula.eula;
+  return (
+    <div className={styles.sheet} data-eula-sheet="">
+      <BottomSheetHandle height={48} />
+      <h2 className={`${TextStyles.heading5SemiBold} ${styles.title}`}>Eula Terms</h2>
+      {text !== "" ? (
+        <div className={`${TextStyles.bodyLarge} ${styles.terms}`} tabIndex={0}>
+          {text}
+        </div>
+      ) : (
+        <div className={styles.loading}>
+          <CircularProgressIndicator color={gymColor} label="Loading the terms" />
+        </div>
+      )}
+      <Button
+        title="Accept terms"
+        type={
+          bloc.canAccept || state.kind === "acceptLoading"
+            ? ButtonType.primary
+            : ButtonType.disabled
+        }
+        size={ButtonSize.large}
+        fullWidth
+        loading={state.kind === "acceptLoading"}
+        onTap={() => void bloc.acceptTerms()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { useState } from "react";
+import { Environment } from "../../services/environment";
+import { BypassingCacheImage } from "../../utils/extensions/bypassing_cache";
+import { Assets } from "../assets/assets";
+import styles from "./intro_screen.module.css";
+
+/**
+ * The intro's full-screen picture: a branded build's own image, fetched afresh each time,
+ * with the packaged picture in its place when it cannot be loaded; else the packaged one.
+ */
+export function BrandBackground() {
+  const brandUrl = Environment.isBrandedApp ? Environment.brandImageUrl : undefined;
+  const [failed, setFailed] = useState(false);
+  if (brandUrl === undefined || failed) {
+    return Assets.homeSplashBg.image({ fit: "cover", className: styles.backgroundImage });
+  }
+  return (
+    <BypassingCacheImage
+      src={brandUrl}
+      alt=""
+      draggable={false}
+      className={styles.backgroundImage}
+      style={{ objectFit: "cover", display: "block" }}
+      onError={() => setFailed(true)}
+      data-brand-image=""
+    />
+  );
+}

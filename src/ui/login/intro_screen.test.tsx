@@ -1,0 +1,193 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Environment } from "../../services/environment";
+import { Storage } from "../../services/storage/storage";
+import { introTutorialDelay } from "./intro_screen";
+import { freshStorage, harbor, northside, sessionWith } from "./testing/login_fixtures";
+import { clearSheets, FakeAuthentication, renderSignIn } from "./testing/render_sign_in";
+
+const demoConfiguration = "IS_BRANDED_APP=false\nCOMPANY_NAME=Korvani\nCOMPANY_COLOR=#0063FF";
+
+beforeEach(async () => {
+  await freshStorage();
+  Environment.setupFromText(demoConfiguration);
+});
+
+afterEach(() => {
+  clearSheets();
+  cleanup();
+  vi.useRealTimers();
+});
+
+function openLoginSheet() {
+  fireEvent.click(screen.getByRole("button", { name: "Let's get started" }));
+  return screen.getByRole("dialog", { name: "Log in" });
+}
+
+function fillIn(sheet: HTMLElement, email: string, password: string) {
+  fireEvent.change(within(sheet).getByPlaceholderText("Email"), { target: { value: email } });
+  fireEvent.change(within(sheet).getByPlaceholderText("Password"), {
+    target: { value: password },
+  });
+}
+
+function logInButton(sheet: HTMLElement) {
+  return within(sheet).getByRole("button", { name: "Log in" });
+}
+
+describe("IntroScreen", () => {
+  it.each([
+    ["IS_BRANDED_APP=false\nCOMPANY_NAME=Harbor Strength", "Harbor Strength"],
+    ["IS_BRANDED_APP=false", "Members App"],
+  ])("titles itself from the configuration (%j)", (configuration, title) => {
+    Environment.setupFromText(configuration);
+    renderSignIn();
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
+  });
+
+  it.each([
+    [
+      "an unbranded build with a gym uuid",
+      "IS_BRANDED_APP=false\nCLIENT_UUID=gym-1\nASSET_HOST=https://assets.test",
+    ],
+    ["a branded build without a gym uuid", "IS_BRANDED_APP=true\nASSET_HOST=https://assets.test"],
+  ])("shows the packaged background for %s", (_name, configuration) => {
+    Environment.setupFromText(configuration);
+    renderSignIn();
+    expect(document.querySelector('[data-asset="assets/home_splash_bg.jpg"]')).not.toBeNull();
+    expect(document.querySelector("[data-brand-image]")).toBeNull();
+  });
+
+  it("falls back to the default colours when COMPANY_COLOR cannot be read", () => {
+    Environment.setupFromText("IS_BRANDED_APP=false\nCOMPANY_COLOR=not-a-colour");
+    renderSignIn();
+    const sheet = openLoginSheet();
+    expect(screen.getByRole("heading", { level: 1 })).toBeTruthy();
+    expect(logInButton(sheet).getAttribute("style")).toContain("67, 73, 86");
+  });
+
+  it("offers the tutorial 2.25 seconds after it is shown, once per installation", () => {
+    vi.useFakeTimers();
+    const first = renderSignIn();
+    act(() => vi.advanceTimersByTime(introTutorialDelay - 1));
+    expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole("dialog", { name: "What's new" })).toBeTruthy();
+    expect(Storage.universal.viewedIntroTutorial).toBe(true);
+    clearSheets();
+    cleanup();
+    void first;
+
+    renderSignIn();
+    act(() => vi.advanceTimersByTime(introTutorialDelay));
+    expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
+  });
+
+  it("presents no tutorial when the intro goes away within 2.25 seconds", () => {
+    vi.useFakeTimers();
+    renderSignIn();
+    act(() => vi.advanceTimersByTime(1000));
+    cleanup();
+    act(() => vi.advanceTimersByTime(introTutorialDelay));
+    expect(Storage.universal.viewedIntroTutorial).toBe(false);
+  });
+});
+
+describe("LoginSheet", () => {
+  it("keeps Log in disabled for a five-character password and accepts a user name", () => {
+    renderSignIn();
+    const sheet = openLoginSheet();
+    fillIn(sheet, "alex.morgan", "12345");
+    expect(within(sheet).getByText("Password must have at least 6 characters")).toBeTruthy();
+    expect(logInButton(sheet).getAttribute("aria-disabled")).toBe("true");
+    fillIn(sheet, "alex.morgan", "123456");
+    expect(logInButton(sheet).getAttribute("aria-disabled")).toBeNull();
+  });
+
+  it("shows the failure text for refused credentials and keeps the typed values", async () => {
+    const { auth, logger, router } = renderSignIn();
+    const firstIntro = router.pages[0];
+    const sheet = openLoginSheet();
+    fillIn(sheet, "demo@korvani.test", "wrong-pass");
+    fireEvent.click(logInButton(sheet));
+    await waitFor(() =>
+      expect(within(sheet).getByRole("alert").textContent).toContain(
+        "Sign in failed - Please try again",
+      ),
+    );
+    expect(auth.login).toHaveBeenCalledTimes(1);
+    expect((within(sheet).getByPlaceholderText("Email") as HTMLInputElement).value).toBe(
+      "demo@korvani.test",
+    );
+    expect(logger.names).toEqual(["auth_login_tapped", "auth_login_failure"]);
+    // The sign-out it published put a fresh intro page up; the sheet carries on over it.
+    expect(router.pages).toHaveLength(1);
+    expect(router.pages[0]).not.toBe(firstIntro);
+    fireEvent.click(within(sheet).getByRole("button", { name: "Forgot password?" }));
+    await screen.findByRole("heading", { name: "Forgot password?" });
+  });
+
+  it("hands a member of two gyms over to the picker, with no gym marked", async () => {
+    Storage.client.selectedClientUuid = harbor.clientUuid;
+    const auth = new FakeAuthentication();
+    auth.outcome = async () => ({ kind: "signedIn", session: sessionWith([harbor, northside]) });
+    const { clientContext } = renderSignIn({ auth });
+    const sheet = openLoginSheet();
+    fillIn(sheet, "demo@korvani.test", "demo-pass-1");
+    fireEvent.click(logInButton(sheet));
+
+    const picker = await screen.findByRole("dialog", { name: "Choose your gym" });
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull());
+    const rows = within(picker).getAllByRole("radio");
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "Harbor Strength Club",
+      "Northside Athletics",
+    ]);
+    expect(rows.every((row) => row.getAttribute("aria-checked") === "false")).toBe(true);
+    expect(clientContext.changeClient).not.toHaveBeenCalled();
+  });
+
+  it("selects the only gym of a login and restarts without showing the picker", async () => {
+    const auth = new FakeAuthentication();
+    auth.outcome = async () => ({ kind: "signedIn", session: sessionWith([harbor]) });
+    const { clientContext, restarts } = renderSignIn({ auth });
+    const sheet = openLoginSheet();
+    fillIn(sheet, "solo@korvani.test", "solo-pass-1");
+    fireEvent.click(logInButton(sheet));
+    await waitFor(() => expect(restarts()).toBe(1));
+    expect(clientContext.changeClient).toHaveBeenCalledWith(harbor, expect.any(Function));
+    expect(screen.queryByRole("dialog", { name: "Choose your gym" })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull());
+  });
+
+  it("starts the form afresh when the member closes the sheet", async () => {
+    renderSignIn();
+    const sheet = openLoginSheet();
+    fillIn(sheet, "demo@korvani.test", "demo-pass");
+    fireEvent.click(document.querySelector("[data-modal-barrier]") as Element);
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull());
+    const again = openLoginSheet();
+    expect((within(again).getByPlaceholderText("Email") as HTMLInputElement).value).toBe("");
+    expect((within(again).getByPlaceholderText("Password") as HTMLInputElement).value).toBe("");
+  });
+
+  it("shows the password reset page in place of the sheet, and brings the sheet back as it was", async () => {
+    const { router } = renderSignIn();
+    const sheet = openLoginSheet();
+    fillIn(sheet, "demo@korvani.test", "demo-pass");
+    fireEvent.click(within(sheet).getByRole("button", { name: "Forgot password?" }));
+    await screen.findByRole("heading", { name: "Forgot password?" });
+    expect(router.currentRoute?.name).toBe("ForgotPasswordRoute");
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull());
+
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    const again = await screen.findByRole("dialog", { name: "Log in" });
+    expect(router.currentRoute?.name).toBe("IntroRoute");
+    expect((within(again).getByPlaceholderText("Email") as HTMLInputElement).value).toBe(
+      "demo@korvani.test",
+    );
+    expect((within(again).getByPlaceholderText("Password") as HTMLInputElement).value).toBe(
+      "demo-pass",
+    );
+  });
+});

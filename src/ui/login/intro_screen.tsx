@@ -1,0 +1,50 @@
+import { useEffect } from "react";
+import { useRouter } from "../../platform/router";
+import { IntroTutorial } from "../../screens/intro_tutorial/intro_tutorial";
+import { Environment } from "../../services/environment";
+import { Assets } from "../assets/assets";
+import { BackgroundGradient } from "./background_gradient";
+import { BrandBackground } from "./brand_background";
+import { companyColorOr, introDefaultColor } from "./company_color";
+import { IntroButton } from "./intro_button";
+import { useLoginFlow } from "./login_flow";
+import styles from "./intro_screen.module.css";
+
+/** How long after the intro is shown the first-run tutorial is offered. */
+export const introTutorialDelay = 2250;
+
+export const defaultIntroTitle = "Members App";
+
+/** The signed-out member's first page: the branding and "Let's get started". */
+export function IntroScreen() {
+  const router = useRouter();
+  const flow = useLoginFlow();
+
+  useEffect(() => flow.attach(router), [flow, router]);
+  useEffect(() => {
+    const timer = setTimeout(() => IntroTutorial.present(), introTutorialDelay);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const title = Environment.companyName ?? defaultIntroTitle;
+  return (
+    <div className={styles.page} data-intro-screen="">
+      <div className={styles.background}>
+        <BrandBackground />
+      </div>
+      <div className={styles.gradient}>
+        <BackgroundGradient color={companyColorOr(introDefaultColor)} />
+      </div>
+      <div className={styles.content}>
+        <div className={styles.iconBox}>
+          {Assets.gymIcon.image({ fit: "contain", width: 40, height: 40 })}
+        </div>
+        <h1 className={styles.title}>{title}</h1>
+        <p className={styles.subtitle}>
+          Make and update reservations, manage your profile, and more
+        </p>
+        <IntroButton title="Let's get started" onTap={() => flow.openLoginSheet()} />
+      </div>
+    </div>
+  );
+}
