@@ -1,20 +1,20 @@
 import type { ModuleWriter } from "./module_writer";
-import type {
-  DocumentFileModel,
-  EnumModel,
-  InputModel,
-  InputValueModel,
-  InputValueType,
-  MemberType,
-  OperationModel,
-  RecordModel,
-  SchemaTypesModel,
+import {
+  GeneratorError,
+  type DocumentFileModel,
+  type EnumModel,
+  type InputModel,
+  type InputValueModel,
+  type InputValueType,
+  type MemberType,
+  type OperationModel,
+  type RecordModel,
+  type SchemaTypesModel,
 } from "./model";
 
 // Where generated modules (in src/queries/) find what they use.
 const clientModule = "../platform/graphql_client";
 const equalsModule = "../platform/value/equals";
-const textFormModule = "../platform/value/text_form";
 const runtimeModule = "./runtime";
 const schemaModule = "./schema";
 
@@ -50,58 +50,61 @@ function memberTsType(w: ModuleWriter, type: MemberType): string {
   }
 }
 
-function converter(w: ModuleWriter, type: MemberType): string {
-  switch (type.kind) {
-    case "scalar": {
-      const names = { text: "asText", integer: "asInteger", number: "asNumber", flag: "asFlag" };
-      return w.use(runtimeModule, names[type.scalar]);
-    }
-    case "enum":
-      return `${w.use(runtimeModule, "asEnum")}(${w.use(schemaModule, enumReader(type.enumName))})`;
-    case "record":
-      return `${w.use(runtimeModule, "asRecord")}(${type.className}.fromJson)`;
-    case "list":
-      return `${w.use(runtimeModule, "asList")}(${converter(w, type.element)})`;
-  }
-}
+const scalarValues = {
+  text: "textValue",
+  integer: "integerValue",
+  number: "numberValue",
+  flag: "flagValue",
+};
 
-function writeValue(type: MemberType | InputValueType, expression: string, depth = 0): string {
+/** The field type of a result member: how the runtime reads and writes it. */
+function resultFieldType(w: ModuleWriter, type: MemberType): string {
   switch (type.kind) {
     case "scalar":
-      return expression;
+      return w.use(runtimeModule, scalarValues[type.scalar]);
     case "enum":
+      return `${w.use(runtimeModule, "enumValue")}(${w.use(schemaModule, enumReader(type.enumName))})`;
     case "record":
-    case "input":
-      return `${expression}.toJson()`;
-    case "list": {
-      const item = `e${depth}`;
-      const inner = writeValue(type.element, item, depth + 1);
-      return inner === item ? `[...${expression}]` : `${expression}.map((${item}) => ${inner})`;
-    }
+      return `${w.use(runtimeModule, "recordValue")}(${type.className}.fromJson)`;
+    case "list":
+      return `${w.use(runtimeModule, "listOf")}(${resultFieldType(w, type.element)})`;
   }
 }
 
-function writeMember(type: MemberType, expression: string, optional: boolean): string {
-  if (!optional) return writeValue(type, expression);
-  if (type.kind === "scalar") return `${expression} ?? null`;
-  return `${expression} === undefined ? null : ${writeValue(type, expression)}`;
+/** The field type of a variable or input field: how the runtime writes it. */
+function givenFieldType(w: ModuleWriter, type: InputValueType): string {
+  switch (type.kind) {
+    case "scalar":
+      return w.use(runtimeModule, scalarValues[type.scalar]);
+    case "enum":
+    case "input":
+      return w.use(runtimeModule, "ownJsonValue");
+    case "list":
+      return `${w.use(runtimeModule, "listOf")}(${givenFieldType(w, type.element)})`;
+  }
 }
 
-function textFormFields(
-  entries: readonly {
-    readonly label: string;
-    readonly value: string;
-    readonly sensitive: boolean;
-  }[],
-  w: ModuleWriter,
-): string {
-  return entries
-    .map(({ label, value, sensitive }) => {
-      const shown = sensitive ? `${w.use(runtimeModule, "hiddenInText")}(${value})` : value;
-      return `${label}: ${shown}`;
-    })
-    .join(", ");
+/** What the runtime takes for the JSON key of a member called `name`; see record_fields.ts. */
+function runtimeKeyOf(name: string): string {
+  return name.startsWith("$") ? name.slice(1) : name;
 }
+
+/** One entry of a field table: `required("name", type)`, `optional(...)`, hidden in text forms. */
+function fieldEntry(
+  w: ModuleWriter,
+  value: { readonly name: string; readonly sensitive: boolean },
+  optional: boolean,
+  fieldType: string,
+): string {
+  const shown = value.sensitive ? `, "hidden"` : "";
+  return `${w.use(runtimeModule, optional ? "optional" : "required")}(${quote(value.name)}, ${fieldType}${shown}),`;
+}
+
+/**
+ * Marks a call as free of side effects, so a bundle leaves out what nothing uses. The runtime's
+ * own helpers carry that mark on their declarations.
+ */
+const pure = "/* @__PURE__ */ ";
 
 export function emitRecord(
   w: ModuleWriter,
@@ -114,89 +117,40 @@ export function emitRecord(
   const members = record.members;
   const tsType = (type: MemberType) => memberTsType(w, type);
   const jsonObject = w.use(clientModule, "JsonObject", true);
+  for (const m of members) {
+    if (runtimeKeyOf(m.name) !== m.key) {
+      throw new GeneratorError(`${name}: the member ${m.name} cannot hold the key ${m.key}`);
+    }
+  }
 
   const fieldLines = members.map(
     (m) => `readonly ${m.name}${m.optional ? "?" : ""}: ${tsType(m.type)};`,
   );
   const memberLines = members.map(
-    (m) => `readonly ${m.name}: ${tsType(m.type)}${m.optional ? " | undefined" : ""};`,
+    (m) => `declare readonly ${m.name}: ${tsType(m.type)}${m.optional ? " | undefined" : ""};`,
   );
-  const assignLines = members.map((m) => `this.${m.name} = fields.${m.name};`);
-  const readLines = members.map(
-    (m) =>
-      `${m.name}: read.${m.optional ? "optional" : "required"}(${quote(m.key)}, ${converter(w, m.type)}),`,
-  );
-  const writeLines = members.map(
-    (m) => `${quote(m.key)}: ${writeMember(m.type, `this.${m.name}`, m.optional)},`,
-  );
-  const equalLines = members.map(
-    (m) => `${w.use(runtimeModule, "valuesEqual")}(this.${m.name}, other.${m.name})`,
-  );
-  const copyLines = members.map((m) =>
-    m.optional
-      ? `${m.name}: Object.hasOwn(changes, ${quote(m.name)}) ? changes.${m.name} : this.${m.name},`
-      : `${m.name}: changes.${m.name} ?? this.${m.name},`,
-  );
-  const textLines = textFormFields(
-    members.map((m) => ({ label: quote(m.key), value: `this.${m.name}`, sensitive: m.sensitive })),
-    w,
-  );
+  const tableLines = members.map((m) => fieldEntry(w, m, m.optional, resultFieldType(w, m.type)));
+  const base = w.use(runtimeModule, copyOperation ? "resultRecordWithOwnCopy" : "resultRecord");
 
   w.add(`export interface ${fields} {
   ${fieldLines.join("\n")}
 }
 
 /** ${description} */
-export class ${name} {
+export class ${name} extends ${base}<${fields}>(${quote(name)}, () => [
+  ${tableLines.join("\n")}
+]) {
   ${memberLines.join("\n")}
-
-  constructor(fields: ${fields}) {
-    ${assignLines.join("\n")}
-  }
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: ${jsonObject}): ${name} {
-    return ${w.use(runtimeModule, "readRecord")}(json, (read) => new ${name}({
-      ${readLines.join("\n")}
-    }));
+    return ${w.use(runtimeModule, "readResultRecord")}(${name}, json);
   }
-
-  toJson(): ${jsonObject} {
-    return {
-      ${writeLines.join("\n")}
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!${w.use(runtimeModule, "isSameRecordClass")}(this, other)) return false;
-    return ${equalLines.join(" &&\n")};
-  }
-
-  get hashCode(): number {
-    return ${w.use(equalsModule, "hashAll")}([${members.map((m) => `this.${m.name}`).join(", ")}]);
-  }
-
-${copyOperation ? copyOperationGetter(name) : genericCopyWith(name, fields, copyLines)}
-
-  toString(): string {
-    return ${w.use(textFormModule, "textForm")}(${quote(name)}, { ${textLines} });
-  }
-}`);
+${copyOperation ? `\n${copyOperationGetter(name)}\n` : ""}}`);
   if (copyOperation) emitCopyOperation(w, record);
 }
 
-function genericCopyWith(name: string, fields: string, copyLines: readonly string[]): string {
-  return `  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<${fields}> = {}): ${name} {
-    return new ${name}({
-      ${copyLines.join("\n")}
-    });
-  }`;
-}
-
 const copyWithInterface = (name: string) => `CopyWith$${name}`;
-const copyWithImpl = (name: string) => `_CopyWithImpl$${name}`;
 const utilityExtension = (name: string) => `UtilityExtension$${name}`;
 const copyChanges = (name: string) => `Changes$${name}`;
 
@@ -217,11 +171,6 @@ function emitCopyOperation(w: ModuleWriter, record: RecordModel): void {
   const changeLines = record.members.map(
     (m) => `readonly ${m.name}?: ${memberTsType(w, m.type)}${m.optional ? " | null" : ""};`,
   );
-  const buildLines = record.members.map((m) =>
-    m.optional
-      ? `${m.name}: Object.hasOwn(changes, ${quote(m.name)}) ? (changes.${m.name} ?? undefined) : instance.${m.name},`
-      : `${m.name}: changes.${m.name} ?? instance.${m.name},`,
-  );
   w.add(`/**
  * The members a copy of ${name} changes. A member not given keeps the source's value; an optional
  * member given as null (or undefined) is absent in the copy.
@@ -235,22 +184,10 @@ export interface ${copyWithInterface(name)}<TRes> {
   (changes?: ${changes}): TRes;
 }
 
-function ${copyWithImpl(name)}<TRes>(
-  instance: ${name},
-  then: (record: ${name}) => TRes,
-): ${copyWithInterface(name)}<TRes> {
-  return (changes = {}) =>
-    then(
-      new ${name}({
-        ${buildLines.join("\n")}
-      }),
-    );
-}
-
-export const ${utilityExtension(name)} = Object.freeze({
+export const ${utilityExtension(name)} = ${pure}Object.freeze({
   /** The copy operation of \`instance\`, giving the new record itself. */
   copyWith(instance: ${name}): ${copyWithInterface(name)}<${name}> {
-    return ${copyWithImpl(name)}(instance, (record) => record);
+    return ${w.use(runtimeModule, "copyOperation")}(instance, (record) => record);
   },
 });`);
 }
@@ -289,76 +226,26 @@ function emitGivenValuesRecord(
 ): void {
   const fields = fieldsOf(name);
   const tsType = (type: InputValueType) => inputTsType(w, type, inSchemaModule);
-  const jsonObject = w.use(clientModule, "JsonObject", true);
-  const jsonValue = w.use(clientModule, "JsonValue", true);
-  const allOptional = values.every((v) => !v.required);
 
   // An optional value given as null counts as not given: nothing can store an explicit null.
   const fieldLines = values.map(
     (v) =>
       `readonly ${v.name}${v.required ? "" : "?"}: ${tsType(v.type)}${v.required ? "" : " | null"};`,
   );
-  const storeLines = values.map(
-    (v) => `readonly #${v.name}: ${tsType(v.type)}${v.required ? "" : " | undefined"};`,
+  const memberLines = values.map(
+    (v) => `declare readonly ${v.name}: ${tsType(v.type)}${v.required ? "" : " | undefined"};`,
   );
-  const assignLines = values.map((v) =>
-    v.required
-      ? `this.#${v.name} = fields.${v.name};`
-      : `this.#${v.name} = fields.${v.name} ?? undefined;`,
-  );
-  const getters = values.map(
-    (v) => `get ${v.name}(): ${tsType(v.type)}${v.required ? "" : " | undefined"} {
-    return this.#${v.name};
-  }`,
-  );
-  const jsonLines = values.map((v) => {
-    const write = `json[${quote(v.name)}] = ${writeValue(v.type, `this.#${v.name}`)};`;
-    return v.required ? write : `if (this.#${v.name} !== undefined) ${write}`;
-  });
-  const equalLines = values.map(
-    (v) => `${w.use(runtimeModule, "valuesEqual")}(this.#${v.name}, other.#${v.name})`,
-  );
-  const hashItems = values.map((v) =>
-    v.required ? `this.#${v.name}` : `${w.use(runtimeModule, "givenOrMarker")}(this.#${v.name})`,
-  );
-  const textLines = textFormFields(
-    values.map((v) => ({ label: quote(v.name), value: `this.#${v.name}`, sensitive: v.sensitive })),
-    w,
-  );
+  const tableLines = values.map((v) => fieldEntry(w, v, !v.required, givenFieldType(w, v.type)));
 
   w.add(`export interface ${fields} {
   ${fieldLines.join("\n")}
 }
 
 /** ${description} */
-export class ${name} {
-  ${storeLines.join("\n")}
-
-  constructor(fields: ${fields}${allOptional ? " = {}" : ""}) {
-    ${assignLines.join("\n")}
-  }
-
-  ${getters.join("\n\n")}
-
-  toJson(): ${jsonObject} {
-    const json: Record<string, ${jsonValue}> = {};
-    ${jsonLines.join("\n")}
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!${w.use(runtimeModule, "isSameRecordClass")}(this, other)) return false;
-    return ${equalLines.length === 0 ? "true" : equalLines.join(" &&\n")};
-  }
-
-  get hashCode(): number {
-    return ${w.use(equalsModule, "hashAll")}([${hashItems.join(", ")}]);
-  }
-
-  toString(): string {
-    return ${w.use(textFormModule, "textForm")}(${quote(name)}, { ${textLines} });
-  }
+export class ${name} extends ${w.use(runtimeModule, "givenValuesRecord")}<${fields}>(${quote(name)}, [
+  ${tableLines.join("\n")}
+]) {
+  ${memberLines.join("\n")}
 }`);
 }
 
@@ -374,13 +261,12 @@ function emitOperation(w: ModuleWriter, operation: OperationModel): void {
   const parser = `_parserFn$${kind}$${name}`;
   const call = kind === "Query" ? `query$${name}` : `mutate$${name}`;
   const clientMethod = kind === "Query" ? "query" : "mutate";
-  const optionsBase = w.use(clientModule, kind === "Query" ? "QueryOptions" : "MutationOptions");
   const hasVariables = operation.variables.length > 0;
   const jsonObject = w.use(clientModule, "JsonObject", true);
 
   w.add(`// ${kind} ${name}
 
-const ${documentConstant} = ${w.use(clientModule, "graphDocument")}(${quote(kind === "Query" ? "query" : "mutation")}, ${quote(name)}, ${templateLiteral(operation.documentSource)});`);
+const ${documentConstant} = ${pure}${w.use(clientModule, "graphDocument")}(${quote(kind === "Query" ? "query" : "mutation")}, ${quote(name)}, ${templateLiteral(operation.documentSource)});`);
 
   if (hasVariables) {
     emitGivenValuesRecord(
@@ -397,32 +283,26 @@ const ${documentConstant} = ${w.use(clientModule, "graphDocument")}(${quote(kind
     ...(hasVariables ? ["variables: variables.toJson(),"] : []),
     `parserFn: ${parser},`,
   ];
-  const hashAll = w.use(equalsModule, "hashAll");
   if (operation.typedCallbacks) {
     emitOptionsWithCallbacks(w, operation, {
       optionsClass,
-      optionsBase,
+      optionsBase: w.use(clientModule, "MutationOptions"),
       variablesClass,
       parser,
       call,
       optionLines,
     });
   } else {
+    const optionsBase = w.use(
+      runtimeModule,
+      kind === "Query" ? "OperationQueryOptions" : "OperationMutationOptions",
+    );
     w.add(`/** The options of ${call}: document, ${hasVariables ? "variables" : "no variables"} and parser; the client's policies apply. */
 export class ${optionsClass} extends ${optionsBase}<${root}> {
   constructor(${hasVariables ? `variables: ${variablesClass}` : ""}) {
     super({
       ${optionLines.join("\n")}
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return ${hashAll}(this.properties);
   }
 }`);
   }
@@ -437,7 +317,7 @@ export function ${call}(
   return client.${clientMethod}(options);
 }
 
-export const ClientExtension$${kind}$${name} = Object.freeze({ ${call} });`);
+export const ClientExtension$${kind}$${name} = ${pure}Object.freeze({ ${call} });`);
 
   for (const [index, record] of operation.records.entries()) {
     emitRecord(

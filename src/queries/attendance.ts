@@ -4,29 +4,28 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
   MutationOptions,
   type OperationException,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
 import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asInteger,
-  asList,
-  asRecord,
-  asText,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  integerValue,
+  listOf,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetAttendances
 
-const document$Query$GetAttendances = graphDocument(
+const document$Query$GetAttendances = /* @__PURE__ */ graphDocument(
   "query",
   "GetAttendances",
   `query GetAttendances($userUuid: String!, $startDate: String!, $endDate: String!) {
@@ -50,77 +49,27 @@ export interface Fields$Variables$Query$GetAttendances {
 }
 
 /** The variables of GetAttendances; an optional variable not given is left out of the request. */
-export class Variables$Query$GetAttendances {
-  readonly #userUuid: string;
-  readonly #startDate: string;
-  readonly #endDate: string;
-
-  constructor(fields: Fields$Variables$Query$GetAttendances) {
-    this.#userUuid = fields.userUuid;
-    this.#startDate = fields.startDate;
-    this.#endDate = fields.endDate;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  get startDate(): string {
-    return this.#startDate;
-  }
-
-  get endDate(): string {
-    return this.#endDate;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    json["startDate"] = this.#startDate;
-    json["endDate"] = this.#endDate;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#userUuid, other.#userUuid) &&
-      valuesEqual(this.#startDate, other.#startDate) &&
-      valuesEqual(this.#endDate, other.#endDate)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#userUuid, this.#startDate, this.#endDate]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetAttendances", {
-      userUuid: this.#userUuid,
-      startDate: this.#startDate,
-      endDate: this.#endDate,
-    });
-  }
+export class Variables$Query$GetAttendances extends givenValuesRecord<Fields$Variables$Query$GetAttendances>(
+  "Variables$Query$GetAttendances",
+  [
+    required("userUuid", textValue),
+    required("startDate", textValue),
+    required("endDate", textValue),
+  ],
+) {
+  declare readonly userUuid: string;
+  declare readonly startDate: string;
+  declare readonly endDate: string;
 }
 
 /** The options of query$GetAttendances: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetAttendances extends QueryOptions<Query$GetAttendances> {
+export class Options$Query$GetAttendances extends OperationQueryOptions<Query$GetAttendances> {
   constructor(variables: Variables$Query$GetAttendances) {
     super({
       document: document$Query$GetAttendances,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetAttendances,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -135,7 +84,9 @@ export function query$GetAttendances(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetAttendances = Object.freeze({ query$GetAttendances });
+export const ClientExtension$Query$GetAttendances = /* @__PURE__ */ Object.freeze({
+  query$GetAttendances,
+});
 
 export interface Fields$Query$GetAttendances {
   readonly attendances: Query$GetAttendances$attendances[];
@@ -143,63 +94,19 @@ export interface Fields$Query$GetAttendances {
 }
 
 /** The answer of GetAttendances. */
-export class Query$GetAttendances {
-  readonly attendances: Query$GetAttendances$attendances[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetAttendances) {
-    this.attendances = fields.attendances;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetAttendances extends resultRecord<Fields$Query$GetAttendances>(
+  "Query$GetAttendances",
+  () => [
+    required("attendances", listOf(recordValue(Query$GetAttendances$attendances.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly attendances: Query$GetAttendances$attendances[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetAttendances {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetAttendances({
-          attendances: read.required(
-            "attendances",
-            asList(asRecord(Query$GetAttendances$attendances.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      attendances: this.attendances.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.attendances, other.attendances) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.attendances, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetAttendances> = {}): Query$GetAttendances {
-    return new Query$GetAttendances({
-      attendances: changes.attendances ?? this.attendances,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetAttendances", {
-      attendances: this.attendances,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetAttendances, json);
   }
 }
 
@@ -212,89 +119,31 @@ export interface Fields$Query$GetAttendances$attendances {
 }
 
 /** The object under `attendances` (schema type Attendance). */
-export class Query$GetAttendances$attendances {
-  readonly uuid: string;
-  readonly type: string;
-  readonly startTime: string;
-  readonly title: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetAttendances$attendances) {
-    this.uuid = fields.uuid;
-    this.type = fields.type;
-    this.startTime = fields.startTime;
-    this.title = fields.title;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetAttendances$attendances extends resultRecord<Fields$Query$GetAttendances$attendances>(
+  "Query$GetAttendances$attendances",
+  () => [
+    required("uuid", textValue),
+    required("type", textValue),
+    required("startTime", textValue),
+    required("title", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly type: string;
+  declare readonly startTime: string;
+  declare readonly title: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetAttendances$attendances {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetAttendances$attendances({
-          uuid: read.required("uuid", asText),
-          type: read.required("type", asText),
-          startTime: read.required("startTime", asText),
-          title: read.required("title", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      type: this.type,
-      startTime: this.startTime,
-      title: this.title,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.type, other.type) &&
-      valuesEqual(this.startTime, other.startTime) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.type, this.startTime, this.title, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetAttendances$attendances> = {},
-  ): Query$GetAttendances$attendances {
-    return new Query$GetAttendances$attendances({
-      uuid: changes.uuid ?? this.uuid,
-      type: changes.type ?? this.type,
-      startTime: changes.startTime ?? this.startTime,
-      title: changes.title ?? this.title,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetAttendances$attendances", {
-      uuid: this.uuid,
-      type: this.type,
-      startTime: this.startTime,
-      title: this.title,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetAttendances$attendances, json);
   }
 }
 
 // Query GetAttendanceStats
 
-const document$Query$GetAttendanceStats = graphDocument(
+const document$Query$GetAttendanceStats = /* @__PURE__ */ graphDocument(
   "query",
   "GetAttendanceStats",
   `query GetAttendanceStats($userUuid: String!, $clientUuid: String!) {
@@ -317,68 +166,22 @@ export interface Fields$Variables$Query$GetAttendanceStats {
 }
 
 /** The variables of GetAttendanceStats; an optional variable not given is left out of the request. */
-export class Variables$Query$GetAttendanceStats {
-  readonly #userUuid: string;
-  readonly #clientUuid: string;
-
-  constructor(fields: Fields$Variables$Query$GetAttendanceStats) {
-    this.#userUuid = fields.userUuid;
-    this.#clientUuid = fields.clientUuid;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  get clientUuid(): string {
-    return this.#clientUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    json["clientUuid"] = this.#clientUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#userUuid, other.#userUuid) &&
-      valuesEqual(this.#clientUuid, other.#clientUuid)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#userUuid, this.#clientUuid]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetAttendanceStats", {
-      userUuid: this.#userUuid,
-      clientUuid: this.#clientUuid,
-    });
-  }
+export class Variables$Query$GetAttendanceStats extends givenValuesRecord<Fields$Variables$Query$GetAttendanceStats>(
+  "Variables$Query$GetAttendanceStats",
+  [required("userUuid", textValue), required("clientUuid", textValue)],
+) {
+  declare readonly userUuid: string;
+  declare readonly clientUuid: string;
 }
 
 /** The options of query$GetAttendanceStats: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetAttendanceStats extends QueryOptions<Query$GetAttendanceStats> {
+export class Options$Query$GetAttendanceStats extends OperationQueryOptions<Query$GetAttendanceStats> {
   constructor(variables: Variables$Query$GetAttendanceStats) {
     super({
       document: document$Query$GetAttendanceStats,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetAttendanceStats,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -393,7 +196,9 @@ export function query$GetAttendanceStats(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetAttendanceStats = Object.freeze({ query$GetAttendanceStats });
+export const ClientExtension$Query$GetAttendanceStats = /* @__PURE__ */ Object.freeze({
+  query$GetAttendanceStats,
+});
 
 export interface Fields$Query$GetAttendanceStats {
   readonly getAttendanceStats: Query$GetAttendanceStats$getAttendanceStats;
@@ -401,63 +206,22 @@ export interface Fields$Query$GetAttendanceStats {
 }
 
 /** The answer of GetAttendanceStats. */
-export class Query$GetAttendanceStats {
-  readonly getAttendanceStats: Query$GetAttendanceStats$getAttendanceStats;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetAttendanceStats) {
-    this.getAttendanceStats = fields.getAttendanceStats;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetAttendanceStats extends resultRecord<Fields$Query$GetAttendanceStats>(
+  "Query$GetAttendanceStats",
+  () => [
+    required(
+      "getAttendanceStats",
+      recordValue(Query$GetAttendanceStats$getAttendanceStats.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly getAttendanceStats: Query$GetAttendanceStats$getAttendanceStats;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetAttendanceStats {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetAttendanceStats({
-          getAttendanceStats: read.required(
-            "getAttendanceStats",
-            asRecord(Query$GetAttendanceStats$getAttendanceStats.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      getAttendanceStats: this.getAttendanceStats.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.getAttendanceStats, other.getAttendanceStats) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.getAttendanceStats, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetAttendanceStats> = {}): Query$GetAttendanceStats {
-    return new Query$GetAttendanceStats({
-      getAttendanceStats: changes.getAttendanceStats ?? this.getAttendanceStats,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetAttendanceStats", {
-      getAttendanceStats: this.getAttendanceStats,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetAttendanceStats, json);
   }
 }
 
@@ -470,89 +234,31 @@ export interface Fields$Query$GetAttendanceStats$getAttendanceStats {
 }
 
 /** The object under `getAttendanceStats` (schema type AttendanceStats). */
-export class Query$GetAttendanceStats$getAttendanceStats {
-  readonly week: number;
-  readonly month: number;
-  readonly year: number;
-  readonly allTime: number;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetAttendanceStats$getAttendanceStats) {
-    this.week = fields.week;
-    this.month = fields.month;
-    this.year = fields.year;
-    this.allTime = fields.allTime;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetAttendanceStats$getAttendanceStats extends resultRecord<Fields$Query$GetAttendanceStats$getAttendanceStats>(
+  "Query$GetAttendanceStats$getAttendanceStats",
+  () => [
+    required("week", integerValue),
+    required("month", integerValue),
+    required("year", integerValue),
+    required("allTime", integerValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly week: number;
+  declare readonly month: number;
+  declare readonly year: number;
+  declare readonly allTime: number;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetAttendanceStats$getAttendanceStats {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetAttendanceStats$getAttendanceStats({
-          week: read.required("week", asInteger),
-          month: read.required("month", asInteger),
-          year: read.required("year", asInteger),
-          allTime: read.required("allTime", asInteger),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      week: this.week,
-      month: this.month,
-      year: this.year,
-      allTime: this.allTime,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.week, other.week) &&
-      valuesEqual(this.month, other.month) &&
-      valuesEqual(this.year, other.year) &&
-      valuesEqual(this.allTime, other.allTime) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.week, this.month, this.year, this.allTime, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetAttendanceStats$getAttendanceStats> = {},
-  ): Query$GetAttendanceStats$getAttendanceStats {
-    return new Query$GetAttendanceStats$getAttendanceStats({
-      week: changes.week ?? this.week,
-      month: changes.month ?? this.month,
-      year: changes.year ?? this.year,
-      allTime: changes.allTime ?? this.allTime,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetAttendanceStats$getAttendanceStats", {
-      week: this.week,
-      month: this.month,
-      year: this.year,
-      allTime: this.allTime,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetAttendanceStats$getAttendanceStats, json);
   }
 }
 
 // Mutation EmailAttendance
 
-const document$Mutation$EmailAttendance = graphDocument(
+const document$Mutation$EmailAttendance = /* @__PURE__ */ graphDocument(
   "mutation",
   "EmailAttendance",
   `mutation EmailAttendance($userUuid: String!, $startDate: String!, $endDate: String!, $email: String!) {
@@ -571,67 +277,19 @@ export interface Fields$Variables$Mutation$EmailAttendance {
 }
 
 /** The variables of EmailAttendance; an optional variable not given is left out of the request. */
-export class Variables$Mutation$EmailAttendance {
-  readonly #userUuid: string;
-  readonly #startDate: string;
-  readonly #endDate: string;
-  readonly #email: string;
-
-  constructor(fields: Fields$Variables$Mutation$EmailAttendance) {
-    this.#userUuid = fields.userUuid;
-    this.#startDate = fields.startDate;
-    this.#endDate = fields.endDate;
-    this.#email = fields.email;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  get startDate(): string {
-    return this.#startDate;
-  }
-
-  get endDate(): string {
-    return this.#endDate;
-  }
-
-  get email(): string {
-    return this.#email;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    json["startDate"] = this.#startDate;
-    json["endDate"] = this.#endDate;
-    json["email"] = this.#email;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#userUuid, other.#userUuid) &&
-      valuesEqual(this.#startDate, other.#startDate) &&
-      valuesEqual(this.#endDate, other.#endDate) &&
-      valuesEqual(this.#email, other.#email)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#userUuid, this.#startDate, this.#endDate, this.#email]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$EmailAttendance", {
-      userUuid: this.#userUuid,
-      startDate: this.#startDate,
-      endDate: this.#endDate,
-      email: this.#email,
-    });
-  }
+export class Variables$Mutation$EmailAttendance extends givenValuesRecord<Fields$Variables$Mutation$EmailAttendance>(
+  "Variables$Mutation$EmailAttendance",
+  [
+    required("userUuid", textValue),
+    required("startDate", textValue),
+    required("endDate", textValue),
+    required("email", textValue),
+  ],
+) {
+  declare readonly userUuid: string;
+  declare readonly startDate: string;
+  declare readonly endDate: string;
+  declare readonly email: string;
 }
 
 /** Told of the finished EmailAttendance with the raw data and the record read from it; both absent without data. */
@@ -699,7 +357,9 @@ export function mutate$EmailAttendance(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$EmailAttendance = Object.freeze({ mutate$EmailAttendance });
+export const ClientExtension$Mutation$EmailAttendance = /* @__PURE__ */ Object.freeze({
+  mutate$EmailAttendance,
+});
 
 export interface Fields$Mutation$EmailAttendance {
   readonly emailAttendance: boolean;
@@ -707,59 +367,15 @@ export interface Fields$Mutation$EmailAttendance {
 }
 
 /** The answer of EmailAttendance. */
-export class Mutation$EmailAttendance {
-  readonly emailAttendance: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$EmailAttendance) {
-    this.emailAttendance = fields.emailAttendance;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$EmailAttendance extends resultRecord<Fields$Mutation$EmailAttendance>(
+  "Mutation$EmailAttendance",
+  () => [required("emailAttendance", flagValue), required("$__typename", textValue)],
+) {
+  declare readonly emailAttendance: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$EmailAttendance {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$EmailAttendance({
-          emailAttendance: read.required("emailAttendance", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      emailAttendance: this.emailAttendance,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.emailAttendance, other.emailAttendance) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.emailAttendance, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$EmailAttendance> = {}): Mutation$EmailAttendance {
-    return new Mutation$EmailAttendance({
-      emailAttendance: changes.emailAttendance ?? this.emailAttendance,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$EmailAttendance", {
-      emailAttendance: this.emailAttendance,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$EmailAttendance, json);
   }
 }

@@ -4,27 +4,26 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  listOf,
+  numberValue,
+  optional,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetClasses
 
-const document$Query$GetClasses = graphDocument(
+const document$Query$GetClasses = /* @__PURE__ */ graphDocument(
   "query",
   "GetClasses",
   `query GetClasses($classDate: Date!) {
@@ -56,55 +55,21 @@ export interface Fields$Variables$Query$GetClasses {
 }
 
 /** The variables of GetClasses; an optional variable not given is left out of the request. */
-export class Variables$Query$GetClasses {
-  readonly #classDate: string;
-
-  constructor(fields: Fields$Variables$Query$GetClasses) {
-    this.#classDate = fields.classDate;
-  }
-
-  get classDate(): string {
-    return this.#classDate;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["classDate"] = this.#classDate;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#classDate, other.#classDate);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#classDate]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetClasses", { classDate: this.#classDate });
-  }
+export class Variables$Query$GetClasses extends givenValuesRecord<Fields$Variables$Query$GetClasses>(
+  "Variables$Query$GetClasses",
+  [required("classDate", textValue)],
+) {
+  declare readonly classDate: string;
 }
 
 /** The options of query$GetClasses: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetClasses extends QueryOptions<Query$GetClasses> {
+export class Options$Query$GetClasses extends OperationQueryOptions<Query$GetClasses> {
   constructor(variables: Variables$Query$GetClasses) {
     super({
       document: document$Query$GetClasses,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetClasses,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -119,7 +84,7 @@ export function query$GetClasses(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetClasses = Object.freeze({ query$GetClasses });
+export const ClientExtension$Query$GetClasses = /* @__PURE__ */ Object.freeze({ query$GetClasses });
 
 export interface Fields$Query$GetClasses {
   readonly classes: Query$GetClasses$classes[];
@@ -127,56 +92,19 @@ export interface Fields$Query$GetClasses {
 }
 
 /** The answer of GetClasses. */
-export class Query$GetClasses {
-  readonly classes: Query$GetClasses$classes[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClasses) {
-    this.classes = fields.classes;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClasses extends resultRecord<Fields$Query$GetClasses>(
+  "Query$GetClasses",
+  () => [
+    required("classes", listOf(recordValue(Query$GetClasses$classes.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly classes: Query$GetClasses$classes[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClasses {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClasses({
-          classes: read.required("classes", asList(asRecord(Query$GetClasses$classes.fromJson))),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      classes: this.classes.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.classes, other.classes) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.classes, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetClasses> = {}): Query$GetClasses {
-    return new Query$GetClasses({
-      classes: changes.classes ?? this.classes,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClasses", { classes: this.classes, __typename: this.$__typename });
+    return readResultRecord(Query$GetClasses, json);
   }
 }
 
@@ -196,145 +124,39 @@ export interface Fields$Query$GetClasses$classes {
 }
 
 /** The object under `classes` (schema type CalendarItem). */
-export class Query$GetClasses$classes {
-  readonly uuid: string;
-  readonly title: string;
-  readonly attendanceCap: number;
-  readonly classType: string | undefined;
-  readonly spotsAvailable: number | undefined;
-  readonly isAllDay: boolean;
-  readonly registrationStartOffset: number;
-  readonly registrationEndOffset: number;
-  readonly startTime: string;
-  readonly endTime: string;
-  readonly location: Query$GetClasses$classes$location | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClasses$classes) {
-    this.uuid = fields.uuid;
-    this.title = fields.title;
-    this.attendanceCap = fields.attendanceCap;
-    this.classType = fields.classType;
-    this.spotsAvailable = fields.spotsAvailable;
-    this.isAllDay = fields.isAllDay;
-    this.registrationStartOffset = fields.registrationStartOffset;
-    this.registrationEndOffset = fields.registrationEndOffset;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.location = fields.location;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClasses$classes extends resultRecord<Fields$Query$GetClasses$classes>(
+  "Query$GetClasses$classes",
+  () => [
+    required("uuid", textValue),
+    required("title", textValue),
+    required("attendanceCap", numberValue),
+    optional("classType", textValue),
+    optional("spotsAvailable", numberValue),
+    required("isAllDay", flagValue),
+    required("registrationStartOffset", numberValue),
+    required("registrationEndOffset", numberValue),
+    required("startTime", textValue),
+    required("endTime", textValue),
+    optional("location", recordValue(Query$GetClasses$classes$location.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly title: string;
+  declare readonly attendanceCap: number;
+  declare readonly classType: string | undefined;
+  declare readonly spotsAvailable: number | undefined;
+  declare readonly isAllDay: boolean;
+  declare readonly registrationStartOffset: number;
+  declare readonly registrationEndOffset: number;
+  declare readonly startTime: string;
+  declare readonly endTime: string;
+  declare readonly location: Query$GetClasses$classes$location | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClasses$classes {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClasses$classes({
-          uuid: read.required("uuid", asText),
-          title: read.required("title", asText),
-          attendanceCap: read.required("attendanceCap", asNumber),
-          classType: read.optional("classType", asText),
-          spotsAvailable: read.optional("spotsAvailable", asNumber),
-          isAllDay: read.required("isAllDay", asFlag),
-          registrationStartOffset: read.required("registrationStartOffset", asNumber),
-          registrationEndOffset: read.required("registrationEndOffset", asNumber),
-          startTime: read.required("startTime", asText),
-          endTime: read.required("endTime", asText),
-          location: read.optional("location", asRecord(Query$GetClasses$classes$location.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      title: this.title,
-      attendanceCap: this.attendanceCap,
-      classType: this.classType ?? null,
-      spotsAvailable: this.spotsAvailable ?? null,
-      isAllDay: this.isAllDay,
-      registrationStartOffset: this.registrationStartOffset,
-      registrationEndOffset: this.registrationEndOffset,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      location: this.location === undefined ? null : this.location.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.attendanceCap, other.attendanceCap) &&
-      valuesEqual(this.classType, other.classType) &&
-      valuesEqual(this.spotsAvailable, other.spotsAvailable) &&
-      valuesEqual(this.isAllDay, other.isAllDay) &&
-      valuesEqual(this.registrationStartOffset, other.registrationStartOffset) &&
-      valuesEqual(this.registrationEndOffset, other.registrationEndOffset) &&
-      valuesEqual(this.startTime, other.startTime) &&
-      valuesEqual(this.endTime, other.endTime) &&
-      valuesEqual(this.location, other.location) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.uuid,
-      this.title,
-      this.attendanceCap,
-      this.classType,
-      this.spotsAvailable,
-      this.isAllDay,
-      this.registrationStartOffset,
-      this.registrationEndOffset,
-      this.startTime,
-      this.endTime,
-      this.location,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetClasses$classes> = {}): Query$GetClasses$classes {
-    return new Query$GetClasses$classes({
-      uuid: changes.uuid ?? this.uuid,
-      title: changes.title ?? this.title,
-      attendanceCap: changes.attendanceCap ?? this.attendanceCap,
-      classType: Object.hasOwn(changes, "classType") ? changes.classType : this.classType,
-      spotsAvailable: Object.hasOwn(changes, "spotsAvailable")
-        ? changes.spotsAvailable
-        : this.spotsAvailable,
-      isAllDay: changes.isAllDay ?? this.isAllDay,
-      registrationStartOffset: changes.registrationStartOffset ?? this.registrationStartOffset,
-      registrationEndOffset: changes.registrationEndOffset ?? this.registrationEndOffset,
-      startTime: changes.startTime ?? this.startTime,
-      endTime: changes.endTime ?? this.endTime,
-      location: Object.hasOwn(changes, "location") ? changes.location : this.location,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClasses$classes", {
-      uuid: this.uuid,
-      title: this.title,
-      attendanceCap: this.attendanceCap,
-      classType: this.classType,
-      spotsAvailable: this.spotsAvailable,
-      isAllDay: this.isAllDay,
-      registrationStartOffset: this.registrationStartOffset,
-      registrationEndOffset: this.registrationEndOffset,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      location: this.location,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClasses$classes, json);
   }
 }
 
@@ -344,65 +166,22 @@ export interface Fields$Query$GetClasses$classes$location {
 }
 
 /** The object under `classes.location` (schema type Location). */
-export class Query$GetClasses$classes$location {
-  readonly name: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClasses$classes$location) {
-    this.name = fields.name;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClasses$classes$location extends resultRecord<Fields$Query$GetClasses$classes$location>(
+  "Query$GetClasses$classes$location",
+  () => [optional("name", textValue), required("$__typename", textValue)],
+) {
+  declare readonly name: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClasses$classes$location {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClasses$classes$location({
-          name: read.optional("name", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.name, other.name) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.name, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClasses$classes$location> = {},
-  ): Query$GetClasses$classes$location {
-    return new Query$GetClasses$classes$location({
-      name: Object.hasOwn(changes, "name") ? changes.name : this.name,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClasses$classes$location", {
-      name: this.name,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClasses$classes$location, json);
   }
 }
 
 // Query GetClassFilters
 
-const document$Query$GetClassFilters = graphDocument(
+const document$Query$GetClassFilters = /* @__PURE__ */ graphDocument(
   "query",
   "GetClassFilters",
   `query GetClassFilters {
@@ -422,21 +201,12 @@ const document$Query$GetClassFilters = graphDocument(
 );
 
 /** The options of query$GetClassFilters: document, no variables and parser; the client's policies apply. */
-export class Options$Query$GetClassFilters extends QueryOptions<Query$GetClassFilters> {
+export class Options$Query$GetClassFilters extends OperationQueryOptions<Query$GetClassFilters> {
   constructor() {
     super({
       document: document$Query$GetClassFilters,
       parserFn: _parserFn$Query$GetClassFilters,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -451,7 +221,9 @@ export function query$GetClassFilters(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetClassFilters = Object.freeze({ query$GetClassFilters });
+export const ClientExtension$Query$GetClassFilters = /* @__PURE__ */ Object.freeze({
+  query$GetClassFilters,
+});
 
 export interface Fields$Query$GetClassFilters {
   readonly filters: Query$GetClassFilters$filters;
@@ -459,59 +231,19 @@ export interface Fields$Query$GetClassFilters {
 }
 
 /** The answer of GetClassFilters. */
-export class Query$GetClassFilters {
-  readonly filters: Query$GetClassFilters$filters;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClassFilters) {
-    this.filters = fields.filters;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClassFilters extends resultRecord<Fields$Query$GetClassFilters>(
+  "Query$GetClassFilters",
+  () => [
+    required("filters", recordValue(Query$GetClassFilters$filters.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly filters: Query$GetClassFilters$filters;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClassFilters {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClassFilters({
-          filters: read.required("filters", asRecord(Query$GetClassFilters$filters.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      filters: this.filters.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.filters, other.filters) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.filters, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetClassFilters> = {}): Query$GetClassFilters {
-    return new Query$GetClassFilters({
-      filters: changes.filters ?? this.filters,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClassFilters", {
-      filters: this.filters,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClassFilters, json);
   }
 }
 
@@ -522,75 +254,21 @@ export interface Fields$Query$GetClassFilters$filters {
 }
 
 /** The object under `filters` (schema type ClassFilters). */
-export class Query$GetClassFilters$filters {
-  readonly types: Query$GetClassFilters$filters$types[];
-  readonly locations: Query$GetClassFilters$filters$locations[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClassFilters$filters) {
-    this.types = fields.types;
-    this.locations = fields.locations;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClassFilters$filters extends resultRecord<Fields$Query$GetClassFilters$filters>(
+  "Query$GetClassFilters$filters",
+  () => [
+    required("types", listOf(recordValue(Query$GetClassFilters$filters$types.fromJson))),
+    required("locations", listOf(recordValue(Query$GetClassFilters$filters$locations.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly types: Query$GetClassFilters$filters$types[];
+  declare readonly locations: Query$GetClassFilters$filters$locations[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClassFilters$filters {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClassFilters$filters({
-          types: read.required(
-            "types",
-            asList(asRecord(Query$GetClassFilters$filters$types.fromJson)),
-          ),
-          locations: read.required(
-            "locations",
-            asList(asRecord(Query$GetClassFilters$filters$locations.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      types: this.types.map((e0) => e0.toJson()),
-      locations: this.locations.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.types, other.types) &&
-      valuesEqual(this.locations, other.locations) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.types, this.locations, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClassFilters$filters> = {},
-  ): Query$GetClassFilters$filters {
-    return new Query$GetClassFilters$filters({
-      types: changes.types ?? this.types,
-      locations: changes.locations ?? this.locations,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClassFilters$filters", {
-      types: this.types,
-      locations: this.locations,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClassFilters$filters, json);
   }
 }
 
@@ -600,59 +278,16 @@ export interface Fields$Query$GetClassFilters$filters$types {
 }
 
 /** The object under `filters.types` (schema type ClassFilterType). */
-export class Query$GetClassFilters$filters$types {
-  readonly name: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClassFilters$filters$types) {
-    this.name = fields.name;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClassFilters$filters$types extends resultRecord<Fields$Query$GetClassFilters$filters$types>(
+  "Query$GetClassFilters$filters$types",
+  () => [required("name", textValue), required("$__typename", textValue)],
+) {
+  declare readonly name: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClassFilters$filters$types {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClassFilters$filters$types({
-          name: read.required("name", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.name, other.name) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.name, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClassFilters$filters$types> = {},
-  ): Query$GetClassFilters$filters$types {
-    return new Query$GetClassFilters$filters$types({
-      name: changes.name ?? this.name,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClassFilters$filters$types", {
-      name: this.name,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClassFilters$filters$types, json);
   }
 }
 
@@ -662,65 +297,22 @@ export interface Fields$Query$GetClassFilters$filters$locations {
 }
 
 /** The object under `filters.locations` (schema type Location). */
-export class Query$GetClassFilters$filters$locations {
-  readonly name: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClassFilters$filters$locations) {
-    this.name = fields.name;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClassFilters$filters$locations extends resultRecord<Fields$Query$GetClassFilters$filters$locations>(
+  "Query$GetClassFilters$filters$locations",
+  () => [optional("name", textValue), required("$__typename", textValue)],
+) {
+  declare readonly name: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClassFilters$filters$locations {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClassFilters$filters$locations({
-          name: read.optional("name", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.name, other.name) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.name, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClassFilters$filters$locations> = {},
-  ): Query$GetClassFilters$filters$locations {
-    return new Query$GetClassFilters$filters$locations({
-      name: Object.hasOwn(changes, "name") ? changes.name : this.name,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClassFilters$filters$locations", {
-      name: this.name,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClassFilters$filters$locations, json);
   }
 }
 
 // Query GetClass
 
-const document$Query$GetClass = graphDocument(
+const document$Query$GetClass = /* @__PURE__ */ graphDocument(
   "query",
   "GetClass",
   `query GetClass($classId: String!) {
@@ -783,55 +375,21 @@ export interface Fields$Variables$Query$GetClass {
 }
 
 /** The variables of GetClass; an optional variable not given is left out of the request. */
-export class Variables$Query$GetClass {
-  readonly #classId: string;
-
-  constructor(fields: Fields$Variables$Query$GetClass) {
-    this.#classId = fields.classId;
-  }
-
-  get classId(): string {
-    return this.#classId;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["classId"] = this.#classId;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#classId, other.#classId);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#classId]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetClass", { classId: this.#classId });
-  }
+export class Variables$Query$GetClass extends givenValuesRecord<Fields$Variables$Query$GetClass>(
+  "Variables$Query$GetClass",
+  [required("classId", textValue)],
+) {
+  declare readonly classId: string;
 }
 
 /** The options of query$GetClass: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetClass extends QueryOptions<Query$GetClass> {
+export class Options$Query$GetClass extends OperationQueryOptions<Query$GetClass> {
   constructor(variables: Variables$Query$GetClass) {
     super({
       document: document$Query$GetClass,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetClass,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -846,7 +404,7 @@ export function query$GetClass(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetClass = Object.freeze({ query$GetClass });
+export const ClientExtension$Query$GetClass = /* @__PURE__ */ Object.freeze({ query$GetClass });
 
 export interface Fields$Query$GetClass {
   readonly getClass: Query$GetClass$getClass;
@@ -854,56 +412,16 @@ export interface Fields$Query$GetClass {
 }
 
 /** The answer of GetClass. */
-export class Query$GetClass {
-  readonly getClass: Query$GetClass$getClass;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClass) {
-    this.getClass = fields.getClass;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClass extends resultRecord<Fields$Query$GetClass>("Query$GetClass", () => [
+  required("getClass", recordValue(Query$GetClass$getClass.fromJson)),
+  required("$__typename", textValue),
+]) {
+  declare readonly getClass: Query$GetClass$getClass;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClass {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClass({
-          getClass: read.required("getClass", asRecord(Query$GetClass$getClass.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      getClass: this.getClass.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.getClass, other.getClass) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.getClass, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetClass> = {}): Query$GetClass {
-    return new Query$GetClass({
-      getClass: changes.getClass ?? this.getClass,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClass", { getClass: this.getClass, __typename: this.$__typename });
+    return readResultRecord(Query$GetClass, json);
   }
 }
 
@@ -929,205 +447,51 @@ export interface Fields$Query$GetClass$getClass {
 }
 
 /** The object under `getClass` (schema type CalendarItem). */
-export class Query$GetClass$getClass {
-  readonly uuid: string;
-  readonly title: string;
-  readonly price: number;
-  readonly description: string | undefined;
-  readonly attendanceCap: number;
-  readonly spotsAvailable: number | undefined;
-  readonly isAllDay: boolean;
-  readonly registrationStartOffset: number;
-  readonly registrationEndOffset: number;
-  readonly registrationLateCancelOffset: number;
-  readonly startTime: string;
-  readonly endTime: string;
-  readonly location: Query$GetClass$getClass$location | undefined;
-  readonly coach: Query$GetClass$getClass$coach | undefined;
-  readonly assistantCoach: Query$GetClass$getClass$assistantCoach | undefined;
-  readonly registrations: Query$GetClass$getClass$registrations[] | undefined;
-  readonly type: Query$GetClass$getClass$type | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClass$getClass) {
-    this.uuid = fields.uuid;
-    this.title = fields.title;
-    this.price = fields.price;
-    this.description = fields.description;
-    this.attendanceCap = fields.attendanceCap;
-    this.spotsAvailable = fields.spotsAvailable;
-    this.isAllDay = fields.isAllDay;
-    this.registrationStartOffset = fields.registrationStartOffset;
-    this.registrationEndOffset = fields.registrationEndOffset;
-    this.registrationLateCancelOffset = fields.registrationLateCancelOffset;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.location = fields.location;
-    this.coach = fields.coach;
-    this.assistantCoach = fields.assistantCoach;
-    this.registrations = fields.registrations;
-    this.type = fields.type;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClass$getClass extends resultRecord<Fields$Query$GetClass$getClass>(
+  "Query$GetClass$getClass",
+  () => [
+    required("uuid", textValue),
+    required("title", textValue),
+    required("price", numberValue),
+    optional("description", textValue),
+    required("attendanceCap", numberValue),
+    optional("spotsAvailable", numberValue),
+    required("isAllDay", flagValue),
+    required("registrationStartOffset", numberValue),
+    required("registrationEndOffset", numberValue),
+    required("registrationLateCancelOffset", numberValue),
+    required("startTime", textValue),
+    required("endTime", textValue),
+    optional("location", recordValue(Query$GetClass$getClass$location.fromJson)),
+    optional("coach", recordValue(Query$GetClass$getClass$coach.fromJson)),
+    optional("assistantCoach", recordValue(Query$GetClass$getClass$assistantCoach.fromJson)),
+    optional("registrations", listOf(recordValue(Query$GetClass$getClass$registrations.fromJson))),
+    optional("type", recordValue(Query$GetClass$getClass$type.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly title: string;
+  declare readonly price: number;
+  declare readonly description: string | undefined;
+  declare readonly attendanceCap: number;
+  declare readonly spotsAvailable: number | undefined;
+  declare readonly isAllDay: boolean;
+  declare readonly registrationStartOffset: number;
+  declare readonly registrationEndOffset: number;
+  declare readonly registrationLateCancelOffset: number;
+  declare readonly startTime: string;
+  declare readonly endTime: string;
+  declare readonly location: Query$GetClass$getClass$location | undefined;
+  declare readonly coach: Query$GetClass$getClass$coach | undefined;
+  declare readonly assistantCoach: Query$GetClass$getClass$assistantCoach | undefined;
+  declare readonly registrations: Query$GetClass$getClass$registrations[] | undefined;
+  declare readonly type: Query$GetClass$getClass$type | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClass$getClass {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClass$getClass({
-          uuid: read.required("uuid", asText),
-          title: read.required("title", asText),
-          price: read.required("price", asNumber),
-          description: read.optional("description", asText),
-          attendanceCap: read.required("attendanceCap", asNumber),
-          spotsAvailable: read.optional("spotsAvailable", asNumber),
-          isAllDay: read.required("isAllDay", asFlag),
-          registrationStartOffset: read.required("registrationStartOffset", asNumber),
-          registrationEndOffset: read.required("registrationEndOffset", asNumber),
-          registrationLateCancelOffset: read.required("registrationLateCancelOffset", asNumber),
-          startTime: read.required("startTime", asText),
-          endTime: read.required("endTime", asText),
-          location: read.optional("location", asRecord(Query$GetClass$getClass$location.fromJson)),
-          coach: read.optional("coach", asRecord(Query$GetClass$getClass$coach.fromJson)),
-          assistantCoach: read.optional(
-            "assistantCoach",
-            asRecord(Query$GetClass$getClass$assistantCoach.fromJson),
-          ),
-          registrations: read.optional(
-            "registrations",
-            asList(asRecord(Query$GetClass$getClass$registrations.fromJson)),
-          ),
-          type: read.optional("type", asRecord(Query$GetClass$getClass$type.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      title: this.title,
-      price: this.price,
-      description: this.description ?? null,
-      attendanceCap: this.attendanceCap,
-      spotsAvailable: this.spotsAvailable ?? null,
-      isAllDay: this.isAllDay,
-      registrationStartOffset: this.registrationStartOffset,
-      registrationEndOffset: this.registrationEndOffset,
-      registrationLateCancelOffset: this.registrationLateCancelOffset,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      location: this.location === undefined ? null : this.location.toJson(),
-      coach: this.coach === undefined ? null : this.coach.toJson(),
-      assistantCoach: this.assistantCoach === undefined ? null : this.assistantCoach.toJson(),
-      registrations:
-        this.registrations === undefined ? null : this.registrations.map((e0) => e0.toJson()),
-      type: this.type === undefined ? null : this.type.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.price, other.price) &&
-      valuesEqual(this.description, other.description) &&
-      valuesEqual(this.attendanceCap, other.attendanceCap) &&
-      valuesEqual(this.spotsAvailable, other.spotsAvailable) &&
-      valuesEqual(this.isAllDay, other.isAllDay) &&
-      valuesEqual(this.registrationStartOffset, other.registrationStartOffset) &&
-      valuesEqual(this.registrationEndOffset, other.registrationEndOffset) &&
-      valuesEqual(this.registrationLateCancelOffset, other.registrationLateCancelOffset) &&
-      valuesEqual(this.startTime, other.startTime) &&
-      valuesEqual(this.endTime, other.endTime) &&
-      valuesEqual(this.location, other.location) &&
-      valuesEqual(this.coach, other.coach) &&
-      valuesEqual(this.assistantCoach, other.assistantCoach) &&
-      valuesEqual(this.registrations, other.registrations) &&
-      valuesEqual(this.type, other.type) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.uuid,
-      this.title,
-      this.price,
-      this.description,
-      this.attendanceCap,
-      this.spotsAvailable,
-      this.isAllDay,
-      this.registrationStartOffset,
-      this.registrationEndOffset,
-      this.registrationLateCancelOffset,
-      this.startTime,
-      this.endTime,
-      this.location,
-      this.coach,
-      this.assistantCoach,
-      this.registrations,
-      this.type,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetClass$getClass> = {}): Query$GetClass$getClass {
-    return new Query$GetClass$getClass({
-      uuid: changes.uuid ?? this.uuid,
-      title: changes.title ?? this.title,
-      price: changes.price ?? this.price,
-      description: Object.hasOwn(changes, "description") ? changes.description : this.description,
-      attendanceCap: changes.attendanceCap ?? this.attendanceCap,
-      spotsAvailable: Object.hasOwn(changes, "spotsAvailable")
-        ? changes.spotsAvailable
-        : this.spotsAvailable,
-      isAllDay: changes.isAllDay ?? this.isAllDay,
-      registrationStartOffset: changes.registrationStartOffset ?? this.registrationStartOffset,
-      registrationEndOffset: changes.registrationEndOffset ?? this.registrationEndOffset,
-      registrationLateCancelOffset:
-        changes.registrationLateCancelOffset ?? this.registrationLateCancelOffset,
-      startTime: changes.startTime ?? this.startTime,
-      endTime: changes.endTime ?? this.endTime,
-      location: Object.hasOwn(changes, "location") ? changes.location : this.location,
-      coach: Object.hasOwn(changes, "coach") ? changes.coach : this.coach,
-      assistantCoach: Object.hasOwn(changes, "assistantCoach")
-        ? changes.assistantCoach
-        : this.assistantCoach,
-      registrations: Object.hasOwn(changes, "registrations")
-        ? changes.registrations
-        : this.registrations,
-      type: Object.hasOwn(changes, "type") ? changes.type : this.type,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClass$getClass", {
-      uuid: this.uuid,
-      title: this.title,
-      price: this.price,
-      description: this.description,
-      attendanceCap: this.attendanceCap,
-      spotsAvailable: this.spotsAvailable,
-      isAllDay: this.isAllDay,
-      registrationStartOffset: this.registrationStartOffset,
-      registrationEndOffset: this.registrationEndOffset,
-      registrationLateCancelOffset: this.registrationLateCancelOffset,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      location: this.location,
-      coach: this.coach,
-      assistantCoach: this.assistantCoach,
-      registrations: this.registrations,
-      type: this.type,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClass$getClass, json);
   }
 }
 
@@ -1137,59 +501,16 @@ export interface Fields$Query$GetClass$getClass$location {
 }
 
 /** The object under `getClass.location` (schema type Location). */
-export class Query$GetClass$getClass$location {
-  readonly name: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClass$getClass$location) {
-    this.name = fields.name;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClass$getClass$location extends resultRecord<Fields$Query$GetClass$getClass$location>(
+  "Query$GetClass$getClass$location",
+  () => [optional("name", textValue), required("$__typename", textValue)],
+) {
+  declare readonly name: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClass$getClass$location {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClass$getClass$location({
-          name: read.optional("name", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.name, other.name) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.name, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClass$getClass$location> = {},
-  ): Query$GetClass$getClass$location {
-    return new Query$GetClass$getClass$location({
-      name: Object.hasOwn(changes, "name") ? changes.name : this.name,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClass$getClass$location", {
-      name: this.name,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClass$getClass$location, json);
   }
 }
 
@@ -1203,99 +524,27 @@ export interface Fields$Query$GetClass$getClass$coach {
 }
 
 /** The object under `getClass.coach` (schema type Coach). */
-export class Query$GetClass$getClass$coach {
-  readonly userUuid: string;
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly gender: string | undefined;
-  readonly primaryImage: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClass$getClass$coach) {
-    this.userUuid = fields.userUuid;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.gender = fields.gender;
-    this.primaryImage = fields.primaryImage;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClass$getClass$coach extends resultRecord<Fields$Query$GetClass$getClass$coach>(
+  "Query$GetClass$getClass$coach",
+  () => [
+    required("userUuid", textValue),
+    optional("firstName", textValue),
+    optional("lastName", textValue),
+    optional("gender", textValue),
+    optional("primaryImage", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly userUuid: string;
+  declare readonly firstName: string | undefined;
+  declare readonly lastName: string | undefined;
+  declare readonly gender: string | undefined;
+  declare readonly primaryImage: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClass$getClass$coach {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClass$getClass$coach({
-          userUuid: read.required("userUuid", asText),
-          firstName: read.optional("firstName", asText),
-          lastName: read.optional("lastName", asText),
-          gender: read.optional("gender", asText),
-          primaryImage: read.optional("primaryImage", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      userUuid: this.userUuid,
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      gender: this.gender ?? null,
-      primaryImage: this.primaryImage ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.userUuid, other.userUuid) &&
-      valuesEqual(this.firstName, other.firstName) &&
-      valuesEqual(this.lastName, other.lastName) &&
-      valuesEqual(this.gender, other.gender) &&
-      valuesEqual(this.primaryImage, other.primaryImage) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.userUuid,
-      this.firstName,
-      this.lastName,
-      this.gender,
-      this.primaryImage,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClass$getClass$coach> = {},
-  ): Query$GetClass$getClass$coach {
-    return new Query$GetClass$getClass$coach({
-      userUuid: changes.userUuid ?? this.userUuid,
-      firstName: Object.hasOwn(changes, "firstName") ? changes.firstName : this.firstName,
-      lastName: Object.hasOwn(changes, "lastName") ? changes.lastName : this.lastName,
-      gender: Object.hasOwn(changes, "gender") ? changes.gender : this.gender,
-      primaryImage: Object.hasOwn(changes, "primaryImage")
-        ? changes.primaryImage
-        : this.primaryImage,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClass$getClass$coach", {
-      userUuid: this.userUuid,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      gender: this.gender,
-      primaryImage: this.primaryImage,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClass$getClass$coach, json);
   }
 }
 
@@ -1309,99 +558,27 @@ export interface Fields$Query$GetClass$getClass$assistantCoach {
 }
 
 /** The object under `getClass.assistantCoach` (schema type Coach). */
-export class Query$GetClass$getClass$assistantCoach {
-  readonly userUuid: string;
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly gender: string | undefined;
-  readonly primaryImage: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClass$getClass$assistantCoach) {
-    this.userUuid = fields.userUuid;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.gender = fields.gender;
-    this.primaryImage = fields.primaryImage;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClass$getClass$assistantCoach extends resultRecord<Fields$Query$GetClass$getClass$assistantCoach>(
+  "Query$GetClass$getClass$assistantCoach",
+  () => [
+    required("userUuid", textValue),
+    optional("firstName", textValue),
+    optional("lastName", textValue),
+    optional("gender", textValue),
+    optional("primaryImage", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly userUuid: string;
+  declare readonly firstName: string | undefined;
+  declare readonly lastName: string | undefined;
+  declare readonly gender: string | undefined;
+  declare readonly primaryImage: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClass$getClass$assistantCoach {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClass$getClass$assistantCoach({
-          userUuid: read.required("userUuid", asText),
-          firstName: read.optional("firstName", asText),
-          lastName: read.optional("lastName", asText),
-          gender: read.optional("gender", asText),
-          primaryImage: read.optional("primaryImage", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      userUuid: this.userUuid,
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      gender: this.gender ?? null,
-      primaryImage: this.primaryImage ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.userUuid, other.userUuid) &&
-      valuesEqual(this.firstName, other.firstName) &&
-      valuesEqual(this.lastName, other.lastName) &&
-      valuesEqual(this.gender, other.gender) &&
-      valuesEqual(this.primaryImage, other.primaryImage) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.userUuid,
-      this.firstName,
-      this.lastName,
-      this.gender,
-      this.primaryImage,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClass$getClass$assistantCoach> = {},
-  ): Query$GetClass$getClass$assistantCoach {
-    return new Query$GetClass$getClass$assistantCoach({
-      userUuid: changes.userUuid ?? this.userUuid,
-      firstName: Object.hasOwn(changes, "firstName") ? changes.firstName : this.firstName,
-      lastName: Object.hasOwn(changes, "lastName") ? changes.lastName : this.lastName,
-      gender: Object.hasOwn(changes, "gender") ? changes.gender : this.gender,
-      primaryImage: Object.hasOwn(changes, "primaryImage")
-        ? changes.primaryImage
-        : this.primaryImage,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClass$getClass$assistantCoach", {
-      userUuid: this.userUuid,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      gender: this.gender,
-      primaryImage: this.primaryImage,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClass$getClass$assistantCoach, json);
   }
 }
 
@@ -1417,115 +594,31 @@ export interface Fields$Query$GetClass$getClass$registrations {
 }
 
 /** The object under `getClass.registrations` (schema type Registration). */
-export class Query$GetClass$getClass$registrations {
-  readonly name: string | undefined;
-  readonly image: string | undefined;
-  readonly registrationTimestamp: number;
-  readonly waitlistPriority: number | undefined;
-  readonly uuid: string;
-  readonly status: string;
-  readonly userUuid: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClass$getClass$registrations) {
-    this.name = fields.name;
-    this.image = fields.image;
-    this.registrationTimestamp = fields.registrationTimestamp;
-    this.waitlistPriority = fields.waitlistPriority;
-    this.uuid = fields.uuid;
-    this.status = fields.status;
-    this.userUuid = fields.userUuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClass$getClass$registrations extends resultRecord<Fields$Query$GetClass$getClass$registrations>(
+  "Query$GetClass$getClass$registrations",
+  () => [
+    optional("name", textValue),
+    optional("image", textValue),
+    required("registrationTimestamp", numberValue),
+    optional("waitlistPriority", numberValue),
+    required("uuid", textValue),
+    required("status", textValue),
+    optional("userUuid", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly name: string | undefined;
+  declare readonly image: string | undefined;
+  declare readonly registrationTimestamp: number;
+  declare readonly waitlistPriority: number | undefined;
+  declare readonly uuid: string;
+  declare readonly status: string;
+  declare readonly userUuid: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClass$getClass$registrations {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClass$getClass$registrations({
-          name: read.optional("name", asText),
-          image: read.optional("image", asText),
-          registrationTimestamp: read.required("registrationTimestamp", asNumber),
-          waitlistPriority: read.optional("waitlistPriority", asNumber),
-          uuid: read.required("uuid", asText),
-          status: read.required("status", asText),
-          userUuid: read.optional("userUuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      image: this.image ?? null,
-      registrationTimestamp: this.registrationTimestamp,
-      waitlistPriority: this.waitlistPriority ?? null,
-      uuid: this.uuid,
-      status: this.status,
-      userUuid: this.userUuid ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.name, other.name) &&
-      valuesEqual(this.image, other.image) &&
-      valuesEqual(this.registrationTimestamp, other.registrationTimestamp) &&
-      valuesEqual(this.waitlistPriority, other.waitlistPriority) &&
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.status, other.status) &&
-      valuesEqual(this.userUuid, other.userUuid) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.name,
-      this.image,
-      this.registrationTimestamp,
-      this.waitlistPriority,
-      this.uuid,
-      this.status,
-      this.userUuid,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClass$getClass$registrations> = {},
-  ): Query$GetClass$getClass$registrations {
-    return new Query$GetClass$getClass$registrations({
-      name: Object.hasOwn(changes, "name") ? changes.name : this.name,
-      image: Object.hasOwn(changes, "image") ? changes.image : this.image,
-      registrationTimestamp: changes.registrationTimestamp ?? this.registrationTimestamp,
-      waitlistPriority: Object.hasOwn(changes, "waitlistPriority")
-        ? changes.waitlistPriority
-        : this.waitlistPriority,
-      uuid: changes.uuid ?? this.uuid,
-      status: changes.status ?? this.status,
-      userUuid: Object.hasOwn(changes, "userUuid") ? changes.userUuid : this.userUuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClass$getClass$registrations", {
-      name: this.name,
-      image: this.image,
-      registrationTimestamp: this.registrationTimestamp,
-      waitlistPriority: this.waitlistPriority,
-      uuid: this.uuid,
-      status: this.status,
-      userUuid: this.userUuid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClass$getClass$registrations, json);
   }
 }
 
@@ -1536,68 +629,20 @@ export interface Fields$Query$GetClass$getClass$type {
 }
 
 /** The object under `getClass.type` (schema type CalendarItemType). */
-export class Query$GetClass$getClass$type {
-  readonly uuid: string | undefined;
-  readonly name: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClass$getClass$type) {
-    this.uuid = fields.uuid;
-    this.name = fields.name;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClass$getClass$type extends resultRecord<Fields$Query$GetClass$getClass$type>(
+  "Query$GetClass$getClass$type",
+  () => [
+    optional("uuid", textValue),
+    optional("name", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string | undefined;
+  declare readonly name: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClass$getClass$type {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClass$getClass$type({
-          uuid: read.optional("uuid", asText),
-          name: read.optional("name", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid ?? null,
-      name: this.name ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.name, other.name) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.name, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClass$getClass$type> = {},
-  ): Query$GetClass$getClass$type {
-    return new Query$GetClass$getClass$type({
-      uuid: Object.hasOwn(changes, "uuid") ? changes.uuid : this.uuid,
-      name: Object.hasOwn(changes, "name") ? changes.name : this.name,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClass$getClass$type", {
-      uuid: this.uuid,
-      name: this.name,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClass$getClass$type, json);
   }
 }

@@ -4,27 +4,25 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asInteger,
-  asList,
-  asRecord,
-  asText,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  integerValue,
+  listOf,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetDocuments
 
-const document$Query$GetDocuments = graphDocument(
+const document$Query$GetDocuments = /* @__PURE__ */ graphDocument(
   "query",
   "GetDocuments",
   `query GetDocuments($userUuid: String!) {
@@ -44,55 +42,21 @@ export interface Fields$Variables$Query$GetDocuments {
 }
 
 /** The variables of GetDocuments; an optional variable not given is left out of the request. */
-export class Variables$Query$GetDocuments {
-  readonly #userUuid: string;
-
-  constructor(fields: Fields$Variables$Query$GetDocuments) {
-    this.#userUuid = fields.userUuid;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#userUuid, other.#userUuid);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#userUuid]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetDocuments", { userUuid: this.#userUuid });
-  }
+export class Variables$Query$GetDocuments extends givenValuesRecord<Fields$Variables$Query$GetDocuments>(
+  "Variables$Query$GetDocuments",
+  [required("userUuid", textValue)],
+) {
+  declare readonly userUuid: string;
 }
 
 /** The options of query$GetDocuments: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetDocuments extends QueryOptions<Query$GetDocuments> {
+export class Options$Query$GetDocuments extends OperationQueryOptions<Query$GetDocuments> {
   constructor(variables: Variables$Query$GetDocuments) {
     super({
       document: document$Query$GetDocuments,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetDocuments,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -107,7 +71,9 @@ export function query$GetDocuments(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetDocuments = Object.freeze({ query$GetDocuments });
+export const ClientExtension$Query$GetDocuments = /* @__PURE__ */ Object.freeze({
+  query$GetDocuments,
+});
 
 export interface Fields$Query$GetDocuments {
   readonly documents: Query$GetDocuments$documents[];
@@ -115,63 +81,19 @@ export interface Fields$Query$GetDocuments {
 }
 
 /** The answer of GetDocuments. */
-export class Query$GetDocuments {
-  readonly documents: Query$GetDocuments$documents[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetDocuments) {
-    this.documents = fields.documents;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetDocuments extends resultRecord<Fields$Query$GetDocuments>(
+  "Query$GetDocuments",
+  () => [
+    required("documents", listOf(recordValue(Query$GetDocuments$documents.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly documents: Query$GetDocuments$documents[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetDocuments {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetDocuments({
-          documents: read.required(
-            "documents",
-            asList(asRecord(Query$GetDocuments$documents.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      documents: this.documents.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.documents, other.documents) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.documents, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetDocuments> = {}): Query$GetDocuments {
-    return new Query$GetDocuments({
-      documents: changes.documents ?? this.documents,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetDocuments", {
-      documents: this.documents,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetDocuments, json);
   }
 }
 
@@ -184,82 +106,24 @@ export interface Fields$Query$GetDocuments$documents {
 }
 
 /** The object under `documents` (schema type MemberDocument). */
-export class Query$GetDocuments$documents {
-  readonly uuid: string;
-  readonly title: string;
-  readonly signed: boolean;
-  readonly createdAt: number;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetDocuments$documents) {
-    this.uuid = fields.uuid;
-    this.title = fields.title;
-    this.signed = fields.signed;
-    this.createdAt = fields.createdAt;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetDocuments$documents extends resultRecord<Fields$Query$GetDocuments$documents>(
+  "Query$GetDocuments$documents",
+  () => [
+    required("uuid", textValue),
+    required("title", textValue),
+    required("signed", flagValue),
+    required("createdAt", integerValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly title: string;
+  declare readonly signed: boolean;
+  declare readonly createdAt: number;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetDocuments$documents {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetDocuments$documents({
-          uuid: read.required("uuid", asText),
-          title: read.required("title", asText),
-          signed: read.required("signed", asFlag),
-          createdAt: read.required("createdAt", asInteger),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      title: this.title,
-      signed: this.signed,
-      createdAt: this.createdAt,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.signed, other.signed) &&
-      valuesEqual(this.createdAt, other.createdAt) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.title, this.signed, this.createdAt, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetDocuments$documents> = {},
-  ): Query$GetDocuments$documents {
-    return new Query$GetDocuments$documents({
-      uuid: changes.uuid ?? this.uuid,
-      title: changes.title ?? this.title,
-      signed: changes.signed ?? this.signed,
-      createdAt: changes.createdAt ?? this.createdAt,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetDocuments$documents", {
-      uuid: this.uuid,
-      title: this.title,
-      signed: this.signed,
-      createdAt: this.createdAt,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetDocuments$documents, json);
   }
 }

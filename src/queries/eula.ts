@@ -4,27 +4,25 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  MutationOptions,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asNumber,
-  asRecord,
-  asText,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationMutationOptions,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  numberValue,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetEula
 
-const document$Query$GetEula = graphDocument(
+const document$Query$GetEula = /* @__PURE__ */ graphDocument(
   "query",
   "GetEula",
   `query GetEula {
@@ -38,21 +36,12 @@ const document$Query$GetEula = graphDocument(
 );
 
 /** The options of query$GetEula: document, no variables and parser; the client's policies apply. */
-export class Options$Query$GetEula extends QueryOptions<Query$GetEula> {
+export class Options$Query$GetEula extends OperationQueryOptions<Query$GetEula> {
   constructor() {
     super({
       document: document$Query$GetEula,
       parserFn: _parserFn$Query$GetEula,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -66,7 +55,7 @@ export function query$GetEula(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetEula = Object.freeze({ query$GetEula });
+export const ClientExtension$Query$GetEula = /* @__PURE__ */ Object.freeze({ query$GetEula });
 
 export interface Fields$Query$GetEula {
   readonly eula: Query$GetEula$eula;
@@ -74,54 +63,16 @@ export interface Fields$Query$GetEula {
 }
 
 /** The answer of GetEula. */
-export class Query$GetEula {
-  readonly eula: Query$GetEula$eula;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetEula) {
-    this.eula = fields.eula;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetEula extends resultRecord<Fields$Query$GetEula>("Query$GetEula", () => [
+  required("eula", recordValue(Query$GetEula$eula.fromJson)),
+  required("$__typename", textValue),
+]) {
+  declare readonly eula: Query$GetEula$eula;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetEula {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetEula({
-          eula: read.required("eula", asRecord(Query$GetEula$eula.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      eula: this.eula.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.eula, other.eula) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.eula, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetEula> = {}): Query$GetEula {
-    return new Query$GetEula({
-      eula: changes.eula ?? this.eula,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetEula", { eula: this.eula, __typename: this.$__typename });
+    return readResultRecord(Query$GetEula, json);
   }
 }
 
@@ -132,73 +83,27 @@ export interface Fields$Query$GetEula$eula {
 }
 
 /** The object under `eula` (schema type Eula). */
-export class Query$GetEula$eula {
-  readonly eula: string;
-  readonly version: number;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetEula$eula) {
-    this.eula = fields.eula;
-    this.version = fields.version;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetEula$eula extends resultRecord<Fields$Query$GetEula$eula>(
+  "Query$GetEula$eula",
+  () => [
+    required("eula", textValue),
+    required("version", numberValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly eula: string;
+  declare readonly version: number;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetEula$eula {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetEula$eula({
-          eula: read.required("eula", asText),
-          version: read.required("version", asNumber),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      eula: this.eula,
-      version: this.version,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.eula, other.eula) &&
-      valuesEqual(this.version, other.version) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.eula, this.version, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetEula$eula> = {}): Query$GetEula$eula {
-    return new Query$GetEula$eula({
-      eula: changes.eula ?? this.eula,
-      version: changes.version ?? this.version,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetEula$eula", {
-      eula: this.eula,
-      version: this.version,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetEula$eula, json);
   }
 }
 
 // Mutation AcceptEula
 
-const document$Mutation$AcceptEula = graphDocument(
+const document$Mutation$AcceptEula = /* @__PURE__ */ graphDocument(
   "mutation",
   "AcceptEula",
   `mutation AcceptEula($version: Float!) {
@@ -215,55 +120,21 @@ export interface Fields$Variables$Mutation$AcceptEula {
 }
 
 /** The variables of AcceptEula; an optional variable not given is left out of the request. */
-export class Variables$Mutation$AcceptEula {
-  readonly #version: number;
-
-  constructor(fields: Fields$Variables$Mutation$AcceptEula) {
-    this.#version = fields.version;
-  }
-
-  get version(): number {
-    return this.#version;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["version"] = this.#version;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#version, other.#version);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#version]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$AcceptEula", { version: this.#version });
-  }
+export class Variables$Mutation$AcceptEula extends givenValuesRecord<Fields$Variables$Mutation$AcceptEula>(
+  "Variables$Mutation$AcceptEula",
+  [required("version", numberValue)],
+) {
+  declare readonly version: number;
 }
 
 /** The options of mutate$AcceptEula: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$AcceptEula extends MutationOptions<Mutation$AcceptEula> {
+export class Options$Mutation$AcceptEula extends OperationMutationOptions<Mutation$AcceptEula> {
   constructor(variables: Variables$Mutation$AcceptEula) {
     super({
       document: document$Mutation$AcceptEula,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$AcceptEula,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -278,7 +149,9 @@ export function mutate$AcceptEula(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$AcceptEula = Object.freeze({ mutate$AcceptEula });
+export const ClientExtension$Mutation$AcceptEula = /* @__PURE__ */ Object.freeze({
+  mutate$AcceptEula,
+});
 
 export interface Fields$Mutation$AcceptEula {
   readonly response: Mutation$AcceptEula$response;
@@ -286,59 +159,19 @@ export interface Fields$Mutation$AcceptEula {
 }
 
 /** The answer of AcceptEula. */
-export class Mutation$AcceptEula {
-  readonly response: Mutation$AcceptEula$response;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$AcceptEula) {
-    this.response = fields.response;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$AcceptEula extends resultRecord<Fields$Mutation$AcceptEula>(
+  "Mutation$AcceptEula",
+  () => [
+    required("response", recordValue(Mutation$AcceptEula$response.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly response: Mutation$AcceptEula$response;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$AcceptEula {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$AcceptEula({
-          response: read.required("response", asRecord(Mutation$AcceptEula$response.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      response: this.response.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.response, other.response) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.response, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$AcceptEula> = {}): Mutation$AcceptEula {
-    return new Mutation$AcceptEula({
-      response: changes.response ?? this.response,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$AcceptEula", {
-      response: this.response,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$AcceptEula, json);
   }
 }
 
@@ -348,60 +181,15 @@ export interface Fields$Mutation$AcceptEula$response {
 }
 
 /** The object under `response` (schema type SuccessResponse). */
-export class Mutation$AcceptEula$response {
-  readonly success: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$AcceptEula$response) {
-    this.success = fields.success;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$AcceptEula$response extends resultRecord<Fields$Mutation$AcceptEula$response>(
+  "Mutation$AcceptEula$response",
+  () => [required("success", flagValue), required("$__typename", textValue)],
+) {
+  declare readonly success: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$AcceptEula$response {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$AcceptEula$response({
-          success: read.required("success", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      success: this.success,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.success, other.success) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.success, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$AcceptEula$response> = {},
-  ): Mutation$AcceptEula$response {
-    return new Mutation$AcceptEula$response({
-      success: changes.success ?? this.success,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$AcceptEula$response", {
-      success: this.success,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$AcceptEula$response, json);
   }
 }

@@ -4,27 +4,26 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  listOf,
+  numberValue,
+  optional,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetEvents
 
-const document$Query$GetEvents = graphDocument(
+const document$Query$GetEvents = /* @__PURE__ */ graphDocument(
   "query",
   "GetEvents",
   `query GetEvents($startDate: Date!, $endDate: Date!) {
@@ -54,67 +53,22 @@ export interface Fields$Variables$Query$GetEvents {
 }
 
 /** The variables of GetEvents; an optional variable not given is left out of the request. */
-export class Variables$Query$GetEvents {
-  readonly #startDate: string;
-  readonly #endDate: string;
-
-  constructor(fields: Fields$Variables$Query$GetEvents) {
-    this.#startDate = fields.startDate;
-    this.#endDate = fields.endDate;
-  }
-
-  get startDate(): string {
-    return this.#startDate;
-  }
-
-  get endDate(): string {
-    return this.#endDate;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["startDate"] = this.#startDate;
-    json["endDate"] = this.#endDate;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#startDate, other.#startDate) && valuesEqual(this.#endDate, other.#endDate)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#startDate, this.#endDate]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetEvents", {
-      startDate: this.#startDate,
-      endDate: this.#endDate,
-    });
-  }
+export class Variables$Query$GetEvents extends givenValuesRecord<Fields$Variables$Query$GetEvents>(
+  "Variables$Query$GetEvents",
+  [required("startDate", textValue), required("endDate", textValue)],
+) {
+  declare readonly startDate: string;
+  declare readonly endDate: string;
 }
 
 /** The options of query$GetEvents: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetEvents extends QueryOptions<Query$GetEvents> {
+export class Options$Query$GetEvents extends OperationQueryOptions<Query$GetEvents> {
   constructor(variables: Variables$Query$GetEvents) {
     super({
       document: document$Query$GetEvents,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetEvents,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -129,7 +83,7 @@ export function query$GetEvents(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetEvents = Object.freeze({ query$GetEvents });
+export const ClientExtension$Query$GetEvents = /* @__PURE__ */ Object.freeze({ query$GetEvents });
 
 export interface Fields$Query$GetEvents {
   readonly events: Query$GetEvents$events[];
@@ -137,56 +91,16 @@ export interface Fields$Query$GetEvents {
 }
 
 /** The answer of GetEvents. */
-export class Query$GetEvents {
-  readonly events: Query$GetEvents$events[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetEvents) {
-    this.events = fields.events;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetEvents extends resultRecord<Fields$Query$GetEvents>("Query$GetEvents", () => [
+  required("events", listOf(recordValue(Query$GetEvents$events.fromJson))),
+  required("$__typename", textValue),
+]) {
+  declare readonly events: Query$GetEvents$events[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetEvents {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetEvents({
-          events: read.required("events", asList(asRecord(Query$GetEvents$events.fromJson))),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      events: this.events.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.events, other.events) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.events, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetEvents> = {}): Query$GetEvents {
-    return new Query$GetEvents({
-      events: changes.events ?? this.events,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetEvents", { events: this.events, __typename: this.$__typename });
+    return readResultRecord(Query$GetEvents, json);
   }
 }
 
@@ -202,117 +116,31 @@ export interface Fields$Query$GetEvents$events {
 }
 
 /** The object under `events` (schema type CalendarItem). */
-export class Query$GetEvents$events {
-  readonly uuid: string;
-  readonly title: string;
-  readonly price: number;
-  readonly isAllDay: boolean;
-  readonly startTime: string;
-  readonly endTime: string;
-  readonly registrations: Query$GetEvents$events$registrations[] | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetEvents$events) {
-    this.uuid = fields.uuid;
-    this.title = fields.title;
-    this.price = fields.price;
-    this.isAllDay = fields.isAllDay;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.registrations = fields.registrations;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetEvents$events extends resultRecord<Fields$Query$GetEvents$events>(
+  "Query$GetEvents$events",
+  () => [
+    required("uuid", textValue),
+    required("title", textValue),
+    required("price", numberValue),
+    required("isAllDay", flagValue),
+    required("startTime", textValue),
+    required("endTime", textValue),
+    optional("registrations", listOf(recordValue(Query$GetEvents$events$registrations.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly title: string;
+  declare readonly price: number;
+  declare readonly isAllDay: boolean;
+  declare readonly startTime: string;
+  declare readonly endTime: string;
+  declare readonly registrations: Query$GetEvents$events$registrations[] | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetEvents$events {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetEvents$events({
-          uuid: read.required("uuid", asText),
-          title: read.required("title", asText),
-          price: read.required("price", asNumber),
-          isAllDay: read.required("isAllDay", asFlag),
-          startTime: read.required("startTime", asText),
-          endTime: read.required("endTime", asText),
-          registrations: read.optional(
-            "registrations",
-            asList(asRecord(Query$GetEvents$events$registrations.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      title: this.title,
-      price: this.price,
-      isAllDay: this.isAllDay,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      registrations:
-        this.registrations === undefined ? null : this.registrations.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.price, other.price) &&
-      valuesEqual(this.isAllDay, other.isAllDay) &&
-      valuesEqual(this.startTime, other.startTime) &&
-      valuesEqual(this.endTime, other.endTime) &&
-      valuesEqual(this.registrations, other.registrations) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.uuid,
-      this.title,
-      this.price,
-      this.isAllDay,
-      this.startTime,
-      this.endTime,
-      this.registrations,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetEvents$events> = {}): Query$GetEvents$events {
-    return new Query$GetEvents$events({
-      uuid: changes.uuid ?? this.uuid,
-      title: changes.title ?? this.title,
-      price: changes.price ?? this.price,
-      isAllDay: changes.isAllDay ?? this.isAllDay,
-      startTime: changes.startTime ?? this.startTime,
-      endTime: changes.endTime ?? this.endTime,
-      registrations: Object.hasOwn(changes, "registrations")
-        ? changes.registrations
-        : this.registrations,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetEvents$events", {
-      uuid: this.uuid,
-      title: this.title,
-      price: this.price,
-      isAllDay: this.isAllDay,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      registrations: this.registrations,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetEvents$events, json);
   }
 }
 
@@ -323,68 +151,20 @@ export interface Fields$Query$GetEvents$events$registrations {
 }
 
 /** The object under `events.registrations` (schema type Registration). */
-export class Query$GetEvents$events$registrations {
-  readonly uuid: string;
-  readonly userUuid: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetEvents$events$registrations) {
-    this.uuid = fields.uuid;
-    this.userUuid = fields.userUuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetEvents$events$registrations extends resultRecord<Fields$Query$GetEvents$events$registrations>(
+  "Query$GetEvents$events$registrations",
+  () => [
+    required("uuid", textValue),
+    optional("userUuid", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly userUuid: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetEvents$events$registrations {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetEvents$events$registrations({
-          uuid: read.required("uuid", asText),
-          userUuid: read.optional("userUuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      userUuid: this.userUuid ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.userUuid, other.userUuid) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.userUuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetEvents$events$registrations> = {},
-  ): Query$GetEvents$events$registrations {
-    return new Query$GetEvents$events$registrations({
-      uuid: changes.uuid ?? this.uuid,
-      userUuid: Object.hasOwn(changes, "userUuid") ? changes.userUuid : this.userUuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetEvents$events$registrations", {
-      uuid: this.uuid,
-      userUuid: this.userUuid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetEvents$events$registrations, json);
   }
 }

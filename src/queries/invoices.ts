@@ -4,29 +4,27 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asInteger,
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  givenOrMarker,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  integerValue,
+  listOf,
+  numberValue,
+  optional,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetInvoices
 
-const document$Query$GetInvoices = graphDocument(
+const document$Query$GetInvoices = /* @__PURE__ */ graphDocument(
   "query",
   "GetInvoices",
   `query GetInvoices($page: Float!, $limit: Float!, $userUuid: String) {
@@ -58,77 +56,23 @@ export interface Fields$Variables$Query$GetInvoices {
 }
 
 /** The variables of GetInvoices; an optional variable not given is left out of the request. */
-export class Variables$Query$GetInvoices {
-  readonly #page: number;
-  readonly #limit: number;
-  readonly #userUuid: string | undefined;
-
-  constructor(fields: Fields$Variables$Query$GetInvoices) {
-    this.#page = fields.page;
-    this.#limit = fields.limit;
-    this.#userUuid = fields.userUuid ?? undefined;
-  }
-
-  get page(): number {
-    return this.#page;
-  }
-
-  get limit(): number {
-    return this.#limit;
-  }
-
-  get userUuid(): string | undefined {
-    return this.#userUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["page"] = this.#page;
-    json["limit"] = this.#limit;
-    if (this.#userUuid !== undefined) json["userUuid"] = this.#userUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#page, other.#page) &&
-      valuesEqual(this.#limit, other.#limit) &&
-      valuesEqual(this.#userUuid, other.#userUuid)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#page, this.#limit, givenOrMarker(this.#userUuid)]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetInvoices", {
-      page: this.#page,
-      limit: this.#limit,
-      userUuid: this.#userUuid,
-    });
-  }
+export class Variables$Query$GetInvoices extends givenValuesRecord<Fields$Variables$Query$GetInvoices>(
+  "Variables$Query$GetInvoices",
+  [required("page", numberValue), required("limit", numberValue), optional("userUuid", textValue)],
+) {
+  declare readonly page: number;
+  declare readonly limit: number;
+  declare readonly userUuid: string | undefined;
 }
 
 /** The options of query$GetInvoices: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetInvoices extends QueryOptions<Query$GetInvoices> {
+export class Options$Query$GetInvoices extends OperationQueryOptions<Query$GetInvoices> {
   constructor(variables: Variables$Query$GetInvoices) {
     super({
       document: document$Query$GetInvoices,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetInvoices,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -143,7 +87,9 @@ export function query$GetInvoices(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetInvoices = Object.freeze({ query$GetInvoices });
+export const ClientExtension$Query$GetInvoices = /* @__PURE__ */ Object.freeze({
+  query$GetInvoices,
+});
 
 export interface Fields$Query$GetInvoices {
   readonly paginatedData: Query$GetInvoices$paginatedData;
@@ -151,63 +97,19 @@ export interface Fields$Query$GetInvoices {
 }
 
 /** The answer of GetInvoices. */
-export class Query$GetInvoices {
-  readonly paginatedData: Query$GetInvoices$paginatedData;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetInvoices) {
-    this.paginatedData = fields.paginatedData;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetInvoices extends resultRecord<Fields$Query$GetInvoices>(
+  "Query$GetInvoices",
+  () => [
+    required("paginatedData", recordValue(Query$GetInvoices$paginatedData.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly paginatedData: Query$GetInvoices$paginatedData;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetInvoices {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetInvoices({
-          paginatedData: read.required(
-            "paginatedData",
-            asRecord(Query$GetInvoices$paginatedData.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      paginatedData: this.paginatedData.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.paginatedData, other.paginatedData) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.paginatedData, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetInvoices> = {}): Query$GetInvoices {
-    return new Query$GetInvoices({
-      paginatedData: changes.paginatedData ?? this.paginatedData,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetInvoices", {
-      paginatedData: this.paginatedData,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetInvoices, json);
   }
 }
 
@@ -221,100 +123,27 @@ export interface Fields$Query$GetInvoices$paginatedData {
 }
 
 /** The object under `paginatedData` (schema type InvoicePage). */
-export class Query$GetInvoices$paginatedData {
-  readonly page: number;
-  readonly limit: number;
-  readonly hasMore: boolean;
-  readonly total: number;
-  readonly invoices: Query$GetInvoices$paginatedData$invoices[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetInvoices$paginatedData) {
-    this.page = fields.page;
-    this.limit = fields.limit;
-    this.hasMore = fields.hasMore;
-    this.total = fields.total;
-    this.invoices = fields.invoices;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetInvoices$paginatedData extends resultRecord<Fields$Query$GetInvoices$paginatedData>(
+  "Query$GetInvoices$paginatedData",
+  () => [
+    required("page", integerValue),
+    required("limit", integerValue),
+    required("hasMore", flagValue),
+    required("total", integerValue),
+    required("invoices", listOf(recordValue(Query$GetInvoices$paginatedData$invoices.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly page: number;
+  declare readonly limit: number;
+  declare readonly hasMore: boolean;
+  declare readonly total: number;
+  declare readonly invoices: Query$GetInvoices$paginatedData$invoices[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetInvoices$paginatedData {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetInvoices$paginatedData({
-          page: read.required("page", asInteger),
-          limit: read.required("limit", asInteger),
-          hasMore: read.required("hasMore", asFlag),
-          total: read.required("total", asInteger),
-          invoices: read.required(
-            "invoices",
-            asList(asRecord(Query$GetInvoices$paginatedData$invoices.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      page: this.page,
-      limit: this.limit,
-      hasMore: this.hasMore,
-      total: this.total,
-      invoices: this.invoices.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.page, other.page) &&
-      valuesEqual(this.limit, other.limit) &&
-      valuesEqual(this.hasMore, other.hasMore) &&
-      valuesEqual(this.total, other.total) &&
-      valuesEqual(this.invoices, other.invoices) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.page,
-      this.limit,
-      this.hasMore,
-      this.total,
-      this.invoices,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetInvoices$paginatedData> = {},
-  ): Query$GetInvoices$paginatedData {
-    return new Query$GetInvoices$paginatedData({
-      page: changes.page ?? this.page,
-      limit: changes.limit ?? this.limit,
-      hasMore: changes.hasMore ?? this.hasMore,
-      total: changes.total ?? this.total,
-      invoices: changes.invoices ?? this.invoices,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetInvoices$paginatedData", {
-      page: this.page,
-      limit: this.limit,
-      hasMore: this.hasMore,
-      total: this.total,
-      invoices: this.invoices,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetInvoices$paginatedData, json);
   }
 }
 
@@ -328,96 +157,26 @@ export interface Fields$Query$GetInvoices$paginatedData$invoices {
 }
 
 /** The object under `paginatedData.invoices` (schema type Invoice). */
-export class Query$GetInvoices$paginatedData$invoices {
-  readonly uuid: string;
-  readonly currency: string;
-  readonly paid: boolean | undefined;
-  readonly subtotal: number | undefined;
-  readonly openTimestamp: number;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetInvoices$paginatedData$invoices) {
-    this.uuid = fields.uuid;
-    this.currency = fields.currency;
-    this.paid = fields.paid;
-    this.subtotal = fields.subtotal;
-    this.openTimestamp = fields.openTimestamp;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetInvoices$paginatedData$invoices extends resultRecord<Fields$Query$GetInvoices$paginatedData$invoices>(
+  "Query$GetInvoices$paginatedData$invoices",
+  () => [
+    required("uuid", textValue),
+    required("currency", textValue),
+    optional("paid", flagValue),
+    optional("subtotal", numberValue),
+    required("openTimestamp", integerValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly currency: string;
+  declare readonly paid: boolean | undefined;
+  declare readonly subtotal: number | undefined;
+  declare readonly openTimestamp: number;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetInvoices$paginatedData$invoices {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetInvoices$paginatedData$invoices({
-          uuid: read.required("uuid", asText),
-          currency: read.required("currency", asText),
-          paid: read.optional("paid", asFlag),
-          subtotal: read.optional("subtotal", asNumber),
-          openTimestamp: read.required("openTimestamp", asInteger),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      currency: this.currency,
-      paid: this.paid ?? null,
-      subtotal: this.subtotal ?? null,
-      openTimestamp: this.openTimestamp,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.currency, other.currency) &&
-      valuesEqual(this.paid, other.paid) &&
-      valuesEqual(this.subtotal, other.subtotal) &&
-      valuesEqual(this.openTimestamp, other.openTimestamp) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.uuid,
-      this.currency,
-      this.paid,
-      this.subtotal,
-      this.openTimestamp,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetInvoices$paginatedData$invoices> = {},
-  ): Query$GetInvoices$paginatedData$invoices {
-    return new Query$GetInvoices$paginatedData$invoices({
-      uuid: changes.uuid ?? this.uuid,
-      currency: changes.currency ?? this.currency,
-      paid: Object.hasOwn(changes, "paid") ? changes.paid : this.paid,
-      subtotal: Object.hasOwn(changes, "subtotal") ? changes.subtotal : this.subtotal,
-      openTimestamp: changes.openTimestamp ?? this.openTimestamp,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetInvoices$paginatedData$invoices", {
-      uuid: this.uuid,
-      currency: this.currency,
-      paid: this.paid,
-      subtotal: this.subtotal,
-      openTimestamp: this.openTimestamp,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetInvoices$paginatedData$invoices, json);
   }
 }

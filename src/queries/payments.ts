@@ -4,24 +4,21 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  MutationOptions,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asEnum,
-  asList,
-  asRecord,
-  asText,
-  givenOrMarker,
-  hiddenInText,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationMutationOptions,
+  OperationQueryOptions,
+  enumValue,
+  givenValuesRecord,
+  listOf,
+  optional,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 import {
   type Enum$AcceptedPaymentMethodTypes,
@@ -32,7 +29,7 @@ import {
 
 // Query GetPaymentMethods
 
-const document$Query$GetPaymentMethods = graphDocument(
+const document$Query$GetPaymentMethods = /* @__PURE__ */ graphDocument(
   "query",
   "GetPaymentMethods",
   `query GetPaymentMethods($userUuid: String!) {
@@ -52,55 +49,21 @@ export interface Fields$Variables$Query$GetPaymentMethods {
 }
 
 /** The variables of GetPaymentMethods; an optional variable not given is left out of the request. */
-export class Variables$Query$GetPaymentMethods {
-  readonly #userUuid: string;
-
-  constructor(fields: Fields$Variables$Query$GetPaymentMethods) {
-    this.#userUuid = fields.userUuid;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#userUuid, other.#userUuid);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#userUuid]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetPaymentMethods", { userUuid: this.#userUuid });
-  }
+export class Variables$Query$GetPaymentMethods extends givenValuesRecord<Fields$Variables$Query$GetPaymentMethods>(
+  "Variables$Query$GetPaymentMethods",
+  [required("userUuid", textValue)],
+) {
+  declare readonly userUuid: string;
 }
 
 /** The options of query$GetPaymentMethods: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetPaymentMethods extends QueryOptions<Query$GetPaymentMethods> {
+export class Options$Query$GetPaymentMethods extends OperationQueryOptions<Query$GetPaymentMethods> {
   constructor(variables: Variables$Query$GetPaymentMethods) {
     super({
       document: document$Query$GetPaymentMethods,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetPaymentMethods,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -115,7 +78,9 @@ export function query$GetPaymentMethods(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetPaymentMethods = Object.freeze({ query$GetPaymentMethods });
+export const ClientExtension$Query$GetPaymentMethods = /* @__PURE__ */ Object.freeze({
+  query$GetPaymentMethods,
+});
 
 export interface Fields$Query$GetPaymentMethods {
   readonly methods: Query$GetPaymentMethods$methods[];
@@ -123,62 +88,19 @@ export interface Fields$Query$GetPaymentMethods {
 }
 
 /** The answer of GetPaymentMethods. */
-export class Query$GetPaymentMethods {
-  readonly methods: Query$GetPaymentMethods$methods[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetPaymentMethods) {
-    this.methods = fields.methods;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetPaymentMethods extends resultRecord<Fields$Query$GetPaymentMethods>(
+  "Query$GetPaymentMethods",
+  () => [
+    required("methods", listOf(recordValue(Query$GetPaymentMethods$methods.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly methods: Query$GetPaymentMethods$methods[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetPaymentMethods {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetPaymentMethods({
-          methods: read.required(
-            "methods",
-            asList(asRecord(Query$GetPaymentMethods$methods.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      methods: this.methods.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.methods, other.methods) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.methods, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetPaymentMethods> = {}): Query$GetPaymentMethods {
-    return new Query$GetPaymentMethods({
-      methods: changes.methods ?? this.methods,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetPaymentMethods", {
-      methods: this.methods,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetPaymentMethods, json);
   }
 }
 
@@ -191,89 +113,31 @@ export interface Fields$Query$GetPaymentMethods$methods {
 }
 
 /** The object under `methods` (schema type PaymentMethod). */
-export class Query$GetPaymentMethods$methods {
-  readonly uuid: string;
-  readonly typeFlag: string;
-  readonly brand: string;
-  readonly lastFour: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetPaymentMethods$methods) {
-    this.uuid = fields.uuid;
-    this.typeFlag = fields.typeFlag;
-    this.brand = fields.brand;
-    this.lastFour = fields.lastFour;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetPaymentMethods$methods extends resultRecord<Fields$Query$GetPaymentMethods$methods>(
+  "Query$GetPaymentMethods$methods",
+  () => [
+    required("uuid", textValue),
+    required("typeFlag", textValue),
+    required("brand", textValue),
+    required("lastFour", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly typeFlag: string;
+  declare readonly brand: string;
+  declare readonly lastFour: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetPaymentMethods$methods {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetPaymentMethods$methods({
-          uuid: read.required("uuid", asText),
-          typeFlag: read.required("typeFlag", asText),
-          brand: read.required("brand", asText),
-          lastFour: read.required("lastFour", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      typeFlag: this.typeFlag,
-      brand: this.brand,
-      lastFour: this.lastFour,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.typeFlag, other.typeFlag) &&
-      valuesEqual(this.brand, other.brand) &&
-      valuesEqual(this.lastFour, other.lastFour) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.typeFlag, this.brand, this.lastFour, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetPaymentMethods$methods> = {},
-  ): Query$GetPaymentMethods$methods {
-    return new Query$GetPaymentMethods$methods({
-      uuid: changes.uuid ?? this.uuid,
-      typeFlag: changes.typeFlag ?? this.typeFlag,
-      brand: changes.brand ?? this.brand,
-      lastFour: changes.lastFour ?? this.lastFour,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetPaymentMethods$methods", {
-      uuid: this.uuid,
-      typeFlag: this.typeFlag,
-      brand: this.brand,
-      lastFour: this.lastFour,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetPaymentMethods$methods, json);
   }
 }
 
 // Query GetClientSecret
 
-const document$Query$GetClientSecret = graphDocument(
+const document$Query$GetClientSecret = /* @__PURE__ */ graphDocument(
   "query",
   "GetClientSecret",
   `query GetClientSecret($clientUuid: String!, $userUuid: String!) {
@@ -300,68 +164,22 @@ export interface Fields$Variables$Query$GetClientSecret {
 }
 
 /** The variables of GetClientSecret; an optional variable not given is left out of the request. */
-export class Variables$Query$GetClientSecret {
-  readonly #clientUuid: string;
-  readonly #userUuid: string;
-
-  constructor(fields: Fields$Variables$Query$GetClientSecret) {
-    this.#clientUuid = fields.clientUuid;
-    this.#userUuid = fields.userUuid;
-  }
-
-  get clientUuid(): string {
-    return this.#clientUuid;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["clientUuid"] = this.#clientUuid;
-    json["userUuid"] = this.#userUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#clientUuid, other.#clientUuid) &&
-      valuesEqual(this.#userUuid, other.#userUuid)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#clientUuid, this.#userUuid]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetClientSecret", {
-      clientUuid: this.#clientUuid,
-      userUuid: this.#userUuid,
-    });
-  }
+export class Variables$Query$GetClientSecret extends givenValuesRecord<Fields$Variables$Query$GetClientSecret>(
+  "Variables$Query$GetClientSecret",
+  [required("clientUuid", textValue), required("userUuid", textValue)],
+) {
+  declare readonly clientUuid: string;
+  declare readonly userUuid: string;
 }
 
 /** The options of query$GetClientSecret: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetClientSecret extends QueryOptions<Query$GetClientSecret> {
+export class Options$Query$GetClientSecret extends OperationQueryOptions<Query$GetClientSecret> {
   constructor(variables: Variables$Query$GetClientSecret) {
     super({
       document: document$Query$GetClientSecret,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetClientSecret,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -376,7 +194,9 @@ export function query$GetClientSecret(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetClientSecret = Object.freeze({ query$GetClientSecret });
+export const ClientExtension$Query$GetClientSecret = /* @__PURE__ */ Object.freeze({
+  query$GetClientSecret,
+});
 
 export interface Fields$Query$GetClientSecret {
   readonly getClientSecret: Query$GetClientSecret$getClientSecret;
@@ -384,63 +204,23 @@ export interface Fields$Query$GetClientSecret {
 }
 
 /** The answer of GetClientSecret. */
-export class Query$GetClientSecret {
-  readonly getClientSecret: Query$GetClientSecret$getClientSecret;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClientSecret) {
-    this.getClientSecret = fields.getClientSecret;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClientSecret extends resultRecord<Fields$Query$GetClientSecret>(
+  "Query$GetClientSecret",
+  () => [
+    required(
+      "getClientSecret",
+      recordValue(Query$GetClientSecret$getClientSecret.fromJson),
+      "hidden",
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly getClientSecret: Query$GetClientSecret$getClientSecret;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClientSecret {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClientSecret({
-          getClientSecret: read.required(
-            "getClientSecret",
-            asRecord(Query$GetClientSecret$getClientSecret.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      getClientSecret: this.getClientSecret.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.getClientSecret, other.getClientSecret) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.getClientSecret, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetClientSecret> = {}): Query$GetClientSecret {
-    return new Query$GetClientSecret({
-      getClientSecret: changes.getClientSecret ?? this.getClientSecret,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClientSecret", {
-      getClientSecret: hiddenInText(this.getClientSecret),
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClientSecret, json);
   }
 }
 
@@ -450,65 +230,22 @@ export interface Fields$Query$GetClientSecret$getClientSecret {
 }
 
 /** The object under `getClientSecret` (schema type ClientSecret). */
-export class Query$GetClientSecret$getClientSecret {
-  readonly customerDetails: Query$GetClientSecret$getClientSecret$customerDetails[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClientSecret$getClientSecret) {
-    this.customerDetails = fields.customerDetails;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClientSecret$getClientSecret extends resultRecord<Fields$Query$GetClientSecret$getClientSecret>(
+  "Query$GetClientSecret$getClientSecret",
+  () => [
+    required(
+      "customerDetails",
+      listOf(recordValue(Query$GetClientSecret$getClientSecret$customerDetails.fromJson)),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly customerDetails: Query$GetClientSecret$getClientSecret$customerDetails[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClientSecret$getClientSecret {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClientSecret$getClientSecret({
-          customerDetails: read.required(
-            "customerDetails",
-            asList(asRecord(Query$GetClientSecret$getClientSecret$customerDetails.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      customerDetails: this.customerDetails.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.customerDetails, other.customerDetails) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.customerDetails, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClientSecret$getClientSecret> = {},
-  ): Query$GetClientSecret$getClientSecret {
-    return new Query$GetClientSecret$getClientSecret({
-      customerDetails: changes.customerDetails ?? this.customerDetails,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClientSecret$getClientSecret", {
-      customerDetails: this.customerDetails,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClientSecret$getClientSecret, json);
   }
 }
 
@@ -522,112 +259,36 @@ export interface Fields$Query$GetClientSecret$getClientSecret$customerDetails {
 }
 
 /** The object under `getClientSecret.customerDetails` (schema type CustomerDetails). */
-export class Query$GetClientSecret$getClientSecret$customerDetails {
-  readonly clientSecret: string;
-  readonly stripeCustomer: string;
-  readonly acceptedPaymentMethodTypes: Enum$AcceptedPaymentMethodTypes[];
-  readonly stripeAccountType: Enum$StripeAccountType;
-  readonly stripePublishableKey: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetClientSecret$getClientSecret$customerDetails) {
-    this.clientSecret = fields.clientSecret;
-    this.stripeCustomer = fields.stripeCustomer;
-    this.acceptedPaymentMethodTypes = fields.acceptedPaymentMethodTypes;
-    this.stripeAccountType = fields.stripeAccountType;
-    this.stripePublishableKey = fields.stripePublishableKey;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetClientSecret$getClientSecret$customerDetails extends resultRecord<Fields$Query$GetClientSecret$getClientSecret$customerDetails>(
+  "Query$GetClientSecret$getClientSecret$customerDetails",
+  () => [
+    required("clientSecret", textValue, "hidden"),
+    required("stripeCustomer", textValue),
+    required(
+      "acceptedPaymentMethodTypes",
+      listOf(enumValue(fromJson$Enum$AcceptedPaymentMethodTypes)),
+    ),
+    required("stripeAccountType", enumValue(fromJson$Enum$StripeAccountType)),
+    optional("stripePublishableKey", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly clientSecret: string;
+  declare readonly stripeCustomer: string;
+  declare readonly acceptedPaymentMethodTypes: Enum$AcceptedPaymentMethodTypes[];
+  declare readonly stripeAccountType: Enum$StripeAccountType;
+  declare readonly stripePublishableKey: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetClientSecret$getClientSecret$customerDetails {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetClientSecret$getClientSecret$customerDetails({
-          clientSecret: read.required("clientSecret", asText),
-          stripeCustomer: read.required("stripeCustomer", asText),
-          acceptedPaymentMethodTypes: read.required(
-            "acceptedPaymentMethodTypes",
-            asList(asEnum(fromJson$Enum$AcceptedPaymentMethodTypes)),
-          ),
-          stripeAccountType: read.required(
-            "stripeAccountType",
-            asEnum(fromJson$Enum$StripeAccountType),
-          ),
-          stripePublishableKey: read.optional("stripePublishableKey", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      clientSecret: this.clientSecret,
-      stripeCustomer: this.stripeCustomer,
-      acceptedPaymentMethodTypes: this.acceptedPaymentMethodTypes.map((e0) => e0.toJson()),
-      stripeAccountType: this.stripeAccountType.toJson(),
-      stripePublishableKey: this.stripePublishableKey ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.clientSecret, other.clientSecret) &&
-      valuesEqual(this.stripeCustomer, other.stripeCustomer) &&
-      valuesEqual(this.acceptedPaymentMethodTypes, other.acceptedPaymentMethodTypes) &&
-      valuesEqual(this.stripeAccountType, other.stripeAccountType) &&
-      valuesEqual(this.stripePublishableKey, other.stripePublishableKey) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.clientSecret,
-      this.stripeCustomer,
-      this.acceptedPaymentMethodTypes,
-      this.stripeAccountType,
-      this.stripePublishableKey,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetClientSecret$getClientSecret$customerDetails> = {},
-  ): Query$GetClientSecret$getClientSecret$customerDetails {
-    return new Query$GetClientSecret$getClientSecret$customerDetails({
-      clientSecret: changes.clientSecret ?? this.clientSecret,
-      stripeCustomer: changes.stripeCustomer ?? this.stripeCustomer,
-      acceptedPaymentMethodTypes:
-        changes.acceptedPaymentMethodTypes ?? this.acceptedPaymentMethodTypes,
-      stripeAccountType: changes.stripeAccountType ?? this.stripeAccountType,
-      stripePublishableKey: Object.hasOwn(changes, "stripePublishableKey")
-        ? changes.stripePublishableKey
-        : this.stripePublishableKey,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetClientSecret$getClientSecret$customerDetails", {
-      clientSecret: hiddenInText(this.clientSecret),
-      stripeCustomer: this.stripeCustomer,
-      acceptedPaymentMethodTypes: this.acceptedPaymentMethodTypes,
-      stripeAccountType: this.stripeAccountType,
-      stripePublishableKey: this.stripePublishableKey,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetClientSecret$getClientSecret$customerDetails, json);
   }
 }
 
 // Mutation CreatePaymentMethod
 
-const document$Mutation$CreatePaymentMethod = graphDocument(
+const document$Mutation$CreatePaymentMethod = /* @__PURE__ */ graphDocument(
   "mutation",
   "CreatePaymentMethod",
   `mutation CreatePaymentMethod($userUuid: String!, $clientUuid: String!, $customerReference: String!, $paymentReference: String!, $mandate: String) {
@@ -650,101 +311,31 @@ export interface Fields$Variables$Mutation$CreatePaymentMethod {
 }
 
 /** The variables of CreatePaymentMethod; an optional variable not given is left out of the request. */
-export class Variables$Mutation$CreatePaymentMethod {
-  readonly #userUuid: string;
-  readonly #clientUuid: string;
-  readonly #customerReference: string;
-  readonly #paymentReference: string;
-  readonly #mandate: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$CreatePaymentMethod) {
-    this.#userUuid = fields.userUuid;
-    this.#clientUuid = fields.clientUuid;
-    this.#customerReference = fields.customerReference;
-    this.#paymentReference = fields.paymentReference;
-    this.#mandate = fields.mandate ?? undefined;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  get clientUuid(): string {
-    return this.#clientUuid;
-  }
-
-  get customerReference(): string {
-    return this.#customerReference;
-  }
-
-  get paymentReference(): string {
-    return this.#paymentReference;
-  }
-
-  get mandate(): string | undefined {
-    return this.#mandate;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    json["clientUuid"] = this.#clientUuid;
-    json["customerReference"] = this.#customerReference;
-    json["paymentReference"] = this.#paymentReference;
-    if (this.#mandate !== undefined) json["mandate"] = this.#mandate;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#userUuid, other.#userUuid) &&
-      valuesEqual(this.#clientUuid, other.#clientUuid) &&
-      valuesEqual(this.#customerReference, other.#customerReference) &&
-      valuesEqual(this.#paymentReference, other.#paymentReference) &&
-      valuesEqual(this.#mandate, other.#mandate)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.#userUuid,
-      this.#clientUuid,
-      this.#customerReference,
-      this.#paymentReference,
-      givenOrMarker(this.#mandate),
-    ]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$CreatePaymentMethod", {
-      userUuid: this.#userUuid,
-      clientUuid: this.#clientUuid,
-      customerReference: this.#customerReference,
-      paymentReference: this.#paymentReference,
-      mandate: this.#mandate,
-    });
-  }
+export class Variables$Mutation$CreatePaymentMethod extends givenValuesRecord<Fields$Variables$Mutation$CreatePaymentMethod>(
+  "Variables$Mutation$CreatePaymentMethod",
+  [
+    required("userUuid", textValue),
+    required("clientUuid", textValue),
+    required("customerReference", textValue),
+    required("paymentReference", textValue),
+    optional("mandate", textValue),
+  ],
+) {
+  declare readonly userUuid: string;
+  declare readonly clientUuid: string;
+  declare readonly customerReference: string;
+  declare readonly paymentReference: string;
+  declare readonly mandate: string | undefined;
 }
 
 /** The options of mutate$CreatePaymentMethod: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$CreatePaymentMethod extends MutationOptions<Mutation$CreatePaymentMethod> {
+export class Options$Mutation$CreatePaymentMethod extends OperationMutationOptions<Mutation$CreatePaymentMethod> {
   constructor(variables: Variables$Mutation$CreatePaymentMethod) {
     super({
       document: document$Mutation$CreatePaymentMethod,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$CreatePaymentMethod,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -759,7 +350,7 @@ export function mutate$CreatePaymentMethod(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$CreatePaymentMethod = Object.freeze({
+export const ClientExtension$Mutation$CreatePaymentMethod = /* @__PURE__ */ Object.freeze({
   mutate$CreatePaymentMethod,
 });
 
@@ -769,65 +360,22 @@ export interface Fields$Mutation$CreatePaymentMethod {
 }
 
 /** The answer of CreatePaymentMethod. */
-export class Mutation$CreatePaymentMethod {
-  readonly createPaymentMethod: Mutation$CreatePaymentMethod$createPaymentMethod;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$CreatePaymentMethod) {
-    this.createPaymentMethod = fields.createPaymentMethod;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$CreatePaymentMethod extends resultRecord<Fields$Mutation$CreatePaymentMethod>(
+  "Mutation$CreatePaymentMethod",
+  () => [
+    required(
+      "createPaymentMethod",
+      recordValue(Mutation$CreatePaymentMethod$createPaymentMethod.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly createPaymentMethod: Mutation$CreatePaymentMethod$createPaymentMethod;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$CreatePaymentMethod {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$CreatePaymentMethod({
-          createPaymentMethod: read.required(
-            "createPaymentMethod",
-            asRecord(Mutation$CreatePaymentMethod$createPaymentMethod.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      createPaymentMethod: this.createPaymentMethod.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.createPaymentMethod, other.createPaymentMethod) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.createPaymentMethod, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$CreatePaymentMethod> = {},
-  ): Mutation$CreatePaymentMethod {
-    return new Mutation$CreatePaymentMethod({
-      createPaymentMethod: changes.createPaymentMethod ?? this.createPaymentMethod,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$CreatePaymentMethod", {
-      createPaymentMethod: this.createPaymentMethod,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$CreatePaymentMethod, json);
   }
 }
 
@@ -837,58 +385,15 @@ export interface Fields$Mutation$CreatePaymentMethod$createPaymentMethod {
 }
 
 /** The object under `createPaymentMethod` (schema type PaymentMethod). */
-export class Mutation$CreatePaymentMethod$createPaymentMethod {
-  readonly uuid: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$CreatePaymentMethod$createPaymentMethod) {
-    this.uuid = fields.uuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$CreatePaymentMethod$createPaymentMethod extends resultRecord<Fields$Mutation$CreatePaymentMethod$createPaymentMethod>(
+  "Mutation$CreatePaymentMethod$createPaymentMethod",
+  () => [required("uuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly uuid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$CreatePaymentMethod$createPaymentMethod {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$CreatePaymentMethod$createPaymentMethod({
-          uuid: read.required("uuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.uuid, other.uuid) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$CreatePaymentMethod$createPaymentMethod> = {},
-  ): Mutation$CreatePaymentMethod$createPaymentMethod {
-    return new Mutation$CreatePaymentMethod$createPaymentMethod({
-      uuid: changes.uuid ?? this.uuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$CreatePaymentMethod$createPaymentMethod", {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$CreatePaymentMethod$createPaymentMethod, json);
   }
 }

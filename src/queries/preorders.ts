@@ -4,28 +4,26 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asInteger,
-  asList,
-  asRecord,
-  asText,
-  givenOrMarker,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  integerValue,
+  listOf,
+  optional,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetPreorders
 
-const document$Query$GetPreorders = graphDocument(
+const document$Query$GetPreorders = /* @__PURE__ */ graphDocument(
   "query",
   "GetPreorders",
   `query GetPreorders($userUuid: String) {
@@ -47,55 +45,21 @@ export interface Fields$Variables$Query$GetPreorders {
 }
 
 /** The variables of GetPreorders; an optional variable not given is left out of the request. */
-export class Variables$Query$GetPreorders {
-  readonly #userUuid: string | undefined;
-
-  constructor(fields: Fields$Variables$Query$GetPreorders = {}) {
-    this.#userUuid = fields.userUuid ?? undefined;
-  }
-
-  get userUuid(): string | undefined {
-    return this.#userUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    if (this.#userUuid !== undefined) json["userUuid"] = this.#userUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#userUuid, other.#userUuid);
-  }
-
-  get hashCode(): number {
-    return hashAll([givenOrMarker(this.#userUuid)]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetPreorders", { userUuid: this.#userUuid });
-  }
+export class Variables$Query$GetPreorders extends givenValuesRecord<Fields$Variables$Query$GetPreorders>(
+  "Variables$Query$GetPreorders",
+  [optional("userUuid", textValue)],
+) {
+  declare readonly userUuid: string | undefined;
 }
 
 /** The options of query$GetPreorders: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetPreorders extends QueryOptions<Query$GetPreorders> {
+export class Options$Query$GetPreorders extends OperationQueryOptions<Query$GetPreorders> {
   constructor(variables: Variables$Query$GetPreorders) {
     super({
       document: document$Query$GetPreorders,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetPreorders,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -110,7 +74,9 @@ export function query$GetPreorders(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetPreorders = Object.freeze({ query$GetPreorders });
+export const ClientExtension$Query$GetPreorders = /* @__PURE__ */ Object.freeze({
+  query$GetPreorders,
+});
 
 export interface Fields$Query$GetPreorders {
   readonly preorders: Query$GetPreorders$preorders[];
@@ -118,63 +84,19 @@ export interface Fields$Query$GetPreorders {
 }
 
 /** The answer of GetPreorders. */
-export class Query$GetPreorders {
-  readonly preorders: Query$GetPreorders$preorders[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetPreorders) {
-    this.preorders = fields.preorders;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetPreorders extends resultRecord<Fields$Query$GetPreorders>(
+  "Query$GetPreorders",
+  () => [
+    required("preorders", listOf(recordValue(Query$GetPreorders$preorders.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly preorders: Query$GetPreorders$preorders[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetPreorders {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetPreorders({
-          preorders: read.required(
-            "preorders",
-            asList(asRecord(Query$GetPreorders$preorders.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      preorders: this.preorders.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.preorders, other.preorders) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.preorders, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetPreorders> = {}): Query$GetPreorders {
-    return new Query$GetPreorders({
-      preorders: changes.preorders ?? this.preorders,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetPreorders", {
-      preorders: this.preorders,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetPreorders, json);
   }
 }
 
@@ -189,106 +111,28 @@ export interface Fields$Query$GetPreorders$preorders {
 }
 
 /** The object under `preorders` (schema type Preorder). */
-export class Query$GetPreorders$preorders {
-  readonly uuid: string;
-  readonly name: string;
-  readonly startTimestamp: number;
-  readonly endTimestamp: number;
-  readonly productImage: string | undefined;
-  readonly purchased: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetPreorders$preorders) {
-    this.uuid = fields.uuid;
-    this.name = fields.name;
-    this.startTimestamp = fields.startTimestamp;
-    this.endTimestamp = fields.endTimestamp;
-    this.productImage = fields.productImage;
-    this.purchased = fields.purchased;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetPreorders$preorders extends resultRecord<Fields$Query$GetPreorders$preorders>(
+  "Query$GetPreorders$preorders",
+  () => [
+    required("uuid", textValue),
+    required("name", textValue),
+    required("startTimestamp", integerValue),
+    required("endTimestamp", integerValue),
+    optional("productImage", textValue),
+    required("purchased", flagValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly name: string;
+  declare readonly startTimestamp: number;
+  declare readonly endTimestamp: number;
+  declare readonly productImage: string | undefined;
+  declare readonly purchased: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetPreorders$preorders {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetPreorders$preorders({
-          uuid: read.required("uuid", asText),
-          name: read.required("name", asText),
-          startTimestamp: read.required("startTimestamp", asInteger),
-          endTimestamp: read.required("endTimestamp", asInteger),
-          productImage: read.optional("productImage", asText),
-          purchased: read.required("purchased", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      name: this.name,
-      startTimestamp: this.startTimestamp,
-      endTimestamp: this.endTimestamp,
-      productImage: this.productImage ?? null,
-      purchased: this.purchased,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.name, other.name) &&
-      valuesEqual(this.startTimestamp, other.startTimestamp) &&
-      valuesEqual(this.endTimestamp, other.endTimestamp) &&
-      valuesEqual(this.productImage, other.productImage) &&
-      valuesEqual(this.purchased, other.purchased) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.uuid,
-      this.name,
-      this.startTimestamp,
-      this.endTimestamp,
-      this.productImage,
-      this.purchased,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetPreorders$preorders> = {},
-  ): Query$GetPreorders$preorders {
-    return new Query$GetPreorders$preorders({
-      uuid: changes.uuid ?? this.uuid,
-      name: changes.name ?? this.name,
-      startTimestamp: changes.startTimestamp ?? this.startTimestamp,
-      endTimestamp: changes.endTimestamp ?? this.endTimestamp,
-      productImage: Object.hasOwn(changes, "productImage")
-        ? changes.productImage
-        : this.productImage,
-      purchased: changes.purchased ?? this.purchased,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetPreorders$preorders", {
-      uuid: this.uuid,
-      name: this.name,
-      startTimestamp: this.startTimestamp,
-      endTimestamp: this.endTimestamp,
-      productImage: this.productImage,
-      purchased: this.purchased,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetPreorders$preorders, json);
   }
 }

@@ -4,31 +4,28 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  MutationOptions,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asInteger,
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  givenOrMarker,
-  hiddenInText,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationMutationOptions,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  integerValue,
+  listOf,
+  numberValue,
+  optional,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetProfiles
 
-const document$Query$GetProfiles = graphDocument(
+const document$Query$GetProfiles = /* @__PURE__ */ graphDocument(
   "query",
   "GetProfiles",
   `query GetProfiles($clientUuid: String!, $userUuid: String!) {
@@ -174,68 +171,22 @@ export interface Fields$Variables$Query$GetProfiles {
 }
 
 /** The variables of GetProfiles; an optional variable not given is left out of the request. */
-export class Variables$Query$GetProfiles {
-  readonly #clientUuid: string;
-  readonly #userUuid: string;
-
-  constructor(fields: Fields$Variables$Query$GetProfiles) {
-    this.#clientUuid = fields.clientUuid;
-    this.#userUuid = fields.userUuid;
-  }
-
-  get clientUuid(): string {
-    return this.#clientUuid;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["clientUuid"] = this.#clientUuid;
-    json["userUuid"] = this.#userUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#clientUuid, other.#clientUuid) &&
-      valuesEqual(this.#userUuid, other.#userUuid)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#clientUuid, this.#userUuid]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetProfiles", {
-      clientUuid: this.#clientUuid,
-      userUuid: this.#userUuid,
-    });
-  }
+export class Variables$Query$GetProfiles extends givenValuesRecord<Fields$Variables$Query$GetProfiles>(
+  "Variables$Query$GetProfiles",
+  [required("clientUuid", textValue), required("userUuid", textValue)],
+) {
+  declare readonly clientUuid: string;
+  declare readonly userUuid: string;
 }
 
 /** The options of query$GetProfiles: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetProfiles extends QueryOptions<Query$GetProfiles> {
+export class Options$Query$GetProfiles extends OperationQueryOptions<Query$GetProfiles> {
   constructor(variables: Variables$Query$GetProfiles) {
     super({
       document: document$Query$GetProfiles,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetProfiles,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -250,7 +201,9 @@ export function query$GetProfiles(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetProfiles = Object.freeze({ query$GetProfiles });
+export const ClientExtension$Query$GetProfiles = /* @__PURE__ */ Object.freeze({
+  query$GetProfiles,
+});
 
 export interface Fields$Query$GetProfiles {
   readonly profile: Query$GetProfiles$profile;
@@ -258,56 +211,19 @@ export interface Fields$Query$GetProfiles {
 }
 
 /** The answer of GetProfiles. */
-export class Query$GetProfiles {
-  readonly profile: Query$GetProfiles$profile;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles) {
-    this.profile = fields.profile;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles extends resultRecord<Fields$Query$GetProfiles>(
+  "Query$GetProfiles",
+  () => [
+    required("profile", recordValue(Query$GetProfiles$profile.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly profile: Query$GetProfiles$profile;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles({
-          profile: read.required("profile", asRecord(Query$GetProfiles$profile.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      profile: this.profile.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.profile, other.profile) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.profile, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetProfiles> = {}): Query$GetProfiles {
-    return new Query$GetProfiles({
-      profile: changes.profile ?? this.profile,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles", { profile: this.profile, __typename: this.$__typename });
+    return readResultRecord(Query$GetProfiles, json);
   }
 }
 
@@ -341,281 +257,73 @@ export interface Fields$Query$GetProfiles$profile {
 }
 
 /** The object under `profile` (schema type Profile). */
-export class Query$GetProfiles$profile {
-  readonly clientUserUuid: string;
-  readonly email: string | undefined;
-  readonly username: string | undefined;
-  readonly clientUuid: string;
-  readonly userUuid: string;
-  readonly parentUserId: number | undefined;
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly birthday: string | undefined;
-  readonly gender: string | undefined;
-  readonly phone: string | undefined;
-  readonly address1: string | undefined;
-  readonly address2: string | undefined;
-  readonly city: string | undefined;
-  readonly state: string | undefined;
-  readonly postalCode: string | undefined;
-  readonly country: string | undefined;
-  readonly emergencyName: string | undefined;
-  readonly emergencyPhone: string | undefined;
-  readonly emergencyRelationship: string | undefined;
-  readonly primaryImage: string | undefined;
-  readonly activateTimestamp: number | undefined;
-  readonly membershipStatus: Query$GetProfiles$profile$membershipStatus | undefined;
-  readonly subscriptions: Query$GetProfiles$profile$subscriptions[];
-  readonly linkedAccounts: Query$GetProfiles$profile$linkedAccounts[] | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile) {
-    this.clientUserUuid = fields.clientUserUuid;
-    this.email = fields.email;
-    this.username = fields.username;
-    this.clientUuid = fields.clientUuid;
-    this.userUuid = fields.userUuid;
-    this.parentUserId = fields.parentUserId;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.birthday = fields.birthday;
-    this.gender = fields.gender;
-    this.phone = fields.phone;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.city = fields.city;
-    this.state = fields.state;
-    this.postalCode = fields.postalCode;
-    this.country = fields.country;
-    this.emergencyName = fields.emergencyName;
-    this.emergencyPhone = fields.emergencyPhone;
-    this.emergencyRelationship = fields.emergencyRelationship;
-    this.primaryImage = fields.primaryImage;
-    this.activateTimestamp = fields.activateTimestamp;
-    this.membershipStatus = fields.membershipStatus;
-    this.subscriptions = fields.subscriptions;
-    this.linkedAccounts = fields.linkedAccounts;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile extends resultRecord<Fields$Query$GetProfiles$profile>(
+  "Query$GetProfiles$profile",
+  () => [
+    required("clientUserUuid", textValue),
+    optional("email", textValue),
+    optional("username", textValue),
+    required("clientUuid", textValue),
+    required("userUuid", textValue),
+    optional("parentUserId", numberValue),
+    optional("firstName", textValue),
+    optional("lastName", textValue),
+    optional("birthday", textValue),
+    optional("gender", textValue),
+    optional("phone", textValue),
+    optional("address1", textValue),
+    optional("address2", textValue),
+    optional("city", textValue),
+    optional("state", textValue),
+    optional("postalCode", textValue),
+    optional("country", textValue),
+    optional("emergencyName", textValue),
+    optional("emergencyPhone", textValue),
+    optional("emergencyRelationship", textValue),
+    optional("primaryImage", textValue),
+    optional("activateTimestamp", numberValue),
+    optional("membershipStatus", recordValue(Query$GetProfiles$profile$membershipStatus.fromJson)),
+    required(
+      "subscriptions",
+      listOf(recordValue(Query$GetProfiles$profile$subscriptions.fromJson)),
+    ),
+    optional(
+      "linkedAccounts",
+      listOf(recordValue(Query$GetProfiles$profile$linkedAccounts.fromJson)),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly clientUserUuid: string;
+  declare readonly email: string | undefined;
+  declare readonly username: string | undefined;
+  declare readonly clientUuid: string;
+  declare readonly userUuid: string;
+  declare readonly parentUserId: number | undefined;
+  declare readonly firstName: string | undefined;
+  declare readonly lastName: string | undefined;
+  declare readonly birthday: string | undefined;
+  declare readonly gender: string | undefined;
+  declare readonly phone: string | undefined;
+  declare readonly address1: string | undefined;
+  declare readonly address2: string | undefined;
+  declare readonly city: string | undefined;
+  declare readonly state: string | undefined;
+  declare readonly postalCode: string | undefined;
+  declare readonly country: string | undefined;
+  declare readonly emergencyName: string | undefined;
+  declare readonly emergencyPhone: string | undefined;
+  declare readonly emergencyRelationship: string | undefined;
+  declare readonly primaryImage: string | undefined;
+  declare readonly activateTimestamp: number | undefined;
+  declare readonly membershipStatus: Query$GetProfiles$profile$membershipStatus | undefined;
+  declare readonly subscriptions: Query$GetProfiles$profile$subscriptions[];
+  declare readonly linkedAccounts: Query$GetProfiles$profile$linkedAccounts[] | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles$profile {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles$profile({
-          clientUserUuid: read.required("clientUserUuid", asText),
-          email: read.optional("email", asText),
-          username: read.optional("username", asText),
-          clientUuid: read.required("clientUuid", asText),
-          userUuid: read.required("userUuid", asText),
-          parentUserId: read.optional("parentUserId", asNumber),
-          firstName: read.optional("firstName", asText),
-          lastName: read.optional("lastName", asText),
-          birthday: read.optional("birthday", asText),
-          gender: read.optional("gender", asText),
-          phone: read.optional("phone", asText),
-          address1: read.optional("address1", asText),
-          address2: read.optional("address2", asText),
-          city: read.optional("city", asText),
-          state: read.optional("state", asText),
-          postalCode: read.optional("postalCode", asText),
-          country: read.optional("country", asText),
-          emergencyName: read.optional("emergencyName", asText),
-          emergencyPhone: read.optional("emergencyPhone", asText),
-          emergencyRelationship: read.optional("emergencyRelationship", asText),
-          primaryImage: read.optional("primaryImage", asText),
-          activateTimestamp: read.optional("activateTimestamp", asNumber),
-          membershipStatus: read.optional(
-            "membershipStatus",
-            asRecord(Query$GetProfiles$profile$membershipStatus.fromJson),
-          ),
-          subscriptions: read.required(
-            "subscriptions",
-            asList(asRecord(Query$GetProfiles$profile$subscriptions.fromJson)),
-          ),
-          linkedAccounts: read.optional(
-            "linkedAccounts",
-            asList(asRecord(Query$GetProfiles$profile$linkedAccounts.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      clientUserUuid: this.clientUserUuid,
-      email: this.email ?? null,
-      username: this.username ?? null,
-      clientUuid: this.clientUuid,
-      userUuid: this.userUuid,
-      parentUserId: this.parentUserId ?? null,
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      birthday: this.birthday ?? null,
-      gender: this.gender ?? null,
-      phone: this.phone ?? null,
-      address1: this.address1 ?? null,
-      address2: this.address2 ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      postalCode: this.postalCode ?? null,
-      country: this.country ?? null,
-      emergencyName: this.emergencyName ?? null,
-      emergencyPhone: this.emergencyPhone ?? null,
-      emergencyRelationship: this.emergencyRelationship ?? null,
-      primaryImage: this.primaryImage ?? null,
-      activateTimestamp: this.activateTimestamp ?? null,
-      membershipStatus: this.membershipStatus === undefined ? null : this.membershipStatus.toJson(),
-      subscriptions: this.subscriptions.map((e0) => e0.toJson()),
-      linkedAccounts:
-        this.linkedAccounts === undefined ? null : this.linkedAccounts.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.clientUserUuid, other.clientUserUuid) &&
-      valuesEqual(this.email, other.email) &&
-      valuesEqual(this.username, other.username) &&
-      valuesEqual(this.clientUuid, other.clientUuid) &&
-      valuesEqual(this.userUuid, other.userUuid) &&
-      valuesEqual(this.parentUserId, other.parentUserId) &&
-      valuesEqual(this.firstName, other.firstName) &&
-      valuesEqual(this.lastName, other.lastName) &&
-      valuesEqual(this.birthday, other.birthday) &&
-      valuesEqual(this.gender, other.gender) &&
-      valuesEqual(this.phone, other.phone) &&
-      valuesEqual(this.address1, other.address1) &&
-      valuesEqual(this.address2, other.address2) &&
-      valuesEqual(this.city, other.city) &&
-      valuesEqual(this.state, other.state) &&
-      valuesEqual(this.postalCode, other.postalCode) &&
-      valuesEqual(this.country, other.country) &&
-      valuesEqual(this.emergencyName, other.emergencyName) &&
-      valuesEqual(this.emergencyPhone, other.emergencyPhone) &&
-      valuesEqual(this.emergencyRelationship, other.emergencyRelationship) &&
-      valuesEqual(this.primaryImage, other.primaryImage) &&
-      valuesEqual(this.activateTimestamp, other.activateTimestamp) &&
-      valuesEqual(this.membershipStatus, other.membershipStatus) &&
-      valuesEqual(this.subscriptions, other.subscriptions) &&
-      valuesEqual(this.linkedAccounts, other.linkedAccounts) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.clientUserUuid,
-      this.email,
-      this.username,
-      this.clientUuid,
-      this.userUuid,
-      this.parentUserId,
-      this.firstName,
-      this.lastName,
-      this.birthday,
-      this.gender,
-      this.phone,
-      this.address1,
-      this.address2,
-      this.city,
-      this.state,
-      this.postalCode,
-      this.country,
-      this.emergencyName,
-      this.emergencyPhone,
-      this.emergencyRelationship,
-      this.primaryImage,
-      this.activateTimestamp,
-      this.membershipStatus,
-      this.subscriptions,
-      this.linkedAccounts,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetProfiles$profile> = {}): Query$GetProfiles$profile {
-    return new Query$GetProfiles$profile({
-      clientUserUuid: changes.clientUserUuid ?? this.clientUserUuid,
-      email: Object.hasOwn(changes, "email") ? changes.email : this.email,
-      username: Object.hasOwn(changes, "username") ? changes.username : this.username,
-      clientUuid: changes.clientUuid ?? this.clientUuid,
-      userUuid: changes.userUuid ?? this.userUuid,
-      parentUserId: Object.hasOwn(changes, "parentUserId")
-        ? changes.parentUserId
-        : this.parentUserId,
-      firstName: Object.hasOwn(changes, "firstName") ? changes.firstName : this.firstName,
-      lastName: Object.hasOwn(changes, "lastName") ? changes.lastName : this.lastName,
-      birthday: Object.hasOwn(changes, "birthday") ? changes.birthday : this.birthday,
-      gender: Object.hasOwn(changes, "gender") ? changes.gender : this.gender,
-      phone: Object.hasOwn(changes, "phone") ? changes.phone : this.phone,
-      address1: Object.hasOwn(changes, "address1") ? changes.address1 : this.address1,
-      address2: Object.hasOwn(changes, "address2") ? changes.address2 : this.address2,
-      city: Object.hasOwn(changes, "city") ? changes.city : this.city,
-      state: Object.hasOwn(changes, "state") ? changes.state : this.state,
-      postalCode: Object.hasOwn(changes, "postalCode") ? changes.postalCode : this.postalCode,
-      country: Object.hasOwn(changes, "country") ? changes.country : this.country,
-      emergencyName: Object.hasOwn(changes, "emergencyName")
-        ? changes.emergencyName
-        : this.emergencyName,
-      emergencyPhone: Object.hasOwn(changes, "emergencyPhone")
-        ? changes.emergencyPhone
-        : this.emergencyPhone,
-      emergencyRelationship: Object.hasOwn(changes, "emergencyRelationship")
-        ? changes.emergencyRelationship
-        : this.emergencyRelationship,
-      primaryImage: Object.hasOwn(changes, "primaryImage")
-        ? changes.primaryImage
-        : this.primaryImage,
-      activateTimestamp: Object.hasOwn(changes, "activateTimestamp")
-        ? changes.activateTimestamp
-        : this.activateTimestamp,
-      membershipStatus: Object.hasOwn(changes, "membershipStatus")
-        ? changes.membershipStatus
-        : this.membershipStatus,
-      subscriptions: changes.subscriptions ?? this.subscriptions,
-      linkedAccounts: Object.hasOwn(changes, "linkedAccounts")
-        ? changes.linkedAccounts
-        : this.linkedAccounts,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile", {
-      clientUserUuid: this.clientUserUuid,
-      email: this.email,
-      username: this.username,
-      clientUuid: this.clientUuid,
-      userUuid: this.userUuid,
-      parentUserId: this.parentUserId,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      birthday: this.birthday,
-      gender: this.gender,
-      phone: this.phone,
-      address1: this.address1,
-      address2: this.address2,
-      city: this.city,
-      state: this.state,
-      postalCode: this.postalCode,
-      country: this.country,
-      emergencyName: this.emergencyName,
-      emergencyPhone: this.emergencyPhone,
-      emergencyRelationship: this.emergencyRelationship,
-      primaryImage: this.primaryImage,
-      activateTimestamp: this.activateTimestamp,
-      membershipStatus: this.membershipStatus,
-      subscriptions: this.subscriptions,
-      linkedAccounts: this.linkedAccounts,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetProfiles$profile, json);
   }
 }
 
@@ -625,59 +333,16 @@ export interface Fields$Query$GetProfiles$profile$membershipStatus {
 }
 
 /** The object under `profile.membershipStatus` (schema type ProfileMembershipStatus). */
-export class Query$GetProfiles$profile$membershipStatus {
-  readonly code: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$membershipStatus) {
-    this.code = fields.code;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$membershipStatus extends resultRecord<Fields$Query$GetProfiles$profile$membershipStatus>(
+  "Query$GetProfiles$profile$membershipStatus",
+  () => [optional("code", textValue), required("$__typename", textValue)],
+) {
+  declare readonly code: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles$profile$membershipStatus {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles$profile$membershipStatus({
-          code: read.optional("code", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.code, other.code) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.code, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$membershipStatus> = {},
-  ): Query$GetProfiles$profile$membershipStatus {
-    return new Query$GetProfiles$profile$membershipStatus({
-      code: Object.hasOwn(changes, "code") ? changes.code : this.code,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$membershipStatus", {
-      code: this.code,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetProfiles$profile$membershipStatus, json);
   }
 }
 
@@ -695,135 +360,41 @@ export interface Fields$Query$GetProfiles$profile$subscriptions {
 }
 
 /** The object under `profile.subscriptions` (schema type Subscription). */
-export class Query$GetProfiles$profile$subscriptions {
-  readonly subscriptionUuid: string;
-  readonly status: string;
-  readonly active: boolean;
-  readonly startDate: string;
-  readonly endDate: string | undefined;
-  readonly totalOccurrences: number;
-  readonly plan: string;
-  readonly currentPeriodUsage: Query$GetProfiles$profile$subscriptions$currentPeriodUsage;
-  readonly planObject: Query$GetProfiles$profile$subscriptions$planObject;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$subscriptions) {
-    this.subscriptionUuid = fields.subscriptionUuid;
-    this.status = fields.status;
-    this.active = fields.active;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.totalOccurrences = fields.totalOccurrences;
-    this.plan = fields.plan;
-    this.currentPeriodUsage = fields.currentPeriodUsage;
-    this.planObject = fields.planObject;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$subscriptions extends resultRecord<Fields$Query$GetProfiles$profile$subscriptions>(
+  "Query$GetProfiles$profile$subscriptions",
+  () => [
+    required("subscriptionUuid", textValue),
+    required("status", textValue),
+    required("active", flagValue),
+    required("startDate", textValue),
+    optional("endDate", textValue),
+    required("totalOccurrences", integerValue),
+    required("plan", textValue),
+    required(
+      "currentPeriodUsage",
+      recordValue(Query$GetProfiles$profile$subscriptions$currentPeriodUsage.fromJson),
+    ),
+    required(
+      "planObject",
+      recordValue(Query$GetProfiles$profile$subscriptions$planObject.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly subscriptionUuid: string;
+  declare readonly status: string;
+  declare readonly active: boolean;
+  declare readonly startDate: string;
+  declare readonly endDate: string | undefined;
+  declare readonly totalOccurrences: number;
+  declare readonly plan: string;
+  declare readonly currentPeriodUsage: Query$GetProfiles$profile$subscriptions$currentPeriodUsage;
+  declare readonly planObject: Query$GetProfiles$profile$subscriptions$planObject;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles$profile$subscriptions {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles$profile$subscriptions({
-          subscriptionUuid: read.required("subscriptionUuid", asText),
-          status: read.required("status", asText),
-          active: read.required("active", asFlag),
-          startDate: read.required("startDate", asText),
-          endDate: read.optional("endDate", asText),
-          totalOccurrences: read.required("totalOccurrences", asInteger),
-          plan: read.required("plan", asText),
-          currentPeriodUsage: read.required(
-            "currentPeriodUsage",
-            asRecord(Query$GetProfiles$profile$subscriptions$currentPeriodUsage.fromJson),
-          ),
-          planObject: read.required(
-            "planObject",
-            asRecord(Query$GetProfiles$profile$subscriptions$planObject.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      subscriptionUuid: this.subscriptionUuid,
-      status: this.status,
-      active: this.active,
-      startDate: this.startDate,
-      endDate: this.endDate ?? null,
-      totalOccurrences: this.totalOccurrences,
-      plan: this.plan,
-      currentPeriodUsage: this.currentPeriodUsage.toJson(),
-      planObject: this.planObject.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.subscriptionUuid, other.subscriptionUuid) &&
-      valuesEqual(this.status, other.status) &&
-      valuesEqual(this.active, other.active) &&
-      valuesEqual(this.startDate, other.startDate) &&
-      valuesEqual(this.endDate, other.endDate) &&
-      valuesEqual(this.totalOccurrences, other.totalOccurrences) &&
-      valuesEqual(this.plan, other.plan) &&
-      valuesEqual(this.currentPeriodUsage, other.currentPeriodUsage) &&
-      valuesEqual(this.planObject, other.planObject) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.subscriptionUuid,
-      this.status,
-      this.active,
-      this.startDate,
-      this.endDate,
-      this.totalOccurrences,
-      this.plan,
-      this.currentPeriodUsage,
-      this.planObject,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$subscriptions> = {},
-  ): Query$GetProfiles$profile$subscriptions {
-    return new Query$GetProfiles$profile$subscriptions({
-      subscriptionUuid: changes.subscriptionUuid ?? this.subscriptionUuid,
-      status: changes.status ?? this.status,
-      active: changes.active ?? this.active,
-      startDate: changes.startDate ?? this.startDate,
-      endDate: Object.hasOwn(changes, "endDate") ? changes.endDate : this.endDate,
-      totalOccurrences: changes.totalOccurrences ?? this.totalOccurrences,
-      plan: changes.plan ?? this.plan,
-      currentPeriodUsage: changes.currentPeriodUsage ?? this.currentPeriodUsage,
-      planObject: changes.planObject ?? this.planObject,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$subscriptions", {
-      subscriptionUuid: this.subscriptionUuid,
-      status: this.status,
-      active: this.active,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      totalOccurrences: this.totalOccurrences,
-      plan: this.plan,
-      currentPeriodUsage: this.currentPeriodUsage,
-      planObject: this.planObject,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetProfiles$profile$subscriptions, json);
   }
 }
 
@@ -842,137 +413,37 @@ export interface Fields$Query$GetProfiles$profile$subscriptions$currentPeriodUsa
 }
 
 /** The object under `profile.subscriptions.currentPeriodUsage` (schema type CurrentPeriodUsage). */
-export class Query$GetProfiles$profile$subscriptions$currentPeriodUsage {
-  readonly limit: number;
-  readonly period: string;
-  readonly periodStart: string;
-  readonly periodEnd: string | undefined;
-  readonly checkins: number;
-  readonly reservations: number;
-  readonly lateCancels: number;
-  readonly waitlists: number;
-  readonly noShows: number;
-  readonly available: number;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$subscriptions$currentPeriodUsage) {
-    this.limit = fields.limit;
-    this.period = fields.period;
-    this.periodStart = fields.periodStart;
-    this.periodEnd = fields.periodEnd;
-    this.checkins = fields.checkins;
-    this.reservations = fields.reservations;
-    this.lateCancels = fields.lateCancels;
-    this.waitlists = fields.waitlists;
-    this.noShows = fields.noShows;
-    this.available = fields.available;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$subscriptions$currentPeriodUsage extends resultRecord<Fields$Query$GetProfiles$profile$subscriptions$currentPeriodUsage>(
+  "Query$GetProfiles$profile$subscriptions$currentPeriodUsage",
+  () => [
+    required("limit", integerValue),
+    required("period", textValue),
+    required("periodStart", textValue),
+    optional("periodEnd", textValue),
+    required("checkins", integerValue),
+    required("reservations", integerValue),
+    required("lateCancels", integerValue),
+    required("waitlists", integerValue),
+    required("noShows", integerValue),
+    required("available", integerValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly limit: number;
+  declare readonly period: string;
+  declare readonly periodStart: string;
+  declare readonly periodEnd: string | undefined;
+  declare readonly checkins: number;
+  declare readonly reservations: number;
+  declare readonly lateCancels: number;
+  declare readonly waitlists: number;
+  declare readonly noShows: number;
+  declare readonly available: number;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles$profile$subscriptions$currentPeriodUsage {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles$profile$subscriptions$currentPeriodUsage({
-          limit: read.required("limit", asInteger),
-          period: read.required("period", asText),
-          periodStart: read.required("periodStart", asText),
-          periodEnd: read.optional("periodEnd", asText),
-          checkins: read.required("checkins", asInteger),
-          reservations: read.required("reservations", asInteger),
-          lateCancels: read.required("lateCancels", asInteger),
-          waitlists: read.required("waitlists", asInteger),
-          noShows: read.required("noShows", asInteger),
-          available: read.required("available", asInteger),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      limit: this.limit,
-      period: this.period,
-      periodStart: this.periodStart,
-      periodEnd: this.periodEnd ?? null,
-      checkins: this.checkins,
-      reservations: this.reservations,
-      lateCancels: this.lateCancels,
-      waitlists: this.waitlists,
-      noShows: this.noShows,
-      available: this.available,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.limit, other.limit) &&
-      valuesEqual(this.period, other.period) &&
-      valuesEqual(this.periodStart, other.periodStart) &&
-      valuesEqual(this.periodEnd, other.periodEnd) &&
-      valuesEqual(this.checkins, other.checkins) &&
-      valuesEqual(this.reservations, other.reservations) &&
-      valuesEqual(this.lateCancels, other.lateCancels) &&
-      valuesEqual(this.waitlists, other.waitlists) &&
-      valuesEqual(this.noShows, other.noShows) &&
-      valuesEqual(this.available, other.available) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.limit,
-      this.period,
-      this.periodStart,
-      this.periodEnd,
-      this.checkins,
-      this.reservations,
-      this.lateCancels,
-      this.waitlists,
-      this.noShows,
-      this.available,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$subscriptions$currentPeriodUsage> = {},
-  ): Query$GetProfiles$profile$subscriptions$currentPeriodUsage {
-    return new Query$GetProfiles$profile$subscriptions$currentPeriodUsage({
-      limit: changes.limit ?? this.limit,
-      period: changes.period ?? this.period,
-      periodStart: changes.periodStart ?? this.periodStart,
-      periodEnd: Object.hasOwn(changes, "periodEnd") ? changes.periodEnd : this.periodEnd,
-      checkins: changes.checkins ?? this.checkins,
-      reservations: changes.reservations ?? this.reservations,
-      lateCancels: changes.lateCancels ?? this.lateCancels,
-      waitlists: changes.waitlists ?? this.waitlists,
-      noShows: changes.noShows ?? this.noShows,
-      available: changes.available ?? this.available,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$subscriptions$currentPeriodUsage", {
-      limit: this.limit,
-      period: this.period,
-      periodStart: this.periodStart,
-      periodEnd: this.periodEnd,
-      checkins: this.checkins,
-      reservations: this.reservations,
-      lateCancels: this.lateCancels,
-      waitlists: this.waitlists,
-      noShows: this.noShows,
-      available: this.available,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetProfiles$profile$subscriptions$currentPeriodUsage, json);
   }
 }
 
@@ -988,126 +459,37 @@ export interface Fields$Query$GetProfiles$profile$subscriptions$planObject {
 }
 
 /** The object under `profile.subscriptions.planObject` (schema type SubscriptionPlan). */
-export class Query$GetProfiles$profile$subscriptions$planObject {
-  readonly uuid: string;
-  readonly name: string;
-  readonly allowCheckins: boolean;
-  readonly acceptedTypeUuids:
+export class Query$GetProfiles$profile$subscriptions$planObject extends resultRecord<Fields$Query$GetProfiles$profile$subscriptions$planObject>(
+  "Query$GetProfiles$profile$subscriptions$planObject",
+  () => [
+    required("uuid", textValue),
+    required("name", textValue),
+    required("allowCheckins", flagValue),
+    optional(
+      "acceptedTypeUuids",
+      listOf(
+        recordValue(Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids.fromJson),
+      ),
+    ),
+    required("type", textValue),
+    required("interval", numberValue),
+    required("intervalType", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly name: string;
+  declare readonly allowCheckins: boolean;
+  declare readonly acceptedTypeUuids:
     Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids[] | undefined;
-  readonly type: string;
-  readonly interval: number;
-  readonly intervalType: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$subscriptions$planObject) {
-    this.uuid = fields.uuid;
-    this.name = fields.name;
-    this.allowCheckins = fields.allowCheckins;
-    this.acceptedTypeUuids = fields.acceptedTypeUuids;
-    this.type = fields.type;
-    this.interval = fields.interval;
-    this.intervalType = fields.intervalType;
-    this.$__typename = fields.$__typename;
-  }
+  declare readonly type: string;
+  declare readonly interval: number;
+  declare readonly intervalType: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles$profile$subscriptions$planObject {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles$profile$subscriptions$planObject({
-          uuid: read.required("uuid", asText),
-          name: read.required("name", asText),
-          allowCheckins: read.required("allowCheckins", asFlag),
-          acceptedTypeUuids: read.optional(
-            "acceptedTypeUuids",
-            asList(
-              asRecord(
-                Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids.fromJson,
-              ),
-            ),
-          ),
-          type: read.required("type", asText),
-          interval: read.required("interval", asNumber),
-          intervalType: read.required("intervalType", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      name: this.name,
-      allowCheckins: this.allowCheckins,
-      acceptedTypeUuids:
-        this.acceptedTypeUuids === undefined
-          ? null
-          : this.acceptedTypeUuids.map((e0) => e0.toJson()),
-      type: this.type,
-      interval: this.interval,
-      intervalType: this.intervalType,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.name, other.name) &&
-      valuesEqual(this.allowCheckins, other.allowCheckins) &&
-      valuesEqual(this.acceptedTypeUuids, other.acceptedTypeUuids) &&
-      valuesEqual(this.type, other.type) &&
-      valuesEqual(this.interval, other.interval) &&
-      valuesEqual(this.intervalType, other.intervalType) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.uuid,
-      this.name,
-      this.allowCheckins,
-      this.acceptedTypeUuids,
-      this.type,
-      this.interval,
-      this.intervalType,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$subscriptions$planObject> = {},
-  ): Query$GetProfiles$profile$subscriptions$planObject {
-    return new Query$GetProfiles$profile$subscriptions$planObject({
-      uuid: changes.uuid ?? this.uuid,
-      name: changes.name ?? this.name,
-      allowCheckins: changes.allowCheckins ?? this.allowCheckins,
-      acceptedTypeUuids: Object.hasOwn(changes, "acceptedTypeUuids")
-        ? changes.acceptedTypeUuids
-        : this.acceptedTypeUuids,
-      type: changes.type ?? this.type,
-      interval: changes.interval ?? this.interval,
-      intervalType: changes.intervalType ?? this.intervalType,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$subscriptions$planObject", {
-      uuid: this.uuid,
-      name: this.name,
-      allowCheckins: this.allowCheckins,
-      acceptedTypeUuids: this.acceptedTypeUuids,
-      type: this.type,
-      interval: this.interval,
-      intervalType: this.intervalType,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetProfiles$profile$subscriptions$planObject, json);
   }
 }
 
@@ -1117,61 +499,21 @@ export interface Fields$Query$GetProfiles$profile$subscriptions$planObject$accep
 }
 
 /** The object under `profile.subscriptions.planObject.acceptedTypeUuids` (schema type SubscriptionPlanCalendarItemType). */
-export class Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids {
-  readonly uuid: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids) {
-    this.uuid = fields.uuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids extends resultRecord<Fields$Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids>(
+  "Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids",
+  () => [required("uuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly uuid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(
     json: JsonObject,
   ): Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids {
-    return readRecord(
+    return readResultRecord(
+      Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids,
       json,
-      (read) =>
-        new Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids({
-          uuid: read.required("uuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.uuid, other.uuid) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids> = {},
-  ): Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids {
-    return new Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids({
-      uuid: changes.uuid ?? this.uuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids", {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    });
   }
 }
 
@@ -1204,269 +546,72 @@ export interface Fields$Query$GetProfiles$profile$linkedAccounts {
 }
 
 /** The object under `profile.linkedAccounts` (schema type Profile). */
-export class Query$GetProfiles$profile$linkedAccounts {
-  readonly clientUserUuid: string;
-  readonly email: string | undefined;
-  readonly username: string | undefined;
-  readonly clientUuid: string;
-  readonly userUuid: string;
-  readonly parentUserId: number | undefined;
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly birthday: string | undefined;
-  readonly gender: string | undefined;
-  readonly phone: string | undefined;
-  readonly address1: string | undefined;
-  readonly address2: string | undefined;
-  readonly city: string | undefined;
-  readonly state: string | undefined;
-  readonly postalCode: string | undefined;
-  readonly country: string | undefined;
-  readonly emergencyName: string | undefined;
-  readonly emergencyPhone: string | undefined;
-  readonly emergencyRelationship: string | undefined;
-  readonly primaryImage: string | undefined;
-  readonly activateTimestamp: number | undefined;
-  readonly membershipStatus: Query$GetProfiles$profile$linkedAccounts$membershipStatus | undefined;
-  readonly subscriptions: Query$GetProfiles$profile$linkedAccounts$subscriptions[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$linkedAccounts) {
-    this.clientUserUuid = fields.clientUserUuid;
-    this.email = fields.email;
-    this.username = fields.username;
-    this.clientUuid = fields.clientUuid;
-    this.userUuid = fields.userUuid;
-    this.parentUserId = fields.parentUserId;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.birthday = fields.birthday;
-    this.gender = fields.gender;
-    this.phone = fields.phone;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.city = fields.city;
-    this.state = fields.state;
-    this.postalCode = fields.postalCode;
-    this.country = fields.country;
-    this.emergencyName = fields.emergencyName;
-    this.emergencyPhone = fields.emergencyPhone;
-    this.emergencyRelationship = fields.emergencyRelationship;
-    this.primaryImage = fields.primaryImage;
-    this.activateTimestamp = fields.activateTimestamp;
-    this.membershipStatus = fields.membershipStatus;
-    this.subscriptions = fields.subscriptions;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$linkedAccounts extends resultRecord<Fields$Query$GetProfiles$profile$linkedAccounts>(
+  "Query$GetProfiles$profile$linkedAccounts",
+  () => [
+    required("clientUserUuid", textValue),
+    optional("email", textValue),
+    optional("username", textValue),
+    required("clientUuid", textValue),
+    required("userUuid", textValue),
+    optional("parentUserId", numberValue),
+    optional("firstName", textValue),
+    optional("lastName", textValue),
+    optional("birthday", textValue),
+    optional("gender", textValue),
+    optional("phone", textValue),
+    optional("address1", textValue),
+    optional("address2", textValue),
+    optional("city", textValue),
+    optional("state", textValue),
+    optional("postalCode", textValue),
+    optional("country", textValue),
+    optional("emergencyName", textValue),
+    optional("emergencyPhone", textValue),
+    optional("emergencyRelationship", textValue),
+    optional("primaryImage", textValue),
+    optional("activateTimestamp", numberValue),
+    optional(
+      "membershipStatus",
+      recordValue(Query$GetProfiles$profile$linkedAccounts$membershipStatus.fromJson),
+    ),
+    required(
+      "subscriptions",
+      listOf(recordValue(Query$GetProfiles$profile$linkedAccounts$subscriptions.fromJson)),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly clientUserUuid: string;
+  declare readonly email: string | undefined;
+  declare readonly username: string | undefined;
+  declare readonly clientUuid: string;
+  declare readonly userUuid: string;
+  declare readonly parentUserId: number | undefined;
+  declare readonly firstName: string | undefined;
+  declare readonly lastName: string | undefined;
+  declare readonly birthday: string | undefined;
+  declare readonly gender: string | undefined;
+  declare readonly phone: string | undefined;
+  declare readonly address1: string | undefined;
+  declare readonly address2: string | undefined;
+  declare readonly city: string | undefined;
+  declare readonly state: string | undefined;
+  declare readonly postalCode: string | undefined;
+  declare readonly country: string | undefined;
+  declare readonly emergencyName: string | undefined;
+  declare readonly emergencyPhone: string | undefined;
+  declare readonly emergencyRelationship: string | undefined;
+  declare readonly primaryImage: string | undefined;
+  declare readonly activateTimestamp: number | undefined;
+  declare readonly membershipStatus:
+    Query$GetProfiles$profile$linkedAccounts$membershipStatus | undefined;
+  declare readonly subscriptions: Query$GetProfiles$profile$linkedAccounts$subscriptions[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles$profile$linkedAccounts {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles$profile$linkedAccounts({
-          clientUserUuid: read.required("clientUserUuid", asText),
-          email: read.optional("email", asText),
-          username: read.optional("username", asText),
-          clientUuid: read.required("clientUuid", asText),
-          userUuid: read.required("userUuid", asText),
-          parentUserId: read.optional("parentUserId", asNumber),
-          firstName: read.optional("firstName", asText),
-          lastName: read.optional("lastName", asText),
-          birthday: read.optional("birthday", asText),
-          gender: read.optional("gender", asText),
-          phone: read.optional("phone", asText),
-          address1: read.optional("address1", asText),
-          address2: read.optional("address2", asText),
-          city: read.optional("city", asText),
-          state: read.optional("state", asText),
-          postalCode: read.optional("postalCode", asText),
-          country: read.optional("country", asText),
-          emergencyName: read.optional("emergencyName", asText),
-          emergencyPhone: read.optional("emergencyPhone", asText),
-          emergencyRelationship: read.optional("emergencyRelationship", asText),
-          primaryImage: read.optional("primaryImage", asText),
-          activateTimestamp: read.optional("activateTimestamp", asNumber),
-          membershipStatus: read.optional(
-            "membershipStatus",
-            asRecord(Query$GetProfiles$profile$linkedAccounts$membershipStatus.fromJson),
-          ),
-          subscriptions: read.required(
-            "subscriptions",
-            asList(asRecord(Query$GetProfiles$profile$linkedAccounts$subscriptions.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      clientUserUuid: this.clientUserUuid,
-      email: this.email ?? null,
-      username: this.username ?? null,
-      clientUuid: this.clientUuid,
-      userUuid: this.userUuid,
-      parentUserId: this.parentUserId ?? null,
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      birthday: this.birthday ?? null,
-      gender: this.gender ?? null,
-      phone: this.phone ?? null,
-      address1: this.address1 ?? null,
-      address2: this.address2 ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      postalCode: this.postalCode ?? null,
-      country: this.country ?? null,
-      emergencyName: this.emergencyName ?? null,
-      emergencyPhone: this.emergencyPhone ?? null,
-      emergencyRelationship: this.emergencyRelationship ?? null,
-      primaryImage: this.primaryImage ?? null,
-      activateTimestamp: this.activateTimestamp ?? null,
-      membershipStatus: this.membershipStatus === undefined ? null : this.membershipStatus.toJson(),
-      subscriptions: this.subscriptions.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.clientUserUuid, other.clientUserUuid) &&
-      valuesEqual(this.email, other.email) &&
-      valuesEqual(this.username, other.username) &&
-      valuesEqual(this.clientUuid, other.clientUuid) &&
-      valuesEqual(this.userUuid, other.userUuid) &&
-      valuesEqual(this.parentUserId, other.parentUserId) &&
-      valuesEqual(this.firstName, other.firstName) &&
-      valuesEqual(this.lastName, other.lastName) &&
-      valuesEqual(this.birthday, other.birthday) &&
-      valuesEqual(this.gender, other.gender) &&
-      valuesEqual(this.phone, other.phone) &&
-      valuesEqual(this.address1, other.address1) &&
-      valuesEqual(this.address2, other.address2) &&
-      valuesEqual(this.city, other.city) &&
-      valuesEqual(this.state, other.state) &&
-      valuesEqual(this.postalCode, other.postalCode) &&
-      valuesEqual(this.country, other.country) &&
-      valuesEqual(this.emergencyName, other.emergencyName) &&
-      valuesEqual(this.emergencyPhone, other.emergencyPhone) &&
-      valuesEqual(this.emergencyRelationship, other.emergencyRelationship) &&
-      valuesEqual(this.primaryImage, other.primaryImage) &&
-      valuesEqual(this.activateTimestamp, other.activateTimestamp) &&
-      valuesEqual(this.membershipStatus, other.membershipStatus) &&
-      valuesEqual(this.subscriptions, other.subscriptions) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.clientUserUuid,
-      this.email,
-      this.username,
-      this.clientUuid,
-      this.userUuid,
-      this.parentUserId,
-      this.firstName,
-      this.lastName,
-      this.birthday,
-      this.gender,
-      this.phone,
-      this.address1,
-      this.address2,
-      this.city,
-      this.state,
-      this.postalCode,
-      this.country,
-      this.emergencyName,
-      this.emergencyPhone,
-      this.emergencyRelationship,
-      this.primaryImage,
-      this.activateTimestamp,
-      this.membershipStatus,
-      this.subscriptions,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$linkedAccounts> = {},
-  ): Query$GetProfiles$profile$linkedAccounts {
-    return new Query$GetProfiles$profile$linkedAccounts({
-      clientUserUuid: changes.clientUserUuid ?? this.clientUserUuid,
-      email: Object.hasOwn(changes, "email") ? changes.email : this.email,
-      username: Object.hasOwn(changes, "username") ? changes.username : this.username,
-      clientUuid: changes.clientUuid ?? this.clientUuid,
-      userUuid: changes.userUuid ?? this.userUuid,
-      parentUserId: Object.hasOwn(changes, "parentUserId")
-        ? changes.parentUserId
-        : this.parentUserId,
-      firstName: Object.hasOwn(changes, "firstName") ? changes.firstName : this.firstName,
-      lastName: Object.hasOwn(changes, "lastName") ? changes.lastName : this.lastName,
-      birthday: Object.hasOwn(changes, "birthday") ? changes.birthday : this.birthday,
-      gender: Object.hasOwn(changes, "gender") ? changes.gender : this.gender,
-      phone: Object.hasOwn(changes, "phone") ? changes.phone : this.phone,
-      address1: Object.hasOwn(changes, "address1") ? changes.address1 : this.address1,
-      address2: Object.hasOwn(changes, "address2") ? changes.address2 : this.address2,
-      city: Object.hasOwn(changes, "city") ? changes.city : this.city,
-      state: Object.hasOwn(changes, "state") ? changes.state : this.state,
-      postalCode: Object.hasOwn(changes, "postalCode") ? changes.postalCode : this.postalCode,
-      country: Object.hasOwn(changes, "country") ? changes.country : this.country,
-      emergencyName: Object.hasOwn(changes, "emergencyName")
-        ? changes.emergencyName
-        : this.emergencyName,
-      emergencyPhone: Object.hasOwn(changes, "emergencyPhone")
-        ? changes.emergencyPhone
-        : this.emergencyPhone,
-      emergencyRelationship: Object.hasOwn(changes, "emergencyRelationship")
-        ? changes.emergencyRelationship
-        : this.emergencyRelationship,
-      primaryImage: Object.hasOwn(changes, "primaryImage")
-        ? changes.primaryImage
-        : this.primaryImage,
-      activateTimestamp: Object.hasOwn(changes, "activateTimestamp")
-        ? changes.activateTimestamp
-        : this.activateTimestamp,
-      membershipStatus: Object.hasOwn(changes, "membershipStatus")
-        ? changes.membershipStatus
-        : this.membershipStatus,
-      subscriptions: changes.subscriptions ?? this.subscriptions,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$linkedAccounts", {
-      clientUserUuid: this.clientUserUuid,
-      email: this.email,
-      username: this.username,
-      clientUuid: this.clientUuid,
-      userUuid: this.userUuid,
-      parentUserId: this.parentUserId,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      birthday: this.birthday,
-      gender: this.gender,
-      phone: this.phone,
-      address1: this.address1,
-      address2: this.address2,
-      city: this.city,
-      state: this.state,
-      postalCode: this.postalCode,
-      country: this.country,
-      emergencyName: this.emergencyName,
-      emergencyPhone: this.emergencyPhone,
-      emergencyRelationship: this.emergencyRelationship,
-      primaryImage: this.primaryImage,
-      activateTimestamp: this.activateTimestamp,
-      membershipStatus: this.membershipStatus,
-      subscriptions: this.subscriptions,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetProfiles$profile$linkedAccounts, json);
   }
 }
 
@@ -1476,59 +621,16 @@ export interface Fields$Query$GetProfiles$profile$linkedAccounts$membershipStatu
 }
 
 /** The object under `profile.linkedAccounts.membershipStatus` (schema type ProfileMembershipStatus). */
-export class Query$GetProfiles$profile$linkedAccounts$membershipStatus {
-  readonly code: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$linkedAccounts$membershipStatus) {
-    this.code = fields.code;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$linkedAccounts$membershipStatus extends resultRecord<Fields$Query$GetProfiles$profile$linkedAccounts$membershipStatus>(
+  "Query$GetProfiles$profile$linkedAccounts$membershipStatus",
+  () => [optional("code", textValue), required("$__typename", textValue)],
+) {
+  declare readonly code: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles$profile$linkedAccounts$membershipStatus {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles$profile$linkedAccounts$membershipStatus({
-          code: read.optional("code", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.code, other.code) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.code, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$linkedAccounts$membershipStatus> = {},
-  ): Query$GetProfiles$profile$linkedAccounts$membershipStatus {
-    return new Query$GetProfiles$profile$linkedAccounts$membershipStatus({
-      code: Object.hasOwn(changes, "code") ? changes.code : this.code,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$linkedAccounts$membershipStatus", {
-      code: this.code,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetProfiles$profile$linkedAccounts$membershipStatus, json);
   }
 }
 
@@ -1546,137 +648,43 @@ export interface Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions {
 }
 
 /** The object under `profile.linkedAccounts.subscriptions` (schema type Subscription). */
-export class Query$GetProfiles$profile$linkedAccounts$subscriptions {
-  readonly subscriptionUuid: string;
-  readonly status: string;
-  readonly active: boolean;
-  readonly startDate: string;
-  readonly endDate: string | undefined;
-  readonly totalOccurrences: number;
-  readonly plan: string;
-  readonly currentPeriodUsage: Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage;
-  readonly planObject: Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions) {
-    this.subscriptionUuid = fields.subscriptionUuid;
-    this.status = fields.status;
-    this.active = fields.active;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.totalOccurrences = fields.totalOccurrences;
-    this.plan = fields.plan;
-    this.currentPeriodUsage = fields.currentPeriodUsage;
-    this.planObject = fields.planObject;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$linkedAccounts$subscriptions extends resultRecord<Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions>(
+  "Query$GetProfiles$profile$linkedAccounts$subscriptions",
+  () => [
+    required("subscriptionUuid", textValue),
+    required("status", textValue),
+    required("active", flagValue),
+    required("startDate", textValue),
+    optional("endDate", textValue),
+    required("totalOccurrences", integerValue),
+    required("plan", textValue),
+    required(
+      "currentPeriodUsage",
+      recordValue(
+        Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage.fromJson,
+      ),
+    ),
+    required(
+      "planObject",
+      recordValue(Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly subscriptionUuid: string;
+  declare readonly status: string;
+  declare readonly active: boolean;
+  declare readonly startDate: string;
+  declare readonly endDate: string | undefined;
+  declare readonly totalOccurrences: number;
+  declare readonly plan: string;
+  declare readonly currentPeriodUsage: Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage;
+  declare readonly planObject: Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetProfiles$profile$linkedAccounts$subscriptions {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetProfiles$profile$linkedAccounts$subscriptions({
-          subscriptionUuid: read.required("subscriptionUuid", asText),
-          status: read.required("status", asText),
-          active: read.required("active", asFlag),
-          startDate: read.required("startDate", asText),
-          endDate: read.optional("endDate", asText),
-          totalOccurrences: read.required("totalOccurrences", asInteger),
-          plan: read.required("plan", asText),
-          currentPeriodUsage: read.required(
-            "currentPeriodUsage",
-            asRecord(
-              Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage.fromJson,
-            ),
-          ),
-          planObject: read.required(
-            "planObject",
-            asRecord(Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      subscriptionUuid: this.subscriptionUuid,
-      status: this.status,
-      active: this.active,
-      startDate: this.startDate,
-      endDate: this.endDate ?? null,
-      totalOccurrences: this.totalOccurrences,
-      plan: this.plan,
-      currentPeriodUsage: this.currentPeriodUsage.toJson(),
-      planObject: this.planObject.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.subscriptionUuid, other.subscriptionUuid) &&
-      valuesEqual(this.status, other.status) &&
-      valuesEqual(this.active, other.active) &&
-      valuesEqual(this.startDate, other.startDate) &&
-      valuesEqual(this.endDate, other.endDate) &&
-      valuesEqual(this.totalOccurrences, other.totalOccurrences) &&
-      valuesEqual(this.plan, other.plan) &&
-      valuesEqual(this.currentPeriodUsage, other.currentPeriodUsage) &&
-      valuesEqual(this.planObject, other.planObject) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.subscriptionUuid,
-      this.status,
-      this.active,
-      this.startDate,
-      this.endDate,
-      this.totalOccurrences,
-      this.plan,
-      this.currentPeriodUsage,
-      this.planObject,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions> = {},
-  ): Query$GetProfiles$profile$linkedAccounts$subscriptions {
-    return new Query$GetProfiles$profile$linkedAccounts$subscriptions({
-      subscriptionUuid: changes.subscriptionUuid ?? this.subscriptionUuid,
-      status: changes.status ?? this.status,
-      active: changes.active ?? this.active,
-      startDate: changes.startDate ?? this.startDate,
-      endDate: Object.hasOwn(changes, "endDate") ? changes.endDate : this.endDate,
-      totalOccurrences: changes.totalOccurrences ?? this.totalOccurrences,
-      plan: changes.plan ?? this.plan,
-      currentPeriodUsage: changes.currentPeriodUsage ?? this.currentPeriodUsage,
-      planObject: changes.planObject ?? this.planObject,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$linkedAccounts$subscriptions", {
-      subscriptionUuid: this.subscriptionUuid,
-      status: this.status,
-      active: this.active,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      totalOccurrences: this.totalOccurrences,
-      plan: this.plan,
-      currentPeriodUsage: this.currentPeriodUsage,
-      planObject: this.planObject,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetProfiles$profile$linkedAccounts$subscriptions, json);
   }
 }
 
@@ -1695,141 +703,42 @@ export interface Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$c
 }
 
 /** The object under `profile.linkedAccounts.subscriptions.currentPeriodUsage` (schema type CurrentPeriodUsage). */
-export class Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage {
-  readonly limit: number;
-  readonly period: string;
-  readonly periodStart: string;
-  readonly periodEnd: string | undefined;
-  readonly checkins: number;
-  readonly reservations: number;
-  readonly lateCancels: number;
-  readonly waitlists: number;
-  readonly noShows: number;
-  readonly available: number;
-  readonly $__typename: string;
-
-  constructor(
-    fields: Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage,
-  ) {
-    this.limit = fields.limit;
-    this.period = fields.period;
-    this.periodStart = fields.periodStart;
-    this.periodEnd = fields.periodEnd;
-    this.checkins = fields.checkins;
-    this.reservations = fields.reservations;
-    this.lateCancels = fields.lateCancels;
-    this.waitlists = fields.waitlists;
-    this.noShows = fields.noShows;
-    this.available = fields.available;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage extends resultRecord<Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage>(
+  "Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage",
+  () => [
+    required("limit", integerValue),
+    required("period", textValue),
+    required("periodStart", textValue),
+    optional("periodEnd", textValue),
+    required("checkins", integerValue),
+    required("reservations", integerValue),
+    required("lateCancels", integerValue),
+    required("waitlists", integerValue),
+    required("noShows", integerValue),
+    required("available", integerValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly limit: number;
+  declare readonly period: string;
+  declare readonly periodStart: string;
+  declare readonly periodEnd: string | undefined;
+  declare readonly checkins: number;
+  declare readonly reservations: number;
+  declare readonly lateCancels: number;
+  declare readonly waitlists: number;
+  declare readonly noShows: number;
+  declare readonly available: number;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(
     json: JsonObject,
   ): Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage {
-    return readRecord(
+    return readResultRecord(
+      Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage,
       json,
-      (read) =>
-        new Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage({
-          limit: read.required("limit", asInteger),
-          period: read.required("period", asText),
-          periodStart: read.required("periodStart", asText),
-          periodEnd: read.optional("periodEnd", asText),
-          checkins: read.required("checkins", asInteger),
-          reservations: read.required("reservations", asInteger),
-          lateCancels: read.required("lateCancels", asInteger),
-          waitlists: read.required("waitlists", asInteger),
-          noShows: read.required("noShows", asInteger),
-          available: read.required("available", asInteger),
-          $__typename: read.required("__typename", asText),
-        }),
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      limit: this.limit,
-      period: this.period,
-      periodStart: this.periodStart,
-      periodEnd: this.periodEnd ?? null,
-      checkins: this.checkins,
-      reservations: this.reservations,
-      lateCancels: this.lateCancels,
-      waitlists: this.waitlists,
-      noShows: this.noShows,
-      available: this.available,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.limit, other.limit) &&
-      valuesEqual(this.period, other.period) &&
-      valuesEqual(this.periodStart, other.periodStart) &&
-      valuesEqual(this.periodEnd, other.periodEnd) &&
-      valuesEqual(this.checkins, other.checkins) &&
-      valuesEqual(this.reservations, other.reservations) &&
-      valuesEqual(this.lateCancels, other.lateCancels) &&
-      valuesEqual(this.waitlists, other.waitlists) &&
-      valuesEqual(this.noShows, other.noShows) &&
-      valuesEqual(this.available, other.available) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.limit,
-      this.period,
-      this.periodStart,
-      this.periodEnd,
-      this.checkins,
-      this.reservations,
-      this.lateCancels,
-      this.waitlists,
-      this.noShows,
-      this.available,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage> = {},
-  ): Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage {
-    return new Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage({
-      limit: changes.limit ?? this.limit,
-      period: changes.period ?? this.period,
-      periodStart: changes.periodStart ?? this.periodStart,
-      periodEnd: Object.hasOwn(changes, "periodEnd") ? changes.periodEnd : this.periodEnd,
-      checkins: changes.checkins ?? this.checkins,
-      reservations: changes.reservations ?? this.reservations,
-      lateCancels: changes.lateCancels ?? this.lateCancels,
-      waitlists: changes.waitlists ?? this.waitlists,
-      noShows: changes.noShows ?? this.noShows,
-      available: changes.available ?? this.available,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$linkedAccounts$subscriptions$currentPeriodUsage", {
-      limit: this.limit,
-      period: this.period,
-      periodStart: this.periodStart,
-      periodEnd: this.periodEnd,
-      checkins: this.checkins,
-      reservations: this.reservations,
-      lateCancels: this.lateCancels,
-      waitlists: this.waitlists,
-      noShows: this.noShows,
-      available: this.available,
-      __typename: this.$__typename,
-    });
   }
 }
 
@@ -1845,129 +754,45 @@ export interface Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$p
 }
 
 /** The object under `profile.linkedAccounts.subscriptions.planObject` (schema type SubscriptionPlan). */
-export class Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject {
-  readonly uuid: string;
-  readonly name: string;
-  readonly allowCheckins: boolean;
-  readonly acceptedTypeUuids:
+export class Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject extends resultRecord<Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject>(
+  "Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject",
+  () => [
+    required("uuid", textValue),
+    required("name", textValue),
+    required("allowCheckins", flagValue),
+    optional(
+      "acceptedTypeUuids",
+      listOf(
+        recordValue(
+          Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids.fromJson,
+        ),
+      ),
+    ),
+    required("type", textValue),
+    required("interval", numberValue),
+    required("intervalType", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uuid: string;
+  declare readonly name: string;
+  declare readonly allowCheckins: boolean;
+  declare readonly acceptedTypeUuids:
     | Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids[]
     | undefined;
-  readonly type: string;
-  readonly interval: number;
-  readonly intervalType: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject) {
-    this.uuid = fields.uuid;
-    this.name = fields.name;
-    this.allowCheckins = fields.allowCheckins;
-    this.acceptedTypeUuids = fields.acceptedTypeUuids;
-    this.type = fields.type;
-    this.interval = fields.interval;
-    this.intervalType = fields.intervalType;
-    this.$__typename = fields.$__typename;
-  }
+  declare readonly type: string;
+  declare readonly interval: number;
+  declare readonly intervalType: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(
     json: JsonObject,
   ): Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject {
-    return readRecord(
+    return readResultRecord(
+      Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject,
       json,
-      (read) =>
-        new Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject({
-          uuid: read.required("uuid", asText),
-          name: read.required("name", asText),
-          allowCheckins: read.required("allowCheckins", asFlag),
-          acceptedTypeUuids: read.optional(
-            "acceptedTypeUuids",
-            asList(
-              asRecord(
-                Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids.fromJson,
-              ),
-            ),
-          ),
-          type: read.required("type", asText),
-          interval: read.required("interval", asNumber),
-          intervalType: read.required("intervalType", asText),
-          $__typename: read.required("__typename", asText),
-        }),
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      name: this.name,
-      allowCheckins: this.allowCheckins,
-      acceptedTypeUuids:
-        this.acceptedTypeUuids === undefined
-          ? null
-          : this.acceptedTypeUuids.map((e0) => e0.toJson()),
-      type: this.type,
-      interval: this.interval,
-      intervalType: this.intervalType,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.name, other.name) &&
-      valuesEqual(this.allowCheckins, other.allowCheckins) &&
-      valuesEqual(this.acceptedTypeUuids, other.acceptedTypeUuids) &&
-      valuesEqual(this.type, other.type) &&
-      valuesEqual(this.interval, other.interval) &&
-      valuesEqual(this.intervalType, other.intervalType) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.uuid,
-      this.name,
-      this.allowCheckins,
-      this.acceptedTypeUuids,
-      this.type,
-      this.interval,
-      this.intervalType,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject> = {},
-  ): Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject {
-    return new Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject({
-      uuid: changes.uuid ?? this.uuid,
-      name: changes.name ?? this.name,
-      allowCheckins: changes.allowCheckins ?? this.allowCheckins,
-      acceptedTypeUuids: Object.hasOwn(changes, "acceptedTypeUuids")
-        ? changes.acceptedTypeUuids
-        : this.acceptedTypeUuids,
-      type: changes.type ?? this.type,
-      interval: changes.interval ?? this.interval,
-      intervalType: changes.intervalType ?? this.intervalType,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject", {
-      uuid: this.uuid,
-      name: this.name,
-      allowCheckins: this.allowCheckins,
-      acceptedTypeUuids: this.acceptedTypeUuids,
-      type: this.type,
-      interval: this.interval,
-      intervalType: this.intervalType,
-      __typename: this.$__typename,
-    });
   }
 }
 
@@ -1977,69 +802,27 @@ export interface Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$p
 }
 
 /** The object under `profile.linkedAccounts.subscriptions.planObject.acceptedTypeUuids` (schema type SubscriptionPlanCalendarItemType). */
-export class Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids {
-  readonly uuid: string;
-  readonly $__typename: string;
-
-  constructor(
-    fields: Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids,
-  ) {
-    this.uuid = fields.uuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids extends resultRecord<Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids>(
+  "Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids",
+  () => [required("uuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly uuid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(
     json: JsonObject,
   ): Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids {
-    return readRecord(
+    return readResultRecord(
+      Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids,
       json,
-      (read) =>
-        new Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids({
-          uuid: read.required("uuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.uuid, other.uuid) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids> = {},
-  ): Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids {
-    return new Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids({
-      uuid: changes.uuid ?? this.uuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm(
-      "Query$GetProfiles$profile$linkedAccounts$subscriptions$planObject$acceptedTypeUuids",
-      { uuid: this.uuid, __typename: this.$__typename },
     );
   }
 }
 
 // Mutation UpdateProfile
 
-const document$Mutation$UpdateProfile = graphDocument(
+const document$Mutation$UpdateProfile = /* @__PURE__ */ graphDocument(
   "mutation",
   "UpdateProfile",
   `mutation UpdateProfile($userUuid: String!, $firstName: String, $lastName: String, $gender: string, $birthday: Date, $phone: Float, $address1: String, $address2: String, $city: String, $state: String, $country: String, $postalCode: String, $emergencyPhone: Float, $emergencyName: String, $emergencyRelationship: String) {
@@ -2085,202 +868,51 @@ export interface Fields$Variables$Mutation$UpdateProfile {
 }
 
 /** The variables of UpdateProfile; an optional variable not given is left out of the request. */
-export class Variables$Mutation$UpdateProfile {
-  readonly #userUuid: string;
-  readonly #firstName: string | undefined;
-  readonly #lastName: string | undefined;
-  readonly #gender: string | undefined;
-  readonly #birthday: string | undefined;
-  readonly #phone: number | undefined;
-  readonly #address1: string | undefined;
-  readonly #address2: string | undefined;
-  readonly #city: string | undefined;
-  readonly #state: string | undefined;
-  readonly #country: string | undefined;
-  readonly #postalCode: string | undefined;
-  readonly #emergencyPhone: number | undefined;
-  readonly #emergencyName: string | undefined;
-  readonly #emergencyRelationship: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$UpdateProfile) {
-    this.#userUuid = fields.userUuid;
-    this.#firstName = fields.firstName ?? undefined;
-    this.#lastName = fields.lastName ?? undefined;
-    this.#gender = fields.gender ?? undefined;
-    this.#birthday = fields.birthday ?? undefined;
-    this.#phone = fields.phone ?? undefined;
-    this.#address1 = fields.address1 ?? undefined;
-    this.#address2 = fields.address2 ?? undefined;
-    this.#city = fields.city ?? undefined;
-    this.#state = fields.state ?? undefined;
-    this.#country = fields.country ?? undefined;
-    this.#postalCode = fields.postalCode ?? undefined;
-    this.#emergencyPhone = fields.emergencyPhone ?? undefined;
-    this.#emergencyName = fields.emergencyName ?? undefined;
-    this.#emergencyRelationship = fields.emergencyRelationship ?? undefined;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  get firstName(): string | undefined {
-    return this.#firstName;
-  }
-
-  get lastName(): string | undefined {
-    return this.#lastName;
-  }
-
-  get gender(): string | undefined {
-    return this.#gender;
-  }
-
-  get birthday(): string | undefined {
-    return this.#birthday;
-  }
-
-  get phone(): number | undefined {
-    return this.#phone;
-  }
-
-  get address1(): string | undefined {
-    return this.#address1;
-  }
-
-  get address2(): string | undefined {
-    return this.#address2;
-  }
-
-  get city(): string | undefined {
-    return this.#city;
-  }
-
-  get state(): string | undefined {
-    return this.#state;
-  }
-
-  get country(): string | undefined {
-    return this.#country;
-  }
-
-  get postalCode(): string | undefined {
-    return this.#postalCode;
-  }
-
-  get emergencyPhone(): number | undefined {
-    return this.#emergencyPhone;
-  }
-
-  get emergencyName(): string | undefined {
-    return this.#emergencyName;
-  }
-
-  get emergencyRelationship(): string | undefined {
-    return this.#emergencyRelationship;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    if (this.#firstName !== undefined) json["firstName"] = this.#firstName;
-    if (this.#lastName !== undefined) json["lastName"] = this.#lastName;
-    if (this.#gender !== undefined) json["gender"] = this.#gender;
-    if (this.#birthday !== undefined) json["birthday"] = this.#birthday;
-    if (this.#phone !== undefined) json["phone"] = this.#phone;
-    if (this.#address1 !== undefined) json["address1"] = this.#address1;
-    if (this.#address2 !== undefined) json["address2"] = this.#address2;
-    if (this.#city !== undefined) json["city"] = this.#city;
-    if (this.#state !== undefined) json["state"] = this.#state;
-    if (this.#country !== undefined) json["country"] = this.#country;
-    if (this.#postalCode !== undefined) json["postalCode"] = this.#postalCode;
-    if (this.#emergencyPhone !== undefined) json["emergencyPhone"] = this.#emergencyPhone;
-    if (this.#emergencyName !== undefined) json["emergencyName"] = this.#emergencyName;
-    if (this.#emergencyRelationship !== undefined)
-      json["emergencyRelationship"] = this.#emergencyRelationship;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#userUuid, other.#userUuid) &&
-      valuesEqual(this.#firstName, other.#firstName) &&
-      valuesEqual(this.#lastName, other.#lastName) &&
-      valuesEqual(this.#gender, other.#gender) &&
-      valuesEqual(this.#birthday, other.#birthday) &&
-      valuesEqual(this.#phone, other.#phone) &&
-      valuesEqual(this.#address1, other.#address1) &&
-      valuesEqual(this.#address2, other.#address2) &&
-      valuesEqual(this.#city, other.#city) &&
-      valuesEqual(this.#state, other.#state) &&
-      valuesEqual(this.#country, other.#country) &&
-      valuesEqual(this.#postalCode, other.#postalCode) &&
-      valuesEqual(this.#emergencyPhone, other.#emergencyPhone) &&
-      valuesEqual(this.#emergencyName, other.#emergencyName) &&
-      valuesEqual(this.#emergencyRelationship, other.#emergencyRelationship)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.#userUuid,
-      givenOrMarker(this.#firstName),
-      givenOrMarker(this.#lastName),
-      givenOrMarker(this.#gender),
-      givenOrMarker(this.#birthday),
-      givenOrMarker(this.#phone),
-      givenOrMarker(this.#address1),
-      givenOrMarker(this.#address2),
-      givenOrMarker(this.#city),
-      givenOrMarker(this.#state),
-      givenOrMarker(this.#country),
-      givenOrMarker(this.#postalCode),
-      givenOrMarker(this.#emergencyPhone),
-      givenOrMarker(this.#emergencyName),
-      givenOrMarker(this.#emergencyRelationship),
-    ]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$UpdateProfile", {
-      userUuid: this.#userUuid,
-      firstName: this.#firstName,
-      lastName: this.#lastName,
-      gender: this.#gender,
-      birthday: this.#birthday,
-      phone: this.#phone,
-      address1: this.#address1,
-      address2: this.#address2,
-      city: this.#city,
-      state: this.#state,
-      country: this.#country,
-      postalCode: this.#postalCode,
-      emergencyPhone: this.#emergencyPhone,
-      emergencyName: this.#emergencyName,
-      emergencyRelationship: this.#emergencyRelationship,
-    });
-  }
+export class Variables$Mutation$UpdateProfile extends givenValuesRecord<Fields$Variables$Mutation$UpdateProfile>(
+  "Variables$Mutation$UpdateProfile",
+  [
+    required("userUuid", textValue),
+    optional("firstName", textValue),
+    optional("lastName", textValue),
+    optional("gender", textValue),
+    optional("birthday", textValue),
+    optional("phone", numberValue),
+    optional("address1", textValue),
+    optional("address2", textValue),
+    optional("city", textValue),
+    optional("state", textValue),
+    optional("country", textValue),
+    optional("postalCode", textValue),
+    optional("emergencyPhone", numberValue),
+    optional("emergencyName", textValue),
+    optional("emergencyRelationship", textValue),
+  ],
+) {
+  declare readonly userUuid: string;
+  declare readonly firstName: string | undefined;
+  declare readonly lastName: string | undefined;
+  declare readonly gender: string | undefined;
+  declare readonly birthday: string | undefined;
+  declare readonly phone: number | undefined;
+  declare readonly address1: string | undefined;
+  declare readonly address2: string | undefined;
+  declare readonly city: string | undefined;
+  declare readonly state: string | undefined;
+  declare readonly country: string | undefined;
+  declare readonly postalCode: string | undefined;
+  declare readonly emergencyPhone: number | undefined;
+  declare readonly emergencyName: string | undefined;
+  declare readonly emergencyRelationship: string | undefined;
 }
 
 /** The options of mutate$UpdateProfile: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$UpdateProfile extends MutationOptions<Mutation$UpdateProfile> {
+export class Options$Mutation$UpdateProfile extends OperationMutationOptions<Mutation$UpdateProfile> {
   constructor(variables: Variables$Mutation$UpdateProfile) {
     super({
       document: document$Mutation$UpdateProfile,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$UpdateProfile,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -2295,7 +927,9 @@ export function mutate$UpdateProfile(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$UpdateProfile = Object.freeze({ mutate$UpdateProfile });
+export const ClientExtension$Mutation$UpdateProfile = /* @__PURE__ */ Object.freeze({
+  mutate$UpdateProfile,
+});
 
 export interface Fields$Mutation$UpdateProfile {
   readonly updateProfile: Mutation$UpdateProfile$updateProfile;
@@ -2303,63 +937,19 @@ export interface Fields$Mutation$UpdateProfile {
 }
 
 /** The answer of UpdateProfile. */
-export class Mutation$UpdateProfile {
-  readonly updateProfile: Mutation$UpdateProfile$updateProfile;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$UpdateProfile) {
-    this.updateProfile = fields.updateProfile;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$UpdateProfile extends resultRecord<Fields$Mutation$UpdateProfile>(
+  "Mutation$UpdateProfile",
+  () => [
+    required("updateProfile", recordValue(Mutation$UpdateProfile$updateProfile.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly updateProfile: Mutation$UpdateProfile$updateProfile;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$UpdateProfile {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$UpdateProfile({
-          updateProfile: read.required(
-            "updateProfile",
-            asRecord(Mutation$UpdateProfile$updateProfile.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      updateProfile: this.updateProfile.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.updateProfile, other.updateProfile) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.updateProfile, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$UpdateProfile> = {}): Mutation$UpdateProfile {
-    return new Mutation$UpdateProfile({
-      updateProfile: changes.updateProfile ?? this.updateProfile,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$UpdateProfile", {
-      updateProfile: this.updateProfile,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$UpdateProfile, json);
   }
 }
 
@@ -2382,181 +972,51 @@ export interface Fields$Mutation$UpdateProfile$updateProfile {
 }
 
 /** The object under `updateProfile` (schema type Profile). */
-export class Mutation$UpdateProfile$updateProfile {
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly birthday: string | undefined;
-  readonly phone: string | undefined;
-  readonly address1: string | undefined;
-  readonly address2: string | undefined;
-  readonly city: string | undefined;
-  readonly state: string | undefined;
-  readonly gender: string | undefined;
-  readonly postalCode: string | undefined;
-  readonly country: string | undefined;
-  readonly emergencyName: string | undefined;
-  readonly emergencyPhone: string | undefined;
-  readonly emergencyRelationship: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$UpdateProfile$updateProfile) {
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.birthday = fields.birthday;
-    this.phone = fields.phone;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.city = fields.city;
-    this.state = fields.state;
-    this.gender = fields.gender;
-    this.postalCode = fields.postalCode;
-    this.country = fields.country;
-    this.emergencyName = fields.emergencyName;
-    this.emergencyPhone = fields.emergencyPhone;
-    this.emergencyRelationship = fields.emergencyRelationship;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$UpdateProfile$updateProfile extends resultRecord<Fields$Mutation$UpdateProfile$updateProfile>(
+  "Mutation$UpdateProfile$updateProfile",
+  () => [
+    optional("firstName", textValue),
+    optional("lastName", textValue),
+    optional("birthday", textValue),
+    optional("phone", textValue),
+    optional("address1", textValue),
+    optional("address2", textValue),
+    optional("city", textValue),
+    optional("state", textValue),
+    optional("gender", textValue),
+    optional("postalCode", textValue),
+    optional("country", textValue),
+    optional("emergencyName", textValue),
+    optional("emergencyPhone", textValue),
+    optional("emergencyRelationship", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly firstName: string | undefined;
+  declare readonly lastName: string | undefined;
+  declare readonly birthday: string | undefined;
+  declare readonly phone: string | undefined;
+  declare readonly address1: string | undefined;
+  declare readonly address2: string | undefined;
+  declare readonly city: string | undefined;
+  declare readonly state: string | undefined;
+  declare readonly gender: string | undefined;
+  declare readonly postalCode: string | undefined;
+  declare readonly country: string | undefined;
+  declare readonly emergencyName: string | undefined;
+  declare readonly emergencyPhone: string | undefined;
+  declare readonly emergencyRelationship: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$UpdateProfile$updateProfile {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$UpdateProfile$updateProfile({
-          firstName: read.optional("firstName", asText),
-          lastName: read.optional("lastName", asText),
-          birthday: read.optional("birthday", asText),
-          phone: read.optional("phone", asText),
-          address1: read.optional("address1", asText),
-          address2: read.optional("address2", asText),
-          city: read.optional("city", asText),
-          state: read.optional("state", asText),
-          gender: read.optional("gender", asText),
-          postalCode: read.optional("postalCode", asText),
-          country: read.optional("country", asText),
-          emergencyName: read.optional("emergencyName", asText),
-          emergencyPhone: read.optional("emergencyPhone", asText),
-          emergencyRelationship: read.optional("emergencyRelationship", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      birthday: this.birthday ?? null,
-      phone: this.phone ?? null,
-      address1: this.address1 ?? null,
-      address2: this.address2 ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      gender: this.gender ?? null,
-      postalCode: this.postalCode ?? null,
-      country: this.country ?? null,
-      emergencyName: this.emergencyName ?? null,
-      emergencyPhone: this.emergencyPhone ?? null,
-      emergencyRelationship: this.emergencyRelationship ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.firstName, other.firstName) &&
-      valuesEqual(this.lastName, other.lastName) &&
-      valuesEqual(this.birthday, other.birthday) &&
-      valuesEqual(this.phone, other.phone) &&
-      valuesEqual(this.address1, other.address1) &&
-      valuesEqual(this.address2, other.address2) &&
-      valuesEqual(this.city, other.city) &&
-      valuesEqual(this.state, other.state) &&
-      valuesEqual(this.gender, other.gender) &&
-      valuesEqual(this.postalCode, other.postalCode) &&
-      valuesEqual(this.country, other.country) &&
-      valuesEqual(this.emergencyName, other.emergencyName) &&
-      valuesEqual(this.emergencyPhone, other.emergencyPhone) &&
-      valuesEqual(this.emergencyRelationship, other.emergencyRelationship) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.firstName,
-      this.lastName,
-      this.birthday,
-      this.phone,
-      this.address1,
-      this.address2,
-      this.city,
-      this.state,
-      this.gender,
-      this.postalCode,
-      this.country,
-      this.emergencyName,
-      this.emergencyPhone,
-      this.emergencyRelationship,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$UpdateProfile$updateProfile> = {},
-  ): Mutation$UpdateProfile$updateProfile {
-    return new Mutation$UpdateProfile$updateProfile({
-      firstName: Object.hasOwn(changes, "firstName") ? changes.firstName : this.firstName,
-      lastName: Object.hasOwn(changes, "lastName") ? changes.lastName : this.lastName,
-      birthday: Object.hasOwn(changes, "birthday") ? changes.birthday : this.birthday,
-      phone: Object.hasOwn(changes, "phone") ? changes.phone : this.phone,
-      address1: Object.hasOwn(changes, "address1") ? changes.address1 : this.address1,
-      address2: Object.hasOwn(changes, "address2") ? changes.address2 : this.address2,
-      city: Object.hasOwn(changes, "city") ? changes.city : this.city,
-      state: Object.hasOwn(changes, "state") ? changes.state : this.state,
-      gender: Object.hasOwn(changes, "gender") ? changes.gender : this.gender,
-      postalCode: Object.hasOwn(changes, "postalCode") ? changes.postalCode : this.postalCode,
-      country: Object.hasOwn(changes, "country") ? changes.country : this.country,
-      emergencyName: Object.hasOwn(changes, "emergencyName")
-        ? changes.emergencyName
-        : this.emergencyName,
-      emergencyPhone: Object.hasOwn(changes, "emergencyPhone")
-        ? changes.emergencyPhone
-        : this.emergencyPhone,
-      emergencyRelationship: Object.hasOwn(changes, "emergencyRelationship")
-        ? changes.emergencyRelationship
-        : this.emergencyRelationship,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$UpdateProfile$updateProfile", {
-      firstName: this.firstName,
-      lastName: this.lastName,
-      birthday: this.birthday,
-      phone: this.phone,
-      address1: this.address1,
-      address2: this.address2,
-      city: this.city,
-      state: this.state,
-      gender: this.gender,
-      postalCode: this.postalCode,
-      country: this.country,
-      emergencyName: this.emergencyName,
-      emergencyPhone: this.emergencyPhone,
-      emergencyRelationship: this.emergencyRelationship,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$UpdateProfile$updateProfile, json);
   }
 }
 
 // Mutation UpdateAccount
 
-const document$Mutation$UpdateAccount = graphDocument(
+const document$Mutation$UpdateAccount = /* @__PURE__ */ graphDocument(
   "mutation",
   "UpdateAccount",
   `mutation UpdateAccount($userUuid: String!, $username: String, $email: String, $password: String) {
@@ -2578,91 +1038,29 @@ export interface Fields$Variables$Mutation$UpdateAccount {
 }
 
 /** The variables of UpdateAccount; an optional variable not given is left out of the request. */
-export class Variables$Mutation$UpdateAccount {
-  readonly #userUuid: string;
-  readonly #username: string | undefined;
-  readonly #email: string | undefined;
-  readonly #password: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$UpdateAccount) {
-    this.#userUuid = fields.userUuid;
-    this.#username = fields.username ?? undefined;
-    this.#email = fields.email ?? undefined;
-    this.#password = fields.password ?? undefined;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  get username(): string | undefined {
-    return this.#username;
-  }
-
-  get email(): string | undefined {
-    return this.#email;
-  }
-
-  get password(): string | undefined {
-    return this.#password;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    if (this.#username !== undefined) json["username"] = this.#username;
-    if (this.#email !== undefined) json["email"] = this.#email;
-    if (this.#password !== undefined) json["password"] = this.#password;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#userUuid, other.#userUuid) &&
-      valuesEqual(this.#username, other.#username) &&
-      valuesEqual(this.#email, other.#email) &&
-      valuesEqual(this.#password, other.#password)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.#userUuid,
-      givenOrMarker(this.#username),
-      givenOrMarker(this.#email),
-      givenOrMarker(this.#password),
-    ]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$UpdateAccount", {
-      userUuid: this.#userUuid,
-      username: this.#username,
-      email: this.#email,
-      password: hiddenInText(this.#password),
-    });
-  }
+export class Variables$Mutation$UpdateAccount extends givenValuesRecord<Fields$Variables$Mutation$UpdateAccount>(
+  "Variables$Mutation$UpdateAccount",
+  [
+    required("userUuid", textValue),
+    optional("username", textValue),
+    optional("email", textValue),
+    optional("password", textValue, "hidden"),
+  ],
+) {
+  declare readonly userUuid: string;
+  declare readonly username: string | undefined;
+  declare readonly email: string | undefined;
+  declare readonly password: string | undefined;
 }
 
 /** The options of mutate$UpdateAccount: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$UpdateAccount extends MutationOptions<Mutation$UpdateAccount> {
+export class Options$Mutation$UpdateAccount extends OperationMutationOptions<Mutation$UpdateAccount> {
   constructor(variables: Variables$Mutation$UpdateAccount) {
     super({
       document: document$Mutation$UpdateAccount,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$UpdateAccount,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -2677,7 +1075,9 @@ export function mutate$UpdateAccount(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$UpdateAccount = Object.freeze({ mutate$UpdateAccount });
+export const ClientExtension$Mutation$UpdateAccount = /* @__PURE__ */ Object.freeze({
+  mutate$UpdateAccount,
+});
 
 export interface Fields$Mutation$UpdateAccount {
   readonly updateProfile: Mutation$UpdateAccount$updateProfile;
@@ -2685,63 +1085,19 @@ export interface Fields$Mutation$UpdateAccount {
 }
 
 /** The answer of UpdateAccount. */
-export class Mutation$UpdateAccount {
-  readonly updateProfile: Mutation$UpdateAccount$updateProfile;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$UpdateAccount) {
-    this.updateProfile = fields.updateProfile;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$UpdateAccount extends resultRecord<Fields$Mutation$UpdateAccount>(
+  "Mutation$UpdateAccount",
+  () => [
+    required("updateProfile", recordValue(Mutation$UpdateAccount$updateProfile.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly updateProfile: Mutation$UpdateAccount$updateProfile;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$UpdateAccount {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$UpdateAccount({
-          updateProfile: read.required(
-            "updateProfile",
-            asRecord(Mutation$UpdateAccount$updateProfile.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      updateProfile: this.updateProfile.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.updateProfile, other.updateProfile) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.updateProfile, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$UpdateAccount> = {}): Mutation$UpdateAccount {
-    return new Mutation$UpdateAccount({
-      updateProfile: changes.updateProfile ?? this.updateProfile,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$UpdateAccount", {
-      updateProfile: this.updateProfile,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$UpdateAccount, json);
   }
 }
 
@@ -2751,67 +1107,22 @@ export interface Fields$Mutation$UpdateAccount$updateProfile {
 }
 
 /** The object under `updateProfile` (schema type Profile). */
-export class Mutation$UpdateAccount$updateProfile {
-  readonly userUuid: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$UpdateAccount$updateProfile) {
-    this.userUuid = fields.userUuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$UpdateAccount$updateProfile extends resultRecord<Fields$Mutation$UpdateAccount$updateProfile>(
+  "Mutation$UpdateAccount$updateProfile",
+  () => [required("userUuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly userUuid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$UpdateAccount$updateProfile {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$UpdateAccount$updateProfile({
-          userUuid: read.required("userUuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      userUuid: this.userUuid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.userUuid, other.userUuid) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.userUuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$UpdateAccount$updateProfile> = {},
-  ): Mutation$UpdateAccount$updateProfile {
-    return new Mutation$UpdateAccount$updateProfile({
-      userUuid: changes.userUuid ?? this.userUuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$UpdateAccount$updateProfile", {
-      userUuid: this.userUuid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$UpdateAccount$updateProfile, json);
   }
 }
 
 // Mutation UpdateImage
 
-const document$Mutation$UpdateImage = graphDocument(
+const document$Mutation$UpdateImage = /* @__PURE__ */ graphDocument(
   "mutation",
   "UpdateImage",
   `mutation UpdateImage($userUuid: String!, $base64Image: String) {
@@ -2829,68 +1140,22 @@ export interface Fields$Variables$Mutation$UpdateImage {
 }
 
 /** The variables of UpdateImage; an optional variable not given is left out of the request. */
-export class Variables$Mutation$UpdateImage {
-  readonly #userUuid: string;
-  readonly #base64Image: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$UpdateImage) {
-    this.#userUuid = fields.userUuid;
-    this.#base64Image = fields.base64Image ?? undefined;
-  }
-
-  get userUuid(): string {
-    return this.#userUuid;
-  }
-
-  get base64Image(): string | undefined {
-    return this.#base64Image;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["userUuid"] = this.#userUuid;
-    if (this.#base64Image !== undefined) json["base64Image"] = this.#base64Image;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#userUuid, other.#userUuid) &&
-      valuesEqual(this.#base64Image, other.#base64Image)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#userUuid, givenOrMarker(this.#base64Image)]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$UpdateImage", {
-      userUuid: this.#userUuid,
-      base64Image: this.#base64Image,
-    });
-  }
+export class Variables$Mutation$UpdateImage extends givenValuesRecord<Fields$Variables$Mutation$UpdateImage>(
+  "Variables$Mutation$UpdateImage",
+  [required("userUuid", textValue), optional("base64Image", textValue)],
+) {
+  declare readonly userUuid: string;
+  declare readonly base64Image: string | undefined;
 }
 
 /** The options of mutate$UpdateImage: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$UpdateImage extends MutationOptions<Mutation$UpdateImage> {
+export class Options$Mutation$UpdateImage extends OperationMutationOptions<Mutation$UpdateImage> {
   constructor(variables: Variables$Mutation$UpdateImage) {
     super({
       document: document$Mutation$UpdateImage,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$UpdateImage,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -2905,7 +1170,9 @@ export function mutate$UpdateImage(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$UpdateImage = Object.freeze({ mutate$UpdateImage });
+export const ClientExtension$Mutation$UpdateImage = /* @__PURE__ */ Object.freeze({
+  mutate$UpdateImage,
+});
 
 export interface Fields$Mutation$UpdateImage {
   readonly updateImage: Mutation$UpdateImage$updateImage;
@@ -2913,63 +1180,19 @@ export interface Fields$Mutation$UpdateImage {
 }
 
 /** The answer of UpdateImage. */
-export class Mutation$UpdateImage {
-  readonly updateImage: Mutation$UpdateImage$updateImage;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$UpdateImage) {
-    this.updateImage = fields.updateImage;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$UpdateImage extends resultRecord<Fields$Mutation$UpdateImage>(
+  "Mutation$UpdateImage",
+  () => [
+    required("updateImage", recordValue(Mutation$UpdateImage$updateImage.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly updateImage: Mutation$UpdateImage$updateImage;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$UpdateImage {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$UpdateImage({
-          updateImage: read.required(
-            "updateImage",
-            asRecord(Mutation$UpdateImage$updateImage.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      updateImage: this.updateImage.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.updateImage, other.updateImage) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.updateImage, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$UpdateImage> = {}): Mutation$UpdateImage {
-    return new Mutation$UpdateImage({
-      updateImage: changes.updateImage ?? this.updateImage,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$UpdateImage", {
-      updateImage: this.updateImage,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$UpdateImage, json);
   }
 }
 
@@ -2979,65 +1202,22 @@ export interface Fields$Mutation$UpdateImage$updateImage {
 }
 
 /** The object under `updateImage` (schema type ProfileImage). */
-export class Mutation$UpdateImage$updateImage {
-  readonly url: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$UpdateImage$updateImage) {
-    this.url = fields.url;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$UpdateImage$updateImage extends resultRecord<Fields$Mutation$UpdateImage$updateImage>(
+  "Mutation$UpdateImage$updateImage",
+  () => [optional("url", textValue), required("$__typename", textValue)],
+) {
+  declare readonly url: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$UpdateImage$updateImage {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$UpdateImage$updateImage({
-          url: read.optional("url", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      url: this.url ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.url, other.url) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.url, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$UpdateImage$updateImage> = {},
-  ): Mutation$UpdateImage$updateImage {
-    return new Mutation$UpdateImage$updateImage({
-      url: Object.hasOwn(changes, "url") ? changes.url : this.url,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$UpdateImage$updateImage", {
-      url: this.url,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$UpdateImage$updateImage, json);
   }
 }
 
 // Mutation RemovePrimaryImage
 
-const document$Mutation$RemovePrimaryImage = graphDocument(
+const document$Mutation$RemovePrimaryImage = /* @__PURE__ */ graphDocument(
   "mutation",
   "RemovePrimaryImage",
   `mutation RemovePrimaryImage($userUuid: String) {
@@ -3054,55 +1234,21 @@ export interface Fields$Variables$Mutation$RemovePrimaryImage {
 }
 
 /** The variables of RemovePrimaryImage; an optional variable not given is left out of the request. */
-export class Variables$Mutation$RemovePrimaryImage {
-  readonly #userUuid: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$RemovePrimaryImage = {}) {
-    this.#userUuid = fields.userUuid ?? undefined;
-  }
-
-  get userUuid(): string | undefined {
-    return this.#userUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    if (this.#userUuid !== undefined) json["userUuid"] = this.#userUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#userUuid, other.#userUuid);
-  }
-
-  get hashCode(): number {
-    return hashAll([givenOrMarker(this.#userUuid)]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$RemovePrimaryImage", { userUuid: this.#userUuid });
-  }
+export class Variables$Mutation$RemovePrimaryImage extends givenValuesRecord<Fields$Variables$Mutation$RemovePrimaryImage>(
+  "Variables$Mutation$RemovePrimaryImage",
+  [optional("userUuid", textValue)],
+) {
+  declare readonly userUuid: string | undefined;
 }
 
 /** The options of mutate$RemovePrimaryImage: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$RemovePrimaryImage extends MutationOptions<Mutation$RemovePrimaryImage> {
+export class Options$Mutation$RemovePrimaryImage extends OperationMutationOptions<Mutation$RemovePrimaryImage> {
   constructor(variables: Variables$Mutation$RemovePrimaryImage) {
     super({
       document: document$Mutation$RemovePrimaryImage,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$RemovePrimaryImage,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -3117,7 +1263,7 @@ export function mutate$RemovePrimaryImage(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$RemovePrimaryImage = Object.freeze({
+export const ClientExtension$Mutation$RemovePrimaryImage = /* @__PURE__ */ Object.freeze({
   mutate$RemovePrimaryImage,
 });
 
@@ -3127,63 +1273,22 @@ export interface Fields$Mutation$RemovePrimaryImage {
 }
 
 /** The answer of RemovePrimaryImage. */
-export class Mutation$RemovePrimaryImage {
-  readonly removePrimaryImage: Mutation$RemovePrimaryImage$removePrimaryImage;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$RemovePrimaryImage) {
-    this.removePrimaryImage = fields.removePrimaryImage;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$RemovePrimaryImage extends resultRecord<Fields$Mutation$RemovePrimaryImage>(
+  "Mutation$RemovePrimaryImage",
+  () => [
+    required(
+      "removePrimaryImage",
+      recordValue(Mutation$RemovePrimaryImage$removePrimaryImage.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly removePrimaryImage: Mutation$RemovePrimaryImage$removePrimaryImage;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$RemovePrimaryImage {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$RemovePrimaryImage({
-          removePrimaryImage: read.required(
-            "removePrimaryImage",
-            asRecord(Mutation$RemovePrimaryImage$removePrimaryImage.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      removePrimaryImage: this.removePrimaryImage.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.removePrimaryImage, other.removePrimaryImage) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.removePrimaryImage, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$RemovePrimaryImage> = {}): Mutation$RemovePrimaryImage {
-    return new Mutation$RemovePrimaryImage({
-      removePrimaryImage: changes.removePrimaryImage ?? this.removePrimaryImage,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$RemovePrimaryImage", {
-      removePrimaryImage: this.removePrimaryImage,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$RemovePrimaryImage, json);
   }
 }
 
@@ -3193,60 +1298,15 @@ export interface Fields$Mutation$RemovePrimaryImage$removePrimaryImage {
 }
 
 /** The object under `removePrimaryImage` (schema type SuccessResponse). */
-export class Mutation$RemovePrimaryImage$removePrimaryImage {
-  readonly success: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$RemovePrimaryImage$removePrimaryImage) {
-    this.success = fields.success;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$RemovePrimaryImage$removePrimaryImage extends resultRecord<Fields$Mutation$RemovePrimaryImage$removePrimaryImage>(
+  "Mutation$RemovePrimaryImage$removePrimaryImage",
+  () => [required("success", flagValue), required("$__typename", textValue)],
+) {
+  declare readonly success: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$RemovePrimaryImage$removePrimaryImage {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$RemovePrimaryImage$removePrimaryImage({
-          success: read.required("success", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      success: this.success,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.success, other.success) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.success, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$RemovePrimaryImage$removePrimaryImage> = {},
-  ): Mutation$RemovePrimaryImage$removePrimaryImage {
-    return new Mutation$RemovePrimaryImage$removePrimaryImage({
-      success: changes.success ?? this.success,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$RemovePrimaryImage$removePrimaryImage", {
-      success: this.success,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$RemovePrimaryImage$removePrimaryImage, json);
   }
 }

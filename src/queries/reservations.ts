@@ -4,29 +4,27 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  MutationOptions,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  givenOrMarker,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationMutationOptions,
+  OperationQueryOptions,
+  flagValue,
+  givenValuesRecord,
+  listOf,
+  numberValue,
+  optional,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  textValue,
 } from "./runtime";
 
 // Query GetUpcomingReservations
 
-const document$Query$GetUpcomingReservations = graphDocument(
+const document$Query$GetUpcomingReservations = /* @__PURE__ */ graphDocument(
   "query",
   "GetUpcomingReservations",
   `query GetUpcomingReservations {
@@ -59,21 +57,12 @@ const document$Query$GetUpcomingReservations = graphDocument(
 );
 
 /** The options of query$GetUpcomingReservations: document, no variables and parser; the client's policies apply. */
-export class Options$Query$GetUpcomingReservations extends QueryOptions<Query$GetUpcomingReservations> {
+export class Options$Query$GetUpcomingReservations extends OperationQueryOptions<Query$GetUpcomingReservations> {
   constructor() {
     super({
       document: document$Query$GetUpcomingReservations,
       parserFn: _parserFn$Query$GetUpcomingReservations,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -88,7 +77,7 @@ export function query$GetUpcomingReservations(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetUpcomingReservations = Object.freeze({
+export const ClientExtension$Query$GetUpcomingReservations = /* @__PURE__ */ Object.freeze({
   query$GetUpcomingReservations,
 });
 
@@ -98,65 +87,22 @@ export interface Fields$Query$GetUpcomingReservations {
 }
 
 /** The answer of GetUpcomingReservations. */
-export class Query$GetUpcomingReservations {
-  readonly reservations: Query$GetUpcomingReservations$reservations[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetUpcomingReservations) {
-    this.reservations = fields.reservations;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetUpcomingReservations extends resultRecord<Fields$Query$GetUpcomingReservations>(
+  "Query$GetUpcomingReservations",
+  () => [
+    required(
+      "reservations",
+      listOf(recordValue(Query$GetUpcomingReservations$reservations.fromJson)),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly reservations: Query$GetUpcomingReservations$reservations[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetUpcomingReservations {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetUpcomingReservations({
-          reservations: read.required(
-            "reservations",
-            asList(asRecord(Query$GetUpcomingReservations$reservations.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      reservations: this.reservations.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.reservations, other.reservations) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.reservations, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetUpcomingReservations> = {},
-  ): Query$GetUpcomingReservations {
-    return new Query$GetUpcomingReservations({
-      reservations: changes.reservations ?? this.reservations,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetUpcomingReservations", {
-      reservations: this.reservations,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetUpcomingReservations, json);
   }
 }
 
@@ -186,241 +132,65 @@ export interface Fields$Query$GetUpcomingReservations$reservations {
 }
 
 /** The object under `reservations` (schema type Reservation). */
-export class Query$GetUpcomingReservations$reservations {
-  readonly id: number;
-  readonly uuid: string;
-  readonly reservationTitle: string | undefined;
-  readonly calendarItemId: number;
-  readonly calendarItemUuid: string;
-  readonly isActive: boolean;
-  readonly isCancelled: boolean;
-  readonly user: string;
-  readonly subscription: string | undefined;
-  readonly clientUuid: string;
-  readonly userId: number;
-  readonly clientId: number;
-  readonly lateCancel: boolean;
-  readonly waitlisted: boolean;
-  readonly waitlistUntilTimestamp: number | undefined;
-  readonly registrationTimestamp: number | undefined;
-  readonly orderId: number | undefined;
-  readonly clientUserUuid: string | undefined;
-  readonly reservationStart: string;
-  readonly reservationEnd: string;
-  readonly rawStatus: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetUpcomingReservations$reservations) {
-    this.id = fields.id;
-    this.uuid = fields.uuid;
-    this.reservationTitle = fields.reservationTitle;
-    this.calendarItemId = fields.calendarItemId;
-    this.calendarItemUuid = fields.calendarItemUuid;
-    this.isActive = fields.isActive;
-    this.isCancelled = fields.isCancelled;
-    this.user = fields.user;
-    this.subscription = fields.subscription;
-    this.clientUuid = fields.clientUuid;
-    this.userId = fields.userId;
-    this.clientId = fields.clientId;
-    this.lateCancel = fields.lateCancel;
-    this.waitlisted = fields.waitlisted;
-    this.waitlistUntilTimestamp = fields.waitlistUntilTimestamp;
-    this.registrationTimestamp = fields.registrationTimestamp;
-    this.orderId = fields.orderId;
-    this.clientUserUuid = fields.clientUserUuid;
-    this.reservationStart = fields.reservationStart;
-    this.reservationEnd = fields.reservationEnd;
-    this.rawStatus = fields.rawStatus;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetUpcomingReservations$reservations extends resultRecord<Fields$Query$GetUpcomingReservations$reservations>(
+  "Query$GetUpcomingReservations$reservations",
+  () => [
+    required("id", numberValue),
+    required("uuid", textValue),
+    optional("reservationTitle", textValue),
+    required("calendarItemId", numberValue),
+    required("calendarItemUuid", textValue),
+    required("isActive", flagValue),
+    required("isCancelled", flagValue),
+    required("user", textValue),
+    optional("subscription", textValue),
+    required("clientUuid", textValue),
+    required("userId", numberValue),
+    required("clientId", numberValue),
+    required("lateCancel", flagValue),
+    required("waitlisted", flagValue),
+    optional("waitlistUntilTimestamp", numberValue),
+    optional("registrationTimestamp", numberValue),
+    optional("orderId", numberValue),
+    optional("clientUserUuid", textValue),
+    required("reservationStart", textValue),
+    required("reservationEnd", textValue),
+    required("rawStatus", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly id: number;
+  declare readonly uuid: string;
+  declare readonly reservationTitle: string | undefined;
+  declare readonly calendarItemId: number;
+  declare readonly calendarItemUuid: string;
+  declare readonly isActive: boolean;
+  declare readonly isCancelled: boolean;
+  declare readonly user: string;
+  declare readonly subscription: string | undefined;
+  declare readonly clientUuid: string;
+  declare readonly userId: number;
+  declare readonly clientId: number;
+  declare readonly lateCancel: boolean;
+  declare readonly waitlisted: boolean;
+  declare readonly waitlistUntilTimestamp: number | undefined;
+  declare readonly registrationTimestamp: number | undefined;
+  declare readonly orderId: number | undefined;
+  declare readonly clientUserUuid: string | undefined;
+  declare readonly reservationStart: string;
+  declare readonly reservationEnd: string;
+  declare readonly rawStatus: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetUpcomingReservations$reservations {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetUpcomingReservations$reservations({
-          id: read.required("id", asNumber),
-          uuid: read.required("uuid", asText),
-          reservationTitle: read.optional("reservationTitle", asText),
-          calendarItemId: read.required("calendarItemId", asNumber),
-          calendarItemUuid: read.required("calendarItemUuid", asText),
-          isActive: read.required("isActive", asFlag),
-          isCancelled: read.required("isCancelled", asFlag),
-          user: read.required("user", asText),
-          subscription: read.optional("subscription", asText),
-          clientUuid: read.required("clientUuid", asText),
-          userId: read.required("userId", asNumber),
-          clientId: read.required("clientId", asNumber),
-          lateCancel: read.required("lateCancel", asFlag),
-          waitlisted: read.required("waitlisted", asFlag),
-          waitlistUntilTimestamp: read.optional("waitlistUntilTimestamp", asNumber),
-          registrationTimestamp: read.optional("registrationTimestamp", asNumber),
-          orderId: read.optional("orderId", asNumber),
-          clientUserUuid: read.optional("clientUserUuid", asText),
-          reservationStart: read.required("reservationStart", asText),
-          reservationEnd: read.required("reservationEnd", asText),
-          rawStatus: read.required("rawStatus", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      uuid: this.uuid,
-      reservationTitle: this.reservationTitle ?? null,
-      calendarItemId: this.calendarItemId,
-      calendarItemUuid: this.calendarItemUuid,
-      isActive: this.isActive,
-      isCancelled: this.isCancelled,
-      user: this.user,
-      subscription: this.subscription ?? null,
-      clientUuid: this.clientUuid,
-      userId: this.userId,
-      clientId: this.clientId,
-      lateCancel: this.lateCancel,
-      waitlisted: this.waitlisted,
-      waitlistUntilTimestamp: this.waitlistUntilTimestamp ?? null,
-      registrationTimestamp: this.registrationTimestamp ?? null,
-      orderId: this.orderId ?? null,
-      clientUserUuid: this.clientUserUuid ?? null,
-      reservationStart: this.reservationStart,
-      reservationEnd: this.reservationEnd,
-      rawStatus: this.rawStatus,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.id, other.id) &&
-      valuesEqual(this.uuid, other.uuid) &&
-      valuesEqual(this.reservationTitle, other.reservationTitle) &&
-      valuesEqual(this.calendarItemId, other.calendarItemId) &&
-      valuesEqual(this.calendarItemUuid, other.calendarItemUuid) &&
-      valuesEqual(this.isActive, other.isActive) &&
-      valuesEqual(this.isCancelled, other.isCancelled) &&
-      valuesEqual(this.user, other.user) &&
-      valuesEqual(this.subscription, other.subscription) &&
-      valuesEqual(this.clientUuid, other.clientUuid) &&
-      valuesEqual(this.userId, other.userId) &&
-      valuesEqual(this.clientId, other.clientId) &&
-      valuesEqual(this.lateCancel, other.lateCancel) &&
-      valuesEqual(this.waitlisted, other.waitlisted) &&
-      valuesEqual(this.waitlistUntilTimestamp, other.waitlistUntilTimestamp) &&
-      valuesEqual(this.registrationTimestamp, other.registrationTimestamp) &&
-      valuesEqual(this.orderId, other.orderId) &&
-      valuesEqual(this.clientUserUuid, other.clientUserUuid) &&
-      valuesEqual(this.reservationStart, other.reservationStart) &&
-      valuesEqual(this.reservationEnd, other.reservationEnd) &&
-      valuesEqual(this.rawStatus, other.rawStatus) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.id,
-      this.uuid,
-      this.reservationTitle,
-      this.calendarItemId,
-      this.calendarItemUuid,
-      this.isActive,
-      this.isCancelled,
-      this.user,
-      this.subscription,
-      this.clientUuid,
-      this.userId,
-      this.clientId,
-      this.lateCancel,
-      this.waitlisted,
-      this.waitlistUntilTimestamp,
-      this.registrationTimestamp,
-      this.orderId,
-      this.clientUserUuid,
-      this.reservationStart,
-      this.reservationEnd,
-      this.rawStatus,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetUpcomingReservations$reservations> = {},
-  ): Query$GetUpcomingReservations$reservations {
-    return new Query$GetUpcomingReservations$reservations({
-      id: changes.id ?? this.id,
-      uuid: changes.uuid ?? this.uuid,
-      reservationTitle: Object.hasOwn(changes, "reservationTitle")
-        ? changes.reservationTitle
-        : this.reservationTitle,
-      calendarItemId: changes.calendarItemId ?? this.calendarItemId,
-      calendarItemUuid: changes.calendarItemUuid ?? this.calendarItemUuid,
-      isActive: changes.isActive ?? this.isActive,
-      isCancelled: changes.isCancelled ?? this.isCancelled,
-      user: changes.user ?? this.user,
-      subscription: Object.hasOwn(changes, "subscription")
-        ? changes.subscription
-        : this.subscription,
-      clientUuid: changes.clientUuid ?? this.clientUuid,
-      userId: changes.userId ?? this.userId,
-      clientId: changes.clientId ?? this.clientId,
-      lateCancel: changes.lateCancel ?? this.lateCancel,
-      waitlisted: changes.waitlisted ?? this.waitlisted,
-      waitlistUntilTimestamp: Object.hasOwn(changes, "waitlistUntilTimestamp")
-        ? changes.waitlistUntilTimestamp
-        : this.waitlistUntilTimestamp,
-      registrationTimestamp: Object.hasOwn(changes, "registrationTimestamp")
-        ? changes.registrationTimestamp
-        : this.registrationTimestamp,
-      orderId: Object.hasOwn(changes, "orderId") ? changes.orderId : this.orderId,
-      clientUserUuid: Object.hasOwn(changes, "clientUserUuid")
-        ? changes.clientUserUuid
-        : this.clientUserUuid,
-      reservationStart: changes.reservationStart ?? this.reservationStart,
-      reservationEnd: changes.reservationEnd ?? this.reservationEnd,
-      rawStatus: changes.rawStatus ?? this.rawStatus,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetUpcomingReservations$reservations", {
-      id: this.id,
-      uuid: this.uuid,
-      reservationTitle: this.reservationTitle,
-      calendarItemId: this.calendarItemId,
-      calendarItemUuid: this.calendarItemUuid,
-      isActive: this.isActive,
-      isCancelled: this.isCancelled,
-      user: this.user,
-      subscription: this.subscription,
-      clientUuid: this.clientUuid,
-      userId: this.userId,
-      clientId: this.clientId,
-      lateCancel: this.lateCancel,
-      waitlisted: this.waitlisted,
-      waitlistUntilTimestamp: this.waitlistUntilTimestamp,
-      registrationTimestamp: this.registrationTimestamp,
-      orderId: this.orderId,
-      clientUserUuid: this.clientUserUuid,
-      reservationStart: this.reservationStart,
-      reservationEnd: this.reservationEnd,
-      rawStatus: this.rawStatus,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetUpcomingReservations$reservations, json);
   }
 }
 
 // Mutation CreateReservation
 
-const document$Mutation$CreateReservation = graphDocument(
+const document$Mutation$CreateReservation = /* @__PURE__ */ graphDocument(
   "mutation",
   "CreateReservation",
   `mutation CreateReservation($clientUserUuid: String!, $calendarItemUuid: String!, $subscriptionUuid: String!) {
@@ -441,77 +211,27 @@ export interface Fields$Variables$Mutation$CreateReservation {
 }
 
 /** The variables of CreateReservation; an optional variable not given is left out of the request. */
-export class Variables$Mutation$CreateReservation {
-  readonly #clientUserUuid: string;
-  readonly #calendarItemUuid: string;
-  readonly #subscriptionUuid: string;
-
-  constructor(fields: Fields$Variables$Mutation$CreateReservation) {
-    this.#clientUserUuid = fields.clientUserUuid;
-    this.#calendarItemUuid = fields.calendarItemUuid;
-    this.#subscriptionUuid = fields.subscriptionUuid;
-  }
-
-  get clientUserUuid(): string {
-    return this.#clientUserUuid;
-  }
-
-  get calendarItemUuid(): string {
-    return this.#calendarItemUuid;
-  }
-
-  get subscriptionUuid(): string {
-    return this.#subscriptionUuid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["clientUserUuid"] = this.#clientUserUuid;
-    json["calendarItemUuid"] = this.#calendarItemUuid;
-    json["subscriptionUuid"] = this.#subscriptionUuid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#clientUserUuid, other.#clientUserUuid) &&
-      valuesEqual(this.#calendarItemUuid, other.#calendarItemUuid) &&
-      valuesEqual(this.#subscriptionUuid, other.#subscriptionUuid)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#clientUserUuid, this.#calendarItemUuid, this.#subscriptionUuid]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$CreateReservation", {
-      clientUserUuid: this.#clientUserUuid,
-      calendarItemUuid: this.#calendarItemUuid,
-      subscriptionUuid: this.#subscriptionUuid,
-    });
-  }
+export class Variables$Mutation$CreateReservation extends givenValuesRecord<Fields$Variables$Mutation$CreateReservation>(
+  "Variables$Mutation$CreateReservation",
+  [
+    required("clientUserUuid", textValue),
+    required("calendarItemUuid", textValue),
+    required("subscriptionUuid", textValue),
+  ],
+) {
+  declare readonly clientUserUuid: string;
+  declare readonly calendarItemUuid: string;
+  declare readonly subscriptionUuid: string;
 }
 
 /** The options of mutate$CreateReservation: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$CreateReservation extends MutationOptions<Mutation$CreateReservation> {
+export class Options$Mutation$CreateReservation extends OperationMutationOptions<Mutation$CreateReservation> {
   constructor(variables: Variables$Mutation$CreateReservation) {
     super({
       document: document$Mutation$CreateReservation,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$CreateReservation,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -526,7 +246,7 @@ export function mutate$CreateReservation(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$CreateReservation = Object.freeze({
+export const ClientExtension$Mutation$CreateReservation = /* @__PURE__ */ Object.freeze({
   mutate$CreateReservation,
 });
 
@@ -536,63 +256,22 @@ export interface Fields$Mutation$CreateReservation {
 }
 
 /** The answer of CreateReservation. */
-export class Mutation$CreateReservation {
-  readonly createReservation: Mutation$CreateReservation$createReservation;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$CreateReservation) {
-    this.createReservation = fields.createReservation;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$CreateReservation extends resultRecord<Fields$Mutation$CreateReservation>(
+  "Mutation$CreateReservation",
+  () => [
+    required(
+      "createReservation",
+      recordValue(Mutation$CreateReservation$createReservation.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly createReservation: Mutation$CreateReservation$createReservation;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$CreateReservation {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$CreateReservation({
-          createReservation: read.required(
-            "createReservation",
-            asRecord(Mutation$CreateReservation$createReservation.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      createReservation: this.createReservation.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.createReservation, other.createReservation) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.createReservation, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$CreateReservation> = {}): Mutation$CreateReservation {
-    return new Mutation$CreateReservation({
-      createReservation: changes.createReservation ?? this.createReservation,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$CreateReservation", {
-      createReservation: this.createReservation,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$CreateReservation, json);
   }
 }
 
@@ -602,65 +281,22 @@ export interface Fields$Mutation$CreateReservation$createReservation {
 }
 
 /** The object under `createReservation` (schema type Reservation). */
-export class Mutation$CreateReservation$createReservation {
-  readonly uuid: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$CreateReservation$createReservation) {
-    this.uuid = fields.uuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$CreateReservation$createReservation extends resultRecord<Fields$Mutation$CreateReservation$createReservation>(
+  "Mutation$CreateReservation$createReservation",
+  () => [required("uuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly uuid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$CreateReservation$createReservation {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$CreateReservation$createReservation({
-          uuid: read.required("uuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.uuid, other.uuid) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$CreateReservation$createReservation> = {},
-  ): Mutation$CreateReservation$createReservation {
-    return new Mutation$CreateReservation$createReservation({
-      uuid: changes.uuid ?? this.uuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$CreateReservation$createReservation", {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$CreateReservation$createReservation, json);
   }
 }
 
 // Mutation CancelReservation
 
-const document$Mutation$CancelReservation = graphDocument(
+const document$Mutation$CancelReservation = /* @__PURE__ */ graphDocument(
   "mutation",
   "CancelReservation",
   `mutation CancelReservation($reservationId: String!) {
@@ -677,55 +313,21 @@ export interface Fields$Variables$Mutation$CancelReservation {
 }
 
 /** The variables of CancelReservation; an optional variable not given is left out of the request. */
-export class Variables$Mutation$CancelReservation {
-  readonly #reservationId: string;
-
-  constructor(fields: Fields$Variables$Mutation$CancelReservation) {
-    this.#reservationId = fields.reservationId;
-  }
-
-  get reservationId(): string {
-    return this.#reservationId;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["reservationId"] = this.#reservationId;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#reservationId, other.#reservationId);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#reservationId]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$CancelReservation", { reservationId: this.#reservationId });
-  }
+export class Variables$Mutation$CancelReservation extends givenValuesRecord<Fields$Variables$Mutation$CancelReservation>(
+  "Variables$Mutation$CancelReservation",
+  [required("reservationId", textValue)],
+) {
+  declare readonly reservationId: string;
 }
 
 /** The options of mutate$CancelReservation: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$CancelReservation extends MutationOptions<Mutation$CancelReservation> {
+export class Options$Mutation$CancelReservation extends OperationMutationOptions<Mutation$CancelReservation> {
   constructor(variables: Variables$Mutation$CancelReservation) {
     super({
       document: document$Mutation$CancelReservation,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$CancelReservation,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -740,7 +342,7 @@ export function mutate$CancelReservation(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$CancelReservation = Object.freeze({
+export const ClientExtension$Mutation$CancelReservation = /* @__PURE__ */ Object.freeze({
   mutate$CancelReservation,
 });
 
@@ -750,63 +352,22 @@ export interface Fields$Mutation$CancelReservation {
 }
 
 /** The answer of CancelReservation. */
-export class Mutation$CancelReservation {
-  readonly cancelReservation: Mutation$CancelReservation$cancelReservation;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$CancelReservation) {
-    this.cancelReservation = fields.cancelReservation;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$CancelReservation extends resultRecord<Fields$Mutation$CancelReservation>(
+  "Mutation$CancelReservation",
+  () => [
+    required(
+      "cancelReservation",
+      recordValue(Mutation$CancelReservation$cancelReservation.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly cancelReservation: Mutation$CancelReservation$cancelReservation;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$CancelReservation {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$CancelReservation({
-          cancelReservation: read.required(
-            "cancelReservation",
-            asRecord(Mutation$CancelReservation$cancelReservation.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      cancelReservation: this.cancelReservation.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.cancelReservation, other.cancelReservation) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.cancelReservation, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$CancelReservation> = {}): Mutation$CancelReservation {
-    return new Mutation$CancelReservation({
-      cancelReservation: changes.cancelReservation ?? this.cancelReservation,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$CancelReservation", {
-      cancelReservation: this.cancelReservation,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$CancelReservation, json);
   }
 }
 
@@ -816,65 +377,22 @@ export interface Fields$Mutation$CancelReservation$cancelReservation {
 }
 
 /** The object under `cancelReservation` (schema type Reservation). */
-export class Mutation$CancelReservation$cancelReservation {
-  readonly uuid: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$CancelReservation$cancelReservation) {
-    this.uuid = fields.uuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$CancelReservation$cancelReservation extends resultRecord<Fields$Mutation$CancelReservation$cancelReservation>(
+  "Mutation$CancelReservation$cancelReservation",
+  () => [required("uuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly uuid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$CancelReservation$cancelReservation {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$CancelReservation$cancelReservation({
-          uuid: read.required("uuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.uuid, other.uuid) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$CancelReservation$cancelReservation> = {},
-  ): Mutation$CancelReservation$cancelReservation {
-    return new Mutation$CancelReservation$cancelReservation({
-      uuid: changes.uuid ?? this.uuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$CancelReservation$cancelReservation", {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$CancelReservation$cancelReservation, json);
   }
 }
 
 // Mutation JoinWaitlist
 
-const document$Mutation$JoinWaitlist = graphDocument(
+const document$Mutation$JoinWaitlist = /* @__PURE__ */ graphDocument(
   "mutation",
   "JoinWaitlist",
   `mutation JoinWaitlist($clientUserUuid: String!, $calendarItemUuid: String!, $subscriptionUuid: String!, $waitlistExpirationMins: Float!) {
@@ -896,91 +414,29 @@ export interface Fields$Variables$Mutation$JoinWaitlist {
 }
 
 /** The variables of JoinWaitlist; an optional variable not given is left out of the request. */
-export class Variables$Mutation$JoinWaitlist {
-  readonly #clientUserUuid: string;
-  readonly #calendarItemUuid: string;
-  readonly #subscriptionUuid: string;
-  readonly #waitlistExpirationMins: number;
-
-  constructor(fields: Fields$Variables$Mutation$JoinWaitlist) {
-    this.#clientUserUuid = fields.clientUserUuid;
-    this.#calendarItemUuid = fields.calendarItemUuid;
-    this.#subscriptionUuid = fields.subscriptionUuid;
-    this.#waitlistExpirationMins = fields.waitlistExpirationMins;
-  }
-
-  get clientUserUuid(): string {
-    return this.#clientUserUuid;
-  }
-
-  get calendarItemUuid(): string {
-    return this.#calendarItemUuid;
-  }
-
-  get subscriptionUuid(): string {
-    return this.#subscriptionUuid;
-  }
-
-  get waitlistExpirationMins(): number {
-    return this.#waitlistExpirationMins;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["clientUserUuid"] = this.#clientUserUuid;
-    json["calendarItemUuid"] = this.#calendarItemUuid;
-    json["subscriptionUuid"] = this.#subscriptionUuid;
-    json["waitlistExpirationMins"] = this.#waitlistExpirationMins;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#clientUserUuid, other.#clientUserUuid) &&
-      valuesEqual(this.#calendarItemUuid, other.#calendarItemUuid) &&
-      valuesEqual(this.#subscriptionUuid, other.#subscriptionUuid) &&
-      valuesEqual(this.#waitlistExpirationMins, other.#waitlistExpirationMins)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.#clientUserUuid,
-      this.#calendarItemUuid,
-      this.#subscriptionUuid,
-      this.#waitlistExpirationMins,
-    ]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$JoinWaitlist", {
-      clientUserUuid: this.#clientUserUuid,
-      calendarItemUuid: this.#calendarItemUuid,
-      subscriptionUuid: this.#subscriptionUuid,
-      waitlistExpirationMins: this.#waitlistExpirationMins,
-    });
-  }
+export class Variables$Mutation$JoinWaitlist extends givenValuesRecord<Fields$Variables$Mutation$JoinWaitlist>(
+  "Variables$Mutation$JoinWaitlist",
+  [
+    required("clientUserUuid", textValue),
+    required("calendarItemUuid", textValue),
+    required("subscriptionUuid", textValue),
+    required("waitlistExpirationMins", numberValue),
+  ],
+) {
+  declare readonly clientUserUuid: string;
+  declare readonly calendarItemUuid: string;
+  declare readonly subscriptionUuid: string;
+  declare readonly waitlistExpirationMins: number;
 }
 
 /** The options of mutate$JoinWaitlist: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$JoinWaitlist extends MutationOptions<Mutation$JoinWaitlist> {
+export class Options$Mutation$JoinWaitlist extends OperationMutationOptions<Mutation$JoinWaitlist> {
   constructor(variables: Variables$Mutation$JoinWaitlist) {
     super({
       document: document$Mutation$JoinWaitlist,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$JoinWaitlist,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -995,7 +451,9 @@ export function mutate$JoinWaitlist(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$JoinWaitlist = Object.freeze({ mutate$JoinWaitlist });
+export const ClientExtension$Mutation$JoinWaitlist = /* @__PURE__ */ Object.freeze({
+  mutate$JoinWaitlist,
+});
 
 export interface Fields$Mutation$JoinWaitlist {
   readonly joinWaitlist: Mutation$JoinWaitlist$joinWaitlist;
@@ -1003,63 +461,19 @@ export interface Fields$Mutation$JoinWaitlist {
 }
 
 /** The answer of JoinWaitlist. */
-export class Mutation$JoinWaitlist {
-  readonly joinWaitlist: Mutation$JoinWaitlist$joinWaitlist;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$JoinWaitlist) {
-    this.joinWaitlist = fields.joinWaitlist;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$JoinWaitlist extends resultRecord<Fields$Mutation$JoinWaitlist>(
+  "Mutation$JoinWaitlist",
+  () => [
+    required("joinWaitlist", recordValue(Mutation$JoinWaitlist$joinWaitlist.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly joinWaitlist: Mutation$JoinWaitlist$joinWaitlist;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$JoinWaitlist {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$JoinWaitlist({
-          joinWaitlist: read.required(
-            "joinWaitlist",
-            asRecord(Mutation$JoinWaitlist$joinWaitlist.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      joinWaitlist: this.joinWaitlist.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.joinWaitlist, other.joinWaitlist) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.joinWaitlist, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$JoinWaitlist> = {}): Mutation$JoinWaitlist {
-    return new Mutation$JoinWaitlist({
-      joinWaitlist: changes.joinWaitlist ?? this.joinWaitlist,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$JoinWaitlist", {
-      joinWaitlist: this.joinWaitlist,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$JoinWaitlist, json);
   }
 }
 
@@ -1069,65 +483,22 @@ export interface Fields$Mutation$JoinWaitlist$joinWaitlist {
 }
 
 /** The object under `joinWaitlist` (schema type Reservation). */
-export class Mutation$JoinWaitlist$joinWaitlist {
-  readonly uuid: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$JoinWaitlist$joinWaitlist) {
-    this.uuid = fields.uuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$JoinWaitlist$joinWaitlist extends resultRecord<Fields$Mutation$JoinWaitlist$joinWaitlist>(
+  "Mutation$JoinWaitlist$joinWaitlist",
+  () => [required("uuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly uuid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$JoinWaitlist$joinWaitlist {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$JoinWaitlist$joinWaitlist({
-          uuid: read.required("uuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.uuid, other.uuid) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$JoinWaitlist$joinWaitlist> = {},
-  ): Mutation$JoinWaitlist$joinWaitlist {
-    return new Mutation$JoinWaitlist$joinWaitlist({
-      uuid: changes.uuid ?? this.uuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$JoinWaitlist$joinWaitlist", {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$JoinWaitlist$joinWaitlist, json);
   }
 }
 
 // Mutation RemoveFromWaitlist
 
-const document$Mutation$RemoveFromWaitlist = graphDocument(
+const document$Mutation$RemoveFromWaitlist = /* @__PURE__ */ graphDocument(
   "mutation",
   "RemoveFromWaitlist",
   `mutation RemoveFromWaitlist($reservationId: String!) {
@@ -1144,57 +515,21 @@ export interface Fields$Variables$Mutation$RemoveFromWaitlist {
 }
 
 /** The variables of RemoveFromWaitlist; an optional variable not given is left out of the request. */
-export class Variables$Mutation$RemoveFromWaitlist {
-  readonly #reservationId: string;
-
-  constructor(fields: Fields$Variables$Mutation$RemoveFromWaitlist) {
-    this.#reservationId = fields.reservationId;
-  }
-
-  get reservationId(): string {
-    return this.#reservationId;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["reservationId"] = this.#reservationId;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#reservationId, other.#reservationId);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#reservationId]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$RemoveFromWaitlist", {
-      reservationId: this.#reservationId,
-    });
-  }
+export class Variables$Mutation$RemoveFromWaitlist extends givenValuesRecord<Fields$Variables$Mutation$RemoveFromWaitlist>(
+  "Variables$Mutation$RemoveFromWaitlist",
+  [required("reservationId", textValue)],
+) {
+  declare readonly reservationId: string;
 }
 
 /** The options of mutate$RemoveFromWaitlist: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$RemoveFromWaitlist extends MutationOptions<Mutation$RemoveFromWaitlist> {
+export class Options$Mutation$RemoveFromWaitlist extends OperationMutationOptions<Mutation$RemoveFromWaitlist> {
   constructor(variables: Variables$Mutation$RemoveFromWaitlist) {
     super({
       document: document$Mutation$RemoveFromWaitlist,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$RemoveFromWaitlist,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -1209,7 +544,7 @@ export function mutate$RemoveFromWaitlist(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$RemoveFromWaitlist = Object.freeze({
+export const ClientExtension$Mutation$RemoveFromWaitlist = /* @__PURE__ */ Object.freeze({
   mutate$RemoveFromWaitlist,
 });
 
@@ -1219,63 +554,22 @@ export interface Fields$Mutation$RemoveFromWaitlist {
 }
 
 /** The answer of RemoveFromWaitlist. */
-export class Mutation$RemoveFromWaitlist {
-  readonly removeFromWaitlist: Mutation$RemoveFromWaitlist$removeFromWaitlist;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$RemoveFromWaitlist) {
-    this.removeFromWaitlist = fields.removeFromWaitlist;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$RemoveFromWaitlist extends resultRecord<Fields$Mutation$RemoveFromWaitlist>(
+  "Mutation$RemoveFromWaitlist",
+  () => [
+    required(
+      "removeFromWaitlist",
+      recordValue(Mutation$RemoveFromWaitlist$removeFromWaitlist.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly removeFromWaitlist: Mutation$RemoveFromWaitlist$removeFromWaitlist;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$RemoveFromWaitlist {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$RemoveFromWaitlist({
-          removeFromWaitlist: read.required(
-            "removeFromWaitlist",
-            asRecord(Mutation$RemoveFromWaitlist$removeFromWaitlist.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      removeFromWaitlist: this.removeFromWaitlist.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.removeFromWaitlist, other.removeFromWaitlist) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.removeFromWaitlist, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$RemoveFromWaitlist> = {}): Mutation$RemoveFromWaitlist {
-    return new Mutation$RemoveFromWaitlist({
-      removeFromWaitlist: changes.removeFromWaitlist ?? this.removeFromWaitlist,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$RemoveFromWaitlist", {
-      removeFromWaitlist: this.removeFromWaitlist,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$RemoveFromWaitlist, json);
   }
 }
 
@@ -1285,65 +579,22 @@ export interface Fields$Mutation$RemoveFromWaitlist$removeFromWaitlist {
 }
 
 /** The object under `removeFromWaitlist` (schema type Reservation). */
-export class Mutation$RemoveFromWaitlist$removeFromWaitlist {
-  readonly uuid: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$RemoveFromWaitlist$removeFromWaitlist) {
-    this.uuid = fields.uuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$RemoveFromWaitlist$removeFromWaitlist extends resultRecord<Fields$Mutation$RemoveFromWaitlist$removeFromWaitlist>(
+  "Mutation$RemoveFromWaitlist$removeFromWaitlist",
+  () => [required("uuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly uuid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$RemoveFromWaitlist$removeFromWaitlist {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$RemoveFromWaitlist$removeFromWaitlist({
-          uuid: read.required("uuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.uuid, other.uuid) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$RemoveFromWaitlist$removeFromWaitlist> = {},
-  ): Mutation$RemoveFromWaitlist$removeFromWaitlist {
-    return new Mutation$RemoveFromWaitlist$removeFromWaitlist({
-      uuid: changes.uuid ?? this.uuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$RemoveFromWaitlist$removeFromWaitlist", {
-      uuid: this.uuid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$RemoveFromWaitlist$removeFromWaitlist, json);
   }
 }
 
 // Mutation CheckIn
 
-const document$Mutation$CheckIn = graphDocument(
+const document$Mutation$CheckIn = /* @__PURE__ */ graphDocument(
   "mutation",
   "CheckIn",
   `mutation CheckIn($reservationId: String!, $source: String) {
@@ -1361,68 +612,22 @@ export interface Fields$Variables$Mutation$CheckIn {
 }
 
 /** The variables of CheckIn; an optional variable not given is left out of the request. */
-export class Variables$Mutation$CheckIn {
-  readonly #reservationId: string;
-  readonly #source: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$CheckIn) {
-    this.#reservationId = fields.reservationId;
-    this.#source = fields.source ?? undefined;
-  }
-
-  get reservationId(): string {
-    return this.#reservationId;
-  }
-
-  get source(): string | undefined {
-    return this.#source;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["reservationId"] = this.#reservationId;
-    if (this.#source !== undefined) json["source"] = this.#source;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#reservationId, other.#reservationId) &&
-      valuesEqual(this.#source, other.#source)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#reservationId, givenOrMarker(this.#source)]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$CheckIn", {
-      reservationId: this.#reservationId,
-      source: this.#source,
-    });
-  }
+export class Variables$Mutation$CheckIn extends givenValuesRecord<Fields$Variables$Mutation$CheckIn>(
+  "Variables$Mutation$CheckIn",
+  [required("reservationId", textValue), optional("source", textValue)],
+) {
+  declare readonly reservationId: string;
+  declare readonly source: string | undefined;
 }
 
 /** The options of mutate$CheckIn: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$CheckIn extends MutationOptions<Mutation$CheckIn> {
+export class Options$Mutation$CheckIn extends OperationMutationOptions<Mutation$CheckIn> {
   constructor(variables: Variables$Mutation$CheckIn) {
     super({
       document: document$Mutation$CheckIn,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$CheckIn,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -1437,7 +642,7 @@ export function mutate$CheckIn(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$CheckIn = Object.freeze({ mutate$CheckIn });
+export const ClientExtension$Mutation$CheckIn = /* @__PURE__ */ Object.freeze({ mutate$CheckIn });
 
 export interface Fields$Mutation$CheckIn {
   readonly checkin: Mutation$CheckIn$checkin;
@@ -1445,56 +650,19 @@ export interface Fields$Mutation$CheckIn {
 }
 
 /** The answer of CheckIn. */
-export class Mutation$CheckIn {
-  readonly checkin: Mutation$CheckIn$checkin;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$CheckIn) {
-    this.checkin = fields.checkin;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$CheckIn extends resultRecord<Fields$Mutation$CheckIn>(
+  "Mutation$CheckIn",
+  () => [
+    required("checkin", recordValue(Mutation$CheckIn$checkin.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly checkin: Mutation$CheckIn$checkin;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$CheckIn {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$CheckIn({
-          checkin: read.required("checkin", asRecord(Mutation$CheckIn$checkin.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      checkin: this.checkin.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.checkin, other.checkin) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.checkin, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$CheckIn> = {}): Mutation$CheckIn {
-    return new Mutation$CheckIn({
-      checkin: changes.checkin ?? this.checkin,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$CheckIn", { checkin: this.checkin, __typename: this.$__typename });
+    return readResultRecord(Mutation$CheckIn, json);
   }
 }
 
@@ -1504,53 +672,15 @@ export interface Fields$Mutation$CheckIn$checkin {
 }
 
 /** The object under `checkin` (schema type Checkin). */
-export class Mutation$CheckIn$checkin {
-  readonly uuid: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$CheckIn$checkin) {
-    this.uuid = fields.uuid;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$CheckIn$checkin extends resultRecord<Fields$Mutation$CheckIn$checkin>(
+  "Mutation$CheckIn$checkin",
+  () => [optional("uuid", textValue), required("$__typename", textValue)],
+) {
+  declare readonly uuid: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$CheckIn$checkin {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$CheckIn$checkin({
-          uuid: read.optional("uuid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.uuid, other.uuid) && valuesEqual(this.$__typename, other.$__typename);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.uuid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$CheckIn$checkin> = {}): Mutation$CheckIn$checkin {
-    return new Mutation$CheckIn$checkin({
-      uuid: Object.hasOwn(changes, "uuid") ? changes.uuid : this.uuid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$CheckIn$checkin", { uuid: this.uuid, __typename: this.$__typename });
+    return readResultRecord(Mutation$CheckIn$checkin, json);
   }
 }

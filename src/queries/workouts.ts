@@ -4,25 +4,26 @@
 import {
   type GraphQLClient,
   type JsonObject,
-  type JsonValue,
-  MutationOptions,
-  QueryOptions,
   type QueryResult,
   graphDocument,
 } from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import { textForm } from "../platform/value/text_form";
 import {
-  asFlag,
-  asInteger,
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  givenOrMarker,
-  isSameRecordClass,
-  readRecord,
-  valuesEqual,
+  OperationMutationOptions,
+  OperationQueryOptions,
+  copyOperation,
+  flagValue,
+  givenValuesRecord,
+  integerValue,
+  listOf,
+  numberValue,
+  optional,
+  ownJsonValue,
+  readResultRecord,
+  recordValue,
+  required,
+  resultRecord,
+  resultRecordWithOwnCopy,
+  textValue,
 } from "./runtime";
 import type { Input$LogScoreSetsInput } from "./schema";
 
@@ -55,241 +56,61 @@ export interface Fields$Fragment$WorkoutOfDay {
 }
 
 /** The fragment WorkoutOfDay (on WorkoutOfDay). */
-export class Fragment$WorkoutOfDay {
-  readonly uid: string | undefined;
-  readonly id: number | undefined;
-  readonly origin: string | undefined;
-  readonly createdDate: string | undefined;
-  readonly publishedOn: string | undefined;
-  readonly rawPublishingDate: string | undefined;
-  readonly tenantId: string | undefined;
-  readonly title: string | undefined;
-  readonly updatedDate: string | undefined;
-  readonly version: number | undefined;
-  readonly workoutUid: string | undefined;
-  readonly classTypeId: number | undefined;
-  readonly notified: string | undefined;
-  readonly workoutState: string | undefined;
-  readonly imageUrl: string | undefined;
-  readonly imageUrlId: number | undefined;
-  readonly videoUrlId: number | undefined;
-  readonly workoutProgramGroupId: number | undefined;
-  readonly dayNum: number | undefined;
-  readonly workoutProgramTemplateId: number | undefined;
-  readonly publishingTime: string | undefined;
-  readonly parts: Fragment$WorkoutOfDayPart[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Fragment$WorkoutOfDay) {
-    this.uid = fields.uid;
-    this.id = fields.id;
-    this.origin = fields.origin;
-    this.createdDate = fields.createdDate;
-    this.publishedOn = fields.publishedOn;
-    this.rawPublishingDate = fields.rawPublishingDate;
-    this.tenantId = fields.tenantId;
-    this.title = fields.title;
-    this.updatedDate = fields.updatedDate;
-    this.version = fields.version;
-    this.workoutUid = fields.workoutUid;
-    this.classTypeId = fields.classTypeId;
-    this.notified = fields.notified;
-    this.workoutState = fields.workoutState;
-    this.imageUrl = fields.imageUrl;
-    this.imageUrlId = fields.imageUrlId;
-    this.videoUrlId = fields.videoUrlId;
-    this.workoutProgramGroupId = fields.workoutProgramGroupId;
-    this.dayNum = fields.dayNum;
-    this.workoutProgramTemplateId = fields.workoutProgramTemplateId;
-    this.publishingTime = fields.publishingTime;
-    this.parts = fields.parts;
-    this.$__typename = fields.$__typename;
-  }
+export class Fragment$WorkoutOfDay extends resultRecord<Fields$Fragment$WorkoutOfDay>(
+  "Fragment$WorkoutOfDay",
+  () => [
+    optional("uid", textValue),
+    optional("id", numberValue),
+    optional("origin", textValue),
+    optional("createdDate", textValue),
+    optional("publishedOn", textValue),
+    optional("rawPublishingDate", textValue),
+    optional("tenantId", textValue),
+    optional("title", textValue),
+    optional("updatedDate", textValue),
+    optional("version", numberValue),
+    optional("workoutUid", textValue),
+    optional("classTypeId", numberValue),
+    optional("notified", textValue),
+    optional("workoutState", textValue),
+    optional("imageUrl", textValue),
+    optional("imageUrlId", numberValue),
+    optional("videoUrlId", numberValue),
+    optional("workoutProgramGroupId", numberValue),
+    optional("dayNum", numberValue),
+    optional("workoutProgramTemplateId", numberValue),
+    optional("publishingTime", textValue),
+    required("parts", listOf(recordValue(Fragment$WorkoutOfDayPart.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly uid: string | undefined;
+  declare readonly id: number | undefined;
+  declare readonly origin: string | undefined;
+  declare readonly createdDate: string | undefined;
+  declare readonly publishedOn: string | undefined;
+  declare readonly rawPublishingDate: string | undefined;
+  declare readonly tenantId: string | undefined;
+  declare readonly title: string | undefined;
+  declare readonly updatedDate: string | undefined;
+  declare readonly version: number | undefined;
+  declare readonly workoutUid: string | undefined;
+  declare readonly classTypeId: number | undefined;
+  declare readonly notified: string | undefined;
+  declare readonly workoutState: string | undefined;
+  declare readonly imageUrl: string | undefined;
+  declare readonly imageUrlId: number | undefined;
+  declare readonly videoUrlId: number | undefined;
+  declare readonly workoutProgramGroupId: number | undefined;
+  declare readonly dayNum: number | undefined;
+  declare readonly workoutProgramTemplateId: number | undefined;
+  declare readonly publishingTime: string | undefined;
+  declare readonly parts: Fragment$WorkoutOfDayPart[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Fragment$WorkoutOfDay {
-    return readRecord(
-      json,
-      (read) =>
-        new Fragment$WorkoutOfDay({
-          uid: read.optional("uid", asText),
-          id: read.optional("id", asNumber),
-          origin: read.optional("origin", asText),
-          createdDate: read.optional("createdDate", asText),
-          publishedOn: read.optional("publishedOn", asText),
-          rawPublishingDate: read.optional("rawPublishingDate", asText),
-          tenantId: read.optional("tenantId", asText),
-          title: read.optional("title", asText),
-          updatedDate: read.optional("updatedDate", asText),
-          version: read.optional("version", asNumber),
-          workoutUid: read.optional("workoutUid", asText),
-          classTypeId: read.optional("classTypeId", asNumber),
-          notified: read.optional("notified", asText),
-          workoutState: read.optional("workoutState", asText),
-          imageUrl: read.optional("imageUrl", asText),
-          imageUrlId: read.optional("imageUrlId", asNumber),
-          videoUrlId: read.optional("videoUrlId", asNumber),
-          workoutProgramGroupId: read.optional("workoutProgramGroupId", asNumber),
-          dayNum: read.optional("dayNum", asNumber),
-          workoutProgramTemplateId: read.optional("workoutProgramTemplateId", asNumber),
-          publishingTime: read.optional("publishingTime", asText),
-          parts: read.required("parts", asList(asRecord(Fragment$WorkoutOfDayPart.fromJson))),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      uid: this.uid ?? null,
-      id: this.id ?? null,
-      origin: this.origin ?? null,
-      createdDate: this.createdDate ?? null,
-      publishedOn: this.publishedOn ?? null,
-      rawPublishingDate: this.rawPublishingDate ?? null,
-      tenantId: this.tenantId ?? null,
-      title: this.title ?? null,
-      updatedDate: this.updatedDate ?? null,
-      version: this.version ?? null,
-      workoutUid: this.workoutUid ?? null,
-      classTypeId: this.classTypeId ?? null,
-      notified: this.notified ?? null,
-      workoutState: this.workoutState ?? null,
-      imageUrl: this.imageUrl ?? null,
-      imageUrlId: this.imageUrlId ?? null,
-      videoUrlId: this.videoUrlId ?? null,
-      workoutProgramGroupId: this.workoutProgramGroupId ?? null,
-      dayNum: this.dayNum ?? null,
-      workoutProgramTemplateId: this.workoutProgramTemplateId ?? null,
-      publishingTime: this.publishingTime ?? null,
-      parts: this.parts.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.uid, other.uid) &&
-      valuesEqual(this.id, other.id) &&
-      valuesEqual(this.origin, other.origin) &&
-      valuesEqual(this.createdDate, other.createdDate) &&
-      valuesEqual(this.publishedOn, other.publishedOn) &&
-      valuesEqual(this.rawPublishingDate, other.rawPublishingDate) &&
-      valuesEqual(this.tenantId, other.tenantId) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.updatedDate, other.updatedDate) &&
-      valuesEqual(this.version, other.version) &&
-      valuesEqual(this.workoutUid, other.workoutUid) &&
-      valuesEqual(this.classTypeId, other.classTypeId) &&
-      valuesEqual(this.notified, other.notified) &&
-      valuesEqual(this.workoutState, other.workoutState) &&
-      valuesEqual(this.imageUrl, other.imageUrl) &&
-      valuesEqual(this.imageUrlId, other.imageUrlId) &&
-      valuesEqual(this.videoUrlId, other.videoUrlId) &&
-      valuesEqual(this.workoutProgramGroupId, other.workoutProgramGroupId) &&
-      valuesEqual(this.dayNum, other.dayNum) &&
-      valuesEqual(this.workoutProgramTemplateId, other.workoutProgramTemplateId) &&
-      valuesEqual(this.publishingTime, other.publishingTime) &&
-      valuesEqual(this.parts, other.parts) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.uid,
-      this.id,
-      this.origin,
-      this.createdDate,
-      this.publishedOn,
-      this.rawPublishingDate,
-      this.tenantId,
-      this.title,
-      this.updatedDate,
-      this.version,
-      this.workoutUid,
-      this.classTypeId,
-      this.notified,
-      this.workoutState,
-      this.imageUrl,
-      this.imageUrlId,
-      this.videoUrlId,
-      this.workoutProgramGroupId,
-      this.dayNum,
-      this.workoutProgramTemplateId,
-      this.publishingTime,
-      this.parts,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Fragment$WorkoutOfDay> = {}): Fragment$WorkoutOfDay {
-    return new Fragment$WorkoutOfDay({
-      uid: Object.hasOwn(changes, "uid") ? changes.uid : this.uid,
-      id: Object.hasOwn(changes, "id") ? changes.id : this.id,
-      origin: Object.hasOwn(changes, "origin") ? changes.origin : this.origin,
-      createdDate: Object.hasOwn(changes, "createdDate") ? changes.createdDate : this.createdDate,
-      publishedOn: Object.hasOwn(changes, "publishedOn") ? changes.publishedOn : this.publishedOn,
-      rawPublishingDate: Object.hasOwn(changes, "rawPublishingDate")
-        ? changes.rawPublishingDate
-        : this.rawPublishingDate,
-      tenantId: Object.hasOwn(changes, "tenantId") ? changes.tenantId : this.tenantId,
-      title: Object.hasOwn(changes, "title") ? changes.title : this.title,
-      updatedDate: Object.hasOwn(changes, "updatedDate") ? changes.updatedDate : this.updatedDate,
-      version: Object.hasOwn(changes, "version") ? changes.version : this.version,
-      workoutUid: Object.hasOwn(changes, "workoutUid") ? changes.workoutUid : this.workoutUid,
-      classTypeId: Object.hasOwn(changes, "classTypeId") ? changes.classTypeId : this.classTypeId,
-      notified: Object.hasOwn(changes, "notified") ? changes.notified : this.notified,
-      workoutState: Object.hasOwn(changes, "workoutState")
-        ? changes.workoutState
-        : this.workoutState,
-      imageUrl: Object.hasOwn(changes, "imageUrl") ? changes.imageUrl : this.imageUrl,
-      imageUrlId: Object.hasOwn(changes, "imageUrlId") ? changes.imageUrlId : this.imageUrlId,
-      videoUrlId: Object.hasOwn(changes, "videoUrlId") ? changes.videoUrlId : this.videoUrlId,
-      workoutProgramGroupId: Object.hasOwn(changes, "workoutProgramGroupId")
-        ? changes.workoutProgramGroupId
-        : this.workoutProgramGroupId,
-      dayNum: Object.hasOwn(changes, "dayNum") ? changes.dayNum : this.dayNum,
-      workoutProgramTemplateId: Object.hasOwn(changes, "workoutProgramTemplateId")
-        ? changes.workoutProgramTemplateId
-        : this.workoutProgramTemplateId,
-      publishingTime: Object.hasOwn(changes, "publishingTime")
-        ? changes.publishingTime
-        : this.publishingTime,
-      parts: changes.parts ?? this.parts,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Fragment$WorkoutOfDay", {
-      uid: this.uid,
-      id: this.id,
-      origin: this.origin,
-      createdDate: this.createdDate,
-      publishedOn: this.publishedOn,
-      rawPublishingDate: this.rawPublishingDate,
-      tenantId: this.tenantId,
-      title: this.title,
-      updatedDate: this.updatedDate,
-      version: this.version,
-      workoutUid: this.workoutUid,
-      classTypeId: this.classTypeId,
-      notified: this.notified,
-      workoutState: this.workoutState,
-      imageUrl: this.imageUrl,
-      imageUrlId: this.imageUrlId,
-      videoUrlId: this.videoUrlId,
-      workoutProgramGroupId: this.workoutProgramGroupId,
-      dayNum: this.dayNum,
-      workoutProgramTemplateId: this.workoutProgramTemplateId,
-      publishingTime: this.publishingTime,
-      parts: this.parts,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Fragment$WorkoutOfDay, json);
   }
 }
 
@@ -314,151 +135,50 @@ export interface Fields$Fragment$WorkoutOfDayPart {
 }
 
 /** The fragment WorkoutOfDayPart (on WorkoutOfDayParts). */
-export class Fragment$WorkoutOfDayPart {
-  readonly workoutPartUid: string | undefined;
-  readonly description: string | undefined;
-  readonly scoreType: string | undefined;
-  readonly title: string | undefined;
-  readonly workoutTitle: string | undefined;
-  readonly athletesNotes: string | undefined;
-  readonly coachesNotes: string | undefined;
-  readonly scoreCount: number | undefined;
-  readonly sets: number | undefined;
-  readonly divisions: string[] | undefined;
-  readonly defaultReps: number | undefined;
-  readonly rawUnit: string | undefined;
-  readonly media: Fragment$WorkoutMedia[] | undefined;
-  readonly score: Fragment$WorkoutScore | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Fragment$WorkoutOfDayPart) {
-    this.workoutPartUid = fields.workoutPartUid;
-    this.description = fields.description;
-    this.scoreType = fields.scoreType;
-    this.title = fields.title;
-    this.workoutTitle = fields.workoutTitle;
-    this.athletesNotes = fields.athletesNotes;
-    this.coachesNotes = fields.coachesNotes;
-    this.scoreCount = fields.scoreCount;
-    this.sets = fields.sets;
-    this.divisions = fields.divisions;
-    this.defaultReps = fields.defaultReps;
-    this.rawUnit = fields.rawUnit;
-    this.media = fields.media;
-    this.score = fields.score;
-    this.$__typename = fields.$__typename;
-  }
+export class Fragment$WorkoutOfDayPart extends resultRecordWithOwnCopy<Fields$Fragment$WorkoutOfDayPart>(
+  "Fragment$WorkoutOfDayPart",
+  () => [
+    optional("workoutPartUid", textValue),
+    optional("description", textValue),
+    optional("scoreType", textValue),
+    optional("title", textValue),
+    optional("workoutTitle", textValue),
+    optional("athletesNotes", textValue),
+    optional("coachesNotes", textValue),
+    optional("scoreCount", numberValue),
+    optional("sets", numberValue),
+    optional("divisions", listOf(textValue)),
+    optional("defaultReps", numberValue),
+    optional("rawUnit", textValue),
+    optional("media", listOf(recordValue(Fragment$WorkoutMedia.fromJson))),
+    optional("score", recordValue(Fragment$WorkoutScore.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutPartUid: string | undefined;
+  declare readonly description: string | undefined;
+  declare readonly scoreType: string | undefined;
+  declare readonly title: string | undefined;
+  declare readonly workoutTitle: string | undefined;
+  declare readonly athletesNotes: string | undefined;
+  declare readonly coachesNotes: string | undefined;
+  declare readonly scoreCount: number | undefined;
+  declare readonly sets: number | undefined;
+  declare readonly divisions: string[] | undefined;
+  declare readonly defaultReps: number | undefined;
+  declare readonly rawUnit: string | undefined;
+  declare readonly media: Fragment$WorkoutMedia[] | undefined;
+  declare readonly score: Fragment$WorkoutScore | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Fragment$WorkoutOfDayPart {
-    return readRecord(
-      json,
-      (read) =>
-        new Fragment$WorkoutOfDayPart({
-          workoutPartUid: read.optional("workoutPartUid", asText),
-          description: read.optional("description", asText),
-          scoreType: read.optional("scoreType", asText),
-          title: read.optional("title", asText),
-          workoutTitle: read.optional("workoutTitle", asText),
-          athletesNotes: read.optional("athletesNotes", asText),
-          coachesNotes: read.optional("coachesNotes", asText),
-          scoreCount: read.optional("scoreCount", asNumber),
-          sets: read.optional("sets", asNumber),
-          divisions: read.optional("divisions", asList(asText)),
-          defaultReps: read.optional("defaultReps", asNumber),
-          rawUnit: read.optional("rawUnit", asText),
-          media: read.optional("media", asList(asRecord(Fragment$WorkoutMedia.fromJson))),
-          score: read.optional("score", asRecord(Fragment$WorkoutScore.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutPartUid: this.workoutPartUid ?? null,
-      description: this.description ?? null,
-      scoreType: this.scoreType ?? null,
-      title: this.title ?? null,
-      workoutTitle: this.workoutTitle ?? null,
-      athletesNotes: this.athletesNotes ?? null,
-      coachesNotes: this.coachesNotes ?? null,
-      scoreCount: this.scoreCount ?? null,
-      sets: this.sets ?? null,
-      divisions: this.divisions === undefined ? null : [...this.divisions],
-      defaultReps: this.defaultReps ?? null,
-      rawUnit: this.rawUnit ?? null,
-      media: this.media === undefined ? null : this.media.map((e0) => e0.toJson()),
-      score: this.score === undefined ? null : this.score.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutPartUid, other.workoutPartUid) &&
-      valuesEqual(this.description, other.description) &&
-      valuesEqual(this.scoreType, other.scoreType) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.workoutTitle, other.workoutTitle) &&
-      valuesEqual(this.athletesNotes, other.athletesNotes) &&
-      valuesEqual(this.coachesNotes, other.coachesNotes) &&
-      valuesEqual(this.scoreCount, other.scoreCount) &&
-      valuesEqual(this.sets, other.sets) &&
-      valuesEqual(this.divisions, other.divisions) &&
-      valuesEqual(this.defaultReps, other.defaultReps) &&
-      valuesEqual(this.rawUnit, other.rawUnit) &&
-      valuesEqual(this.media, other.media) &&
-      valuesEqual(this.score, other.score) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.workoutPartUid,
-      this.description,
-      this.scoreType,
-      this.title,
-      this.workoutTitle,
-      this.athletesNotes,
-      this.coachesNotes,
-      this.scoreCount,
-      this.sets,
-      this.divisions,
-      this.defaultReps,
-      this.rawUnit,
-      this.media,
-      this.score,
-      this.$__typename,
-    ]);
+    return readResultRecord(Fragment$WorkoutOfDayPart, json);
   }
 
   /** The copy operation: `record.copyWith({ ... })` gives a new record with the given members. */
   get copyWith(): CopyWith$Fragment$WorkoutOfDayPart<Fragment$WorkoutOfDayPart> {
     return UtilityExtension$Fragment$WorkoutOfDayPart.copyWith(this);
-  }
-
-  toString(): string {
-    return textForm("Fragment$WorkoutOfDayPart", {
-      workoutPartUid: this.workoutPartUid,
-      description: this.description,
-      scoreType: this.scoreType,
-      title: this.title,
-      workoutTitle: this.workoutTitle,
-      athletesNotes: this.athletesNotes,
-      coachesNotes: this.coachesNotes,
-      scoreCount: this.scoreCount,
-      sets: this.sets,
-      divisions: this.divisions,
-      defaultReps: this.defaultReps,
-      rawUnit: this.rawUnit,
-      media: this.media,
-      score: this.score,
-      __typename: this.$__typename,
-    });
   }
 }
 
@@ -489,58 +209,12 @@ export interface CopyWith$Fragment$WorkoutOfDayPart<TRes> {
   (changes?: Changes$Fragment$WorkoutOfDayPart): TRes;
 }
 
-function _CopyWithImpl$Fragment$WorkoutOfDayPart<TRes>(
-  instance: Fragment$WorkoutOfDayPart,
-  then: (record: Fragment$WorkoutOfDayPart) => TRes,
-): CopyWith$Fragment$WorkoutOfDayPart<TRes> {
-  return (changes = {}) =>
-    then(
-      new Fragment$WorkoutOfDayPart({
-        workoutPartUid: Object.hasOwn(changes, "workoutPartUid")
-          ? (changes.workoutPartUid ?? undefined)
-          : instance.workoutPartUid,
-        description: Object.hasOwn(changes, "description")
-          ? (changes.description ?? undefined)
-          : instance.description,
-        scoreType: Object.hasOwn(changes, "scoreType")
-          ? (changes.scoreType ?? undefined)
-          : instance.scoreType,
-        title: Object.hasOwn(changes, "title") ? (changes.title ?? undefined) : instance.title,
-        workoutTitle: Object.hasOwn(changes, "workoutTitle")
-          ? (changes.workoutTitle ?? undefined)
-          : instance.workoutTitle,
-        athletesNotes: Object.hasOwn(changes, "athletesNotes")
-          ? (changes.athletesNotes ?? undefined)
-          : instance.athletesNotes,
-        coachesNotes: Object.hasOwn(changes, "coachesNotes")
-          ? (changes.coachesNotes ?? undefined)
-          : instance.coachesNotes,
-        scoreCount: Object.hasOwn(changes, "scoreCount")
-          ? (changes.scoreCount ?? undefined)
-          : instance.scoreCount,
-        sets: Object.hasOwn(changes, "sets") ? (changes.sets ?? undefined) : instance.sets,
-        divisions: Object.hasOwn(changes, "divisions")
-          ? (changes.divisions ?? undefined)
-          : instance.divisions,
-        defaultReps: Object.hasOwn(changes, "defaultReps")
-          ? (changes.defaultReps ?? undefined)
-          : instance.defaultReps,
-        rawUnit: Object.hasOwn(changes, "rawUnit")
-          ? (changes.rawUnit ?? undefined)
-          : instance.rawUnit,
-        media: Object.hasOwn(changes, "media") ? (changes.media ?? undefined) : instance.media,
-        score: Object.hasOwn(changes, "score") ? (changes.score ?? undefined) : instance.score,
-        $__typename: changes.$__typename ?? instance.$__typename,
-      }),
-    );
-}
-
-export const UtilityExtension$Fragment$WorkoutOfDayPart = Object.freeze({
+export const UtilityExtension$Fragment$WorkoutOfDayPart = /* @__PURE__ */ Object.freeze({
   /** The copy operation of `instance`, giving the new record itself. */
   copyWith(
     instance: Fragment$WorkoutOfDayPart,
   ): CopyWith$Fragment$WorkoutOfDayPart<Fragment$WorkoutOfDayPart> {
-    return _CopyWithImpl$Fragment$WorkoutOfDayPart(instance, (record) => record);
+    return copyOperation(instance, (record) => record);
   },
 });
 
@@ -554,74 +228,23 @@ export interface Fields$Fragment$WorkoutMedia {
 }
 
 /** The fragment WorkoutMedia (on WorkoutOfDayMedia). */
-export class Fragment$WorkoutMedia {
-  readonly id: number | undefined;
-  readonly title: string | undefined;
-  readonly mediaUrl: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Fragment$WorkoutMedia) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.mediaUrl = fields.mediaUrl;
-    this.$__typename = fields.$__typename;
-  }
+export class Fragment$WorkoutMedia extends resultRecord<Fields$Fragment$WorkoutMedia>(
+  "Fragment$WorkoutMedia",
+  () => [
+    optional("id", numberValue),
+    optional("title", textValue),
+    optional("mediaUrl", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly id: number | undefined;
+  declare readonly title: string | undefined;
+  declare readonly mediaUrl: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Fragment$WorkoutMedia {
-    return readRecord(
-      json,
-      (read) =>
-        new Fragment$WorkoutMedia({
-          id: read.optional("id", asNumber),
-          title: read.optional("title", asText),
-          mediaUrl: read.optional("mediaUrl", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      mediaUrl: this.mediaUrl ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.id, other.id) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.mediaUrl, other.mediaUrl) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.id, this.title, this.mediaUrl, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Fragment$WorkoutMedia> = {}): Fragment$WorkoutMedia {
-    return new Fragment$WorkoutMedia({
-      id: Object.hasOwn(changes, "id") ? changes.id : this.id,
-      title: Object.hasOwn(changes, "title") ? changes.title : this.title,
-      mediaUrl: Object.hasOwn(changes, "mediaUrl") ? changes.mediaUrl : this.mediaUrl,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Fragment$WorkoutMedia", {
-      id: this.id,
-      title: this.title,
-      mediaUrl: this.mediaUrl,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Fragment$WorkoutMedia, json);
   }
 }
 
@@ -646,151 +269,50 @@ export interface Fields$Fragment$WorkoutScore {
 }
 
 /** The fragment WorkoutScore (on WorkoutLogScore). */
-export class Fragment$WorkoutScore {
-  readonly id: number;
-  readonly division: string | undefined;
-  readonly rawDate: string | undefined;
-  readonly classTypeId: number | undefined;
-  readonly athleteDisplayName: string | undefined;
-  readonly athleteImageUri: string | undefined;
-  readonly rawUnit: string | undefined;
-  readonly primaryScore: number | undefined;
-  readonly secondaryScore: number | undefined;
-  readonly athleteComment: string | undefined;
-  readonly mine: boolean | undefined;
-  readonly likes: Fragment$WorkoutLike[] | undefined;
-  readonly comments: Fragment$WorkoutComment[] | undefined;
-  readonly sets: Fragment$WorkoutSet[] | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Fragment$WorkoutScore) {
-    this.id = fields.id;
-    this.division = fields.division;
-    this.rawDate = fields.rawDate;
-    this.classTypeId = fields.classTypeId;
-    this.athleteDisplayName = fields.athleteDisplayName;
-    this.athleteImageUri = fields.athleteImageUri;
-    this.rawUnit = fields.rawUnit;
-    this.primaryScore = fields.primaryScore;
-    this.secondaryScore = fields.secondaryScore;
-    this.athleteComment = fields.athleteComment;
-    this.mine = fields.mine;
-    this.likes = fields.likes;
-    this.comments = fields.comments;
-    this.sets = fields.sets;
-    this.$__typename = fields.$__typename;
-  }
+export class Fragment$WorkoutScore extends resultRecordWithOwnCopy<Fields$Fragment$WorkoutScore>(
+  "Fragment$WorkoutScore",
+  () => [
+    required("id", numberValue),
+    optional("division", textValue),
+    optional("rawDate", textValue),
+    optional("classTypeId", numberValue),
+    optional("athleteDisplayName", textValue),
+    optional("athleteImageUri", textValue),
+    optional("rawUnit", textValue),
+    optional("primaryScore", numberValue),
+    optional("secondaryScore", numberValue),
+    optional("athleteComment", textValue),
+    optional("mine", flagValue),
+    optional("likes", listOf(recordValue(Fragment$WorkoutLike.fromJson))),
+    optional("comments", listOf(recordValue(Fragment$WorkoutComment.fromJson))),
+    optional("sets", listOf(recordValue(Fragment$WorkoutSet.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly id: number;
+  declare readonly division: string | undefined;
+  declare readonly rawDate: string | undefined;
+  declare readonly classTypeId: number | undefined;
+  declare readonly athleteDisplayName: string | undefined;
+  declare readonly athleteImageUri: string | undefined;
+  declare readonly rawUnit: string | undefined;
+  declare readonly primaryScore: number | undefined;
+  declare readonly secondaryScore: number | undefined;
+  declare readonly athleteComment: string | undefined;
+  declare readonly mine: boolean | undefined;
+  declare readonly likes: Fragment$WorkoutLike[] | undefined;
+  declare readonly comments: Fragment$WorkoutComment[] | undefined;
+  declare readonly sets: Fragment$WorkoutSet[] | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Fragment$WorkoutScore {
-    return readRecord(
-      json,
-      (read) =>
-        new Fragment$WorkoutScore({
-          id: read.required("id", asNumber),
-          division: read.optional("division", asText),
-          rawDate: read.optional("rawDate", asText),
-          classTypeId: read.optional("classTypeId", asNumber),
-          athleteDisplayName: read.optional("athleteDisplayName", asText),
-          athleteImageUri: read.optional("athleteImageUri", asText),
-          rawUnit: read.optional("rawUnit", asText),
-          primaryScore: read.optional("primaryScore", asNumber),
-          secondaryScore: read.optional("secondaryScore", asNumber),
-          athleteComment: read.optional("athleteComment", asText),
-          mine: read.optional("mine", asFlag),
-          likes: read.optional("likes", asList(asRecord(Fragment$WorkoutLike.fromJson))),
-          comments: read.optional("comments", asList(asRecord(Fragment$WorkoutComment.fromJson))),
-          sets: read.optional("sets", asList(asRecord(Fragment$WorkoutSet.fromJson))),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      division: this.division ?? null,
-      rawDate: this.rawDate ?? null,
-      classTypeId: this.classTypeId ?? null,
-      athleteDisplayName: this.athleteDisplayName ?? null,
-      athleteImageUri: this.athleteImageUri ?? null,
-      rawUnit: this.rawUnit ?? null,
-      primaryScore: this.primaryScore ?? null,
-      secondaryScore: this.secondaryScore ?? null,
-      athleteComment: this.athleteComment ?? null,
-      mine: this.mine ?? null,
-      likes: this.likes === undefined ? null : this.likes.map((e0) => e0.toJson()),
-      comments: this.comments === undefined ? null : this.comments.map((e0) => e0.toJson()),
-      sets: this.sets === undefined ? null : this.sets.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.id, other.id) &&
-      valuesEqual(this.division, other.division) &&
-      valuesEqual(this.rawDate, other.rawDate) &&
-      valuesEqual(this.classTypeId, other.classTypeId) &&
-      valuesEqual(this.athleteDisplayName, other.athleteDisplayName) &&
-      valuesEqual(this.athleteImageUri, other.athleteImageUri) &&
-      valuesEqual(this.rawUnit, other.rawUnit) &&
-      valuesEqual(this.primaryScore, other.primaryScore) &&
-      valuesEqual(this.secondaryScore, other.secondaryScore) &&
-      valuesEqual(this.athleteComment, other.athleteComment) &&
-      valuesEqual(this.mine, other.mine) &&
-      valuesEqual(this.likes, other.likes) &&
-      valuesEqual(this.comments, other.comments) &&
-      valuesEqual(this.sets, other.sets) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.id,
-      this.division,
-      this.rawDate,
-      this.classTypeId,
-      this.athleteDisplayName,
-      this.athleteImageUri,
-      this.rawUnit,
-      this.primaryScore,
-      this.secondaryScore,
-      this.athleteComment,
-      this.mine,
-      this.likes,
-      this.comments,
-      this.sets,
-      this.$__typename,
-    ]);
+    return readResultRecord(Fragment$WorkoutScore, json);
   }
 
   /** The copy operation: `record.copyWith({ ... })` gives a new record with the given members. */
   get copyWith(): CopyWith$Fragment$WorkoutScore<Fragment$WorkoutScore> {
     return UtilityExtension$Fragment$WorkoutScore.copyWith(this);
-  }
-
-  toString(): string {
-    return textForm("Fragment$WorkoutScore", {
-      id: this.id,
-      division: this.division,
-      rawDate: this.rawDate,
-      classTypeId: this.classTypeId,
-      athleteDisplayName: this.athleteDisplayName,
-      athleteImageUri: this.athleteImageUri,
-      rawUnit: this.rawUnit,
-      primaryScore: this.primaryScore,
-      secondaryScore: this.secondaryScore,
-      athleteComment: this.athleteComment,
-      mine: this.mine,
-      likes: this.likes,
-      comments: this.comments,
-      sets: this.sets,
-      __typename: this.$__typename,
-    });
   }
 }
 
@@ -821,56 +343,10 @@ export interface CopyWith$Fragment$WorkoutScore<TRes> {
   (changes?: Changes$Fragment$WorkoutScore): TRes;
 }
 
-function _CopyWithImpl$Fragment$WorkoutScore<TRes>(
-  instance: Fragment$WorkoutScore,
-  then: (record: Fragment$WorkoutScore) => TRes,
-): CopyWith$Fragment$WorkoutScore<TRes> {
-  return (changes = {}) =>
-    then(
-      new Fragment$WorkoutScore({
-        id: changes.id ?? instance.id,
-        division: Object.hasOwn(changes, "division")
-          ? (changes.division ?? undefined)
-          : instance.division,
-        rawDate: Object.hasOwn(changes, "rawDate")
-          ? (changes.rawDate ?? undefined)
-          : instance.rawDate,
-        classTypeId: Object.hasOwn(changes, "classTypeId")
-          ? (changes.classTypeId ?? undefined)
-          : instance.classTypeId,
-        athleteDisplayName: Object.hasOwn(changes, "athleteDisplayName")
-          ? (changes.athleteDisplayName ?? undefined)
-          : instance.athleteDisplayName,
-        athleteImageUri: Object.hasOwn(changes, "athleteImageUri")
-          ? (changes.athleteImageUri ?? undefined)
-          : instance.athleteImageUri,
-        rawUnit: Object.hasOwn(changes, "rawUnit")
-          ? (changes.rawUnit ?? undefined)
-          : instance.rawUnit,
-        primaryScore: Object.hasOwn(changes, "primaryScore")
-          ? (changes.primaryScore ?? undefined)
-          : instance.primaryScore,
-        secondaryScore: Object.hasOwn(changes, "secondaryScore")
-          ? (changes.secondaryScore ?? undefined)
-          : instance.secondaryScore,
-        athleteComment: Object.hasOwn(changes, "athleteComment")
-          ? (changes.athleteComment ?? undefined)
-          : instance.athleteComment,
-        mine: Object.hasOwn(changes, "mine") ? (changes.mine ?? undefined) : instance.mine,
-        likes: Object.hasOwn(changes, "likes") ? (changes.likes ?? undefined) : instance.likes,
-        comments: Object.hasOwn(changes, "comments")
-          ? (changes.comments ?? undefined)
-          : instance.comments,
-        sets: Object.hasOwn(changes, "sets") ? (changes.sets ?? undefined) : instance.sets,
-        $__typename: changes.$__typename ?? instance.$__typename,
-      }),
-    );
-}
-
-export const UtilityExtension$Fragment$WorkoutScore = Object.freeze({
+export const UtilityExtension$Fragment$WorkoutScore = /* @__PURE__ */ Object.freeze({
   /** The copy operation of `instance`, giving the new record itself. */
   copyWith(instance: Fragment$WorkoutScore): CopyWith$Fragment$WorkoutScore<Fragment$WorkoutScore> {
-    return _CopyWithImpl$Fragment$WorkoutScore(instance, (record) => record);
+    return copyOperation(instance, (record) => record);
   },
 });
 
@@ -885,83 +361,25 @@ export interface Fields$Fragment$WorkoutLike {
 }
 
 /** The fragment WorkoutLike (on LogScoreLikes). */
-export class Fragment$WorkoutLike {
-  readonly id: string | undefined;
-  readonly rawCreatedTime: string | undefined;
-  readonly mine: boolean | undefined;
-  readonly athlete: Fragment$WorkoutAthlete | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Fragment$WorkoutLike) {
-    this.id = fields.id;
-    this.rawCreatedTime = fields.rawCreatedTime;
-    this.mine = fields.mine;
-    this.athlete = fields.athlete;
-    this.$__typename = fields.$__typename;
-  }
+export class Fragment$WorkoutLike extends resultRecord<Fields$Fragment$WorkoutLike>(
+  "Fragment$WorkoutLike",
+  () => [
+    optional("id", textValue),
+    optional("rawCreatedTime", textValue),
+    optional("mine", flagValue),
+    optional("athlete", recordValue(Fragment$WorkoutAthlete.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly id: string | undefined;
+  declare readonly rawCreatedTime: string | undefined;
+  declare readonly mine: boolean | undefined;
+  declare readonly athlete: Fragment$WorkoutAthlete | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Fragment$WorkoutLike {
-    return readRecord(
-      json,
-      (read) =>
-        new Fragment$WorkoutLike({
-          id: read.optional("id", asText),
-          rawCreatedTime: read.optional("rawCreatedTime", asText),
-          mine: read.optional("mine", asFlag),
-          athlete: read.optional("athlete", asRecord(Fragment$WorkoutAthlete.fromJson)),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      rawCreatedTime: this.rawCreatedTime ?? null,
-      mine: this.mine ?? null,
-      athlete: this.athlete === undefined ? null : this.athlete.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.id, other.id) &&
-      valuesEqual(this.rawCreatedTime, other.rawCreatedTime) &&
-      valuesEqual(this.mine, other.mine) &&
-      valuesEqual(this.athlete, other.athlete) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.id, this.rawCreatedTime, this.mine, this.athlete, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Fragment$WorkoutLike> = {}): Fragment$WorkoutLike {
-    return new Fragment$WorkoutLike({
-      id: Object.hasOwn(changes, "id") ? changes.id : this.id,
-      rawCreatedTime: Object.hasOwn(changes, "rawCreatedTime")
-        ? changes.rawCreatedTime
-        : this.rawCreatedTime,
-      mine: Object.hasOwn(changes, "mine") ? changes.mine : this.mine,
-      athlete: Object.hasOwn(changes, "athlete") ? changes.athlete : this.athlete,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Fragment$WorkoutLike", {
-      id: this.id,
-      rawCreatedTime: this.rawCreatedTime,
-      mine: this.mine,
-      athlete: this.athlete,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Fragment$WorkoutLike, json);
   }
 }
 
@@ -977,97 +395,27 @@ export interface Fields$Fragment$WorkoutAthlete {
 }
 
 /** The fragment WorkoutAthlete (on LogScoreAthlete). */
-export class Fragment$WorkoutAthlete {
-  readonly athleteUid: string | undefined;
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly id: string | undefined;
-  readonly profilePicture: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Fragment$WorkoutAthlete) {
-    this.athleteUid = fields.athleteUid;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.id = fields.id;
-    this.profilePicture = fields.profilePicture;
-    this.$__typename = fields.$__typename;
-  }
+export class Fragment$WorkoutAthlete extends resultRecord<Fields$Fragment$WorkoutAthlete>(
+  "Fragment$WorkoutAthlete",
+  () => [
+    optional("athleteUid", textValue),
+    optional("firstName", textValue),
+    optional("lastName", textValue),
+    optional("id", textValue),
+    optional("profilePicture", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly athleteUid: string | undefined;
+  declare readonly firstName: string | undefined;
+  declare readonly lastName: string | undefined;
+  declare readonly id: string | undefined;
+  declare readonly profilePicture: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Fragment$WorkoutAthlete {
-    return readRecord(
-      json,
-      (read) =>
-        new Fragment$WorkoutAthlete({
-          athleteUid: read.optional("athleteUid", asText),
-          firstName: read.optional("firstName", asText),
-          lastName: read.optional("lastName", asText),
-          id: read.optional("id", asText),
-          profilePicture: read.optional("profilePicture", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      athleteUid: this.athleteUid ?? null,
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      id: this.id ?? null,
-      profilePicture: this.profilePicture ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.athleteUid, other.athleteUid) &&
-      valuesEqual(this.firstName, other.firstName) &&
-      valuesEqual(this.lastName, other.lastName) &&
-      valuesEqual(this.id, other.id) &&
-      valuesEqual(this.profilePicture, other.profilePicture) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.athleteUid,
-      this.firstName,
-      this.lastName,
-      this.id,
-      this.profilePicture,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Fragment$WorkoutAthlete> = {}): Fragment$WorkoutAthlete {
-    return new Fragment$WorkoutAthlete({
-      athleteUid: Object.hasOwn(changes, "athleteUid") ? changes.athleteUid : this.athleteUid,
-      firstName: Object.hasOwn(changes, "firstName") ? changes.firstName : this.firstName,
-      lastName: Object.hasOwn(changes, "lastName") ? changes.lastName : this.lastName,
-      id: Object.hasOwn(changes, "id") ? changes.id : this.id,
-      profilePicture: Object.hasOwn(changes, "profilePicture")
-        ? changes.profilePicture
-        : this.profilePicture,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Fragment$WorkoutAthlete", {
-      athleteUid: this.athleteUid,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      id: this.id,
-      profilePicture: this.profilePicture,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Fragment$WorkoutAthlete, json);
   }
 }
 
@@ -1090,137 +438,46 @@ export interface Fields$Fragment$WorkoutComment {
 }
 
 /** The fragment WorkoutComment (on WorkoutComment). */
-export class Fragment$WorkoutComment {
-  readonly id: string;
-  readonly comment: string | undefined;
-  readonly entityId: string | undefined;
-  readonly entityType: string | undefined;
-  readonly rawDate: string | undefined;
-  readonly status: string | undefined;
-  readonly media: string | undefined;
-  readonly mediaType: string | undefined;
-  readonly resourceId: number | undefined;
-  readonly mine: boolean | undefined;
-  readonly athlete: Fragment$WorkoutAthlete | undefined;
-  readonly likes: Fragment$WorkoutLike[] | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Fragment$WorkoutComment) {
-    this.id = fields.id;
-    this.comment = fields.comment;
-    this.entityId = fields.entityId;
-    this.entityType = fields.entityType;
-    this.rawDate = fields.rawDate;
-    this.status = fields.status;
-    this.media = fields.media;
-    this.mediaType = fields.mediaType;
-    this.resourceId = fields.resourceId;
-    this.mine = fields.mine;
-    this.athlete = fields.athlete;
-    this.likes = fields.likes;
-    this.$__typename = fields.$__typename;
-  }
+export class Fragment$WorkoutComment extends resultRecordWithOwnCopy<Fields$Fragment$WorkoutComment>(
+  "Fragment$WorkoutComment",
+  () => [
+    required("id", textValue),
+    optional("comment", textValue),
+    optional("entityId", textValue),
+    optional("entityType", textValue),
+    optional("rawDate", textValue),
+    optional("status", textValue),
+    optional("media", textValue),
+    optional("mediaType", textValue),
+    optional("resourceId", numberValue),
+    optional("mine", flagValue),
+    optional("athlete", recordValue(Fragment$WorkoutAthlete.fromJson)),
+    optional("likes", listOf(recordValue(Fragment$WorkoutLike.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly id: string;
+  declare readonly comment: string | undefined;
+  declare readonly entityId: string | undefined;
+  declare readonly entityType: string | undefined;
+  declare readonly rawDate: string | undefined;
+  declare readonly status: string | undefined;
+  declare readonly media: string | undefined;
+  declare readonly mediaType: string | undefined;
+  declare readonly resourceId: number | undefined;
+  declare readonly mine: boolean | undefined;
+  declare readonly athlete: Fragment$WorkoutAthlete | undefined;
+  declare readonly likes: Fragment$WorkoutLike[] | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Fragment$WorkoutComment {
-    return readRecord(
-      json,
-      (read) =>
-        new Fragment$WorkoutComment({
-          id: read.required("id", asText),
-          comment: read.optional("comment", asText),
-          entityId: read.optional("entityId", asText),
-          entityType: read.optional("entityType", asText),
-          rawDate: read.optional("rawDate", asText),
-          status: read.optional("status", asText),
-          media: read.optional("media", asText),
-          mediaType: read.optional("mediaType", asText),
-          resourceId: read.optional("resourceId", asNumber),
-          mine: read.optional("mine", asFlag),
-          athlete: read.optional("athlete", asRecord(Fragment$WorkoutAthlete.fromJson)),
-          likes: read.optional("likes", asList(asRecord(Fragment$WorkoutLike.fromJson))),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      comment: this.comment ?? null,
-      entityId: this.entityId ?? null,
-      entityType: this.entityType ?? null,
-      rawDate: this.rawDate ?? null,
-      status: this.status ?? null,
-      media: this.media ?? null,
-      mediaType: this.mediaType ?? null,
-      resourceId: this.resourceId ?? null,
-      mine: this.mine ?? null,
-      athlete: this.athlete === undefined ? null : this.athlete.toJson(),
-      likes: this.likes === undefined ? null : this.likes.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.id, other.id) &&
-      valuesEqual(this.comment, other.comment) &&
-      valuesEqual(this.entityId, other.entityId) &&
-      valuesEqual(this.entityType, other.entityType) &&
-      valuesEqual(this.rawDate, other.rawDate) &&
-      valuesEqual(this.status, other.status) &&
-      valuesEqual(this.media, other.media) &&
-      valuesEqual(this.mediaType, other.mediaType) &&
-      valuesEqual(this.resourceId, other.resourceId) &&
-      valuesEqual(this.mine, other.mine) &&
-      valuesEqual(this.athlete, other.athlete) &&
-      valuesEqual(this.likes, other.likes) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.id,
-      this.comment,
-      this.entityId,
-      this.entityType,
-      this.rawDate,
-      this.status,
-      this.media,
-      this.mediaType,
-      this.resourceId,
-      this.mine,
-      this.athlete,
-      this.likes,
-      this.$__typename,
-    ]);
+    return readResultRecord(Fragment$WorkoutComment, json);
   }
 
   /** The copy operation: `record.copyWith({ ... })` gives a new record with the given members. */
   get copyWith(): CopyWith$Fragment$WorkoutComment<Fragment$WorkoutComment> {
     return UtilityExtension$Fragment$WorkoutComment.copyWith(this);
-  }
-
-  toString(): string {
-    return textForm("Fragment$WorkoutComment", {
-      id: this.id,
-      comment: this.comment,
-      entityId: this.entityId,
-      entityType: this.entityType,
-      rawDate: this.rawDate,
-      status: this.status,
-      media: this.media,
-      mediaType: this.mediaType,
-      resourceId: this.resourceId,
-      mine: this.mine,
-      athlete: this.athlete,
-      likes: this.likes,
-      __typename: this.$__typename,
-    });
   }
 }
 
@@ -1249,50 +506,12 @@ export interface CopyWith$Fragment$WorkoutComment<TRes> {
   (changes?: Changes$Fragment$WorkoutComment): TRes;
 }
 
-function _CopyWithImpl$Fragment$WorkoutComment<TRes>(
-  instance: Fragment$WorkoutComment,
-  then: (record: Fragment$WorkoutComment) => TRes,
-): CopyWith$Fragment$WorkoutComment<TRes> {
-  return (changes = {}) =>
-    then(
-      new Fragment$WorkoutComment({
-        id: changes.id ?? instance.id,
-        comment: Object.hasOwn(changes, "comment")
-          ? (changes.comment ?? undefined)
-          : instance.comment,
-        entityId: Object.hasOwn(changes, "entityId")
-          ? (changes.entityId ?? undefined)
-          : instance.entityId,
-        entityType: Object.hasOwn(changes, "entityType")
-          ? (changes.entityType ?? undefined)
-          : instance.entityType,
-        rawDate: Object.hasOwn(changes, "rawDate")
-          ? (changes.rawDate ?? undefined)
-          : instance.rawDate,
-        status: Object.hasOwn(changes, "status") ? (changes.status ?? undefined) : instance.status,
-        media: Object.hasOwn(changes, "media") ? (changes.media ?? undefined) : instance.media,
-        mediaType: Object.hasOwn(changes, "mediaType")
-          ? (changes.mediaType ?? undefined)
-          : instance.mediaType,
-        resourceId: Object.hasOwn(changes, "resourceId")
-          ? (changes.resourceId ?? undefined)
-          : instance.resourceId,
-        mine: Object.hasOwn(changes, "mine") ? (changes.mine ?? undefined) : instance.mine,
-        athlete: Object.hasOwn(changes, "athlete")
-          ? (changes.athlete ?? undefined)
-          : instance.athlete,
-        likes: Object.hasOwn(changes, "likes") ? (changes.likes ?? undefined) : instance.likes,
-        $__typename: changes.$__typename ?? instance.$__typename,
-      }),
-    );
-}
-
-export const UtilityExtension$Fragment$WorkoutComment = Object.freeze({
+export const UtilityExtension$Fragment$WorkoutComment = /* @__PURE__ */ Object.freeze({
   /** The copy operation of `instance`, giving the new record itself. */
   copyWith(
     instance: Fragment$WorkoutComment,
   ): CopyWith$Fragment$WorkoutComment<Fragment$WorkoutComment> {
-    return _CopyWithImpl$Fragment$WorkoutComment(instance, (record) => record);
+    return copyOperation(instance, (record) => record);
   },
 });
 
@@ -1305,77 +524,27 @@ export interface Fields$Fragment$WorkoutSet {
 }
 
 /** The fragment WorkoutSet (on LogScoreSets). */
-export class Fragment$WorkoutSet {
-  readonly primaryScore: number | undefined;
-  readonly secondaryScore: number | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Fragment$WorkoutSet) {
-    this.primaryScore = fields.primaryScore;
-    this.secondaryScore = fields.secondaryScore;
-    this.$__typename = fields.$__typename;
-  }
+export class Fragment$WorkoutSet extends resultRecord<Fields$Fragment$WorkoutSet>(
+  "Fragment$WorkoutSet",
+  () => [
+    optional("primaryScore", numberValue),
+    optional("secondaryScore", numberValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly primaryScore: number | undefined;
+  declare readonly secondaryScore: number | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Fragment$WorkoutSet {
-    return readRecord(
-      json,
-      (read) =>
-        new Fragment$WorkoutSet({
-          primaryScore: read.optional("primaryScore", asNumber),
-          secondaryScore: read.optional("secondaryScore", asNumber),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      primaryScore: this.primaryScore ?? null,
-      secondaryScore: this.secondaryScore ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.primaryScore, other.primaryScore) &&
-      valuesEqual(this.secondaryScore, other.secondaryScore) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.primaryScore, this.secondaryScore, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Fragment$WorkoutSet> = {}): Fragment$WorkoutSet {
-    return new Fragment$WorkoutSet({
-      primaryScore: Object.hasOwn(changes, "primaryScore")
-        ? changes.primaryScore
-        : this.primaryScore,
-      secondaryScore: Object.hasOwn(changes, "secondaryScore")
-        ? changes.secondaryScore
-        : this.secondaryScore,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Fragment$WorkoutSet", {
-      primaryScore: this.primaryScore,
-      secondaryScore: this.secondaryScore,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Fragment$WorkoutSet, json);
   }
 }
 
 // Query GetWorkoutTypes
 
-const document$Query$GetWorkoutTypes = graphDocument(
+const document$Query$GetWorkoutTypes = /* @__PURE__ */ graphDocument(
   "query",
   "GetWorkoutTypes",
   `query GetWorkoutTypes($classDate: String!) {
@@ -1394,55 +563,21 @@ export interface Fields$Variables$Query$GetWorkoutTypes {
 }
 
 /** The variables of GetWorkoutTypes; an optional variable not given is left out of the request. */
-export class Variables$Query$GetWorkoutTypes {
-  readonly #classDate: string;
-
-  constructor(fields: Fields$Variables$Query$GetWorkoutTypes) {
-    this.#classDate = fields.classDate;
-  }
-
-  get classDate(): string {
-    return this.#classDate;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["classDate"] = this.#classDate;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#classDate, other.#classDate);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#classDate]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetWorkoutTypes", { classDate: this.#classDate });
-  }
+export class Variables$Query$GetWorkoutTypes extends givenValuesRecord<Fields$Variables$Query$GetWorkoutTypes>(
+  "Variables$Query$GetWorkoutTypes",
+  [required("classDate", textValue)],
+) {
+  declare readonly classDate: string;
 }
 
 /** The options of query$GetWorkoutTypes: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetWorkoutTypes extends QueryOptions<Query$GetWorkoutTypes> {
+export class Options$Query$GetWorkoutTypes extends OperationQueryOptions<Query$GetWorkoutTypes> {
   constructor(variables: Variables$Query$GetWorkoutTypes) {
     super({
       document: document$Query$GetWorkoutTypes,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetWorkoutTypes,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -1457,7 +592,9 @@ export function query$GetWorkoutTypes(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetWorkoutTypes = Object.freeze({ query$GetWorkoutTypes });
+export const ClientExtension$Query$GetWorkoutTypes = /* @__PURE__ */ Object.freeze({
+  query$GetWorkoutTypes,
+});
 
 export interface Fields$Query$GetWorkoutTypes {
   readonly workoutTypes: Query$GetWorkoutTypes$workoutTypes[];
@@ -1465,63 +602,19 @@ export interface Fields$Query$GetWorkoutTypes {
 }
 
 /** The answer of GetWorkoutTypes. */
-export class Query$GetWorkoutTypes {
-  readonly workoutTypes: Query$GetWorkoutTypes$workoutTypes[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWorkoutTypes) {
-    this.workoutTypes = fields.workoutTypes;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWorkoutTypes extends resultRecord<Fields$Query$GetWorkoutTypes>(
+  "Query$GetWorkoutTypes",
+  () => [
+    required("workoutTypes", listOf(recordValue(Query$GetWorkoutTypes$workoutTypes.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutTypes: Query$GetWorkoutTypes$workoutTypes[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWorkoutTypes {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWorkoutTypes({
-          workoutTypes: read.required(
-            "workoutTypes",
-            asList(asRecord(Query$GetWorkoutTypes$workoutTypes.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutTypes: this.workoutTypes.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutTypes, other.workoutTypes) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutTypes, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetWorkoutTypes> = {}): Query$GetWorkoutTypes {
-    return new Query$GetWorkoutTypes({
-      workoutTypes: changes.workoutTypes ?? this.workoutTypes,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWorkoutTypes", {
-      workoutTypes: this.workoutTypes,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWorkoutTypes, json);
   }
 }
 
@@ -1533,82 +626,29 @@ export interface Fields$Query$GetWorkoutTypes$workoutTypes {
 }
 
 /** The object under `workoutTypes` (schema type WorkoutClassType). */
-export class Query$GetWorkoutTypes$workoutTypes {
-  readonly name: string | undefined;
-  readonly origin: string;
-  readonly uid: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWorkoutTypes$workoutTypes) {
-    this.name = fields.name;
-    this.origin = fields.origin;
-    this.uid = fields.uid;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWorkoutTypes$workoutTypes extends resultRecord<Fields$Query$GetWorkoutTypes$workoutTypes>(
+  "Query$GetWorkoutTypes$workoutTypes",
+  () => [
+    optional("name", textValue),
+    required("origin", textValue),
+    required("uid", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly name: string | undefined;
+  declare readonly origin: string;
+  declare readonly uid: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWorkoutTypes$workoutTypes {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWorkoutTypes$workoutTypes({
-          name: read.optional("name", asText),
-          origin: read.required("origin", asText),
-          uid: read.required("uid", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      origin: this.origin,
-      uid: this.uid,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.name, other.name) &&
-      valuesEqual(this.origin, other.origin) &&
-      valuesEqual(this.uid, other.uid) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.name, this.origin, this.uid, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetWorkoutTypes$workoutTypes> = {},
-  ): Query$GetWorkoutTypes$workoutTypes {
-    return new Query$GetWorkoutTypes$workoutTypes({
-      name: Object.hasOwn(changes, "name") ? changes.name : this.name,
-      origin: changes.origin ?? this.origin,
-      uid: changes.uid ?? this.uid,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWorkoutTypes$workoutTypes", {
-      name: this.name,
-      origin: this.origin,
-      uid: this.uid,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWorkoutTypes$workoutTypes, json);
   }
 }
 
 // Query GetWorkoutOfDay
 
-const document$Query$GetWorkoutOfDay = graphDocument(
+const document$Query$GetWorkoutOfDay = /* @__PURE__ */ graphDocument(
   "query",
   "GetWorkoutOfDay",
   `query GetWorkoutOfDay($classDate: String!, $classTypeId: String!) {
@@ -1763,68 +803,22 @@ export interface Fields$Variables$Query$GetWorkoutOfDay {
 }
 
 /** The variables of GetWorkoutOfDay; an optional variable not given is left out of the request. */
-export class Variables$Query$GetWorkoutOfDay {
-  readonly #classDate: string;
-  readonly #classTypeId: string;
-
-  constructor(fields: Fields$Variables$Query$GetWorkoutOfDay) {
-    this.#classDate = fields.classDate;
-    this.#classTypeId = fields.classTypeId;
-  }
-
-  get classDate(): string {
-    return this.#classDate;
-  }
-
-  get classTypeId(): string {
-    return this.#classTypeId;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["classDate"] = this.#classDate;
-    json["classTypeId"] = this.#classTypeId;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#classDate, other.#classDate) &&
-      valuesEqual(this.#classTypeId, other.#classTypeId)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#classDate, this.#classTypeId]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetWorkoutOfDay", {
-      classDate: this.#classDate,
-      classTypeId: this.#classTypeId,
-    });
-  }
+export class Variables$Query$GetWorkoutOfDay extends givenValuesRecord<Fields$Variables$Query$GetWorkoutOfDay>(
+  "Variables$Query$GetWorkoutOfDay",
+  [required("classDate", textValue), required("classTypeId", textValue)],
+) {
+  declare readonly classDate: string;
+  declare readonly classTypeId: string;
 }
 
 /** The options of query$GetWorkoutOfDay: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetWorkoutOfDay extends QueryOptions<Query$GetWorkoutOfDay> {
+export class Options$Query$GetWorkoutOfDay extends OperationQueryOptions<Query$GetWorkoutOfDay> {
   constructor(variables: Variables$Query$GetWorkoutOfDay) {
     super({
       document: document$Query$GetWorkoutOfDay,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetWorkoutOfDay,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -1839,7 +833,9 @@ export function query$GetWorkoutOfDay(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetWorkoutOfDay = Object.freeze({ query$GetWorkoutOfDay });
+export const ClientExtension$Query$GetWorkoutOfDay = /* @__PURE__ */ Object.freeze({
+  query$GetWorkoutOfDay,
+});
 
 export interface Fields$Query$GetWorkoutOfDay {
   readonly workoutOfDay: Fragment$WorkoutOfDay[];
@@ -1847,69 +843,25 @@ export interface Fields$Query$GetWorkoutOfDay {
 }
 
 /** The answer of GetWorkoutOfDay. */
-export class Query$GetWorkoutOfDay {
-  readonly workoutOfDay: Fragment$WorkoutOfDay[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWorkoutOfDay) {
-    this.workoutOfDay = fields.workoutOfDay;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWorkoutOfDay extends resultRecord<Fields$Query$GetWorkoutOfDay>(
+  "Query$GetWorkoutOfDay",
+  () => [
+    required("workoutOfDay", listOf(recordValue(Fragment$WorkoutOfDay.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutOfDay: Fragment$WorkoutOfDay[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWorkoutOfDay {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWorkoutOfDay({
-          workoutOfDay: read.required(
-            "workoutOfDay",
-            asList(asRecord(Fragment$WorkoutOfDay.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutOfDay: this.workoutOfDay.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutOfDay, other.workoutOfDay) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutOfDay, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetWorkoutOfDay> = {}): Query$GetWorkoutOfDay {
-    return new Query$GetWorkoutOfDay({
-      workoutOfDay: changes.workoutOfDay ?? this.workoutOfDay,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWorkoutOfDay", {
-      workoutOfDay: this.workoutOfDay,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWorkoutOfDay, json);
   }
 }
 
 // Query GetWorkoutPart
 
-const document$Query$GetWorkoutPart = graphDocument(
+const document$Query$GetWorkoutPart = /* @__PURE__ */ graphDocument(
   "query",
   "GetWorkoutPart",
   `query GetWorkoutPart($workoutPartUid: String!, $workoutUid: String, $scoreId: Int) {
@@ -2036,81 +988,27 @@ export interface Fields$Variables$Query$GetWorkoutPart {
 }
 
 /** The variables of GetWorkoutPart; an optional variable not given is left out of the request. */
-export class Variables$Query$GetWorkoutPart {
-  readonly #workoutPartUid: string;
-  readonly #workoutUid: string | undefined;
-  readonly #scoreId: number | undefined;
-
-  constructor(fields: Fields$Variables$Query$GetWorkoutPart) {
-    this.#workoutPartUid = fields.workoutPartUid;
-    this.#workoutUid = fields.workoutUid ?? undefined;
-    this.#scoreId = fields.scoreId ?? undefined;
-  }
-
-  get workoutPartUid(): string {
-    return this.#workoutPartUid;
-  }
-
-  get workoutUid(): string | undefined {
-    return this.#workoutUid;
-  }
-
-  get scoreId(): number | undefined {
-    return this.#scoreId;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["workoutPartUid"] = this.#workoutPartUid;
-    if (this.#workoutUid !== undefined) json["workoutUid"] = this.#workoutUid;
-    if (this.#scoreId !== undefined) json["scoreId"] = this.#scoreId;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#workoutPartUid, other.#workoutPartUid) &&
-      valuesEqual(this.#workoutUid, other.#workoutUid) &&
-      valuesEqual(this.#scoreId, other.#scoreId)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.#workoutPartUid,
-      givenOrMarker(this.#workoutUid),
-      givenOrMarker(this.#scoreId),
-    ]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetWorkoutPart", {
-      workoutPartUid: this.#workoutPartUid,
-      workoutUid: this.#workoutUid,
-      scoreId: this.#scoreId,
-    });
-  }
+export class Variables$Query$GetWorkoutPart extends givenValuesRecord<Fields$Variables$Query$GetWorkoutPart>(
+  "Variables$Query$GetWorkoutPart",
+  [
+    required("workoutPartUid", textValue),
+    optional("workoutUid", textValue),
+    optional("scoreId", integerValue),
+  ],
+) {
+  declare readonly workoutPartUid: string;
+  declare readonly workoutUid: string | undefined;
+  declare readonly scoreId: number | undefined;
 }
 
 /** The options of query$GetWorkoutPart: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetWorkoutPart extends QueryOptions<Query$GetWorkoutPart> {
+export class Options$Query$GetWorkoutPart extends OperationQueryOptions<Query$GetWorkoutPart> {
   constructor(variables: Variables$Query$GetWorkoutPart) {
     super({
       document: document$Query$GetWorkoutPart,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetWorkoutPart,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -2125,7 +1023,9 @@ export function query$GetWorkoutPart(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetWorkoutPart = Object.freeze({ query$GetWorkoutPart });
+export const ClientExtension$Query$GetWorkoutPart = /* @__PURE__ */ Object.freeze({
+  query$GetWorkoutPart,
+});
 
 export interface Fields$Query$GetWorkoutPart {
   readonly getWorkoutPart: Fragment$WorkoutOfDayPart;
@@ -2133,69 +1033,25 @@ export interface Fields$Query$GetWorkoutPart {
 }
 
 /** The answer of GetWorkoutPart. */
-export class Query$GetWorkoutPart {
-  readonly getWorkoutPart: Fragment$WorkoutOfDayPart;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWorkoutPart) {
-    this.getWorkoutPart = fields.getWorkoutPart;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWorkoutPart extends resultRecord<Fields$Query$GetWorkoutPart>(
+  "Query$GetWorkoutPart",
+  () => [
+    required("getWorkoutPart", recordValue(Fragment$WorkoutOfDayPart.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly getWorkoutPart: Fragment$WorkoutOfDayPart;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWorkoutPart {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWorkoutPart({
-          getWorkoutPart: read.required(
-            "getWorkoutPart",
-            asRecord(Fragment$WorkoutOfDayPart.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      getWorkoutPart: this.getWorkoutPart.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.getWorkoutPart, other.getWorkoutPart) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.getWorkoutPart, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetWorkoutPart> = {}): Query$GetWorkoutPart {
-    return new Query$GetWorkoutPart({
-      getWorkoutPart: changes.getWorkoutPart ?? this.getWorkoutPart,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWorkoutPart", {
-      getWorkoutPart: this.getWorkoutPart,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWorkoutPart, json);
   }
 }
 
 // Query GetWorkoutScores
 
-const document$Query$GetWorkoutScores = graphDocument(
+const document$Query$GetWorkoutScores = /* @__PURE__ */ graphDocument(
   "query",
   "GetWorkoutScores",
   `query GetWorkoutScores($classTypeId: Float!, $workoutPartUid: String!, $date: String!) {
@@ -2294,77 +1150,27 @@ export interface Fields$Variables$Query$GetWorkoutScores {
 }
 
 /** The variables of GetWorkoutScores; an optional variable not given is left out of the request. */
-export class Variables$Query$GetWorkoutScores {
-  readonly #classTypeId: number;
-  readonly #workoutPartUid: string;
-  readonly #date: string;
-
-  constructor(fields: Fields$Variables$Query$GetWorkoutScores) {
-    this.#classTypeId = fields.classTypeId;
-    this.#workoutPartUid = fields.workoutPartUid;
-    this.#date = fields.date;
-  }
-
-  get classTypeId(): number {
-    return this.#classTypeId;
-  }
-
-  get workoutPartUid(): string {
-    return this.#workoutPartUid;
-  }
-
-  get date(): string {
-    return this.#date;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["classTypeId"] = this.#classTypeId;
-    json["workoutPartUid"] = this.#workoutPartUid;
-    json["date"] = this.#date;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#classTypeId, other.#classTypeId) &&
-      valuesEqual(this.#workoutPartUid, other.#workoutPartUid) &&
-      valuesEqual(this.#date, other.#date)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#classTypeId, this.#workoutPartUid, this.#date]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetWorkoutScores", {
-      classTypeId: this.#classTypeId,
-      workoutPartUid: this.#workoutPartUid,
-      date: this.#date,
-    });
-  }
+export class Variables$Query$GetWorkoutScores extends givenValuesRecord<Fields$Variables$Query$GetWorkoutScores>(
+  "Variables$Query$GetWorkoutScores",
+  [
+    required("classTypeId", numberValue),
+    required("workoutPartUid", textValue),
+    required("date", textValue),
+  ],
+) {
+  declare readonly classTypeId: number;
+  declare readonly workoutPartUid: string;
+  declare readonly date: string;
 }
 
 /** The options of query$GetWorkoutScores: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetWorkoutScores extends QueryOptions<Query$GetWorkoutScores> {
+export class Options$Query$GetWorkoutScores extends OperationQueryOptions<Query$GetWorkoutScores> {
   constructor(variables: Variables$Query$GetWorkoutScores) {
     super({
       document: document$Query$GetWorkoutScores,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetWorkoutScores,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -2379,7 +1185,9 @@ export function query$GetWorkoutScores(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetWorkoutScores = Object.freeze({ query$GetWorkoutScores });
+export const ClientExtension$Query$GetWorkoutScores = /* @__PURE__ */ Object.freeze({
+  query$GetWorkoutScores,
+});
 
 export interface Fields$Query$GetWorkoutScores {
   readonly workoutGetScores: Query$GetWorkoutScores$workoutGetScores;
@@ -2387,63 +1195,19 @@ export interface Fields$Query$GetWorkoutScores {
 }
 
 /** The answer of GetWorkoutScores. */
-export class Query$GetWorkoutScores {
-  readonly workoutGetScores: Query$GetWorkoutScores$workoutGetScores;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWorkoutScores) {
-    this.workoutGetScores = fields.workoutGetScores;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWorkoutScores extends resultRecord<Fields$Query$GetWorkoutScores>(
+  "Query$GetWorkoutScores",
+  () => [
+    required("workoutGetScores", recordValue(Query$GetWorkoutScores$workoutGetScores.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutGetScores: Query$GetWorkoutScores$workoutGetScores;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWorkoutScores {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWorkoutScores({
-          workoutGetScores: read.required(
-            "workoutGetScores",
-            asRecord(Query$GetWorkoutScores$workoutGetScores.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutGetScores: this.workoutGetScores.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutGetScores, other.workoutGetScores) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutGetScores, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetWorkoutScores> = {}): Query$GetWorkoutScores {
-    return new Query$GetWorkoutScores({
-      workoutGetScores: changes.workoutGetScores ?? this.workoutGetScores,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWorkoutScores", {
-      workoutGetScores: this.workoutGetScores,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWorkoutScores, json);
   }
 }
 
@@ -2453,67 +1217,25 @@ export interface Fields$Query$GetWorkoutScores$workoutGetScores {
 }
 
 /** The object under `workoutGetScores` (schema type WorkoutScores). */
-export class Query$GetWorkoutScores$workoutGetScores {
-  readonly scores: Fragment$WorkoutScore[] | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWorkoutScores$workoutGetScores) {
-    this.scores = fields.scores;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWorkoutScores$workoutGetScores extends resultRecord<Fields$Query$GetWorkoutScores$workoutGetScores>(
+  "Query$GetWorkoutScores$workoutGetScores",
+  () => [
+    optional("scores", listOf(recordValue(Fragment$WorkoutScore.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly scores: Fragment$WorkoutScore[] | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWorkoutScores$workoutGetScores {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWorkoutScores$workoutGetScores({
-          scores: read.optional("scores", asList(asRecord(Fragment$WorkoutScore.fromJson))),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      scores: this.scores === undefined ? null : this.scores.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.scores, other.scores) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.scores, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetWorkoutScores$workoutGetScores> = {},
-  ): Query$GetWorkoutScores$workoutGetScores {
-    return new Query$GetWorkoutScores$workoutGetScores({
-      scores: Object.hasOwn(changes, "scores") ? changes.scores : this.scores,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWorkoutScores$workoutGetScores", {
-      scores: this.scores,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWorkoutScores$workoutGetScores, json);
   }
 }
 
 // Mutation WorkoutLogScore
 
-const document$Mutation$WorkoutLogScore = graphDocument(
+const document$Mutation$WorkoutLogScore = /* @__PURE__ */ graphDocument(
   "mutation",
   "WorkoutLogScore",
   `mutation WorkoutLogScore($workoutUid: String, $workoutPartUid: String!, $sets: [LogScoreSetsInput!]!, $athleteComment: String!, $division: String!, $classTypeId: Float, $date: String) {
@@ -2613,121 +1335,35 @@ export interface Fields$Variables$Mutation$WorkoutLogScore {
 }
 
 /** The variables of WorkoutLogScore; an optional variable not given is left out of the request. */
-export class Variables$Mutation$WorkoutLogScore {
-  readonly #workoutUid: string | undefined;
-  readonly #workoutPartUid: string;
-  readonly #sets: readonly Input$LogScoreSetsInput[];
-  readonly #athleteComment: string;
-  readonly #division: string;
-  readonly #classTypeId: number | undefined;
-  readonly #date: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$WorkoutLogScore) {
-    this.#workoutUid = fields.workoutUid ?? undefined;
-    this.#workoutPartUid = fields.workoutPartUid;
-    this.#sets = fields.sets;
-    this.#athleteComment = fields.athleteComment;
-    this.#division = fields.division;
-    this.#classTypeId = fields.classTypeId ?? undefined;
-    this.#date = fields.date ?? undefined;
-  }
-
-  get workoutUid(): string | undefined {
-    return this.#workoutUid;
-  }
-
-  get workoutPartUid(): string {
-    return this.#workoutPartUid;
-  }
-
-  get sets(): readonly Input$LogScoreSetsInput[] {
-    return this.#sets;
-  }
-
-  get athleteComment(): string {
-    return this.#athleteComment;
-  }
-
-  get division(): string {
-    return this.#division;
-  }
-
-  get classTypeId(): number | undefined {
-    return this.#classTypeId;
-  }
-
-  get date(): string | undefined {
-    return this.#date;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    if (this.#workoutUid !== undefined) json["workoutUid"] = this.#workoutUid;
-    json["workoutPartUid"] = this.#workoutPartUid;
-    json["sets"] = this.#sets.map((e0) => e0.toJson());
-    json["athleteComment"] = this.#athleteComment;
-    json["division"] = this.#division;
-    if (this.#classTypeId !== undefined) json["classTypeId"] = this.#classTypeId;
-    if (this.#date !== undefined) json["date"] = this.#date;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#workoutUid, other.#workoutUid) &&
-      valuesEqual(this.#workoutPartUid, other.#workoutPartUid) &&
-      valuesEqual(this.#sets, other.#sets) &&
-      valuesEqual(this.#athleteComment, other.#athleteComment) &&
-      valuesEqual(this.#division, other.#division) &&
-      valuesEqual(this.#classTypeId, other.#classTypeId) &&
-      valuesEqual(this.#date, other.#date)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      givenOrMarker(this.#workoutUid),
-      this.#workoutPartUid,
-      this.#sets,
-      this.#athleteComment,
-      this.#division,
-      givenOrMarker(this.#classTypeId),
-      givenOrMarker(this.#date),
-    ]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$WorkoutLogScore", {
-      workoutUid: this.#workoutUid,
-      workoutPartUid: this.#workoutPartUid,
-      sets: this.#sets,
-      athleteComment: this.#athleteComment,
-      division: this.#division,
-      classTypeId: this.#classTypeId,
-      date: this.#date,
-    });
-  }
+export class Variables$Mutation$WorkoutLogScore extends givenValuesRecord<Fields$Variables$Mutation$WorkoutLogScore>(
+  "Variables$Mutation$WorkoutLogScore",
+  [
+    optional("workoutUid", textValue),
+    required("workoutPartUid", textValue),
+    required("sets", listOf(ownJsonValue)),
+    required("athleteComment", textValue),
+    required("division", textValue),
+    optional("classTypeId", numberValue),
+    optional("date", textValue),
+  ],
+) {
+  declare readonly workoutUid: string | undefined;
+  declare readonly workoutPartUid: string;
+  declare readonly sets: readonly Input$LogScoreSetsInput[];
+  declare readonly athleteComment: string;
+  declare readonly division: string;
+  declare readonly classTypeId: number | undefined;
+  declare readonly date: string | undefined;
 }
 
 /** The options of mutate$WorkoutLogScore: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$WorkoutLogScore extends MutationOptions<Mutation$WorkoutLogScore> {
+export class Options$Mutation$WorkoutLogScore extends OperationMutationOptions<Mutation$WorkoutLogScore> {
   constructor(variables: Variables$Mutation$WorkoutLogScore) {
     super({
       document: document$Mutation$WorkoutLogScore,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$WorkoutLogScore,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -2742,7 +1378,9 @@ export function mutate$WorkoutLogScore(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$WorkoutLogScore = Object.freeze({ mutate$WorkoutLogScore });
+export const ClientExtension$Mutation$WorkoutLogScore = /* @__PURE__ */ Object.freeze({
+  mutate$WorkoutLogScore,
+});
 
 export interface Fields$Mutation$WorkoutLogScore {
   readonly workoutLogScore: Fragment$WorkoutScore;
@@ -2750,69 +1388,25 @@ export interface Fields$Mutation$WorkoutLogScore {
 }
 
 /** The answer of WorkoutLogScore. */
-export class Mutation$WorkoutLogScore {
-  readonly workoutLogScore: Fragment$WorkoutScore;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutLogScore) {
-    this.workoutLogScore = fields.workoutLogScore;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutLogScore extends resultRecord<Fields$Mutation$WorkoutLogScore>(
+  "Mutation$WorkoutLogScore",
+  () => [
+    required("workoutLogScore", recordValue(Fragment$WorkoutScore.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutLogScore: Fragment$WorkoutScore;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutLogScore {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutLogScore({
-          workoutLogScore: read.required(
-            "workoutLogScore",
-            asRecord(Fragment$WorkoutScore.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutLogScore: this.workoutLogScore.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutLogScore, other.workoutLogScore) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutLogScore, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$WorkoutLogScore> = {}): Mutation$WorkoutLogScore {
-    return new Mutation$WorkoutLogScore({
-      workoutLogScore: changes.workoutLogScore ?? this.workoutLogScore,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutLogScore", {
-      workoutLogScore: this.workoutLogScore,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutLogScore, json);
   }
 }
 
 // Mutation WorkoutDeleteScore
 
-const document$Mutation$WorkoutDeleteScore = graphDocument(
+const document$Mutation$WorkoutDeleteScore = /* @__PURE__ */ graphDocument(
   "mutation",
   "WorkoutDeleteScore",
   `mutation WorkoutDeleteScore($scoreId: Float!) {
@@ -2829,55 +1423,21 @@ export interface Fields$Variables$Mutation$WorkoutDeleteScore {
 }
 
 /** The variables of WorkoutDeleteScore; an optional variable not given is left out of the request. */
-export class Variables$Mutation$WorkoutDeleteScore {
-  readonly #scoreId: number;
-
-  constructor(fields: Fields$Variables$Mutation$WorkoutDeleteScore) {
-    this.#scoreId = fields.scoreId;
-  }
-
-  get scoreId(): number {
-    return this.#scoreId;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["scoreId"] = this.#scoreId;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#scoreId, other.#scoreId);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#scoreId]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$WorkoutDeleteScore", { scoreId: this.#scoreId });
-  }
+export class Variables$Mutation$WorkoutDeleteScore extends givenValuesRecord<Fields$Variables$Mutation$WorkoutDeleteScore>(
+  "Variables$Mutation$WorkoutDeleteScore",
+  [required("scoreId", numberValue)],
+) {
+  declare readonly scoreId: number;
 }
 
 /** The options of mutate$WorkoutDeleteScore: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$WorkoutDeleteScore extends MutationOptions<Mutation$WorkoutDeleteScore> {
+export class Options$Mutation$WorkoutDeleteScore extends OperationMutationOptions<Mutation$WorkoutDeleteScore> {
   constructor(variables: Variables$Mutation$WorkoutDeleteScore) {
     super({
       document: document$Mutation$WorkoutDeleteScore,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$WorkoutDeleteScore,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -2892,7 +1452,7 @@ export function mutate$WorkoutDeleteScore(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$WorkoutDeleteScore = Object.freeze({
+export const ClientExtension$Mutation$WorkoutDeleteScore = /* @__PURE__ */ Object.freeze({
   mutate$WorkoutDeleteScore,
 });
 
@@ -2902,63 +1462,22 @@ export interface Fields$Mutation$WorkoutDeleteScore {
 }
 
 /** The answer of WorkoutDeleteScore. */
-export class Mutation$WorkoutDeleteScore {
-  readonly workoutDeleteScore: Mutation$WorkoutDeleteScore$workoutDeleteScore;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutDeleteScore) {
-    this.workoutDeleteScore = fields.workoutDeleteScore;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutDeleteScore extends resultRecord<Fields$Mutation$WorkoutDeleteScore>(
+  "Mutation$WorkoutDeleteScore",
+  () => [
+    required(
+      "workoutDeleteScore",
+      recordValue(Mutation$WorkoutDeleteScore$workoutDeleteScore.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutDeleteScore: Mutation$WorkoutDeleteScore$workoutDeleteScore;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutDeleteScore {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutDeleteScore({
-          workoutDeleteScore: read.required(
-            "workoutDeleteScore",
-            asRecord(Mutation$WorkoutDeleteScore$workoutDeleteScore.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutDeleteScore: this.workoutDeleteScore.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutDeleteScore, other.workoutDeleteScore) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutDeleteScore, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$WorkoutDeleteScore> = {}): Mutation$WorkoutDeleteScore {
-    return new Mutation$WorkoutDeleteScore({
-      workoutDeleteScore: changes.workoutDeleteScore ?? this.workoutDeleteScore,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutDeleteScore", {
-      workoutDeleteScore: this.workoutDeleteScore,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutDeleteScore, json);
   }
 }
 
@@ -2968,67 +1487,22 @@ export interface Fields$Mutation$WorkoutDeleteScore$workoutDeleteScore {
 }
 
 /** The object under `workoutDeleteScore` (schema type SuccessResponse). */
-export class Mutation$WorkoutDeleteScore$workoutDeleteScore {
-  readonly success: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutDeleteScore$workoutDeleteScore) {
-    this.success = fields.success;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutDeleteScore$workoutDeleteScore extends resultRecord<Fields$Mutation$WorkoutDeleteScore$workoutDeleteScore>(
+  "Mutation$WorkoutDeleteScore$workoutDeleteScore",
+  () => [required("success", flagValue), required("$__typename", textValue)],
+) {
+  declare readonly success: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutDeleteScore$workoutDeleteScore {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutDeleteScore$workoutDeleteScore({
-          success: read.required("success", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      success: this.success,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.success, other.success) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.success, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$WorkoutDeleteScore$workoutDeleteScore> = {},
-  ): Mutation$WorkoutDeleteScore$workoutDeleteScore {
-    return new Mutation$WorkoutDeleteScore$workoutDeleteScore({
-      success: changes.success ?? this.success,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutDeleteScore$workoutDeleteScore", {
-      success: this.success,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutDeleteScore$workoutDeleteScore, json);
   }
 }
 
 // Mutation WorkoutLikeScore
 
-const document$Mutation$WorkoutLikeScore = graphDocument(
+const document$Mutation$WorkoutLikeScore = /* @__PURE__ */ graphDocument(
   "mutation",
   "WorkoutLikeScore",
   `mutation WorkoutLikeScore($scoreId: String!) {
@@ -3045,55 +1519,21 @@ export interface Fields$Variables$Mutation$WorkoutLikeScore {
 }
 
 /** The variables of WorkoutLikeScore; an optional variable not given is left out of the request. */
-export class Variables$Mutation$WorkoutLikeScore {
-  readonly #scoreId: string;
-
-  constructor(fields: Fields$Variables$Mutation$WorkoutLikeScore) {
-    this.#scoreId = fields.scoreId;
-  }
-
-  get scoreId(): string {
-    return this.#scoreId;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["scoreId"] = this.#scoreId;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#scoreId, other.#scoreId);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#scoreId]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$WorkoutLikeScore", { scoreId: this.#scoreId });
-  }
+export class Variables$Mutation$WorkoutLikeScore extends givenValuesRecord<Fields$Variables$Mutation$WorkoutLikeScore>(
+  "Variables$Mutation$WorkoutLikeScore",
+  [required("scoreId", textValue)],
+) {
+  declare readonly scoreId: string;
 }
 
 /** The options of mutate$WorkoutLikeScore: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$WorkoutLikeScore extends MutationOptions<Mutation$WorkoutLikeScore> {
+export class Options$Mutation$WorkoutLikeScore extends OperationMutationOptions<Mutation$WorkoutLikeScore> {
   constructor(variables: Variables$Mutation$WorkoutLikeScore) {
     super({
       document: document$Mutation$WorkoutLikeScore,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$WorkoutLikeScore,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -3108,7 +1548,9 @@ export function mutate$WorkoutLikeScore(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$WorkoutLikeScore = Object.freeze({ mutate$WorkoutLikeScore });
+export const ClientExtension$Mutation$WorkoutLikeScore = /* @__PURE__ */ Object.freeze({
+  mutate$WorkoutLikeScore,
+});
 
 export interface Fields$Mutation$WorkoutLikeScore {
   readonly workoutLikeScore: Mutation$WorkoutLikeScore$workoutLikeScore;
@@ -3116,63 +1558,19 @@ export interface Fields$Mutation$WorkoutLikeScore {
 }
 
 /** The answer of WorkoutLikeScore. */
-export class Mutation$WorkoutLikeScore {
-  readonly workoutLikeScore: Mutation$WorkoutLikeScore$workoutLikeScore;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutLikeScore) {
-    this.workoutLikeScore = fields.workoutLikeScore;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutLikeScore extends resultRecord<Fields$Mutation$WorkoutLikeScore>(
+  "Mutation$WorkoutLikeScore",
+  () => [
+    required("workoutLikeScore", recordValue(Mutation$WorkoutLikeScore$workoutLikeScore.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutLikeScore: Mutation$WorkoutLikeScore$workoutLikeScore;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutLikeScore {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutLikeScore({
-          workoutLikeScore: read.required(
-            "workoutLikeScore",
-            asRecord(Mutation$WorkoutLikeScore$workoutLikeScore.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutLikeScore: this.workoutLikeScore.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutLikeScore, other.workoutLikeScore) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutLikeScore, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$WorkoutLikeScore> = {}): Mutation$WorkoutLikeScore {
-    return new Mutation$WorkoutLikeScore({
-      workoutLikeScore: changes.workoutLikeScore ?? this.workoutLikeScore,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutLikeScore", {
-      workoutLikeScore: this.workoutLikeScore,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutLikeScore, json);
   }
 }
 
@@ -3182,67 +1580,22 @@ export interface Fields$Mutation$WorkoutLikeScore$workoutLikeScore {
 }
 
 /** The object under `workoutLikeScore` (schema type SuccessResponse). */
-export class Mutation$WorkoutLikeScore$workoutLikeScore {
-  readonly success: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutLikeScore$workoutLikeScore) {
-    this.success = fields.success;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutLikeScore$workoutLikeScore extends resultRecord<Fields$Mutation$WorkoutLikeScore$workoutLikeScore>(
+  "Mutation$WorkoutLikeScore$workoutLikeScore",
+  () => [required("success", flagValue), required("$__typename", textValue)],
+) {
+  declare readonly success: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutLikeScore$workoutLikeScore {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutLikeScore$workoutLikeScore({
-          success: read.required("success", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      success: this.success,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.success, other.success) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.success, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$WorkoutLikeScore$workoutLikeScore> = {},
-  ): Mutation$WorkoutLikeScore$workoutLikeScore {
-    return new Mutation$WorkoutLikeScore$workoutLikeScore({
-      success: changes.success ?? this.success,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutLikeScore$workoutLikeScore", {
-      success: this.success,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutLikeScore$workoutLikeScore, json);
   }
 }
 
 // Mutation WorkoutAddComment
 
-const document$Mutation$WorkoutAddComment = graphDocument(
+const document$Mutation$WorkoutAddComment = /* @__PURE__ */ graphDocument(
   "mutation",
   "WorkoutAddComment",
   `mutation WorkoutAddComment($entityId: String!, $comment: String!, $base64Image: String) {
@@ -3305,77 +1658,27 @@ export interface Fields$Variables$Mutation$WorkoutAddComment {
 }
 
 /** The variables of WorkoutAddComment; an optional variable not given is left out of the request. */
-export class Variables$Mutation$WorkoutAddComment {
-  readonly #entityId: string;
-  readonly #comment: string;
-  readonly #base64Image: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$WorkoutAddComment) {
-    this.#entityId = fields.entityId;
-    this.#comment = fields.comment;
-    this.#base64Image = fields.base64Image ?? undefined;
-  }
-
-  get entityId(): string {
-    return this.#entityId;
-  }
-
-  get comment(): string {
-    return this.#comment;
-  }
-
-  get base64Image(): string | undefined {
-    return this.#base64Image;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["entityId"] = this.#entityId;
-    json["comment"] = this.#comment;
-    if (this.#base64Image !== undefined) json["base64Image"] = this.#base64Image;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#entityId, other.#entityId) &&
-      valuesEqual(this.#comment, other.#comment) &&
-      valuesEqual(this.#base64Image, other.#base64Image)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#entityId, this.#comment, givenOrMarker(this.#base64Image)]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$WorkoutAddComment", {
-      entityId: this.#entityId,
-      comment: this.#comment,
-      base64Image: this.#base64Image,
-    });
-  }
+export class Variables$Mutation$WorkoutAddComment extends givenValuesRecord<Fields$Variables$Mutation$WorkoutAddComment>(
+  "Variables$Mutation$WorkoutAddComment",
+  [
+    required("entityId", textValue),
+    required("comment", textValue),
+    optional("base64Image", textValue),
+  ],
+) {
+  declare readonly entityId: string;
+  declare readonly comment: string;
+  declare readonly base64Image: string | undefined;
 }
 
 /** The options of mutate$WorkoutAddComment: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$WorkoutAddComment extends MutationOptions<Mutation$WorkoutAddComment> {
+export class Options$Mutation$WorkoutAddComment extends OperationMutationOptions<Mutation$WorkoutAddComment> {
   constructor(variables: Variables$Mutation$WorkoutAddComment) {
     super({
       document: document$Mutation$WorkoutAddComment,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$WorkoutAddComment,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -3390,7 +1693,7 @@ export function mutate$WorkoutAddComment(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$WorkoutAddComment = Object.freeze({
+export const ClientExtension$Mutation$WorkoutAddComment = /* @__PURE__ */ Object.freeze({
   mutate$WorkoutAddComment,
 });
 
@@ -3400,69 +1703,25 @@ export interface Fields$Mutation$WorkoutAddComment {
 }
 
 /** The answer of WorkoutAddComment. */
-export class Mutation$WorkoutAddComment {
-  readonly workoutAddComment: Fragment$WorkoutComment;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutAddComment) {
-    this.workoutAddComment = fields.workoutAddComment;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutAddComment extends resultRecord<Fields$Mutation$WorkoutAddComment>(
+  "Mutation$WorkoutAddComment",
+  () => [
+    required("workoutAddComment", recordValue(Fragment$WorkoutComment.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutAddComment: Fragment$WorkoutComment;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutAddComment {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutAddComment({
-          workoutAddComment: read.required(
-            "workoutAddComment",
-            asRecord(Fragment$WorkoutComment.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutAddComment: this.workoutAddComment.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutAddComment, other.workoutAddComment) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutAddComment, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$WorkoutAddComment> = {}): Mutation$WorkoutAddComment {
-    return new Mutation$WorkoutAddComment({
-      workoutAddComment: changes.workoutAddComment ?? this.workoutAddComment,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutAddComment", {
-      workoutAddComment: this.workoutAddComment,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutAddComment, json);
   }
 }
 
 // Mutation WorkoutUpdateComment
 
-const document$Mutation$WorkoutUpdateComment = graphDocument(
+const document$Mutation$WorkoutUpdateComment = /* @__PURE__ */ graphDocument(
   "mutation",
   "WorkoutUpdateComment",
   `mutation WorkoutUpdateComment($id: String!, $comment: String!, $base64Image: String) {
@@ -3525,77 +1784,23 @@ export interface Fields$Variables$Mutation$WorkoutUpdateComment {
 }
 
 /** The variables of WorkoutUpdateComment; an optional variable not given is left out of the request. */
-export class Variables$Mutation$WorkoutUpdateComment {
-  readonly #id: string;
-  readonly #comment: string;
-  readonly #base64Image: string | undefined;
-
-  constructor(fields: Fields$Variables$Mutation$WorkoutUpdateComment) {
-    this.#id = fields.id;
-    this.#comment = fields.comment;
-    this.#base64Image = fields.base64Image ?? undefined;
-  }
-
-  get id(): string {
-    return this.#id;
-  }
-
-  get comment(): string {
-    return this.#comment;
-  }
-
-  get base64Image(): string | undefined {
-    return this.#base64Image;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["id"] = this.#id;
-    json["comment"] = this.#comment;
-    if (this.#base64Image !== undefined) json["base64Image"] = this.#base64Image;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#id, other.#id) &&
-      valuesEqual(this.#comment, other.#comment) &&
-      valuesEqual(this.#base64Image, other.#base64Image)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#id, this.#comment, givenOrMarker(this.#base64Image)]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$WorkoutUpdateComment", {
-      id: this.#id,
-      comment: this.#comment,
-      base64Image: this.#base64Image,
-    });
-  }
+export class Variables$Mutation$WorkoutUpdateComment extends givenValuesRecord<Fields$Variables$Mutation$WorkoutUpdateComment>(
+  "Variables$Mutation$WorkoutUpdateComment",
+  [required("id", textValue), required("comment", textValue), optional("base64Image", textValue)],
+) {
+  declare readonly id: string;
+  declare readonly comment: string;
+  declare readonly base64Image: string | undefined;
 }
 
 /** The options of mutate$WorkoutUpdateComment: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$WorkoutUpdateComment extends MutationOptions<Mutation$WorkoutUpdateComment> {
+export class Options$Mutation$WorkoutUpdateComment extends OperationMutationOptions<Mutation$WorkoutUpdateComment> {
   constructor(variables: Variables$Mutation$WorkoutUpdateComment) {
     super({
       document: document$Mutation$WorkoutUpdateComment,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$WorkoutUpdateComment,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -3610,7 +1815,7 @@ export function mutate$WorkoutUpdateComment(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$WorkoutUpdateComment = Object.freeze({
+export const ClientExtension$Mutation$WorkoutUpdateComment = /* @__PURE__ */ Object.freeze({
   mutate$WorkoutUpdateComment,
 });
 
@@ -3620,71 +1825,25 @@ export interface Fields$Mutation$WorkoutUpdateComment {
 }
 
 /** The answer of WorkoutUpdateComment. */
-export class Mutation$WorkoutUpdateComment {
-  readonly workoutUpdateComment: Fragment$WorkoutComment;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutUpdateComment) {
-    this.workoutUpdateComment = fields.workoutUpdateComment;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutUpdateComment extends resultRecord<Fields$Mutation$WorkoutUpdateComment>(
+  "Mutation$WorkoutUpdateComment",
+  () => [
+    required("workoutUpdateComment", recordValue(Fragment$WorkoutComment.fromJson)),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutUpdateComment: Fragment$WorkoutComment;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutUpdateComment {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutUpdateComment({
-          workoutUpdateComment: read.required(
-            "workoutUpdateComment",
-            asRecord(Fragment$WorkoutComment.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutUpdateComment: this.workoutUpdateComment.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutUpdateComment, other.workoutUpdateComment) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutUpdateComment, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$WorkoutUpdateComment> = {},
-  ): Mutation$WorkoutUpdateComment {
-    return new Mutation$WorkoutUpdateComment({
-      workoutUpdateComment: changes.workoutUpdateComment ?? this.workoutUpdateComment,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutUpdateComment", {
-      workoutUpdateComment: this.workoutUpdateComment,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutUpdateComment, json);
   }
 }
 
 // Mutation WorkoutDeleteComment
 
-const document$Mutation$WorkoutDeleteComment = graphDocument(
+const document$Mutation$WorkoutDeleteComment = /* @__PURE__ */ graphDocument(
   "mutation",
   "WorkoutDeleteComment",
   `mutation WorkoutDeleteComment($id: String!) {
@@ -3701,55 +1860,21 @@ export interface Fields$Variables$Mutation$WorkoutDeleteComment {
 }
 
 /** The variables of WorkoutDeleteComment; an optional variable not given is left out of the request. */
-export class Variables$Mutation$WorkoutDeleteComment {
-  readonly #id: string;
-
-  constructor(fields: Fields$Variables$Mutation$WorkoutDeleteComment) {
-    this.#id = fields.id;
-  }
-
-  get id(): string {
-    return this.#id;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["id"] = this.#id;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#id, other.#id);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#id]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$WorkoutDeleteComment", { id: this.#id });
-  }
+export class Variables$Mutation$WorkoutDeleteComment extends givenValuesRecord<Fields$Variables$Mutation$WorkoutDeleteComment>(
+  "Variables$Mutation$WorkoutDeleteComment",
+  [required("id", textValue)],
+) {
+  declare readonly id: string;
 }
 
 /** The options of mutate$WorkoutDeleteComment: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$WorkoutDeleteComment extends MutationOptions<Mutation$WorkoutDeleteComment> {
+export class Options$Mutation$WorkoutDeleteComment extends OperationMutationOptions<Mutation$WorkoutDeleteComment> {
   constructor(variables: Variables$Mutation$WorkoutDeleteComment) {
     super({
       document: document$Mutation$WorkoutDeleteComment,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$WorkoutDeleteComment,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -3764,7 +1889,7 @@ export function mutate$WorkoutDeleteComment(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$WorkoutDeleteComment = Object.freeze({
+export const ClientExtension$Mutation$WorkoutDeleteComment = /* @__PURE__ */ Object.freeze({
   mutate$WorkoutDeleteComment,
 });
 
@@ -3774,65 +1899,22 @@ export interface Fields$Mutation$WorkoutDeleteComment {
 }
 
 /** The answer of WorkoutDeleteComment. */
-export class Mutation$WorkoutDeleteComment {
-  readonly workoutDeleteComment: Mutation$WorkoutDeleteComment$workoutDeleteComment;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutDeleteComment) {
-    this.workoutDeleteComment = fields.workoutDeleteComment;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutDeleteComment extends resultRecord<Fields$Mutation$WorkoutDeleteComment>(
+  "Mutation$WorkoutDeleteComment",
+  () => [
+    required(
+      "workoutDeleteComment",
+      recordValue(Mutation$WorkoutDeleteComment$workoutDeleteComment.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutDeleteComment: Mutation$WorkoutDeleteComment$workoutDeleteComment;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutDeleteComment {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutDeleteComment({
-          workoutDeleteComment: read.required(
-            "workoutDeleteComment",
-            asRecord(Mutation$WorkoutDeleteComment$workoutDeleteComment.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutDeleteComment: this.workoutDeleteComment.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutDeleteComment, other.workoutDeleteComment) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutDeleteComment, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$WorkoutDeleteComment> = {},
-  ): Mutation$WorkoutDeleteComment {
-    return new Mutation$WorkoutDeleteComment({
-      workoutDeleteComment: changes.workoutDeleteComment ?? this.workoutDeleteComment,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutDeleteComment", {
-      workoutDeleteComment: this.workoutDeleteComment,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutDeleteComment, json);
   }
 }
 
@@ -3842,67 +1924,22 @@ export interface Fields$Mutation$WorkoutDeleteComment$workoutDeleteComment {
 }
 
 /** The object under `workoutDeleteComment` (schema type SuccessResponse). */
-export class Mutation$WorkoutDeleteComment$workoutDeleteComment {
-  readonly success: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutDeleteComment$workoutDeleteComment) {
-    this.success = fields.success;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutDeleteComment$workoutDeleteComment extends resultRecord<Fields$Mutation$WorkoutDeleteComment$workoutDeleteComment>(
+  "Mutation$WorkoutDeleteComment$workoutDeleteComment",
+  () => [required("success", flagValue), required("$__typename", textValue)],
+) {
+  declare readonly success: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutDeleteComment$workoutDeleteComment {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutDeleteComment$workoutDeleteComment({
-          success: read.required("success", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      success: this.success,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.success, other.success) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.success, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$WorkoutDeleteComment$workoutDeleteComment> = {},
-  ): Mutation$WorkoutDeleteComment$workoutDeleteComment {
-    return new Mutation$WorkoutDeleteComment$workoutDeleteComment({
-      success: changes.success ?? this.success,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutDeleteComment$workoutDeleteComment", {
-      success: this.success,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutDeleteComment$workoutDeleteComment, json);
   }
 }
 
 // Mutation WorkoutLikeComment
 
-const document$Mutation$WorkoutLikeComment = graphDocument(
+const document$Mutation$WorkoutLikeComment = /* @__PURE__ */ graphDocument(
   "mutation",
   "WorkoutLikeComment",
   `mutation WorkoutLikeComment($commentId: String!) {
@@ -3919,55 +1956,21 @@ export interface Fields$Variables$Mutation$WorkoutLikeComment {
 }
 
 /** The variables of WorkoutLikeComment; an optional variable not given is left out of the request. */
-export class Variables$Mutation$WorkoutLikeComment {
-  readonly #commentId: string;
-
-  constructor(fields: Fields$Variables$Mutation$WorkoutLikeComment) {
-    this.#commentId = fields.commentId;
-  }
-
-  get commentId(): string {
-    return this.#commentId;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["commentId"] = this.#commentId;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#commentId, other.#commentId);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#commentId]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$WorkoutLikeComment", { commentId: this.#commentId });
-  }
+export class Variables$Mutation$WorkoutLikeComment extends givenValuesRecord<Fields$Variables$Mutation$WorkoutLikeComment>(
+  "Variables$Mutation$WorkoutLikeComment",
+  [required("commentId", textValue)],
+) {
+  declare readonly commentId: string;
 }
 
 /** The options of mutate$WorkoutLikeComment: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$WorkoutLikeComment extends MutationOptions<Mutation$WorkoutLikeComment> {
+export class Options$Mutation$WorkoutLikeComment extends OperationMutationOptions<Mutation$WorkoutLikeComment> {
   constructor(variables: Variables$Mutation$WorkoutLikeComment) {
     super({
       document: document$Mutation$WorkoutLikeComment,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$WorkoutLikeComment,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -3982,7 +1985,7 @@ export function mutate$WorkoutLikeComment(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$WorkoutLikeComment = Object.freeze({
+export const ClientExtension$Mutation$WorkoutLikeComment = /* @__PURE__ */ Object.freeze({
   mutate$WorkoutLikeComment,
 });
 
@@ -3992,63 +1995,22 @@ export interface Fields$Mutation$WorkoutLikeComment {
 }
 
 /** The answer of WorkoutLikeComment. */
-export class Mutation$WorkoutLikeComment {
-  readonly workoutLikeComment: Mutation$WorkoutLikeComment$workoutLikeComment;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutLikeComment) {
-    this.workoutLikeComment = fields.workoutLikeComment;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutLikeComment extends resultRecord<Fields$Mutation$WorkoutLikeComment>(
+  "Mutation$WorkoutLikeComment",
+  () => [
+    required(
+      "workoutLikeComment",
+      recordValue(Mutation$WorkoutLikeComment$workoutLikeComment.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutLikeComment: Mutation$WorkoutLikeComment$workoutLikeComment;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutLikeComment {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutLikeComment({
-          workoutLikeComment: read.required(
-            "workoutLikeComment",
-            asRecord(Mutation$WorkoutLikeComment$workoutLikeComment.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutLikeComment: this.workoutLikeComment.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutLikeComment, other.workoutLikeComment) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutLikeComment, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Mutation$WorkoutLikeComment> = {}): Mutation$WorkoutLikeComment {
-    return new Mutation$WorkoutLikeComment({
-      workoutLikeComment: changes.workoutLikeComment ?? this.workoutLikeComment,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutLikeComment", {
-      workoutLikeComment: this.workoutLikeComment,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutLikeComment, json);
   }
 }
 
@@ -4058,67 +2020,22 @@ export interface Fields$Mutation$WorkoutLikeComment$workoutLikeComment {
 }
 
 /** The object under `workoutLikeComment` (schema type SuccessResponse). */
-export class Mutation$WorkoutLikeComment$workoutLikeComment {
-  readonly success: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$WorkoutLikeComment$workoutLikeComment) {
-    this.success = fields.success;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$WorkoutLikeComment$workoutLikeComment extends resultRecord<Fields$Mutation$WorkoutLikeComment$workoutLikeComment>(
+  "Mutation$WorkoutLikeComment$workoutLikeComment",
+  () => [required("success", flagValue), required("$__typename", textValue)],
+) {
+  declare readonly success: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$WorkoutLikeComment$workoutLikeComment {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$WorkoutLikeComment$workoutLikeComment({
-          success: read.required("success", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      success: this.success,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.success, other.success) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.success, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$WorkoutLikeComment$workoutLikeComment> = {},
-  ): Mutation$WorkoutLikeComment$workoutLikeComment {
-    return new Mutation$WorkoutLikeComment$workoutLikeComment({
-      success: changes.success ?? this.success,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$WorkoutLikeComment$workoutLikeComment", {
-      success: this.success,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$WorkoutLikeComment$workoutLikeComment, json);
   }
 }
 
 // Query BenchmarkTypes
 
-const document$Query$BenchmarkTypes = graphDocument(
+const document$Query$BenchmarkTypes = /* @__PURE__ */ graphDocument(
   "query",
   "BenchmarkTypes",
   `query BenchmarkTypes {
@@ -4132,21 +2049,12 @@ const document$Query$BenchmarkTypes = graphDocument(
 );
 
 /** The options of query$BenchmarkTypes: document, no variables and parser; the client's policies apply. */
-export class Options$Query$BenchmarkTypes extends QueryOptions<Query$BenchmarkTypes> {
+export class Options$Query$BenchmarkTypes extends OperationQueryOptions<Query$BenchmarkTypes> {
   constructor() {
     super({
       document: document$Query$BenchmarkTypes,
       parserFn: _parserFn$Query$BenchmarkTypes,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -4161,7 +2069,9 @@ export function query$BenchmarkTypes(
   return client.query(options);
 }
 
-export const ClientExtension$Query$BenchmarkTypes = Object.freeze({ query$BenchmarkTypes });
+export const ClientExtension$Query$BenchmarkTypes = /* @__PURE__ */ Object.freeze({
+  query$BenchmarkTypes,
+});
 
 export interface Fields$Query$BenchmarkTypes {
   readonly benchmarkTypes: Query$BenchmarkTypes$benchmarkTypes[];
@@ -4169,63 +2079,19 @@ export interface Fields$Query$BenchmarkTypes {
 }
 
 /** The answer of BenchmarkTypes. */
-export class Query$BenchmarkTypes {
-  readonly benchmarkTypes: Query$BenchmarkTypes$benchmarkTypes[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$BenchmarkTypes) {
-    this.benchmarkTypes = fields.benchmarkTypes;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$BenchmarkTypes extends resultRecord<Fields$Query$BenchmarkTypes>(
+  "Query$BenchmarkTypes",
+  () => [
+    required("benchmarkTypes", listOf(recordValue(Query$BenchmarkTypes$benchmarkTypes.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly benchmarkTypes: Query$BenchmarkTypes$benchmarkTypes[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$BenchmarkTypes {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$BenchmarkTypes({
-          benchmarkTypes: read.required(
-            "benchmarkTypes",
-            asList(asRecord(Query$BenchmarkTypes$benchmarkTypes.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      benchmarkTypes: this.benchmarkTypes.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.benchmarkTypes, other.benchmarkTypes) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.benchmarkTypes, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$BenchmarkTypes> = {}): Query$BenchmarkTypes {
-    return new Query$BenchmarkTypes({
-      benchmarkTypes: changes.benchmarkTypes ?? this.benchmarkTypes,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$BenchmarkTypes", {
-      benchmarkTypes: this.benchmarkTypes,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$BenchmarkTypes, json);
   }
 }
 
@@ -4236,75 +2102,27 @@ export interface Fields$Query$BenchmarkTypes$benchmarkTypes {
 }
 
 /** The object under `benchmarkTypes` (schema type BenchmarkTypes). */
-export class Query$BenchmarkTypes$benchmarkTypes {
-  readonly key: string;
-  readonly displayName: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$BenchmarkTypes$benchmarkTypes) {
-    this.key = fields.key;
-    this.displayName = fields.displayName;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$BenchmarkTypes$benchmarkTypes extends resultRecord<Fields$Query$BenchmarkTypes$benchmarkTypes>(
+  "Query$BenchmarkTypes$benchmarkTypes",
+  () => [
+    required("key", textValue),
+    required("displayName", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly key: string;
+  declare readonly displayName: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$BenchmarkTypes$benchmarkTypes {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$BenchmarkTypes$benchmarkTypes({
-          key: read.required("key", asText),
-          displayName: read.required("displayName", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      key: this.key,
-      displayName: this.displayName,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.key, other.key) &&
-      valuesEqual(this.displayName, other.displayName) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.key, this.displayName, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$BenchmarkTypes$benchmarkTypes> = {},
-  ): Query$BenchmarkTypes$benchmarkTypes {
-    return new Query$BenchmarkTypes$benchmarkTypes({
-      key: changes.key ?? this.key,
-      displayName: changes.displayName ?? this.displayName,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$BenchmarkTypes$benchmarkTypes", {
-      key: this.key,
-      displayName: this.displayName,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$BenchmarkTypes$benchmarkTypes, json);
   }
 }
 
 // Query GetBenchmarkWorkouts
 
-const document$Query$GetBenchmarkWorkouts = graphDocument(
+const document$Query$GetBenchmarkWorkouts = /* @__PURE__ */ graphDocument(
   "query",
   "GetBenchmarkWorkouts",
   `query GetBenchmarkWorkouts($benchmarkType: String, $searchString: String) {
@@ -4326,68 +2144,22 @@ export interface Fields$Variables$Query$GetBenchmarkWorkouts {
 }
 
 /** The variables of GetBenchmarkWorkouts; an optional variable not given is left out of the request. */
-export class Variables$Query$GetBenchmarkWorkouts {
-  readonly #benchmarkType: string | undefined;
-  readonly #searchString: string | undefined;
-
-  constructor(fields: Fields$Variables$Query$GetBenchmarkWorkouts = {}) {
-    this.#benchmarkType = fields.benchmarkType ?? undefined;
-    this.#searchString = fields.searchString ?? undefined;
-  }
-
-  get benchmarkType(): string | undefined {
-    return this.#benchmarkType;
-  }
-
-  get searchString(): string | undefined {
-    return this.#searchString;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    if (this.#benchmarkType !== undefined) json["benchmarkType"] = this.#benchmarkType;
-    if (this.#searchString !== undefined) json["searchString"] = this.#searchString;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.#benchmarkType, other.#benchmarkType) &&
-      valuesEqual(this.#searchString, other.#searchString)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([givenOrMarker(this.#benchmarkType), givenOrMarker(this.#searchString)]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetBenchmarkWorkouts", {
-      benchmarkType: this.#benchmarkType,
-      searchString: this.#searchString,
-    });
-  }
+export class Variables$Query$GetBenchmarkWorkouts extends givenValuesRecord<Fields$Variables$Query$GetBenchmarkWorkouts>(
+  "Variables$Query$GetBenchmarkWorkouts",
+  [optional("benchmarkType", textValue), optional("searchString", textValue)],
+) {
+  declare readonly benchmarkType: string | undefined;
+  declare readonly searchString: string | undefined;
 }
 
 /** The options of query$GetBenchmarkWorkouts: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetBenchmarkWorkouts extends QueryOptions<Query$GetBenchmarkWorkouts> {
+export class Options$Query$GetBenchmarkWorkouts extends OperationQueryOptions<Query$GetBenchmarkWorkouts> {
   constructor(variables: Variables$Query$GetBenchmarkWorkouts) {
     super({
       document: document$Query$GetBenchmarkWorkouts,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetBenchmarkWorkouts,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -4402,7 +2174,7 @@ export function query$GetBenchmarkWorkouts(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetBenchmarkWorkouts = Object.freeze({
+export const ClientExtension$Query$GetBenchmarkWorkouts = /* @__PURE__ */ Object.freeze({
   query$GetBenchmarkWorkouts,
 });
 
@@ -4412,63 +2184,19 @@ export interface Fields$Query$GetBenchmarkWorkouts {
 }
 
 /** The answer of GetBenchmarkWorkouts. */
-export class Query$GetBenchmarkWorkouts {
-  readonly benchmarks: Query$GetBenchmarkWorkouts$benchmarks[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetBenchmarkWorkouts) {
-    this.benchmarks = fields.benchmarks;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetBenchmarkWorkouts extends resultRecord<Fields$Query$GetBenchmarkWorkouts>(
+  "Query$GetBenchmarkWorkouts",
+  () => [
+    required("benchmarks", listOf(recordValue(Query$GetBenchmarkWorkouts$benchmarks.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly benchmarks: Query$GetBenchmarkWorkouts$benchmarks[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetBenchmarkWorkouts {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetBenchmarkWorkouts({
-          benchmarks: read.required(
-            "benchmarks",
-            asList(asRecord(Query$GetBenchmarkWorkouts$benchmarks.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      benchmarks: this.benchmarks.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.benchmarks, other.benchmarks) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.benchmarks, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$GetBenchmarkWorkouts> = {}): Query$GetBenchmarkWorkouts {
-    return new Query$GetBenchmarkWorkouts({
-      benchmarks: changes.benchmarks ?? this.benchmarks,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetBenchmarkWorkouts", {
-      benchmarks: this.benchmarks,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetBenchmarkWorkouts, json);
   }
 }
 
@@ -4480,82 +2208,29 @@ export interface Fields$Query$GetBenchmarkWorkouts$benchmarks {
 }
 
 /** The object under `benchmarks` (schema type Workouts). */
-export class Query$GetBenchmarkWorkouts$benchmarks {
-  readonly workoutUid: string;
-  readonly title: string;
-  readonly workoutTitle: string;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetBenchmarkWorkouts$benchmarks) {
-    this.workoutUid = fields.workoutUid;
-    this.title = fields.title;
-    this.workoutTitle = fields.workoutTitle;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetBenchmarkWorkouts$benchmarks extends resultRecord<Fields$Query$GetBenchmarkWorkouts$benchmarks>(
+  "Query$GetBenchmarkWorkouts$benchmarks",
+  () => [
+    required("workoutUid", textValue),
+    required("title", textValue),
+    required("workoutTitle", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutUid: string;
+  declare readonly title: string;
+  declare readonly workoutTitle: string;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetBenchmarkWorkouts$benchmarks {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetBenchmarkWorkouts$benchmarks({
-          workoutUid: read.required("workoutUid", asText),
-          title: read.required("title", asText),
-          workoutTitle: read.required("workoutTitle", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutUid: this.workoutUid,
-      title: this.title,
-      workoutTitle: this.workoutTitle,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutUid, other.workoutUid) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.workoutTitle, other.workoutTitle) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workoutUid, this.title, this.workoutTitle, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetBenchmarkWorkouts$benchmarks> = {},
-  ): Query$GetBenchmarkWorkouts$benchmarks {
-    return new Query$GetBenchmarkWorkouts$benchmarks({
-      workoutUid: changes.workoutUid ?? this.workoutUid,
-      title: changes.title ?? this.title,
-      workoutTitle: changes.workoutTitle ?? this.workoutTitle,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetBenchmarkWorkouts$benchmarks", {
-      workoutUid: this.workoutUid,
-      title: this.title,
-      workoutTitle: this.workoutTitle,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetBenchmarkWorkouts$benchmarks, json);
   }
 }
 
 // Query GetBenchmarkWorkoutHistory
 
-const document$Query$GetBenchmarkWorkoutHistory = graphDocument(
+const document$Query$GetBenchmarkWorkoutHistory = /* @__PURE__ */ graphDocument(
   "query",
   "GetBenchmarkWorkoutHistory",
   `query GetBenchmarkWorkoutHistory($workoutPartUid: String!) {
@@ -4691,57 +2366,21 @@ export interface Fields$Variables$Query$GetBenchmarkWorkoutHistory {
 }
 
 /** The variables of GetBenchmarkWorkoutHistory; an optional variable not given is left out of the request. */
-export class Variables$Query$GetBenchmarkWorkoutHistory {
-  readonly #workoutPartUid: string;
-
-  constructor(fields: Fields$Variables$Query$GetBenchmarkWorkoutHistory) {
-    this.#workoutPartUid = fields.workoutPartUid;
-  }
-
-  get workoutPartUid(): string {
-    return this.#workoutPartUid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["workoutPartUid"] = this.#workoutPartUid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#workoutPartUid, other.#workoutPartUid);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#workoutPartUid]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetBenchmarkWorkoutHistory", {
-      workoutPartUid: this.#workoutPartUid,
-    });
-  }
+export class Variables$Query$GetBenchmarkWorkoutHistory extends givenValuesRecord<Fields$Variables$Query$GetBenchmarkWorkoutHistory>(
+  "Variables$Query$GetBenchmarkWorkoutHistory",
+  [required("workoutPartUid", textValue)],
+) {
+  declare readonly workoutPartUid: string;
 }
 
 /** The options of query$GetBenchmarkWorkoutHistory: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetBenchmarkWorkoutHistory extends QueryOptions<Query$GetBenchmarkWorkoutHistory> {
+export class Options$Query$GetBenchmarkWorkoutHistory extends OperationQueryOptions<Query$GetBenchmarkWorkoutHistory> {
   constructor(variables: Variables$Query$GetBenchmarkWorkoutHistory) {
     super({
       document: document$Query$GetBenchmarkWorkoutHistory,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetBenchmarkWorkoutHistory,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -4757,7 +2396,7 @@ export function query$GetBenchmarkWorkoutHistory(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetBenchmarkWorkoutHistory = Object.freeze({
+export const ClientExtension$Query$GetBenchmarkWorkoutHistory = /* @__PURE__ */ Object.freeze({
   query$GetBenchmarkWorkoutHistory,
 });
 
@@ -4767,65 +2406,22 @@ export interface Fields$Query$GetBenchmarkWorkoutHistory {
 }
 
 /** The answer of GetBenchmarkWorkoutHistory. */
-export class Query$GetBenchmarkWorkoutHistory {
-  readonly benchmarkWorkoutHistory: Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetBenchmarkWorkoutHistory) {
-    this.benchmarkWorkoutHistory = fields.benchmarkWorkoutHistory;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetBenchmarkWorkoutHistory extends resultRecord<Fields$Query$GetBenchmarkWorkoutHistory>(
+  "Query$GetBenchmarkWorkoutHistory",
+  () => [
+    required(
+      "benchmarkWorkoutHistory",
+      recordValue(Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly benchmarkWorkoutHistory: Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetBenchmarkWorkoutHistory {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetBenchmarkWorkoutHistory({
-          benchmarkWorkoutHistory: read.required(
-            "benchmarkWorkoutHistory",
-            asRecord(Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      benchmarkWorkoutHistory: this.benchmarkWorkoutHistory.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.benchmarkWorkoutHistory, other.benchmarkWorkoutHistory) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.benchmarkWorkoutHistory, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetBenchmarkWorkoutHistory> = {},
-  ): Query$GetBenchmarkWorkoutHistory {
-    return new Query$GetBenchmarkWorkoutHistory({
-      benchmarkWorkoutHistory: changes.benchmarkWorkoutHistory ?? this.benchmarkWorkoutHistory,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetBenchmarkWorkoutHistory", {
-      benchmarkWorkoutHistory: this.benchmarkWorkoutHistory,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetBenchmarkWorkoutHistory, json);
   }
 }
 
@@ -4837,82 +2433,29 @@ export interface Fields$Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory
 }
 
 /** The object under `benchmarkWorkoutHistory` (schema type BenchmarkWorkoutHistory). */
-export class Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory {
-  readonly workout: Fragment$WorkoutOfDayPart | undefined;
-  readonly bestResult: Fragment$WorkoutScore | undefined;
-  readonly results: Fragment$WorkoutScore[] | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory) {
-    this.workout = fields.workout;
-    this.bestResult = fields.bestResult;
-    this.results = fields.results;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory extends resultRecord<Fields$Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory>(
+  "Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory",
+  () => [
+    optional("workout", recordValue(Fragment$WorkoutOfDayPart.fromJson)),
+    optional("bestResult", recordValue(Fragment$WorkoutScore.fromJson)),
+    optional("results", listOf(recordValue(Fragment$WorkoutScore.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workout: Fragment$WorkoutOfDayPart | undefined;
+  declare readonly bestResult: Fragment$WorkoutScore | undefined;
+  declare readonly results: Fragment$WorkoutScore[] | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory({
-          workout: read.optional("workout", asRecord(Fragment$WorkoutOfDayPart.fromJson)),
-          bestResult: read.optional("bestResult", asRecord(Fragment$WorkoutScore.fromJson)),
-          results: read.optional("results", asList(asRecord(Fragment$WorkoutScore.fromJson))),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workout: this.workout === undefined ? null : this.workout.toJson(),
-      bestResult: this.bestResult === undefined ? null : this.bestResult.toJson(),
-      results: this.results === undefined ? null : this.results.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workout, other.workout) &&
-      valuesEqual(this.bestResult, other.bestResult) &&
-      valuesEqual(this.results, other.results) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workout, this.bestResult, this.results, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory> = {},
-  ): Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory {
-    return new Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory({
-      workout: Object.hasOwn(changes, "workout") ? changes.workout : this.workout,
-      bestResult: Object.hasOwn(changes, "bestResult") ? changes.bestResult : this.bestResult,
-      results: Object.hasOwn(changes, "results") ? changes.results : this.results,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory", {
-      workout: this.workout,
-      bestResult: this.bestResult,
-      results: this.results,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory, json);
   }
 }
 
 // Query GetWeightliftingWorkoutHistory
 
-const document$Query$GetWeightliftingWorkoutHistory = graphDocument(
+const document$Query$GetWeightliftingWorkoutHistory = /* @__PURE__ */ graphDocument(
   "query",
   "GetWeightliftingWorkoutHistory",
   `query GetWeightliftingWorkoutHistory($workoutUid: String!) {
@@ -5048,57 +2591,21 @@ export interface Fields$Variables$Query$GetWeightliftingWorkoutHistory {
 }
 
 /** The variables of GetWeightliftingWorkoutHistory; an optional variable not given is left out of the request. */
-export class Variables$Query$GetWeightliftingWorkoutHistory {
-  readonly #workoutUid: string;
-
-  constructor(fields: Fields$Variables$Query$GetWeightliftingWorkoutHistory) {
-    this.#workoutUid = fields.workoutUid;
-  }
-
-  get workoutUid(): string {
-    return this.#workoutUid;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["workoutUid"] = this.#workoutUid;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#workoutUid, other.#workoutUid);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#workoutUid]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$GetWeightliftingWorkoutHistory", {
-      workoutUid: this.#workoutUid,
-    });
-  }
+export class Variables$Query$GetWeightliftingWorkoutHistory extends givenValuesRecord<Fields$Variables$Query$GetWeightliftingWorkoutHistory>(
+  "Variables$Query$GetWeightliftingWorkoutHistory",
+  [required("workoutUid", textValue)],
+) {
+  declare readonly workoutUid: string;
 }
 
 /** The options of query$GetWeightliftingWorkoutHistory: document, variables and parser; the client's policies apply. */
-export class Options$Query$GetWeightliftingWorkoutHistory extends QueryOptions<Query$GetWeightliftingWorkoutHistory> {
+export class Options$Query$GetWeightliftingWorkoutHistory extends OperationQueryOptions<Query$GetWeightliftingWorkoutHistory> {
   constructor(variables: Variables$Query$GetWeightliftingWorkoutHistory) {
     super({
       document: document$Query$GetWeightliftingWorkoutHistory,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$GetWeightliftingWorkoutHistory,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -5114,7 +2621,7 @@ export function query$GetWeightliftingWorkoutHistory(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetWeightliftingWorkoutHistory = Object.freeze({
+export const ClientExtension$Query$GetWeightliftingWorkoutHistory = /* @__PURE__ */ Object.freeze({
   query$GetWeightliftingWorkoutHistory,
 });
 
@@ -5124,68 +2631,24 @@ export interface Fields$Query$GetWeightliftingWorkoutHistory {
 }
 
 /** The answer of GetWeightliftingWorkoutHistory. */
-export class Query$GetWeightliftingWorkoutHistory {
-  readonly weightliftingWorkoutHistory: Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWeightliftingWorkoutHistory) {
-    this.weightliftingWorkoutHistory = fields.weightliftingWorkoutHistory;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWeightliftingWorkoutHistory extends resultRecord<Fields$Query$GetWeightliftingWorkoutHistory>(
+  "Query$GetWeightliftingWorkoutHistory",
+  () => [
+    required(
+      "weightliftingWorkoutHistory",
+      listOf(
+        recordValue(Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory.fromJson),
+      ),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly weightliftingWorkoutHistory: Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWeightliftingWorkoutHistory {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWeightliftingWorkoutHistory({
-          weightliftingWorkoutHistory: read.required(
-            "weightliftingWorkoutHistory",
-            asList(
-              asRecord(Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory.fromJson),
-            ),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      weightliftingWorkoutHistory: this.weightliftingWorkoutHistory.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.weightliftingWorkoutHistory, other.weightliftingWorkoutHistory) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.weightliftingWorkoutHistory, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetWeightliftingWorkoutHistory> = {},
-  ): Query$GetWeightliftingWorkoutHistory {
-    return new Query$GetWeightliftingWorkoutHistory({
-      weightliftingWorkoutHistory:
-        changes.weightliftingWorkoutHistory ?? this.weightliftingWorkoutHistory,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWeightliftingWorkoutHistory", {
-      weightliftingWorkoutHistory: this.weightliftingWorkoutHistory,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWeightliftingWorkoutHistory, json);
   }
 }
 
@@ -5197,84 +2660,31 @@ export interface Fields$Query$GetWeightliftingWorkoutHistory$weightliftingWorkou
 }
 
 /** The object under `weightliftingWorkoutHistory` (schema type WeightliftingWorkoutHistory). */
-export class Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory {
-  readonly workout: Fragment$WorkoutOfDayPart | undefined;
-  readonly workingMax: Fragment$WorkoutScore | undefined;
-  readonly results: Fragment$WorkoutScore[] | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory) {
-    this.workout = fields.workout;
-    this.workingMax = fields.workingMax;
-    this.results = fields.results;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory extends resultRecord<Fields$Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory>(
+  "Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory",
+  () => [
+    optional("workout", recordValue(Fragment$WorkoutOfDayPart.fromJson)),
+    optional("workingMax", recordValue(Fragment$WorkoutScore.fromJson)),
+    optional("results", listOf(recordValue(Fragment$WorkoutScore.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workout: Fragment$WorkoutOfDayPart | undefined;
+  declare readonly workingMax: Fragment$WorkoutScore | undefined;
+  declare readonly results: Fragment$WorkoutScore[] | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(
     json: JsonObject,
   ): Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory({
-          workout: read.optional("workout", asRecord(Fragment$WorkoutOfDayPart.fromJson)),
-          workingMax: read.optional("workingMax", asRecord(Fragment$WorkoutScore.fromJson)),
-          results: read.optional("results", asList(asRecord(Fragment$WorkoutScore.fromJson))),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workout: this.workout === undefined ? null : this.workout.toJson(),
-      workingMax: this.workingMax === undefined ? null : this.workingMax.toJson(),
-      results: this.results === undefined ? null : this.results.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workout, other.workout) &&
-      valuesEqual(this.workingMax, other.workingMax) &&
-      valuesEqual(this.results, other.results) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.workout, this.workingMax, this.results, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory> = {},
-  ): Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory {
-    return new Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory({
-      workout: Object.hasOwn(changes, "workout") ? changes.workout : this.workout,
-      workingMax: Object.hasOwn(changes, "workingMax") ? changes.workingMax : this.workingMax,
-      results: Object.hasOwn(changes, "results") ? changes.results : this.results,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory", {
-      workout: this.workout,
-      workingMax: this.workingMax,
-      results: this.results,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory, json);
   }
 }
 
 // Query UserScoreHistory
 
-const document$Query$UserScoreHistory = graphDocument(
+const document$Query$UserScoreHistory = /* @__PURE__ */ graphDocument(
   "query",
   "UserScoreHistory",
   `query UserScoreHistory($keyword: String!) {
@@ -5300,55 +2710,21 @@ export interface Fields$Variables$Query$UserScoreHistory {
 }
 
 /** The variables of UserScoreHistory; an optional variable not given is left out of the request. */
-export class Variables$Query$UserScoreHistory {
-  readonly #keyword: string;
-
-  constructor(fields: Fields$Variables$Query$UserScoreHistory) {
-    this.#keyword = fields.keyword;
-  }
-
-  get keyword(): string {
-    return this.#keyword;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["keyword"] = this.#keyword;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#keyword, other.#keyword);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#keyword]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Query$UserScoreHistory", { keyword: this.#keyword });
-  }
+export class Variables$Query$UserScoreHistory extends givenValuesRecord<Fields$Variables$Query$UserScoreHistory>(
+  "Variables$Query$UserScoreHistory",
+  [required("keyword", textValue)],
+) {
+  declare readonly keyword: string;
 }
 
 /** The options of query$UserScoreHistory: document, variables and parser; the client's policies apply. */
-export class Options$Query$UserScoreHistory extends QueryOptions<Query$UserScoreHistory> {
+export class Options$Query$UserScoreHistory extends OperationQueryOptions<Query$UserScoreHistory> {
   constructor(variables: Variables$Query$UserScoreHistory) {
     super({
       document: document$Query$UserScoreHistory,
       variables: variables.toJson(),
       parserFn: _parserFn$Query$UserScoreHistory,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -5363,7 +2739,9 @@ export function query$UserScoreHistory(
   return client.query(options);
 }
 
-export const ClientExtension$Query$UserScoreHistory = Object.freeze({ query$UserScoreHistory });
+export const ClientExtension$Query$UserScoreHistory = /* @__PURE__ */ Object.freeze({
+  query$UserScoreHistory,
+});
 
 export interface Fields$Query$UserScoreHistory {
   readonly scoreHistory: Query$UserScoreHistory$scoreHistory[];
@@ -5371,63 +2749,19 @@ export interface Fields$Query$UserScoreHistory {
 }
 
 /** The answer of UserScoreHistory. */
-export class Query$UserScoreHistory {
-  readonly scoreHistory: Query$UserScoreHistory$scoreHistory[];
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$UserScoreHistory) {
-    this.scoreHistory = fields.scoreHistory;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$UserScoreHistory extends resultRecord<Fields$Query$UserScoreHistory>(
+  "Query$UserScoreHistory",
+  () => [
+    required("scoreHistory", listOf(recordValue(Query$UserScoreHistory$scoreHistory.fromJson))),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly scoreHistory: Query$UserScoreHistory$scoreHistory[];
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$UserScoreHistory {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$UserScoreHistory({
-          scoreHistory: read.required(
-            "scoreHistory",
-            asList(asRecord(Query$UserScoreHistory$scoreHistory.fromJson)),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      scoreHistory: this.scoreHistory.map((e0) => e0.toJson()),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.scoreHistory, other.scoreHistory) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.scoreHistory, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(changes: Partial<Fields$Query$UserScoreHistory> = {}): Query$UserScoreHistory {
-    return new Query$UserScoreHistory({
-      scoreHistory: changes.scoreHistory ?? this.scoreHistory,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$UserScoreHistory", {
-      scoreHistory: this.scoreHistory,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$UserScoreHistory, json);
   }
 }
 
@@ -5446,147 +2780,43 @@ export interface Fields$Query$UserScoreHistory$scoreHistory {
 }
 
 /** The object under `scoreHistory` (schema type ScoreHistoryEntry). */
-export class Query$UserScoreHistory$scoreHistory {
-  readonly workoutUid: string | undefined;
-  readonly workoutScoreId: number;
-  readonly primaryScore: number;
-  readonly secondaryScore: number;
-  readonly workoutDateRaw: string;
-  readonly workoutTitle: string | undefined;
-  readonly workoutPartUid: string;
-  readonly title: string;
-  readonly scoreType: string;
-  readonly measurementUnit: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$UserScoreHistory$scoreHistory) {
-    this.workoutUid = fields.workoutUid;
-    this.workoutScoreId = fields.workoutScoreId;
-    this.primaryScore = fields.primaryScore;
-    this.secondaryScore = fields.secondaryScore;
-    this.workoutDateRaw = fields.workoutDateRaw;
-    this.workoutTitle = fields.workoutTitle;
-    this.workoutPartUid = fields.workoutPartUid;
-    this.title = fields.title;
-    this.scoreType = fields.scoreType;
-    this.measurementUnit = fields.measurementUnit;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$UserScoreHistory$scoreHistory extends resultRecord<Fields$Query$UserScoreHistory$scoreHistory>(
+  "Query$UserScoreHistory$scoreHistory",
+  () => [
+    optional("workoutUid", textValue),
+    required("workoutScoreId", integerValue),
+    required("primaryScore", numberValue),
+    required("secondaryScore", numberValue),
+    required("workoutDateRaw", textValue),
+    optional("workoutTitle", textValue),
+    required("workoutPartUid", textValue),
+    required("title", textValue),
+    required("scoreType", textValue),
+    optional("measurementUnit", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly workoutUid: string | undefined;
+  declare readonly workoutScoreId: number;
+  declare readonly primaryScore: number;
+  declare readonly secondaryScore: number;
+  declare readonly workoutDateRaw: string;
+  declare readonly workoutTitle: string | undefined;
+  declare readonly workoutPartUid: string;
+  declare readonly title: string;
+  declare readonly scoreType: string;
+  declare readonly measurementUnit: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$UserScoreHistory$scoreHistory {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$UserScoreHistory$scoreHistory({
-          workoutUid: read.optional("workoutUid", asText),
-          workoutScoreId: read.required("workoutScoreId", asInteger),
-          primaryScore: read.required("primaryScore", asNumber),
-          secondaryScore: read.required("secondaryScore", asNumber),
-          workoutDateRaw: read.required("workoutDateRaw", asText),
-          workoutTitle: read.optional("workoutTitle", asText),
-          workoutPartUid: read.required("workoutPartUid", asText),
-          title: read.required("title", asText),
-          scoreType: read.required("scoreType", asText),
-          measurementUnit: read.optional("measurementUnit", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      workoutUid: this.workoutUid ?? null,
-      workoutScoreId: this.workoutScoreId,
-      primaryScore: this.primaryScore,
-      secondaryScore: this.secondaryScore,
-      workoutDateRaw: this.workoutDateRaw,
-      workoutTitle: this.workoutTitle ?? null,
-      workoutPartUid: this.workoutPartUid,
-      title: this.title,
-      scoreType: this.scoreType,
-      measurementUnit: this.measurementUnit ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.workoutUid, other.workoutUid) &&
-      valuesEqual(this.workoutScoreId, other.workoutScoreId) &&
-      valuesEqual(this.primaryScore, other.primaryScore) &&
-      valuesEqual(this.secondaryScore, other.secondaryScore) &&
-      valuesEqual(this.workoutDateRaw, other.workoutDateRaw) &&
-      valuesEqual(this.workoutTitle, other.workoutTitle) &&
-      valuesEqual(this.workoutPartUid, other.workoutPartUid) &&
-      valuesEqual(this.title, other.title) &&
-      valuesEqual(this.scoreType, other.scoreType) &&
-      valuesEqual(this.measurementUnit, other.measurementUnit) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.workoutUid,
-      this.workoutScoreId,
-      this.primaryScore,
-      this.secondaryScore,
-      this.workoutDateRaw,
-      this.workoutTitle,
-      this.workoutPartUid,
-      this.title,
-      this.scoreType,
-      this.measurementUnit,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$UserScoreHistory$scoreHistory> = {},
-  ): Query$UserScoreHistory$scoreHistory {
-    return new Query$UserScoreHistory$scoreHistory({
-      workoutUid: Object.hasOwn(changes, "workoutUid") ? changes.workoutUid : this.workoutUid,
-      workoutScoreId: changes.workoutScoreId ?? this.workoutScoreId,
-      primaryScore: changes.primaryScore ?? this.primaryScore,
-      secondaryScore: changes.secondaryScore ?? this.secondaryScore,
-      workoutDateRaw: changes.workoutDateRaw ?? this.workoutDateRaw,
-      workoutTitle: Object.hasOwn(changes, "workoutTitle")
-        ? changes.workoutTitle
-        : this.workoutTitle,
-      workoutPartUid: changes.workoutPartUid ?? this.workoutPartUid,
-      title: changes.title ?? this.title,
-      scoreType: changes.scoreType ?? this.scoreType,
-      measurementUnit: Object.hasOwn(changes, "measurementUnit")
-        ? changes.measurementUnit
-        : this.measurementUnit,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$UserScoreHistory$scoreHistory", {
-      workoutUid: this.workoutUid,
-      workoutScoreId: this.workoutScoreId,
-      primaryScore: this.primaryScore,
-      secondaryScore: this.secondaryScore,
-      workoutDateRaw: this.workoutDateRaw,
-      workoutTitle: this.workoutTitle,
-      workoutPartUid: this.workoutPartUid,
-      title: this.title,
-      scoreType: this.scoreType,
-      measurementUnit: this.measurementUnit,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$UserScoreHistory$scoreHistory, json);
   }
 }
 
 // Query GetWorkoutsUserSettings
 
-const document$Query$GetWorkoutsUserSettings = graphDocument(
+const document$Query$GetWorkoutsUserSettings = /* @__PURE__ */ graphDocument(
   "query",
   "GetWorkoutsUserSettings",
   `query GetWorkoutsUserSettings {
@@ -5601,21 +2831,12 @@ const document$Query$GetWorkoutsUserSettings = graphDocument(
 );
 
 /** The options of query$GetWorkoutsUserSettings: document, no variables and parser; the client's policies apply. */
-export class Options$Query$GetWorkoutsUserSettings extends QueryOptions<Query$GetWorkoutsUserSettings> {
+export class Options$Query$GetWorkoutsUserSettings extends OperationQueryOptions<Query$GetWorkoutsUserSettings> {
   constructor() {
     super({
       document: document$Query$GetWorkoutsUserSettings,
       parserFn: _parserFn$Query$GetWorkoutsUserSettings,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -5630,7 +2851,7 @@ export function query$GetWorkoutsUserSettings(
   return client.query(options);
 }
 
-export const ClientExtension$Query$GetWorkoutsUserSettings = Object.freeze({
+export const ClientExtension$Query$GetWorkoutsUserSettings = /* @__PURE__ */ Object.freeze({
   query$GetWorkoutsUserSettings,
 });
 
@@ -5640,65 +2861,22 @@ export interface Fields$Query$GetWorkoutsUserSettings {
 }
 
 /** The answer of GetWorkoutsUserSettings. */
-export class Query$GetWorkoutsUserSettings {
-  readonly getWorkoutUserSettings: Query$GetWorkoutsUserSettings$getWorkoutUserSettings;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWorkoutsUserSettings) {
-    this.getWorkoutUserSettings = fields.getWorkoutUserSettings;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWorkoutsUserSettings extends resultRecord<Fields$Query$GetWorkoutsUserSettings>(
+  "Query$GetWorkoutsUserSettings",
+  () => [
+    required(
+      "getWorkoutUserSettings",
+      recordValue(Query$GetWorkoutsUserSettings$getWorkoutUserSettings.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly getWorkoutUserSettings: Query$GetWorkoutsUserSettings$getWorkoutUserSettings;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWorkoutsUserSettings {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWorkoutsUserSettings({
-          getWorkoutUserSettings: read.required(
-            "getWorkoutUserSettings",
-            asRecord(Query$GetWorkoutsUserSettings$getWorkoutUserSettings.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      getWorkoutUserSettings: this.getWorkoutUserSettings.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.getWorkoutUserSettings, other.getWorkoutUserSettings) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.getWorkoutUserSettings, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetWorkoutsUserSettings> = {},
-  ): Query$GetWorkoutsUserSettings {
-    return new Query$GetWorkoutsUserSettings({
-      getWorkoutUserSettings: changes.getWorkoutUserSettings ?? this.getWorkoutUserSettings,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWorkoutsUserSettings", {
-      getWorkoutUserSettings: this.getWorkoutUserSettings,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWorkoutsUserSettings, json);
   }
 }
 
@@ -5710,89 +2888,29 @@ export interface Fields$Query$GetWorkoutsUserSettings$getWorkoutUserSettings {
 }
 
 /** The object under `getWorkoutUserSettings` (schema type WorkoutUserSettings). */
-export class Query$GetWorkoutsUserSettings$getWorkoutUserSettings {
-  readonly lbsOrKilos: string;
-  readonly eulaAccepted: boolean;
-  readonly eulaAcceptedVersion: string | undefined;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Query$GetWorkoutsUserSettings$getWorkoutUserSettings) {
-    this.lbsOrKilos = fields.lbsOrKilos;
-    this.eulaAccepted = fields.eulaAccepted;
-    this.eulaAcceptedVersion = fields.eulaAcceptedVersion;
-    this.$__typename = fields.$__typename;
-  }
+export class Query$GetWorkoutsUserSettings$getWorkoutUserSettings extends resultRecord<Fields$Query$GetWorkoutsUserSettings$getWorkoutUserSettings>(
+  "Query$GetWorkoutsUserSettings$getWorkoutUserSettings",
+  () => [
+    required("lbsOrKilos", textValue),
+    required("eulaAccepted", flagValue),
+    optional("eulaAcceptedVersion", textValue),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly lbsOrKilos: string;
+  declare readonly eulaAccepted: boolean;
+  declare readonly eulaAcceptedVersion: string | undefined;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Query$GetWorkoutsUserSettings$getWorkoutUserSettings {
-    return readRecord(
-      json,
-      (read) =>
-        new Query$GetWorkoutsUserSettings$getWorkoutUserSettings({
-          lbsOrKilos: read.required("lbsOrKilos", asText),
-          eulaAccepted: read.required("eulaAccepted", asFlag),
-          eulaAcceptedVersion: read.optional("eulaAcceptedVersion", asText),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      lbsOrKilos: this.lbsOrKilos,
-      eulaAccepted: this.eulaAccepted,
-      eulaAcceptedVersion: this.eulaAcceptedVersion ?? null,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.lbsOrKilos, other.lbsOrKilos) &&
-      valuesEqual(this.eulaAccepted, other.eulaAccepted) &&
-      valuesEqual(this.eulaAcceptedVersion, other.eulaAcceptedVersion) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.lbsOrKilos,
-      this.eulaAccepted,
-      this.eulaAcceptedVersion,
-      this.$__typename,
-    ]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Query$GetWorkoutsUserSettings$getWorkoutUserSettings> = {},
-  ): Query$GetWorkoutsUserSettings$getWorkoutUserSettings {
-    return new Query$GetWorkoutsUserSettings$getWorkoutUserSettings({
-      lbsOrKilos: changes.lbsOrKilos ?? this.lbsOrKilos,
-      eulaAccepted: changes.eulaAccepted ?? this.eulaAccepted,
-      eulaAcceptedVersion: Object.hasOwn(changes, "eulaAcceptedVersion")
-        ? changes.eulaAcceptedVersion
-        : this.eulaAcceptedVersion,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Query$GetWorkoutsUserSettings$getWorkoutUserSettings", {
-      lbsOrKilos: this.lbsOrKilos,
-      eulaAccepted: this.eulaAccepted,
-      eulaAcceptedVersion: this.eulaAcceptedVersion,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Query$GetWorkoutsUserSettings$getWorkoutUserSettings, json);
   }
 }
 
 // Mutation UpdateWorkoutUserSettings
 
-const document$Mutation$UpdateWorkoutUserSettings = graphDocument(
+const document$Mutation$UpdateWorkoutUserSettings = /* @__PURE__ */ graphDocument(
   "mutation",
   "UpdateWorkoutUserSettings",
   `mutation UpdateWorkoutUserSettings($key: String!, $value: String!) {
@@ -5812,65 +2930,22 @@ export interface Fields$Variables$Mutation$UpdateWorkoutUserSettings {
 }
 
 /** The variables of UpdateWorkoutUserSettings; an optional variable not given is left out of the request. */
-export class Variables$Mutation$UpdateWorkoutUserSettings {
-  readonly #key: string;
-  readonly #value: string;
-
-  constructor(fields: Fields$Variables$Mutation$UpdateWorkoutUserSettings) {
-    this.#key = fields.key;
-    this.#value = fields.value;
-  }
-
-  get key(): string {
-    return this.#key;
-  }
-
-  get value(): string {
-    return this.#value;
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {};
-    json["key"] = this.#key;
-    json["value"] = this.#value;
-    return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return valuesEqual(this.#key, other.#key) && valuesEqual(this.#value, other.#value);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.#key, this.#value]);
-  }
-
-  toString(): string {
-    return textForm("Variables$Mutation$UpdateWorkoutUserSettings", {
-      key: this.#key,
-      value: this.#value,
-    });
-  }
+export class Variables$Mutation$UpdateWorkoutUserSettings extends givenValuesRecord<Fields$Variables$Mutation$UpdateWorkoutUserSettings>(
+  "Variables$Mutation$UpdateWorkoutUserSettings",
+  [required("key", textValue), required("value", textValue)],
+) {
+  declare readonly key: string;
+  declare readonly value: string;
 }
 
 /** The options of mutate$UpdateWorkoutUserSettings: document, variables and parser; the client's policies apply. */
-export class Options$Mutation$UpdateWorkoutUserSettings extends MutationOptions<Mutation$UpdateWorkoutUserSettings> {
+export class Options$Mutation$UpdateWorkoutUserSettings extends OperationMutationOptions<Mutation$UpdateWorkoutUserSettings> {
   constructor(variables: Variables$Mutation$UpdateWorkoutUserSettings) {
     super({
       document: document$Mutation$UpdateWorkoutUserSettings,
       variables: variables.toJson(),
       parserFn: _parserFn$Mutation$UpdateWorkoutUserSettings,
     });
-  }
-
-  /** The client's entries, then the typed completion callback, which these options never have. */
-  override get properties(): readonly unknown[] {
-    return [...super.properties, undefined];
-  }
-
-  get hashCode(): number {
-    return hashAll(this.properties);
   }
 }
 
@@ -5886,7 +2961,7 @@ export function mutate$UpdateWorkoutUserSettings(
   return client.mutate(options);
 }
 
-export const ClientExtension$Mutation$UpdateWorkoutUserSettings = Object.freeze({
+export const ClientExtension$Mutation$UpdateWorkoutUserSettings = /* @__PURE__ */ Object.freeze({
   mutate$UpdateWorkoutUserSettings,
 });
 
@@ -5896,66 +2971,22 @@ export interface Fields$Mutation$UpdateWorkoutUserSettings {
 }
 
 /** The answer of UpdateWorkoutUserSettings. */
-export class Mutation$UpdateWorkoutUserSettings {
-  readonly updateWorkoutUserSettings: Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$UpdateWorkoutUserSettings) {
-    this.updateWorkoutUserSettings = fields.updateWorkoutUserSettings;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$UpdateWorkoutUserSettings extends resultRecord<Fields$Mutation$UpdateWorkoutUserSettings>(
+  "Mutation$UpdateWorkoutUserSettings",
+  () => [
+    required(
+      "updateWorkoutUserSettings",
+      recordValue(Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings.fromJson),
+    ),
+    required("$__typename", textValue),
+  ],
+) {
+  declare readonly updateWorkoutUserSettings: Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$UpdateWorkoutUserSettings {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$UpdateWorkoutUserSettings({
-          updateWorkoutUserSettings: read.required(
-            "updateWorkoutUserSettings",
-            asRecord(Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings.fromJson),
-          ),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      updateWorkoutUserSettings: this.updateWorkoutUserSettings.toJson(),
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.updateWorkoutUserSettings, other.updateWorkoutUserSettings) &&
-      valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.updateWorkoutUserSettings, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$UpdateWorkoutUserSettings> = {},
-  ): Mutation$UpdateWorkoutUserSettings {
-    return new Mutation$UpdateWorkoutUserSettings({
-      updateWorkoutUserSettings:
-        changes.updateWorkoutUserSettings ?? this.updateWorkoutUserSettings,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$UpdateWorkoutUserSettings", {
-      updateWorkoutUserSettings: this.updateWorkoutUserSettings,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$UpdateWorkoutUserSettings, json);
   }
 }
 
@@ -5965,60 +2996,15 @@ export interface Fields$Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSett
 }
 
 /** The object under `updateWorkoutUserSettings` (schema type SuccessResponse). */
-export class Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings {
-  readonly success: boolean;
-  readonly $__typename: string;
-
-  constructor(fields: Fields$Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings) {
-    this.success = fields.success;
-    this.$__typename = fields.$__typename;
-  }
+export class Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings extends resultRecord<Fields$Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings>(
+  "Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings",
+  () => [required("success", flagValue), required("$__typename", textValue)],
+) {
+  declare readonly success: boolean;
+  declare readonly $__typename: string;
 
   /** Reads the record; throws a GraphTypeError for a value that does not fit its member. */
   static fromJson(json: JsonObject): Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings {
-    return readRecord(
-      json,
-      (read) =>
-        new Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings({
-          success: read.required("success", asFlag),
-          $__typename: read.required("__typename", asText),
-        }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      success: this.success,
-      __typename: this.$__typename,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!isSameRecordClass(this, other)) return false;
-    return (
-      valuesEqual(this.success, other.success) && valuesEqual(this.$__typename, other.$__typename)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.success, this.$__typename]);
-  }
-
-  /** A copy with the given members changed; an optional member given as undefined becomes absent. */
-  copyWith(
-    changes: Partial<Fields$Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings> = {},
-  ): Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings {
-    return new Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings({
-      success: changes.success ?? this.success,
-      $__typename: changes.$__typename ?? this.$__typename,
-    });
-  }
-
-  toString(): string {
-    return textForm("Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings", {
-      success: this.success,
-      __typename: this.$__typename,
-    });
+    return readResultRecord(Mutation$UpdateWorkoutUserSettings$updateWorkoutUserSettings, json);
   }
 }

@@ -1,37 +1,36 @@
 import type { AxiosInstance } from "axios";
-import { AppointmentHistoryResponse } from "../../models/appointments/appointment";
-import {
+import type { AppointmentHistoryResponse } from "../../models/appointments/appointment";
+import type {
   AppointmentCancelResponse,
   AppointmentCheckinResponse,
 } from "../../models/appointments/appointment_action_responses";
-import {
+import type {
+  AppointmentBookRequest,
   AppointmentBookResponse,
-  type AppointmentBookRequest,
 } from "../../models/appointments/appointment_booking";
-import {
+import type {
   AppointmentCreditResponse,
   AppointmentPackagePurchaseResponse,
 } from "../../models/appointments/appointment_credit";
-import {
+import type {
+  AppointmentPackagePurchaseRequest,
   AppointmentPackagesResponse,
-  type AppointmentPackagePurchaseRequest,
 } from "../../models/appointments/appointment_package";
-import {
+import type {
+  AppointmentRescheduleRequest,
   AppointmentRescheduleResponse,
-  type AppointmentRescheduleRequest,
 } from "../../models/appointments/appointment_reschedule";
-import {
+import type {
+  AppointmentScheduleRequest,
   AppointmentScheduleResponse,
-  type AppointmentScheduleRequest,
 } from "../../models/appointments/appointment_slot";
-import { AppointmentStaffResponse } from "../../models/appointments/appointment_staff";
-import { AppointmentTypesResponse } from "../../models/appointments/appointment_type";
-import type { JsonObject } from "../../utilities/json_readers";
-import { restPath } from "../../utilities/path_segment";
-import { jsonBody, sendForModel, type RestRequest } from "../../utilities/rest_request";
+import type { AppointmentStaffResponse } from "../../models/appointments/appointment_staff";
+import type { AppointmentTypesResponse } from "../../models/appointments/appointment_type";
 import { AppointmentsApi } from "./appointments_api";
 
-const jsonContentType = { "Content-Type": "application/json" } as const;
+// The first screen calls none of these, so their requests and reply models load with the
+// first call instead of with the app.
+const calls = () => import("./appointments_calls");
 
 export class HttpAppointmentsApi extends AppointmentsApi {
   constructor(
@@ -42,23 +41,14 @@ export class HttpAppointmentsApi extends AppointmentsApi {
   }
 
   async getAppointmentTypes(clientUuid: string): Promise<AppointmentTypesResponse> {
-    return this.model(
-      { method: "GET", path: restPath`/appointment_type/${clientUuid}` },
-      AppointmentTypesResponse.fromJson,
-    );
+    return (await calls()).getAppointmentTypes(this, clientUuid);
   }
 
   async getAppointmentStaff(
     clientUuid: string,
     appointmentTypeUuid: string,
   ): Promise<AppointmentStaffResponse> {
-    return this.model(
-      {
-        method: "GET",
-        path: restPath`/appointment_type/${clientUuid}/${appointmentTypeUuid}/staff`,
-      },
-      AppointmentStaffResponse.fromJson,
-    );
+    return (await calls()).getAppointmentStaff(this, clientUuid, appointmentTypeUuid);
   }
 
   async getAppointmentSchedule(
@@ -66,15 +56,7 @@ export class HttpAppointmentsApi extends AppointmentsApi {
     clientUuid: string,
     appointmentTypeUuid: string,
   ): Promise<AppointmentScheduleResponse> {
-    return this.model(
-      {
-        method: "POST",
-        path: restPath`/appointment_type/${clientUuid}/${appointmentTypeUuid}/schedule`,
-        headers: jsonContentType,
-        body: jsonBody(request.toJson()),
-      },
-      AppointmentScheduleResponse.fromJson,
-    );
+    return (await calls()).getAppointmentSchedule(this, request, clientUuid, appointmentTypeUuid);
   }
 
   async getAppointmentScheduleByStaff(
@@ -83,15 +65,12 @@ export class HttpAppointmentsApi extends AppointmentsApi {
     staffId: string,
     appointmentTypeUuid: string,
   ): Promise<AppointmentScheduleResponse> {
-    return this.model(
-      {
-        method: "POST",
-        path: restPath`/appointment_type/${clientUuid}/${appointmentTypeUuid}/schedule`,
-        query: [["staffId", staffId]],
-        headers: jsonContentType,
-        body: jsonBody(request.toJson()),
-      },
-      AppointmentScheduleResponse.fromJson,
+    return (await calls()).getAppointmentScheduleByStaff(
+      this,
+      request,
+      clientUuid,
+      staffId,
+      appointmentTypeUuid,
     );
   }
 
@@ -99,15 +78,7 @@ export class HttpAppointmentsApi extends AppointmentsApi {
     request: AppointmentBookRequest,
     clientUuid: string,
   ): Promise<AppointmentBookResponse> {
-    return this.model(
-      {
-        method: "POST",
-        path: restPath`/appointment_schedule/${clientUuid}/book?source=MOBILE`,
-        headers: jsonContentType,
-        body: jsonBody(request.toJson()),
-      },
-      AppointmentBookResponse.fromJson,
-    );
+    return (await calls()).bookAppointment(this, request, clientUuid);
   }
 
   async rescheduleAppointment(
@@ -115,70 +86,39 @@ export class HttpAppointmentsApi extends AppointmentsApi {
     request: AppointmentRescheduleRequest,
     clientUuid: string,
   ): Promise<AppointmentRescheduleResponse> {
-    return this.model(
-      {
-        method: "POST",
-        path: restPath`/appointment_schedule/${clientUuid}/${appointmentUuid}/user_reschedule`,
-        body: jsonBody(request.toJson()),
-      },
-      AppointmentRescheduleResponse.fromJson,
-    );
+    return (await calls()).rescheduleAppointment(this, appointmentUuid, request, clientUuid);
   }
 
   async cancelAppointment(
     clientUuid: string,
     appointmentUuid: string,
   ): Promise<AppointmentCancelResponse> {
-    return this.model(
-      {
-        method: "POST",
-        path: restPath`/appointment_schedule/${clientUuid}/${appointmentUuid}/cancel`,
-      },
-      AppointmentCancelResponse.fromJson,
-    );
+    return (await calls()).cancelAppointment(this, clientUuid, appointmentUuid);
   }
 
   async checkInToAppointment(
     clientUuid: string,
     appointmentUuid: string,
   ): Promise<AppointmentCheckinResponse> {
-    return this.model(
-      {
-        method: "POST",
-        path: restPath`/appointment_schedule/${clientUuid}/${appointmentUuid}/checkin`,
-      },
-      AppointmentCheckinResponse.fromJson,
-    );
+    return (await calls()).checkInToAppointment(this, clientUuid, appointmentUuid);
   }
 
   async getAppointmentHistory(
     clientUuid: string,
     userUuid: string,
   ): Promise<AppointmentHistoryResponse> {
-    return this.model(
-      { method: "GET", path: restPath`/appointment_schedule/${clientUuid}/${userUuid}/history` },
-      AppointmentHistoryResponse.fromJson,
-    );
+    return (await calls()).getAppointmentHistory(this, clientUuid, userUuid);
   }
 
   async getAppointmentCredits(
     clientUuid: string,
     userUuid: string,
   ): Promise<AppointmentCreditResponse> {
-    return this.model(
-      {
-        method: "GET",
-        path: restPath`/appointment_credit/${clientUuid}/${userUuid}?groupBy=APPOINTMENT_TYPE`,
-      },
-      AppointmentCreditResponse.fromJson,
-    );
+    return (await calls()).getAppointmentCredits(this, clientUuid, userUuid);
   }
 
   async getAppointmentPackages(clientUuid: string): Promise<AppointmentPackagesResponse> {
-    return this.model(
-      { method: "GET", path: restPath`/appointment_package/${clientUuid}` },
-      AppointmentPackagesResponse.fromJson,
-    );
+    return (await calls()).getAppointmentPackages(this, clientUuid);
   }
 
   async purchaseAppointmentPackage(
@@ -186,18 +126,6 @@ export class HttpAppointmentsApi extends AppointmentsApi {
     clientUuid: string,
     packageUuid: string,
   ): Promise<AppointmentPackagePurchaseResponse> {
-    return this.model(
-      {
-        method: "POST",
-        path: restPath`/appointment_package/${clientUuid}/${packageUuid}/purchase`,
-        headers: jsonContentType,
-        body: jsonBody(body.toJson()),
-      },
-      AppointmentPackagePurchaseResponse.fromJson,
-    );
-  }
-
-  private async model<T>(request: RestRequest, read: (json: JsonObject) => T): Promise<T> {
-    return sendForModel(this.http, this.baseUrl, request, read);
+    return (await calls()).purchaseAppointmentPackage(this, body, clientUuid, packageUuid);
   }
 }

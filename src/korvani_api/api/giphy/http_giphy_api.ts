@@ -1,7 +1,9 @@
 import type { AxiosInstance } from "axios";
-import { GiphyResponse } from "../../models/giphy_response";
-import { sendForModel } from "../../utilities/rest_request";
+import type { GiphyResponse } from "../../models/giphy_response";
 import { GiphyApi } from "./giphy_api";
+
+// Only the GIF picker searches, so the requests and the reply model load with its first search.
+const calls = () => import("./giphy_calls");
 
 export class HttpGiphyApi extends GiphyApi {
   constructor(
@@ -12,35 +14,10 @@ export class HttpGiphyApi extends GiphyApi {
   }
 
   async getTrendingGifs(apiKey: string, limit: number): Promise<GiphyResponse> {
-    return sendForModel(
-      this.http,
-      this.baseUrl,
-      {
-        method: "GET",
-        path: "/v1/gifs/trending",
-        query: [
-          ["api_key", apiKey],
-          ["limit", limit],
-        ],
-      },
-      GiphyResponse.fromJson,
-    );
+    return (await calls()).getTrendingGifs(this, apiKey, limit);
   }
 
   async searchGifs(apiKey: string, q: string, limit: number): Promise<GiphyResponse> {
-    return sendForModel(
-      this.http,
-      this.baseUrl,
-      {
-        method: "GET",
-        path: "/v1/gifs/search",
-        query: [
-          ["api_key", apiKey],
-          ["q", q],
-          ["limit", limit],
-        ],
-      },
-      GiphyResponse.fromJson,
-    );
+    return (await calls()).searchGifs(this, apiKey, q, limit);
   }
 }

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from "axios";
-import { EmojiReaction } from "../../models/social_feed/emoji_reaction";
+import type { EmojiReaction } from "../../models/social_feed/emoji_reaction";
 import { GetUserSettingsResponse } from "../../models/social_feed/get_user_settings_response";
-import { SocialFeedComment } from "../../models/social_feed/latest_reactions";
-import { SearchUsersResponse } from "../../models/social_feed/search_users_response";
-import { SocialFeedActivity } from "../../models/social_feed/social_feed_activity";
+import type { SocialFeedComment } from "../../models/social_feed/latest_reactions";
+import type { SearchUsersResponse } from "../../models/social_feed/search_users_response";
+import type { SocialFeedActivity } from "../../models/social_feed/social_feed_activity";
 import type {
   AddPostRequest,
   AddReactionRequest,
@@ -12,18 +12,14 @@ import type {
   RemoveReactionRequest,
   SocialHandshakeRequest,
 } from "../../models/social_feed/social_feed_requests";
-import { SocialFeedResponse } from "../../models/social_feed/social_feed_response";
-import type { JsonObject } from "../../utilities/json_readers";
-import {
-  jsonBody,
-  sendForModel,
-  sendForText,
-  type HttpMethod,
-  type RestRequest,
-} from "../../utilities/rest_request";
+import type { SocialFeedResponse } from "../../models/social_feed/social_feed_response";
+import { sendForModel } from "../../utilities/rest_request";
+import { withBody } from "./social_feed_request_body";
 import { SocialFeedApi } from "./social_feed_api";
 
-type RequestModel = { toJson(): Record<string, unknown> };
+// Only the feed's own screens make these calls, so their requests and reply models load with
+// the first one instead of with the app.
+const calls = () => import("./social_feed_calls");
 
 export class HttpSocialFeedApi extends SocialFeedApi {
   constructor(
@@ -34,89 +30,57 @@ export class HttpSocialFeedApi extends SocialFeedApi {
   }
 
   async getSocialFeed(gymId: string, offset: number, limit: number): Promise<SocialFeedResponse> {
-    return this.model(
-      {
-        method: "GET",
-        path: "/feedActivity",
-        query: [
-          ["gymId", gymId],
-          ["offset", offset],
-          ["limit", limit],
-        ],
-      },
-      SocialFeedResponse.fromJson,
-    );
+    return (await calls()).getSocialFeed(this, gymId, offset, limit);
   }
 
   async getUserSettings(gymId: string, userId: string): Promise<GetUserSettingsResponse> {
-    return this.model(
-      {
-        method: "GET",
-        path: "/user",
-        query: [
-          ["gymId", gymId],
-          ["userId", userId],
-        ],
-      },
+    return (await calls()).getUserSettings(this, gymId, userId);
+  }
+
+  // Home announces the member right after sign-in, so this one is sent without waiting for
+  // the feed's code.
+  async socialHandshake(request: SocialHandshakeRequest): Promise<GetUserSettingsResponse> {
+    return sendForModel(
+      this.http,
+      this.baseUrl,
+      withBody("POST", "/user", request),
       GetUserSettingsResponse.fromJson,
     );
   }
 
-  async socialHandshake(request: SocialHandshakeRequest): Promise<GetUserSettingsResponse> {
-    return this.model(withBody("POST", "/user", request), GetUserSettingsResponse.fromJson);
-  }
-
   async search(gymId: string, name: string): Promise<SearchUsersResponse> {
-    return this.model(
-      {
-        method: "GET",
-        path: "/user/search",
-        query: [
-          ["gymId", gymId],
-          ["name", name],
-        ],
-      },
-      SearchUsersResponse.fromJson,
-    );
+    return (await calls()).search(this, gymId, name);
   }
 
   async addPost(request: AddPostRequest): Promise<SocialFeedActivity> {
-    return this.model(withBody("POST", "/feedActivity", request), SocialFeedActivity.fromJson);
+    return (await calls()).addPost(this, request);
   }
 
   async editPost(request: EditPostRequest): Promise<SocialFeedActivity> {
-    return this.model(withBody("PUT", "/feedActivity", request), SocialFeedActivity.fromJson);
+    return (await calls()).editPost(this, request);
   }
 
   async deletePost(request: DeletePostRequest): Promise<string> {
-    return sendForText(this.http, this.baseUrl, withBody("DELETE", "/feedActivity", request));
+    return (await calls()).deletePost(this, request);
   }
 
   async addReaction(request: AddReactionRequest): Promise<EmojiReaction> {
-    return this.model(withBody("POST", "/reaction", request), EmojiReaction.fromJson);
+    return (await calls()).addReaction(this, request);
   }
 
   async addComment(request: AddReactionRequest): Promise<SocialFeedComment> {
-    return this.model(withBody("POST", "/reaction", request), SocialFeedComment.fromJson);
+    return (await calls()).addComment(this, request);
   }
 
   async editComment(request: AddReactionRequest): Promise<SocialFeedComment> {
-    return this.model(withBody("PUT", "/reaction", request), SocialFeedComment.fromJson);
+    return (await calls()).editComment(this, request);
   }
 
   async removeReaction(request: RemoveReactionRequest): Promise<string> {
-    return sendForText(this.http, this.baseUrl, withBody("DELETE", "/reaction", request));
+    return (await calls()).removeReaction(this, request);
   }
 
   async deleteComment(request: DeletePostRequest): Promise<string> {
-    return sendForText(this.http, this.baseUrl, withBody("DELETE", "/reaction", request));
+    return (await calls()).deleteComment(this, request);
   }
-
-  private async model<T>(request: RestRequest, read: (json: JsonObject) => T): Promise<T> {
-    return sendForModel(this.http, this.baseUrl, request, read);
-  }
-}
-
-function withBody(method: HttpMethod, path: string, model: RequestModel): RestRequest {
-  return { method, path, body: jsonBody(model.toJson()) };
 }

@@ -1,7 +1,9 @@
 import type { AxiosInstance } from "axios";
-import { ZentroDeeplinkResponse } from "../../models/zentro_deeplink_response";
-import { sendForModel } from "../../utilities/rest_request";
+import type { ZentroDeeplinkResponse } from "../../models/zentro_deeplink_response";
 import { ZentroApi } from "./zentro_api";
+
+// Only a workout's Zentro link asks for this, so the request and its reply model load with it.
+const calls = () => import("./zentro_calls");
 
 export class HttpZentroApi extends ZentroApi {
   constructor(
@@ -12,15 +14,6 @@ export class HttpZentroApi extends ZentroApi {
   }
 
   async getDeeplinkUrl(workoutUid: string): Promise<ZentroDeeplinkResponse> {
-    return sendForModel(
-      this.http,
-      this.baseUrl,
-      {
-        method: "GET",
-        path: "/workout/workoutOfDay/generate/deeplink/v2",
-        query: [["workoutUid", workoutUid]],
-      },
-      ZentroDeeplinkResponse.fromJson,
-    );
+    return (await calls()).getDeeplinkUrl(this, workoutUid);
   }
 }

@@ -1,0 +1,20 @@
+// The Zentro deep link request and the model of its reply, loaded with the first request.
+import { ZentroDeeplinkResponse } from "../../models/zentro_deeplink_response";
+import { sendForModel } from "../../utilities/rest_request";
+import type { RestTarget } from "../rest_target";
+
+export function getDeeplinkUrl(
+  target: RestTarget,
+  workoutUid: string,
+): Promise<ZentroDeeplinkResponse> {
+  return sendForModel(
+    target.http,
+    target.baseUrl,
+    {
+      method: "GET",
+      path: "/workout/workoutOfDay/generate/deeplink/v2",
+      query: [["workoutUid", workoutUid]],
+    },
+    ZentroDeeplinkResponse.fromJson,
+  );
+}
