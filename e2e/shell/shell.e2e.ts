@@ -19,16 +19,10 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shell/${name}.png` });
 }
 
-/** Signs in through the intro page's login; skips the test while the app has no login yet. */
+/** Signs in through the intro page's login sheet. */
 async function signIn(page: Page, member: { email: string; password: string }, gym?: string) {
   await page.goto("/");
-  const start = page.getByRole("button", { name: "Let's get started" });
-  const hasLogin = await start.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!hasLogin, "signing in needs the intro page's login sheet");
-  await start.click();
+  await page.getByRole("button", { name: "Let's get started" }).click();
   await page.getByPlaceholder("Email").fill(member.email);
   await page.getByPlaceholder("Password").fill(member.password);
   await page.getByRole("button", { name: "Log in" }).click();
