@@ -6,6 +6,7 @@ import { SettingsRoute } from "../../router/routes/shell_routes";
 import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
 import { Storage } from "../../services/storage/storage";
 import { AuthenticationState } from "../../utils/auth/authentication_state";
+import { rootModalStack } from "../sheets/modal_stack";
 import { renderShell } from "./testing/render_shell";
 import { freshStorage, gymUuid, signedIn, signedOut, storeSession } from "./testing/shell_fixtures";
 
@@ -25,6 +26,15 @@ describe("AppScreen", () => {
     renderShell(signedOut(), new MemoryHistory("/settings"));
     await waitFor(() => expect(stack()).toEqual(["IntroRoute"]));
     expect(screen.getByRole("heading", { name: "Members App" })).toBeTruthy();
+  });
+
+  it("opens the login sheet over the intro, whose code loads on the tap, and closes it", async () => {
+    renderShell(signedOut(), new MemoryHistory("/"));
+    fireEvent.click(await screen.findByRole("button", { name: "Let's get started" }));
+    await screen.findByRole("dialog", { name: "Log in" });
+    fireEvent.keyDown(document, { key: "Escape" });
+    await waitFor(() => expect(rootModalStack.value).toHaveLength(0));
+    expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull();
   });
 
   it("starts a signed-in member on the home page with its tabs", async () => {

@@ -13,11 +13,11 @@ import { authenticationBlocKey } from "../../utils/auth/authentication_bloc";
 import { authContextOf } from "../../utils/auth/authentication_state";
 import { contextGymColor } from "../../utils/auth/context_extension";
 import { ScaffoldMessenger } from "../../widgets/snackbar/scaffold_messenger";
-import { ModalHost } from "../sheets/modal_host";
 import { GymColorProvider } from "../theme/gym_color";
 import { KorvaniTheme } from "../theme/korvani_theme";
 import { KorvaniThemeScope } from "../theme/korvani_theme_scope";
 import { startAppScreen } from "./app_screen_startup";
+import { DeferredModalHost } from "./deferred_modal_host";
 import { openFeedPost } from "./feed_post_notification";
 import { startFirstFetches } from "./first_fetches";
 import styles from "./app_screen.module.css";
@@ -104,7 +104,7 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
               ) : null}
             </div>
           </ScaffoldMessenger>
-          <ModalHost />
+          <DeferredModalHost />
         </KorvaniThemeScope>
       </GymColorProvider>
     </div>

@@ -1,5 +1,4 @@
 import type { CSSProperties, Key, ReactElement } from "react";
-import { assetUrl } from "./asset_urls";
 
 export interface ImageOptions {
   readonly key?: Key;
@@ -14,7 +13,11 @@ export interface ImageOptions {
 
 /** A handle to one raster file of the asset catalogue. */
 export class AssetGenImage {
-  constructor(readonly path: string) {}
+  /** `path` names the file in the catalogue ("assets/gym_icon.png"), `url` is its built address. */
+  constructor(
+    readonly path: string,
+    readonly url: string,
+  ) {}
 
   image(options: ImageOptions = {}): ReactElement {
     const { key, fit, width, height, alt, className } = options;
@@ -22,7 +25,7 @@ export class AssetGenImage {
       <img
         key={key}
         className={className}
-        src={assetUrl(this.path) ?? ""}
+        src={this.url}
         alt={alt ?? ""}
         draggable={false}
         data-asset={this.path}

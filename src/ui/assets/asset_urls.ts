@@ -1,26 +1,17 @@
-// The built address of every picture file, by its catalogue path ("assets/svgs/ic_check.svg").
+import { AssetGenImage } from "./asset_gen_image";
+import { Assets } from "./assets";
+import type { SvgGenImage } from "./svg_gen_image";
+
 // Files are never inlined into the scripts: each loads on first use and the browser caches it.
+const handles: readonly (SvgGenImage | AssetGenImage)[] = [
+  ...Object.values(Assets.svgs),
+  ...Object.values(Assets).filter((value) => value instanceof AssetGenImage),
+];
+const urls: ReadonlyMap<string, string> = new Map(
+  handles.map((handle) => [handle.path, handle.url]),
+);
 
-const svgModules = import.meta.glob<string>("./svgs/*.svg", {
-  eager: true,
-  query: "?no-inline",
-  import: "default",
-});
-const rasterModules = import.meta.glob<string>("./*.{png,jpg}", {
-  eager: true,
-  query: "?no-inline",
-  import: "default",
-});
-
-function byCataloguePath(modules: Record<string, string>): ReadonlyMap<string, string> {
-  return new Map(
-    Object.entries(modules).map(([file, url]) => [`assets/${file.replace(/^\.\//, "")}`, url]),
-  );
-}
-
-const urls = new Map([...byCataloguePath(svgModules), ...byCataloguePath(rasterModules)]);
-
-/** The address of a catalogue file, or undefined when no such file ships. */
+/** The built address of a catalogue file ("assets/svgs/ic_check.svg"), or undefined. */
 export function assetUrl(cataloguePath: string): string | undefined {
   return urls.get(cataloguePath);
 }

@@ -6,13 +6,7 @@ import { assetUrl } from "./asset_urls";
 import { Assets } from "./assets";
 import { AssetGenImage } from "./asset_gen_image";
 import type { SvgGenImage } from "./svg_gen_image";
-import {
-  assetsDir,
-  catalogueModule,
-  rasterFiles,
-  svgFactsModule,
-  svgFiles,
-} from "./tools/asset_catalogue_source";
+import { assetsDir, catalogueModule, rasterFiles, svgFiles } from "./tools/asset_catalogue_source";
 
 afterEach(cleanup);
 
@@ -34,9 +28,8 @@ describe("asset catalogue", () => {
     }
   });
 
-  it("is generated from the files as they are now", () => {
-    expect(readFileSync(path.join(assetsDir, "assets.ts"), "utf8")).toBe(catalogueModule());
-    expect(readFileSync(path.join(assetsDir, "svg_facts.ts"), "utf8")).toBe(svgFactsModule());
+  it("is generated from the files as they are now", async () => {
+    expect(readFileSync(path.join(assetsDir, "assets.ts"), "utf8")).toBe(await catalogueModule());
   });
 
   it("draws the check icon at its own size when no size is given", () => {

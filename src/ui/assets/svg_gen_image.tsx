@@ -1,7 +1,5 @@
 import type { CSSProperties, Key, ReactElement } from "react";
 import { colorToCss } from "../../utils/extensions/color_extensions";
-import { assetUrl } from "./asset_urls";
-import { svgFacts } from "./svg_facts";
 
 export interface SvgFacts {
   readonly width: number;
@@ -21,8 +19,7 @@ export interface SvgOptions {
   readonly className?: string;
 }
 
-function drawnSize(facts: SvgFacts | undefined, width?: number, height?: number) {
-  const own = facts ?? { width: 24, height: 24 };
+function drawnSize(own: SvgFacts, width?: number, height?: number) {
   if (width !== undefined && height !== undefined) return { width, height };
   if (width !== undefined) return { width, height: (width * own.height) / own.width };
   if (height !== undefined) return { width: (height * own.width) / own.height, height };
@@ -31,7 +28,15 @@ function drawnSize(facts: SvgFacts | undefined, width?: number, height?: number)
 
 /** A handle to one SVG file of the asset catalogue. */
 export class SvgGenImage {
-  constructor(readonly path: string) {}
+  /**
+   * `path` names the file in the catalogue ("assets/svgs/ic_check.svg"), `url` is its built
+   * address, and `facts` its own size and colouring.
+   */
+  constructor(
+    readonly path: string,
+    readonly url: string,
+    readonly facts: SvgFacts,
+  ) {}
 
   /**
    * Draws the picture. One-colour pictures take the CSS text colour (`currentColor`);
@@ -39,13 +44,12 @@ export class SvgGenImage {
    */
   svg(options: SvgOptions = {}): ReactElement {
     const { key, width, height, colorFilter, semanticsLabel, className } = options;
-    const facts = svgFacts[this.path];
-    const url = assetUrl(this.path) ?? "";
-    const size = drawnSize(facts, width, height);
+    const url = this.url;
+    const size = drawnSize(this.facts, width, height);
     const a11y = semanticsLabel
       ? { role: "img", "aria-label": semanticsLabel }
       : { "aria-hidden": true as const };
-    const tinted = colorFilter !== undefined || (facts?.monochrome ?? false);
+    const tinted = colorFilter !== undefined || this.facts.monochrome;
     if (!tinted) {
       return (
         <img

@@ -1,11 +1,18 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useListenable } from "../../platform/listenable/value_listenable";
+import { ErrorReporter } from "../../services/error_reporter";
+import { stackTraceOf } from "../../services/error_reporting/stack_trace";
 import { Storage } from "../../services/storage/storage";
 import { ClientContextBuilder } from "../../widgets/gym_context/client_context_builder";
 import type { Client } from "../../korvani_api/models/client";
+import { onFirstUse } from "../app/on_first_use";
 import { showModalBottomSheet } from "../sheets/show_modal";
-import { EulaTermsBottomSheet } from "./eula_terms_bottom_sheet";
 import { eulaTermsKey } from "./eula_terms_key";
+
+export const eulaTermsLoadFailureReason = "Loading the licence terms sheet failed";
+
+// Most members have accepted the terms already, so the sheet's code loads only when it is due.
+const loadSheet = onFirstUse(() => import("./eula_terms_bottom_sheet"));
 
 export interface EulaTermsGateProps {
   /** What the gate guards; it stays usable whether or not the terms are accepted. */
@@ -38,18 +45,25 @@ function GymGate({ client, children }: { readonly client: Client; readonly child
     // After the current frame, so the guarded view is on screen under the sheet.
     const frame = requestAnimationFrame(() => {
       opened.current = true;
-      void showModalBottomSheet({
-        isScrollControlled: true,
-        label: "Eula Terms",
-        builder: (route) => (
-          <EulaTermsBottomSheet
-            onAccepted={() => {
-              storage.markAsAccepted(key);
-              route.close();
-            }}
-          />
-        ),
-      });
+      loadSheet().then(
+        ({ EulaTermsBottomSheet }) =>
+          void showModalBottomSheet({
+            isScrollControlled: true,
+            label: "Eula Terms",
+            builder: (route) => (
+              <EulaTermsBottomSheet
+                onAccepted={() => {
+                  storage.markAsAccepted(key);
+                  route.close();
+                }}
+              />
+            ),
+          }),
+        (error: unknown) => {
+          // The gate asks again the next time it is shown.
+          ErrorReporter.reportError(error, stackTraceOf(error), eulaTermsLoadFailureReason);
+        },
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, [accepted, key, storage]);

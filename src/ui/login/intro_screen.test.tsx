@@ -19,9 +19,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function openLoginSheet() {
+/** Taps "Let's get started"; the sheet shows once its code has loaded. */
+function openLoginSheet(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole("button", { name: "Let's get started" }));
-  return screen.getByRole("dialog", { name: "Log in" });
+  return screen.findByRole("dialog", { name: "Log in" });
 }
 
 function fillIn(sheet: HTMLElement, email: string, password: string) {
@@ -58,20 +59,24 @@ describe("IntroScreen", () => {
     expect(document.querySelector("[data-brand-image]")).toBeNull();
   });
 
-  it("falls back to the default colours when COMPANY_COLOR cannot be read", () => {
+  it("falls back to the default colours when COMPANY_COLOR cannot be read", async () => {
     Environment.setupFromText("IS_BRANDED_APP=false\nCOMPANY_COLOR=not-a-colour");
     renderSignIn();
-    const sheet = openLoginSheet();
+    const sheet = await openLoginSheet();
     expect(screen.getByRole("heading", { level: 1 })).toBeTruthy();
     expect(logInButton(sheet).getAttribute("style")).toContain("67, 73, 86");
   });
 
-  it("offers the tutorial 2.25 seconds after it is shown, once per installation", () => {
+  it("offers the tutorial 2.25 seconds after it is shown, once per installation", async () => {
     vi.useFakeTimers();
     const first = renderSignIn();
     act(() => vi.advanceTimersByTime(introTutorialDelay - 1));
     expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    // The tutorial's code loads when it is due.
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      await vi.dynamicImportSettled();
+    });
     expect(screen.getByRole("dialog", { name: "What's new" })).toBeTruthy();
     expect(Storage.universal.viewedIntroTutorial).toBe(true);
     clearSheets();
@@ -79,7 +84,10 @@ describe("IntroScreen", () => {
     void first;
 
     renderSignIn();
-    act(() => vi.advanceTimersByTime(introTutorialDelay));
+    await act(async () => {
+      vi.advanceTimersByTime(introTutorialDelay);
+      await vi.dynamicImportSettled();
+    });
     expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
   });
 
@@ -94,9 +102,19 @@ describe("IntroScreen", () => {
 });
 
 describe("LoginSheet", () => {
-  it("keeps Log in disabled for a five-character password and accepts a user name", () => {
+  it("opens once for taps made while its code loads", async () => {
     renderSignIn();
-    const sheet = openLoginSheet();
+    const start = screen.getByRole("button", { name: "Let's get started" });
+    fireEvent.click(start);
+    fireEvent.click(start);
+    await screen.findByRole("dialog", { name: "Log in" });
+    await act(() => vi.dynamicImportSettled());
+    expect(screen.getAllByRole("dialog", { name: "Log in" })).toHaveLength(1);
+  });
+
+  it("keeps Log in disabled for a five-character password and accepts a user name", async () => {
+    renderSignIn();
+    const sheet = await openLoginSheet();
     fillIn(sheet, "alex.morgan", "12345");
     expect(within(sheet).getByText("Password must have at least 6 characters")).toBeTruthy();
     expect(logInButton(sheet).getAttribute("aria-disabled")).toBe("true");
@@ -107,7 +125,7 @@ describe("LoginSheet", () => {
   it("shows the failure text for refused credentials and keeps the typed values", async () => {
     const { auth, logger, router } = renderSignIn();
     const firstIntro = router.pages[0];
-    const sheet = openLoginSheet();
+    const sheet = await openLoginSheet();
     fillIn(sheet, "demo@korvani.test", "wrong-pass");
     fireEvent.click(logInButton(sheet));
     await waitFor(() =>
@@ -132,7 +150,7 @@ describe("LoginSheet", () => {
     const auth = new FakeAuthentication();
     auth.outcome = async () => ({ kind: "signedIn", session: sessionWith([harbor, northside]) });
     const { clientContext } = renderSignIn({ auth });
-    const sheet = openLoginSheet();
+    const sheet = await openLoginSheet();
     fillIn(sheet, "demo@korvani.test", "demo-pass-1");
     fireEvent.click(logInButton(sheet));
 
@@ -151,7 +169,7 @@ describe("LoginSheet", () => {
     const auth = new FakeAuthentication();
     auth.outcome = async () => ({ kind: "signedIn", session: sessionWith([harbor]) });
     const { clientContext, restarts } = renderSignIn({ auth });
-    const sheet = openLoginSheet();
+    const sheet = await openLoginSheet();
     fillIn(sheet, "solo@korvani.test", "solo-pass-1");
     fireEvent.click(logInButton(sheet));
     await waitFor(() => expect(restarts()).toBe(1));
@@ -162,18 +180,18 @@ describe("LoginSheet", () => {
 
   it("starts the form afresh when the member closes the sheet", async () => {
     renderSignIn();
-    const sheet = openLoginSheet();
+    const sheet = await openLoginSheet();
     fillIn(sheet, "demo@korvani.test", "demo-pass");
     fireEvent.click(document.querySelector("[data-modal-barrier]") as Element);
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull());
-    const again = openLoginSheet();
+    const again = await openLoginSheet();
     expect((within(again).getByPlaceholderText("Email") as HTMLInputElement).value).toBe("");
     expect((within(again).getByPlaceholderText("Password") as HTMLInputElement).value).toBe("");
   });
 
   it("shows the password reset page in place of the sheet, and brings the sheet back as it was", async () => {
     const { router } = renderSignIn();
-    const sheet = openLoginSheet();
+    const sheet = await openLoginSheet();
     fillIn(sheet, "demo@korvani.test", "demo-pass");
     fireEvent.click(within(sheet).getByRole("button", { name: "Forgot password?" }));
     await screen.findByRole("heading", { name: "Forgot password?" });

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useRouter } from "../../platform/router";
-import { IntroTutorial } from "../../screens/intro_tutorial/intro_tutorial";
+import { offerIntroTutorial } from "../../screens/intro_tutorial/offer_intro_tutorial";
 import { Environment } from "../../services/environment";
 import { Assets } from "../assets/assets";
 import { BackgroundGradient } from "./background_gradient";
@@ -22,7 +22,7 @@ export function IntroScreen() {
 
   useEffect(() => flow.attach(router), [flow, router]);
   useEffect(() => {
-    const timer = setTimeout(() => IntroTutorial.present(), introTutorialDelay);
+    const timer = setTimeout(offerIntroTutorial, introTutorialDelay);
     return () => clearTimeout(timer);
   }, []);
 

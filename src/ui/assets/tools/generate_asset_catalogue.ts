@@ -1,7 +1,6 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
-import { assetsDir, catalogueModule, svgFactsModule } from "./asset_catalogue_source";
+import { assetsDir, catalogueModule } from "./asset_catalogue_source";
 
-writeFileSync(path.join(assetsDir, "svg_facts.ts"), svgFactsModule());
-writeFileSync(path.join(assetsDir, "assets.ts"), catalogueModule());
+writeFileSync(path.join(assetsDir, "assets.ts"), await catalogueModule());
 console.log("Asset catalogue written.");

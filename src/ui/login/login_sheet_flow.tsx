@@ -1,10 +1,6 @@
 import { useEffect } from "react";
-import { useRestartRoot, useTreeLookup } from "../../platform/provider";
 import type { StackRouter } from "../../platform/router";
 import { ForgotPasswordRoute } from "../../router/routes/shell_routes";
-import { loggingProviderKey } from "../../services/analytics/logging_provider_entry";
-import { authenticationBlocKey } from "../../utils/auth/authentication_bloc";
-import { clientContextKey } from "../../widgets/gym_context/client_context";
 import { useModalRoute } from "../sheets/modal_route_context";
 import type { ModalRoute } from "../sheets/modal_stack";
 import { showModalBottomSheet } from "../sheets/show_modal";
@@ -14,42 +10,38 @@ import { LoginSheetCubit, type LoginSheetDependencies } from "./login_sheet_cubi
 import { restartApp } from "./restart_app";
 import { currentHistoryEntry, whenHistoryLeaves, whenSheetHistorySettled } from "./sheet_history";
 
+export interface LoginSheetFlowDependencies extends Omit<
+  LoginSheetDependencies,
+  "handOverToGymPicker" | "restart"
+> {
+  /** Restarts the app's provider tree. */
+  readonly restartRoot: () => Promise<void>;
+  /** The router of the intro page now shown, if any. */
+  readonly currentRouter: () => StackRouter | undefined;
+}
+
 /**
- * The sign-in of one provider tree: the login sheet, its form and the way to the password
- * reset page. It outlives the intro page that opens it: the app puts a fresh intro page in
- * place of the old one whenever the member is signed out, a failed sign-in included, and the
- * open sheet must carry on regardless.
+ * The login sheet with its form, the way to the password reset page and the hand-over to the
+ * gym picker. Its code loads when the member first asks to sign in.
  */
-export class LoginFlow {
+export class LoginSheetFlow {
   readonly cubit: LoginSheetCubit;
-  readonly #routers: StackRouter[] = [];
+  readonly #currentRouter: () => StackRouter | undefined;
   #sheetRoute: ModalRoute | null = null;
   #sheetOpen = false;
   /** The sheet is closed for the password reset page and comes back as it was. */
   #keepForm = false;
 
-  constructor(dependencies: Omit<LoginSheetDependencies, "handOverToGymPicker">) {
+  constructor({ restartRoot, currentRouter, ...dependencies }: LoginSheetFlowDependencies) {
+    this.#currentRouter = currentRouter;
     this.cubit = new LoginSheetCubit({
       ...dependencies,
+      restart: () => restartApp(restartRoot),
       handOverToGymPicker: async () => {
         await this.#closeLoginSheet();
         void showGymSelectSheet({ isInitialSelection: true });
       },
     });
-  }
-
-  /** The router of the intro page now shown, if any. */
-  get #router(): StackRouter | undefined {
-    return this.#routers[this.#routers.length - 1];
-  }
-
-  /** An intro page is shown on `router`; answers the function to call when it goes away. */
-  attach(router: StackRouter): () => void {
-    this.#routers.push(router);
-    return () => {
-      const index = this.#routers.lastIndexOf(router);
-      if (index !== -1) this.#routers.splice(index, 1);
-    };
   }
 
   openLoginSheet(): void {
@@ -71,7 +63,7 @@ export class LoginFlow {
   async openPasswordReset(): Promise<void> {
     this.#keepForm = true;
     await this.#closeLoginSheet();
-    const router = this.#router;
+    const router = this.#currentRouter();
     if (!router) return;
     const before = currentHistoryEntry();
     const closed = router.push(ForgotPasswordRoute.value);
@@ -79,7 +71,10 @@ export class LoginFlow {
     const pageEntry = currentHistoryEntry();
     await closed;
     if (pageEntry !== before) await whenHistoryLeaves(pageEntry);
-    if (this.#router) this.openLoginSheet();
+    // When the browser's back closed the page, the sheets' host may not have heard of that
+    // move yet; a sheet opened before it has would be taken as stepped back over.
+    await afterCurrentTask();
+    if (this.#currentRouter()) this.openLoginSheet();
   }
 
   /** The sheet now open tells the flow which one to close. */
@@ -93,33 +88,15 @@ export class LoginFlow {
   }
 }
 
-function FlowLoginSheet({ flow }: { readonly flow: LoginFlow }) {
+function afterCurrentTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function FlowLoginSheet({ flow }: { readonly flow: LoginSheetFlow }) {
   const route = useModalRoute();
   useEffect(() => {
     flow.sheetShown(route);
     return () => flow.sheetShown(null);
   }, [flow, route]);
   return <LoginSheet cubit={flow.cubit} onForgotPassword={() => void flow.openPasswordReset()} />;
-}
-
-// One flow per provider tree, found through the tree's authentication state object.
-const flows = new WeakMap<object, LoginFlow>();
-
-/** The sign-in of the current provider tree. */
-export function useLoginFlow(): LoginFlow {
-  const lookup = useTreeLookup();
-  const restartRoot = useRestartRoot();
-  const authentication = lookup(authenticationBlocKey);
-  let flow = flows.get(authentication);
-  if (!flow) {
-    flow = new LoginFlow({
-      login: (credential) => authentication.login(credential),
-      // Looked up when first used: the intro page itself needs no logger.
-      logger: { trackEvent: (event) => lookup(loggingProviderKey).trackEvent(event) },
-      changeClient: (client, onDone) => lookup(clientContextKey).changeClient(client, onDone),
-      restart: () => restartApp(restartRoot),
-    });
-    flows.set(authentication, flow);
-  }
-  return flow;
 }

@@ -1,0 +1,51 @@
+import { useEffect, useState, type ComponentType } from "react";
+import { useListenable } from "../../platform/listenable/value_listenable";
+import { ErrorReporter } from "../../services/error_reporter";
+import { stackTraceOf } from "../../services/error_reporting/stack_trace";
+import { rootModalStack, type ModalStack } from "../sheets/modal_stack";
+import { onFirstUse } from "./on_first_use";
+
+export const modalHostLoadFailureReason = "Loading the sheet host failed";
+
+type Host = ComponentType<{ stack?: ModalStack }>;
+
+const loadHost = onFirstUse(async (): Promise<Host> => {
+  const { ModalHost } = await import("../sheets/modal_host");
+  loadedHost = ModalHost;
+  return ModalHost;
+});
+
+/** Once loaded, a remounted app shell shows the host at once. */
+let loadedHost: Host | undefined;
+
+/**
+ * The app's sheets and dialogs. No first screen opens one, so the code that shows them loads
+ * when the first one is opened; from then on the host stays mounted.
+ *
+ * The host therefore starts listening to the browser's pop-state after the router does: code
+ * that opens a sheet because the browser's back popped a page must wait for the end of that
+ * event's task, or the host, hearing of the move last, takes the new sheet as stepped back over.
+ */
+export function DeferredModalHost({ stack = rootModalStack }: { readonly stack?: ModalStack }) {
+  const entries = useListenable(stack);
+  const [ModalHost, setModalHost] = useState<Host | undefined>(() => loadedHost);
+  const wanted = entries.length > 0;
+
+  useEffect(() => {
+    if (ModalHost || !wanted) return;
+    let mounted = true;
+    loadHost().then(
+      (host) => {
+        if (mounted) setModalHost(() => host);
+      },
+      // The next sheet opened tries again.
+      (error: unknown) =>
+        ErrorReporter.reportError(error, stackTraceOf(error), modalHostLoadFailureReason),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ModalHost, wanted]);
+
+  return ModalHost ? <ModalHost stack={stack} /> : null;
+}
