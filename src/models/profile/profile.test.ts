@@ -2,6 +2,7 @@ import { DateTime } from "luxon";
 import { describe, expect, it } from "vitest";
 import { Query$GetProfiles$profile$membershipStatus } from "../../queries/profiles";
 import { cleanSubscriptions, linkedProfileConvertor, Profile } from "./profile";
+import { ProfileActivation } from "./profile_activation";
 import { ProfileExtension } from "./profile_extension";
 import { SubscriptionExtension, SubscriptionListExtension } from "./subscription_extension";
 import { SubscriptionStatus, validRegistrationStatuses } from "./subscription_status";
@@ -185,7 +186,7 @@ describe("ProfileExtension", () => {
     [-5, undefined],
     [86400.9, DateTime.fromSeconds(86400)],
   ])("activateDate of %s is %s", (activateTimestamp, expected) => {
-    const date = ProfileExtension.activateDate(profile({ activateTimestamp }));
+    const date = ProfileActivation.activateDate(profile({ activateTimestamp }));
     expect(date?.toMillis()).toBe(expected?.toMillis());
   });
 

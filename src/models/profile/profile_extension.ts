@@ -1,4 +1,3 @@
-import { DateTime } from "luxon";
 import type { Profile } from "./profile";
 
 const staffStatusCodes: readonly string[] = ["frontdesk", "coach", "admin"];
@@ -31,13 +30,6 @@ export const ProfileExtension = {
 
   hasAdminStatus(profile: Profile): boolean {
     return profile.membershipStatus?.code === "admin";
-  },
-
-  /** The local date-time of the activation (whole seconds), when there is one after the epoch. */
-  activateDate(profile: Profile): DateTime | undefined {
-    const timestamp = profile.activateTimestamp;
-    if (timestamp === undefined || !(timestamp > 0)) return undefined;
-    return DateTime.fromSeconds(Math.trunc(timestamp));
   },
 
   hasLinkedAccounts(profile: Profile): boolean {
