@@ -23,6 +23,8 @@ export const defaultStartupSteps: StartupSteps = {
   setupStorage: () => Storage.setup(),
   setupGraphCache: () => gqlCacheStore.open(),
   setupPayments: () => Payments.setupStripe(),
+  // The Firebase app is created by analytics when its SDK loads after the first screen, and only
+  // when Firebase options are configured; start-up has nothing to wait for.
   setupFirebaseCore: async () => {},
   readUserAgent: () => DeviceUserAgent.read(),
   setupAnalytics: () => setupAnalytics(),

@@ -1,4 +1,5 @@
 import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import { mapListenable } from "../extensions/listenable_extensions";
 import { DateFormat } from "./date_format";
 import { hourFormat, hourFormatListenable, usesUsOrder } from "./gym_time_settings";
 
@@ -48,28 +49,7 @@ function hourFormatFor(pattern: string): DateFormat {
   return format;
 }
 
-/** An observable formatter that follows the stored hour format. */
-class HourMinuteListenable implements ValueListenable<DateFormat> {
-  readonly #source: ValueListenable<string>;
-
-  constructor(source: ValueListenable<string>) {
-    this.#source = source;
-  }
-
-  get value(): DateFormat {
-    return hourFormatFor(this.#source.value);
-  }
-
-  addListener(listener: () => void): void {
-    this.#source.addListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#source.removeListener(listener);
-  }
-}
-
-let hourMinuteListenable: HourMinuteListenable | undefined;
+let hourMinuteListenable: ValueListenable<DateFormat> | undefined;
 
 /**
  * The app's display formats. Date order follows the selected gym's country (month first for
@@ -119,7 +99,8 @@ export class DateFormats {
 
   /** Tells its listeners whenever the stored hour format changes. */
   static get hourMinuteListenable(): ValueListenable<DateFormat> {
-    hourMinuteListenable ??= new HourMinuteListenable(hourFormatListenable());
+    // An observable formatter that follows the stored hour format.
+    hourMinuteListenable ??= mapListenable(hourFormatListenable(), hourFormatFor);
     return hourMinuteListenable;
   }
 }

@@ -9,6 +9,7 @@
  * Now is luxon's clock (`Settings.now`).
  */
 import { DateTime } from "luxon";
+import { Countable } from "../extensions/countable";
 import { DateFormat } from "./date_format";
 import { gymTimeZone } from "./gym_time_settings";
 import { timeZoneNamed } from "./time_zones";
@@ -87,25 +88,22 @@ export function toLocalIsoWithTimezoneOffset(value: DateTime): string {
 }
 
 const units = [
-  { singular: "second", plural: "seconds", milliseconds: 1000, limit: 59 },
-  { singular: "minute", plural: "minutes", milliseconds: 60_000, limit: 59 },
-  { singular: "hour", plural: "hours", milliseconds: 3_600_000, limit: 23 },
-  { singular: "day", plural: "days", milliseconds: 86_400_000, limit: 6 },
+  { noun: new Countable("second", "seconds"), milliseconds: 1000, limit: 59 },
+  { noun: new Countable("minute", "minutes"), milliseconds: 60_000, limit: 59 },
+  { noun: new Countable("hour", "hours"), milliseconds: 3_600_000, limit: 23 },
+  { noun: new Countable("day", "days"), milliseconds: 86_400_000, limit: 6 },
 ] as const;
+const weeks = new Countable("week", "weeks");
 
 /** The value's age as text such as "5 minutes ago"; a future value gives a negative count. */
 export function inDateUnits(value: DateTime): string {
   const age = DateTime.now().toMillis() - value.toMillis();
   for (const unit of units) {
     const count = Math.trunc(age / unit.milliseconds) + 0;
-    if (count <= unit.limit) return countedAgo(count, unit.singular, unit.plural);
+    if (count <= unit.limit) return `${unit.noun.pluralizeAndInclude(count)} ago`;
   }
-  const weeks = Math.trunc(Math.trunc(age / 86_400_000) / 7);
-  return countedAgo(weeks, "week", "weeks");
-}
-
-function countedAgo(count: number, singular: string, plural: string): string {
-  return `${count} ${count === 1 ? singular : plural} ago`;
+  const weekCount = Math.trunc(Math.trunc(age / 86_400_000) / 7);
+  return `${weeks.pluralizeAndInclude(weekCount)} ago`;
 }
 
 /**
