@@ -35,6 +35,20 @@ export default tseslint.config(
     },
   },
   {
+    // Imports that leave their folder name it from the root, so a module can move.
+    files: ["src/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["../*", "!**/package.json"], message: "Import through the @/ alias." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take an empty pattern and a `use` callback of their own.
     files: ["e2e/**/*.ts"],
     rules: { "no-empty-pattern": "off", "react-hooks/rules-of-hooks": "off" },

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 
 // The stand-in back end that `npm start` runs next to the dev server.
 const devBackendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
@@ -8,6 +9,7 @@ const devBackend = `http://127.0.0.1:${devBackendPort}`;
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: {
     host: "127.0.0.1",
     port: Number(process.env.DEV_SERVER_PORT ?? 5173),

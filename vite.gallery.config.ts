@@ -5,6 +5,7 @@ import { copyFileSync } from "node:fs";
 import path from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 
 const outDir = "dist-gallery";
 
@@ -21,6 +22,7 @@ function galleryAsIndex(): Plugin {
 
 export default defineConfig({
   plugins: [react(), galleryAsIndex()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: {
     host: "127.0.0.1",
     port: Number(process.env.GALLERY_PORT ?? 5174),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GraphQLClient } from "../../src/platform/graphql_client";
-import type { Mutation$EmailAttendance } from "../../src/queries/attendance";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import type { Mutation$EmailAttendance } from "@/queries/attendance";
 import {
   Options$Mutation$EmailAttendance,
   Options$Query$GetAttendanceStats,
@@ -12,12 +12,12 @@ import {
   mutate$EmailAttendance,
   query$GetAttendanceStats,
   query$GetAttendances,
-} from "../../src/queries/attendance";
+} from "@/queries/attendance";
 import {
   Options$Query$GetInvoices,
   Variables$Query$GetInvoices,
   query$GetInvoices,
-} from "../../src/queries/invoices";
+} from "@/queries/invoices";
 import {
   Options$Mutation$CreatePaymentMethod,
   Options$Query$GetClientSecret,
@@ -28,14 +28,14 @@ import {
   mutate$CreatePaymentMethod,
   query$GetClientSecret,
   query$GetPaymentMethods,
-} from "../../src/queries/payments";
+} from "@/queries/payments";
 import {
   Options$Query$GetPreorders,
   Variables$Query$GetPreorders,
   query$GetPreorders,
-} from "../../src/queries/preorders";
-import { Enum$AcceptedPaymentMethodTypes, Enum$StripeAccountType } from "../../src/queries/schema";
-import { ErrorReporter } from "../../src/services/error_reporter";
+} from "@/queries/preorders";
+import { Enum$AcceptedPaymentMethodTypes, Enum$StripeAccountType } from "@/queries/schema";
+import { ErrorReporter } from "@/services/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";

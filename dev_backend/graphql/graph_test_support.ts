@@ -1,6 +1,6 @@
-import type { GraphQLClient } from "../../src/platform/graphql_client";
-import { Environment } from "../../src/services/environment";
-import { GraphClient } from "../../src/utils/graphql/graph_client";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import { Environment } from "@/services/environment";
+import { GraphClient } from "@/utils/graphql/graph_client";
 import { fixedStartClock } from "../clock";
 import { startDevBackend, type DevBackend } from "../server";
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GraphQLClient } from "../../src/platform/graphql_client";
+import type { GraphQLClient } from "@/platform/graphql_client";
 import {
   Options$Mutation$AcceptEula,
   Variables$Mutation$AcceptEula,
   mutate$AcceptEula,
   query$GetEula,
-} from "../../src/queries/eula";
+} from "@/queries/eula";
 import {
   Options$Mutation$RemovePrimaryImage,
   Options$Mutation$UpdateAccount,
@@ -24,10 +24,10 @@ import {
   mutate$UpdateImage,
   mutate$UpdateProfile,
   query$GetProfiles,
-} from "../../src/queries/profiles";
-import { Environment } from "../../src/services/environment";
-import { ErrorReporter } from "../../src/services/error_reporter";
-import { GraphClient } from "../../src/utils/graphql/graph_client";
+} from "@/queries/profiles";
+import { Environment } from "@/services/environment";
+import { ErrorReporter } from "@/services/error_reporter";
+import { GraphClient } from "@/utils/graphql/graph_client";
 import { fixedStartClock } from "../clock";
 import { demoSignIns } from "../demo_sign_in";
 import { startDevBackend, type DevBackend } from "../server";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GraphQLClient } from "../../src/platform/graphql_client";
+import type { GraphQLClient } from "@/platform/graphql_client";
 import {
   Options$Query$GetClass,
   Options$Query$GetClasses,
@@ -9,17 +9,17 @@ import {
   query$GetClass,
   query$GetClassFilters,
   query$GetClasses,
-} from "../../src/queries/classes";
+} from "@/queries/classes";
 import {
   Options$Query$GetDocuments,
   Variables$Query$GetDocuments,
   query$GetDocuments,
-} from "../../src/queries/documents";
+} from "@/queries/documents";
 import {
   Options$Query$GetEvents,
   Variables$Query$GetEvents,
   query$GetEvents,
-} from "../../src/queries/events";
+} from "@/queries/events";
 import {
   Options$Mutation$CancelReservation,
   Options$Mutation$CheckIn,
@@ -38,8 +38,8 @@ import {
   mutate$JoinWaitlist,
   mutate$RemoveFromWaitlist,
   query$GetUpcomingReservations,
-} from "../../src/queries/reservations";
-import { ErrorReporter } from "../../src/services/error_reporter";
+} from "@/queries/reservations";
+import { ErrorReporter } from "@/services/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GraphQLClient } from "../../src/platform/graphql_client";
-import { Input$LogScoreSetsInput } from "../../src/queries/schema";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import { Input$LogScoreSetsInput } from "@/queries/schema";
 import {
   Options$Mutation$UpdateWorkoutUserSettings,
   Options$Mutation$WorkoutAddComment,
@@ -54,8 +54,8 @@ import {
   query$GetWorkoutTypes,
   query$GetWorkoutsUserSettings,
   query$UserScoreHistory,
-} from "../../src/queries/workouts";
-import { ErrorReporter } from "../../src/services/error_reporter";
+} from "@/queries/workouts";
+import { ErrorReporter } from "@/services/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import axios, { AxiosError, type AxiosInstance } from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { bearerTokenBases } from "../../src/korvani_api/api/base_addresses";
-import { KorvaniApi, type KorvaniApiBases } from "../../src/korvani_api/korvani_api";
-import { AppointmentBookRequest } from "../../src/korvani_api/models/appointments/appointment_booking";
+import { bearerTokenBases } from "@/korvani_api/api/base_addresses";
+import { KorvaniApi, type KorvaniApiBases } from "@/korvani_api/korvani_api";
+import { AppointmentBookRequest } from "@/korvani_api/models/appointments/appointment_booking";
 import {
   AppointmentPackagePurchaseRequestFree,
   AppointmentPackagePurchaseRequestPaid,
-} from "../../src/korvani_api/models/appointments/appointment_package";
-import { AppointmentRescheduleRequest } from "../../src/korvani_api/models/appointments/appointment_reschedule";
-import { AppointmentScheduleRequest } from "../../src/korvani_api/models/appointments/appointment_slot";
-import { LoginRequestBody } from "../../src/korvani_api/models/login_request_body";
+} from "@/korvani_api/models/appointments/appointment_package";
+import { AppointmentRescheduleRequest } from "@/korvani_api/models/appointments/appointment_reschedule";
+import { AppointmentScheduleRequest } from "@/korvani_api/models/appointments/appointment_slot";
+import { LoginRequestBody } from "@/korvani_api/models/login_request_body";
 import {
   AddPostRequest,
   AddReactionRequest,
@@ -18,7 +18,7 @@ import {
   EditPostRequest,
   RemoveReactionRequest,
   SocialHandshakeRequest,
-} from "../../src/korvani_api/models/social_feed/social_feed_requests";
+} from "@/korvani_api/models/social_feed/social_feed_requests";
 import { fixedStartClock } from "../clock";
 import { demoMember, singleGymMember } from "../demo_sign_in";
 import { startDevBackend, type DevBackend } from "../server";

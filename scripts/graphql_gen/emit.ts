@@ -13,8 +13,8 @@ import {
 } from "./model";
 
 // Where generated modules (in src/queries/) find what they use.
-const clientModule = "../platform/graphql_client";
-const equalsModule = "../platform/value/equals";
+const clientModule = "@/platform/graphql_client";
+const equalsModule = "@/platform/value/equals";
 const runtimeModule = "./runtime";
 const schemaModule = "./schema";
 

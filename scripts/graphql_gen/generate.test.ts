@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { parseJsonText, type JsonObject } from "../../src/platform/graphql_client";
+import { parseJsonText, type JsonObject } from "@/platform/graphql_client";
 import { buildSchema } from "graphql";
 import { generateModules, runGenerator } from "./generate";
 import { schemaTypesModel } from "./schema_types";

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ClientApi } from "../korvani_api/api/client/client_api";
-import { Client } from "../korvani_api/models/client";
-import { ClientFeatureFlagsResponse } from "../korvani_api/models/client_feature_flags_response";
-import type { PaginatedClientData } from "../korvani_api/models/paginated_client_data";
-import { Cubit } from "../platform/bloc";
-import { ClientContextState } from "../widgets/gym_context/client_context_state";
+import { ClientApi } from "@/korvani_api/api/client/client_api";
+import { Client } from "@/korvani_api/models/client";
+import { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
+import type { PaginatedClientData } from "@/korvani_api/models/paginated_client_data";
+import { Cubit } from "@/platform/bloc";
+import { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { ClientFeaturesBloc, missingClientUuidMessage } from "./client_features_bloc";
 import { ClientFeaturesState } from "./client_features_state";
 

@@ -1,4 +1,4 @@
-import { hashAll } from "../platform/value/equals";
+import { hashAll } from "@/platform/value/equals";
 
 export class ClientFeaturesEmptyState {
   readonly kind = "empty" as const;

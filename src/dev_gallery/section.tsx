@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { TextStyles } from "../ui/theme/text_styles";
+import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./gallery.module.css";
 
 export function Section({

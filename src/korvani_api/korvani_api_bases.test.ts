@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Environment } from "../services/environment";
+import { Environment } from "@/services/environment";
 import { korvaniApiBases, unconfiguredHost } from "./korvani_api_bases";
 
 describe("korvaniApiBases", () => {

@@ -1,4 +1,4 @@
-import { Environment } from "../services/environment";
+import { Environment } from "@/services/environment";
 import type { KorvaniApiBases } from "./api/base_addresses";
 
 /**

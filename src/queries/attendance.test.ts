@@ -6,8 +6,8 @@ import {
   LosslessNumber,
   parseJsonText,
   type JsonObject,
-} from "../platform/graphql_client";
-import { scriptedLink } from "../platform/graphql_client/test_support";
+} from "@/platform/graphql_client";
+import { scriptedLink } from "@/platform/graphql_client/test_support";
 import {
   Mutation$EmailAttendance,
   Options$Mutation$EmailAttendance,

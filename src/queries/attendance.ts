@@ -2,15 +2,6 @@
 // `npx tsx scripts/gen_graphql.ts`.
 
 import {
-  type GraphQLClient,
-  type JsonObject,
-  MutationOptions,
-  type OperationException,
-  type QueryResult,
-  graphDocument,
-} from "../platform/graphql_client";
-import { hashAll } from "../platform/value/equals";
-import {
   OperationQueryOptions,
   flagValue,
   givenValuesRecord,
@@ -22,6 +13,15 @@ import {
   resultRecord,
   textValue,
 } from "./runtime";
+import {
+  type GraphQLClient,
+  type JsonObject,
+  MutationOptions,
+  type OperationException,
+  type QueryResult,
+  graphDocument,
+} from "@/platform/graphql_client";
+import { hashAll } from "@/platform/value/equals";
 
 // Query GetAttendances
 

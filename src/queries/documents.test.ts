@@ -4,7 +4,7 @@ import {
   LosslessNumber,
   parseJsonText,
   type JsonObject,
-} from "../platform/graphql_client";
+} from "@/platform/graphql_client";
 import {
   Options$Query$GetDocuments,
   Query$GetDocuments,

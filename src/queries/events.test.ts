@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { jsonText, parseJsonText, type JsonObject } from "../platform/graphql_client";
+import { jsonText, parseJsonText, type JsonObject } from "@/platform/graphql_client";
 import { Options$Query$GetEvents, Query$GetEvents, Variables$Query$GetEvents } from "./events";
 import { GraphTypeError } from "./runtime";
 

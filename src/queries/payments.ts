@@ -2,12 +2,6 @@
 // `npx tsx scripts/gen_graphql.ts`.
 
 import {
-  type GraphQLClient,
-  type JsonObject,
-  type QueryResult,
-  graphDocument,
-} from "../platform/graphql_client";
-import {
   OperationMutationOptions,
   OperationQueryOptions,
   enumValue,
@@ -26,6 +20,12 @@ import {
   fromJson$Enum$AcceptedPaymentMethodTypes,
   fromJson$Enum$StripeAccountType,
 } from "./schema";
+import {
+  type GraphQLClient,
+  type JsonObject,
+  type QueryResult,
+  graphDocument,
+} from "@/platform/graphql_client";
 
 // Query GetPaymentMethods
 

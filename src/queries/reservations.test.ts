@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { jsonText, parseJsonText, type JsonObject } from "../platform/graphql_client";
+import { jsonText, parseJsonText, type JsonObject } from "@/platform/graphql_client";
 import {
   Mutation$CancelReservation,
   Mutation$CancelReservation$cancelReservation,

@@ -2,12 +2,6 @@
 // `npx tsx scripts/gen_graphql.ts`.
 
 import {
-  type GraphQLClient,
-  type JsonObject,
-  type QueryResult,
-  graphDocument,
-} from "../platform/graphql_client";
-import {
   OperationMutationOptions,
   OperationQueryOptions,
   flagValue,
@@ -21,6 +15,12 @@ import {
   resultRecord,
   textValue,
 } from "./runtime";
+import {
+  type GraphQLClient,
+  type JsonObject,
+  type QueryResult,
+  graphDocument,
+} from "@/platform/graphql_client";
 
 // Query GetUpcomingReservations
 

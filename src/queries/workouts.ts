@@ -2,12 +2,6 @@
 // `npx tsx scripts/gen_graphql.ts`.
 
 import {
-  type GraphQLClient,
-  type JsonObject,
-  type QueryResult,
-  graphDocument,
-} from "../platform/graphql_client";
-import {
   OperationMutationOptions,
   OperationQueryOptions,
   copyOperation,
@@ -26,6 +20,12 @@ import {
   textValue,
 } from "./runtime";
 import type { Input$LogScoreSetsInput } from "./schema";
+import {
+  type GraphQLClient,
+  type JsonObject,
+  type QueryResult,
+  graphDocument,
+} from "@/platform/graphql_client";
 
 // Fragment WorkoutOfDay
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Profile } from "../models/profile/profile";
-import { profileRecord } from "../models/profile/testing/profile_fixtures";
+import { Profile } from "@/models/profile/profile";
+import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import {
   MissingPathParameterError,
   MissingRouteArgumentsError,
   RouteValue,
   WrongRouteArgumentsError,
   type RouteDefinition,
-} from "../platform/router";
+} from "@/platform/router";
 import { buildAppRouteTable } from "./app_route_table";
 import { AccountRouteArgs, DocumentsRouteArgs } from "./args/profile_route_args";
 import {
@@ -18,7 +18,7 @@ import { AuthGuard } from "./guards/auth_guard";
 import { appRouteNames } from "./route_names";
 import { AccountRoute } from "./routes/profile_routes";
 import { AddSocialFeedPostRoute } from "./routes/social_feed_routes";
-import { AuthenticationState } from "../utils/auth/authentication_state";
+import { AuthenticationState } from "@/utils/auth/authentication_state";
 
 const table = buildAppRouteTable(new AuthGuard({ state: AuthenticationState.unauthenticated() }));
 const profile = Profile.fromQueryPrimaryProfile(profileRecord());

@@ -5,12 +5,12 @@ import {
   RouteTable,
   type RouteDefinition,
   type RouteGuard,
-} from "../platform/router";
-import { WithSettingsButton } from "../screens/settings/settings_button";
-import { HomeScreen } from "../ui/home/home_screen";
-import { LoadingState } from "../ui/list_states/basic_states";
-import { NavigationPageScaffold } from "../ui/navigation/navigation_page_scaffold";
-import { IntroScreen } from "../ui/login/intro_screen";
+} from "@/platform/router";
+import { WithSettingsButton } from "@/screens/settings/settings_button";
+import { HomeScreen } from "@/ui/home/home_screen";
+import { LoadingState } from "@/ui/list_states/basic_states";
+import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
+import { IntroScreen } from "@/ui/login/intro_screen";
 import {
   AppointmentDetailsRouteArgs,
   AppointmentPackageCheckoutRouteArgs,
@@ -65,19 +65,19 @@ function lazyPage<P extends object>(
 
 const SettingsScreen = lazyPage(
   "Settings",
-  async () => (await import("../screens/settings/settings_screen")).SettingsScreen,
+  async () => (await import("@/screens/settings/settings_screen")).SettingsScreen,
 );
 const HelpScreen = lazyPage(
   "Help & Support",
-  async () => (await import("../screens/help/help_screen")).HelpScreen,
+  async () => (await import("@/screens/help/help_screen")).HelpScreen,
 );
 const LegalScreen = lazyPage(
   "Legal",
-  async () => (await import("../screens/legal/legal_screen")).LegalScreen,
+  async () => (await import("@/screens/legal/legal_screen")).LegalScreen,
 );
 const ForgotPasswordScreen = lazyPage(
   "",
-  async () => (await import("../ui/login/forgot_password_screen")).ForgotPasswordScreen,
+  async () => (await import("@/ui/login/forgot_password_screen")).ForgotPasswordScreen,
 );
 
 /** A page that shows only its title until its screen joins the app. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { JwtToken } from "../korvani_api/models/jwt_token";
-import { Client } from "../korvani_api/models/client";
-import { MemoryHistory, NavigatorKey, type StackRouter } from "../platform/router";
-import { AuthContext } from "../utils/auth/auth_context";
-import { AuthenticationState } from "../utils/auth/authentication_state";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import { Client } from "@/korvani_api/models/client";
+import { MemoryHistory, NavigatorKey, type StackRouter } from "@/platform/router";
+import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { AppRouter } from "./app_router";
 import { DocumentsRouteArgs } from "./args/profile_route_args";
 import { AuthGuard } from "./guards/auth_guard";

@@ -5,7 +5,7 @@ import {
   type NavigatorKey,
   type NavigatorObserver,
   type RouteGuard,
-} from "../platform/router";
+} from "@/platform/router";
 import { buildAppRouteTable } from "./app_route_table";
 import type { FeedPostTarget } from "./feed_post_target";
 import { SocialFeedCommentsRouteFromNotification } from "./routes/social_feed_routes";

@@ -1,4 +1,4 @@
-import { NavigatorKey } from "../platform/router";
+import { NavigatorKey } from "@/platform/router";
 
 /** Holds the root router's navigator key for the whole run: each new router takes it over. */
 export class NavigationService {

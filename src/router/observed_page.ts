@@ -1,8 +1,8 @@
-import type { NavigatorObserver, StackPage } from "../platform/router";
+import type { NavigatorObserver, StackPage } from "@/platform/router";
 import type {
   NavigatorObserver as RouteObserver,
   ObservedRoute,
-} from "../services/error_reporting/error_reporter_navigator_observer";
+} from "@/services/error_reporting/error_reporter_navigator_observer";
 
 /** How an observer of routes sees one page: its name, its arguments and its router's stack. */
 class ObservedPage implements ObservedRoute {

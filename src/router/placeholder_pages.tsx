@@ -1,6 +1,6 @@
-import { useRouter } from "../platform/router";
-import { TextStyles } from "../ui/theme/text_styles";
-import { NavigationPageScaffold } from "../ui/navigation/navigation_page_scaffold";
+import { useRouter } from "@/platform/router";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
 import styles from "./placeholder_pages.module.css";
 
 /** Stands in for a screen that is not in the app yet: its top bar with the page's title. */

@@ -1,4 +1,4 @@
-import { Storage } from "../services/storage/storage";
+import { Storage } from "@/services/storage/storage";
 import { NavigationService } from "./navigation_service";
 import { IntroRoute } from "./routes/shell_routes";
 

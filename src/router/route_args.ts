@@ -1,4 +1,4 @@
-import { valueText } from "../platform/value/text_form";
+import { valueText } from "@/platform/value/text_form";
 
 /** The optional view key a record may carry for its screen; no caller sets it. */
 export type ViewKey = string | number;

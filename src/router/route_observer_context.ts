@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { RouteAwareObserver } from "../platform/router";
+import { RouteAwareObserver } from "@/platform/router";
 
 // Outside an app screen nothing reports to it, so its subscribers are simply never told.
 const unconnectedObserver = new RouteAwareObserver();

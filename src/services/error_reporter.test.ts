@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Cubit } from "../platform/bloc";
-import { BoxStore } from "../platform/box_store/box_store";
-import { DisabledFirstCrashService } from "../platform/crash_reporting/disabled_crash_service";
-import { InHouseCrashRecorder } from "../platform/crash_reporting/in_house_crash_recorder";
-import { MemoryCryptoKeyStore } from "../platform/crypto/crypto_key_store";
+import { Cubit } from "@/platform/bloc";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { DisabledFirstCrashService } from "@/platform/crash_reporting/disabled_crash_service";
+import { InHouseCrashRecorder } from "@/platform/crash_reporting/in_house_crash_recorder";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { Environment } from "./environment";
 import { ErrorReporter } from "./error_reporter";
 import { isCrashReportingEnabled } from "./error_reporting/crash_reporting_consent";

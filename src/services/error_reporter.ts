@@ -1,11 +1,11 @@
-import { BlocBase } from "../platform/bloc";
-import { BugsnagCrashService } from "../platform/crash_reporting/bugsnag_crash_service";
+import { BlocBase } from "@/platform/bloc";
+import { BugsnagCrashService } from "@/platform/crash_reporting/bugsnag_crash_service";
 import type {
   FirstCrashService,
   SecondCrashService,
-} from "../platform/crash_reporting/crash_services";
-import { DisabledFirstCrashService } from "../platform/crash_reporting/disabled_crash_service";
-import { InHouseCrashRecorder } from "../platform/crash_reporting/in_house_crash_recorder";
+} from "@/platform/crash_reporting/crash_services";
+import { DisabledFirstCrashService } from "@/platform/crash_reporting/disabled_crash_service";
+import { InHouseCrashRecorder } from "@/platform/crash_reporting/in_house_crash_recorder";
 import { Environment } from "./environment";
 import { isCrashReportingEnabled } from "./error_reporting/crash_reporting_consent";
 import { ErrorReporterBlocObserver } from "./error_reporting/error_reporter_bloc_observer";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { PaymentSheet } from "../platform/payments/payment_sheet";
-import { StandInPaymentSheet } from "../platform/payments/stand_in_payment_sheet";
+import type { PaymentSheet } from "@/platform/payments/payment_sheet";
+import { StandInPaymentSheet } from "@/platform/payments/stand_in_payment_sheet";
 import { Environment, MissingConfigurationError } from "./environment";
 import { Payments } from "./payments";
 

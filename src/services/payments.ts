@@ -1,6 +1,6 @@
-import type { PaymentSheet } from "../platform/payments/payment_sheet";
-import { StandInPaymentSheet } from "../platform/payments/stand_in_payment_sheet";
-import { StripePaymentSheet } from "../platform/payments/stripe_payment_sheet";
+import type { PaymentSheet } from "@/platform/payments/payment_sheet";
+import { StandInPaymentSheet } from "@/platform/payments/stand_in_payment_sheet";
+import { StripePaymentSheet } from "@/platform/payments/stripe_payment_sheet";
 import { Environment } from "./environment";
 
 /** The publishable key that selects the in-house sheet instead of Stripe. */

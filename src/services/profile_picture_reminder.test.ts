@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Profile } from "../models/profile/profile";
-import { profileRecord } from "../models/profile/testing/profile_fixtures";
-import { BoxStore } from "../platform/box_store/box_store";
-import { MemoryCryptoKeyStore } from "../platform/crypto/crypto_key_store";
+import { Profile } from "@/models/profile/profile";
+import { profileRecord } from "@/models/profile/testing/profile_fixtures";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { ProfilePictureReminder } from "./profile_picture_reminder";
 import { clearSessionBoxes, Storage } from "./storage/storage";
 

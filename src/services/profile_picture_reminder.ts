@@ -1,4 +1,4 @@
-import type { Profile } from "../models/profile/profile";
+import type { Profile } from "@/models/profile/profile";
 import { Storage } from "./storage/storage";
 
 const reminderIntervalMs = 7 * 24 * 60 * 60 * 1000;

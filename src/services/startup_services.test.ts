@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { InHouseAnalytics } from "../platform/analytics/in_house_analytics";
+import { InHouseAnalytics } from "@/platform/analytics/in_house_analytics";
 import { Analytics } from "./analytics/analytics";
 import { Environment } from "./environment";
 import { HttpProxyOverride } from "./http_proxy_override";

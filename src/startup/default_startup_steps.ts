@@ -1,15 +1,15 @@
-import { StandInPushNotifications } from "../platform/push/push_notifications";
-import { DeviceUserAgent } from "../platform/device/user_agent";
-import { Environment } from "../services/environment";
-import { Payments } from "../services/payments";
+import { StandInPushNotifications } from "@/platform/push/push_notifications";
+import { DeviceUserAgent } from "@/platform/device/user_agent";
+import { Environment } from "@/services/environment";
+import { Payments } from "@/services/payments";
 import {
   installHttpProxyOverride,
   logAppOpen,
   setupAnalytics,
   setupErrorReporting,
-} from "../services/startup_services";
-import { Storage } from "../services/storage/storage";
-import { gqlCacheStore } from "../utils/graphql/gql_cache";
+} from "@/services/startup_services";
+import { Storage } from "@/services/storage/storage";
+import { gqlCacheStore } from "@/utils/graphql/gql_cache";
 import type { StartupSteps } from "./startup_steps";
 import { assertTimeZoneData } from "./time_zone_data";
 

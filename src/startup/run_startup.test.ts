@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { StandInPushNotifications } from "../platform/push/push_notifications";
+import { StandInPushNotifications } from "@/platform/push/push_notifications";
 import { runStartup } from "./run_startup";
 import type { StartupSteps } from "./startup_steps";
 

@@ -1,4 +1,4 @@
-import type { PushNotifications } from "../platform/push/push_notifications";
+import type { PushNotifications } from "@/platform/push/push_notifications";
 import type { StartupSteps } from "./startup_steps";
 
 /**

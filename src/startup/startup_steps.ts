@@ -1,4 +1,4 @@
-import type { PushNotifications } from "../platform/push/push_notifications";
+import type { PushNotifications } from "@/platform/push/push_notifications";
 
 /** The platform and service steps of start-up, in the order they run. */
 export interface StartupSteps {

@@ -1,8 +1,8 @@
-import { Assets } from "../../ui/assets/assets";
-import { AssetGenImage } from "../../ui/assets/asset_gen_image";
-import { TextStyles } from "../../ui/theme/text_styles";
-import { Caption, Section } from "../section";
-import styles from "../gallery.module.css";
+import { Assets } from "@/ui/assets/assets";
+import { AssetGenImage } from "@/ui/assets/asset_gen_image";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { Caption, Section } from "@/dev_gallery/section";
+import styles from "@/dev_gallery/gallery.module.css";
 
 const rasters = Object.values(Assets).filter((value) => value instanceof AssetGenImage);
 

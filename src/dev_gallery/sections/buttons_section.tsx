@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { AppointmentButton } from "../../ui/buttons/appointment_button";
-import { AppointmentButtonType } from "../../ui/buttons/appointment_button_type";
-import { Button } from "../../ui/buttons/button";
-import { ButtonConfig } from "../../ui/buttons/button_config";
-import { ButtonSize } from "../../ui/buttons/button_size";
-import { ButtonType } from "../../ui/buttons/button_type";
-import { Caption, Section } from "../section";
-import styles from "../gallery.module.css";
+import { AppointmentButton } from "@/ui/buttons/appointment_button";
+import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
+import { Button } from "@/ui/buttons/button";
+import { ButtonConfig } from "@/ui/buttons/button_config";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
+import { Caption, Section } from "@/dev_gallery/section";
+import styles from "@/dev_gallery/gallery.module.css";
 
 export function ButtonsSection() {
   const [taps, setTaps] = useState(0);

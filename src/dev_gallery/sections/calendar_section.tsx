@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { DateTime } from "luxon";
-import { CalendarSlider } from "../../ui/calendar/calendar_slider";
-import { DatePicker } from "../../ui/calendar/date_picker";
-import { TextStyles } from "../../ui/theme/text_styles";
-import { Caption, Section } from "../section";
+import { CalendarSlider } from "@/ui/calendar/calendar_slider";
+import { DatePicker } from "@/ui/calendar/date_picker";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { Caption, Section } from "@/dev_gallery/section";
 
 export function CalendarSection() {
   const [today] = useState(() => DateTime.now());

@@ -1,15 +1,15 @@
 import { useState } from "react";
-import { EmptyState, ErrorState, LoadingState } from "../../ui/list_states/basic_states";
-import { GraphErrorView } from "../../ui/list_states/graph_error_view";
+import { EmptyState, ErrorState, LoadingState } from "@/ui/list_states/basic_states";
+import { GraphErrorView } from "@/ui/list_states/graph_error_view";
 import {
   EmptyStateWithPullToRefresh,
   ErrorStateWithPullToRefresh,
-} from "../../ui/list_states/pull_to_refresh_states";
-import { SliverFillEmptyState } from "../../ui/list_states/sliver_states";
-import { TextStyles } from "../../ui/theme/text_styles";
-import { CustomScrollView } from "../../widgets/shared/custom_scroll_view";
-import { Caption, Section } from "../section";
-import styles from "../gallery.module.css";
+} from "@/ui/list_states/pull_to_refresh_states";
+import { SliverFillEmptyState } from "@/ui/list_states/sliver_states";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { Caption, Section } from "@/dev_gallery/section";
+import styles from "@/dev_gallery/gallery.module.css";
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 

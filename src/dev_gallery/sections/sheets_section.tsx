@@ -1,15 +1,15 @@
 import { useState } from "react";
-import { Button } from "../../ui/buttons/button";
-import { ButtonSize } from "../../ui/buttons/button_size";
-import { ButtonType } from "../../ui/buttons/button_type";
-import { BottomSheetHandle, BottomSheetHandleBar } from "../../ui/sheets/bottom_sheet_handle";
-import { Dialog } from "../../ui/sheets/dialog";
-import { PaddedClientStyledRadioBullet, RadioBullet } from "../../ui/sheets/radio_bullet";
-import { RadioSelectionSheet } from "../../ui/sheets/radio_selection_sheet";
-import { showDialog, showModalBottomSheet } from "../../ui/sheets/show_modal";
-import { TextStyles } from "../../ui/theme/text_styles";
-import { Caption, Section } from "../section";
-import styles from "../gallery.module.css";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
+import { BottomSheetHandle, BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
+import { Dialog } from "@/ui/sheets/dialog";
+import { PaddedClientStyledRadioBullet, RadioBullet } from "@/ui/sheets/radio_bullet";
+import { RadioSelectionSheet } from "@/ui/sheets/radio_selection_sheet";
+import { showDialog, showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { Caption, Section } from "@/dev_gallery/section";
+import styles from "@/dev_gallery/gallery.module.css";
 
 const genders = ["Male", "Female", "Not Specified"];
 const workoutTypes = Array.from({ length: 30 }, (_, index) => `Workout type ${index + 1}`);

@@ -1,19 +1,19 @@
 import { useState } from "react";
-import { Button } from "../../ui/buttons/button";
-import { ButtonSize } from "../../ui/buttons/button_size";
-import { ButtonType } from "../../ui/buttons/button_type";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import {
   SliverFillEmptyState,
   SliverFillErrorState,
   SliverFillLoadingState,
-} from "../../ui/list_states/sliver_states";
-import { TextStyles } from "../../ui/theme/text_styles";
-import { CustomScrollView } from "../../widgets/shared/custom_scroll_view";
-import { SeparatedSliverList } from "../../widgets/shared/separated_sliver_list";
-import { SliverClipBorderRadius } from "../../widgets/shared/sliver_clip_border_radius";
-import { SliverCurvedAnimatedSwitcher } from "../../widgets/shared/sliver_curved_animated_switcher";
-import { Caption, Section } from "../section";
-import styles from "../gallery.module.css";
+} from "@/ui/list_states/sliver_states";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
+import { SliverClipBorderRadius } from "@/widgets/shared/sliver_clip_border_radius";
+import { SliverCurvedAnimatedSwitcher } from "@/widgets/shared/sliver_curved_animated_switcher";
+import { Caption, Section } from "@/dev_gallery/section";
+import styles from "@/dev_gallery/gallery.module.css";
 
 const states = ["loading", "error", "empty"] as const;
 

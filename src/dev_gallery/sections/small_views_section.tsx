@@ -1,17 +1,17 @@
 import { useState } from "react";
-import { Assets } from "../../ui/assets/assets";
-import { assetUrl } from "../../ui/assets/asset_urls";
-import { TextStyles } from "../../ui/theme/text_styles";
-import { AlignedAnimatedSwitcher } from "../../widgets/shared/aligned_animated_switcher";
-import { Avatar } from "../../widgets/shared/avatar";
-import { CompanyListItem } from "../../widgets/shared/company_list_item";
-import { CompanyLogoImage } from "../../widgets/shared/company_logo_image";
-import { Curves } from "../../widgets/shared/curves";
-import { GymInfoBar } from "../../widgets/shared/gym_info_bar";
-import { InputLabel } from "../../widgets/shared/input_label";
-import { LabelledSwitch } from "../../widgets/shared/labelled_switch";
-import { Caption, Section } from "../section";
-import styles from "../gallery.module.css";
+import { Assets } from "@/ui/assets/assets";
+import { assetUrl } from "@/ui/assets/asset_urls";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { AlignedAnimatedSwitcher } from "@/widgets/shared/aligned_animated_switcher";
+import { Avatar } from "@/widgets/shared/avatar";
+import { CompanyListItem } from "@/widgets/shared/company_list_item";
+import { CompanyLogoImage } from "@/widgets/shared/company_logo_image";
+import { Curves } from "@/widgets/shared/curves";
+import { GymInfoBar } from "@/widgets/shared/gym_info_bar";
+import { InputLabel } from "@/widgets/shared/input_label";
+import { LabelledSwitch } from "@/widgets/shared/labelled_switch";
+import { Caption, Section } from "@/dev_gallery/section";
+import styles from "@/dev_gallery/gallery.module.css";
 
 const logo = assetUrl(Assets.gymIcon.path) ?? "";
 const gyms = [

@@ -1,12 +1,12 @@
-import { rootScaffoldMessengerKey } from "../../widgets/snackbar/scaffold_messenger_key";
-import { SnackBar } from "../../widgets/snackbar/snack_bar";
-import { SnackbarType } from "../../widgets/snackbar/snackbar_type";
-import { TallowSnackbar } from "../../widgets/snackbar/tallow_snackbar";
-import { Button } from "../../ui/buttons/button";
-import { ButtonSize } from "../../ui/buttons/button_size";
-import { ButtonType } from "../../ui/buttons/button_type";
-import { Caption, Section } from "../section";
-import styles from "../gallery.module.css";
+import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
+import { SnackBar } from "@/widgets/snackbar/snack_bar";
+import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
+import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
+import { Caption, Section } from "@/dev_gallery/section";
+import styles from "@/dev_gallery/gallery.module.css";
 
 const longMessage =
   "You need to sign all of your documents to check in! Open your profile to find the documents waiting for you.";

@@ -1,9 +1,9 @@
-import { KorvaniColors } from "../../ui/theme/korvani_colors";
-import { ThemeClasses } from "../../ui/theme/korvani_theme_scope";
-import { TextStyles, type TextStyleName } from "../../ui/theme/text_styles";
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { Caption, Section } from "../section";
-import styles from "../gallery.module.css";
+import { KorvaniColors } from "@/ui/theme/korvani_colors";
+import { ThemeClasses } from "@/ui/theme/korvani_theme_scope";
+import { TextStyles, type TextStyleName } from "@/ui/theme/text_styles";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { Caption, Section } from "@/dev_gallery/section";
+import styles from "@/dev_gallery/gallery.module.css";
 
 const styleNames = Object.keys(TextStyles) as TextStyleName[];
 

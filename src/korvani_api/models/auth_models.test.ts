@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { equals } from "../../platform/value/equals";
-import { JsonReadError } from "../utilities/json_readers";
+import { equals } from "@/platform/value/equals";
+import { JsonReadError } from "@/korvani_api/utilities/json_readers";
 import { LoginRequestBody, LoginRequestBodyV2 } from "./login_request_body";
 import { VerifyJwtResponse } from "./verify_jwt_response";
 

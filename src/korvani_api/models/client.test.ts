@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { equals, hashValue } from "../../platform/value/equals";
-import { JsonReadError } from "../utilities/json_readers";
+import { equals, hashValue } from "@/platform/value/equals";
+import { JsonReadError } from "@/korvani_api/utilities/json_readers";
 import { Client } from "./client";
 import { JwtToken } from "./jwt_token";
 

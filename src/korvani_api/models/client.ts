@@ -1,7 +1,12 @@
-import { hashAll, structurallyEqual } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
-import { readOptInt, readOptString, writeJson, type JsonObject } from "../utilities/json_readers";
-import { hasKey, readModel } from "../utilities/model_json";
+import { hashAll, structurallyEqual } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
+import {
+  readOptInt,
+  readOptString,
+  writeJson,
+  type JsonObject,
+} from "@/korvani_api/utilities/json_readers";
+import { hasKey, readModel } from "@/korvani_api/utilities/model_json";
 
 export interface ClientFields {
   readonly clientUuid?: string;

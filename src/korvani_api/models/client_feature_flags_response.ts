@@ -1,6 +1,6 @@
-import { readBool, type JsonObject } from "../utilities/json_readers";
-import { readModel } from "../utilities/model_json";
-import { ValueRecord, type RecordFields } from "../utilities/value_record";
+import { readBool, type JsonObject } from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** The gym's feature flags. */
 export class ClientFeatureFlagsResponse extends ValueRecord {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { equals } from "../../platform/value/equals";
-import { JsonReadError } from "../utilities/json_readers";
+import { equals } from "@/platform/value/equals";
+import { JsonReadError } from "@/korvani_api/utilities/json_readers";
 import { ClientFeatureFlagsResponse } from "./client_feature_flags_response";
 import { CustomerPushTokenResponse, Result } from "./customer_push_token_response";
 import { GiphyResponse } from "./giphy_response";

@@ -4,9 +4,9 @@ import {
   readOptString,
   writeJson,
   type JsonObject,
-} from "../utilities/json_readers";
-import { readModel } from "../utilities/model_json";
-import { ValueRecord, type RecordFields } from "../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** A push-identity registration as the back end stored it. */
 export class Result extends ValueRecord {

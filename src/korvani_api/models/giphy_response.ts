@@ -3,10 +3,10 @@ import {
   readString,
   writeJson,
   type JsonObject,
-} from "../utilities/json_readers";
-import { readModel, readOptNested } from "../utilities/model_json";
-import { readOnlyOptList } from "../utilities/read_only";
-import { ValueRecord, type RecordFields } from "../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel, readOptNested } from "@/korvani_api/utilities/model_json";
+import { readOnlyOptList } from "@/korvani_api/utilities/read_only";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** One rendition of a GIF. */
 export class ImageUrl extends ValueRecord {

@@ -1,13 +1,13 @@
-import { hashAll, structurallyEqual } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+import { hashAll, structurallyEqual } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import {
   readOptModelList,
   readString,
   writeJson,
   type JsonObject,
-} from "../utilities/json_readers";
-import { hasKey, readModel } from "../utilities/model_json";
-import { readOnlyOptList } from "../utilities/read_only";
+} from "@/korvani_api/utilities/json_readers";
+import { hasKey, readModel } from "@/korvani_api/utilities/model_json";
+import { readOnlyOptList } from "@/korvani_api/utilities/read_only";
 import { Client } from "./client";
 
 export interface JwtTokenFields {

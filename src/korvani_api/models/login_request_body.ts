@@ -1,5 +1,5 @@
-import { hashAll } from "../../platform/value/equals";
-import { ValueRecord } from "../utilities/value_record";
+import { hashAll } from "@/platform/value/equals";
+import { ValueRecord } from "@/korvani_api/utilities/value_record";
 
 /** The login request: a closed set of request cases, of which the app sends `v2`. */
 export abstract class LoginRequestBody extends ValueRecord {

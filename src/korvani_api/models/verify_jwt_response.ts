@@ -9,10 +9,10 @@ import {
   readStringList,
   writeJson,
   type JsonObject,
-} from "../utilities/json_readers";
-import { readModel } from "../utilities/model_json";
-import { readOnlyList, readOnlyMap } from "../utilities/read_only";
-import { ValueRecord, type RecordFields } from "../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { readOnlyList, readOnlyMap } from "@/korvani_api/utilities/read_only";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 function readRecordMap<T>(
   json: JsonObject,

@@ -1,6 +1,6 @@
-import { readString, type JsonObject } from "../utilities/json_readers";
-import { readModel } from "../utilities/model_json";
-import { ValueRecord, type RecordFields } from "../utilities/value_record";
+import { readString, type JsonObject } from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** The Zentro deep link of a workout of the day, URL-encoded. */
 export class ZentroDeeplinkResponse extends ValueRecord {

@@ -1,5 +1,5 @@
 import type { DateTime } from "luxon";
-import { hashAll } from "../../platform/value/equals";
+import { hashAll } from "@/platform/value/equals";
 
 /**
  * Hashes a record's fields in order, consistent with `equals`: a luxon date-time counts by

@@ -1,5 +1,5 @@
-import { structurallyEqual } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+import { structurallyEqual } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import { hashFields } from "./model_hash";
 
 /**

@@ -1,6 +1,6 @@
 import { DateTime } from "luxon";
 import { describe, expect, it } from "vitest";
-import { Query$GetProfiles$profile$membershipStatus } from "../../queries/profiles";
+import { Query$GetProfiles$profile$membershipStatus } from "@/queries/profiles";
 import { cleanSubscriptions, linkedProfileConvertor, Profile } from "./profile";
 import { ProfileActivation } from "./profile_activation";
 import { ProfileExtension } from "./profile_extension";

@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../platform/graphql_client";
-import { hashAll, structurallyEqual } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+import type { JsonObject } from "@/platform/graphql_client";
+import { hashAll, structurallyEqual } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import {
   Query$GetProfiles$profile,
   Query$GetProfiles$profile$membershipStatus,
@@ -11,8 +11,8 @@ import {
   type Fields$Query$GetProfiles$profile,
   type Query$GetProfiles$profile$linkedAccounts,
   type Query$GetProfiles$profile$linkedAccounts$subscriptions,
-} from "../../queries/profiles";
-import { asFlag, readRecord } from "../../queries/runtime";
+} from "@/queries/profiles";
+import { asFlag, readRecord } from "@/queries/runtime";
 import { isActiveSubscription, sortingOrder } from "./subscription_extension";
 
 export const profileTypeName = "Profile";

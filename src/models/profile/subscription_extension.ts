@@ -1,4 +1,4 @@
-import type { Query$GetProfiles$profile$subscriptions } from "../../queries/profiles";
+import type { Query$GetProfiles$profile$subscriptions } from "@/queries/profiles";
 import { SubscriptionStatus, validRegistrationStatuses } from "./subscription_status";
 
 type Subscription = Query$GetProfiles$profile$subscriptions;

@@ -1,4 +1,4 @@
-import { equals } from "../value/equals";
+import { equals } from "@/platform/value/equals";
 import { currentBlocObserver, notifyObserver, setBlocObserver } from "./bloc_observer";
 import type { BlocObserver, ObservedStateObject } from "./bloc_observer";
 import { Change } from "./change";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from "react";
-import { equals } from "../value/equals";
+import { equals } from "@/platform/value/equals";
 import type { StateStreamable } from "./state_streamable";
 
 /** The current state of a state object; the component re-renders on every publication. */

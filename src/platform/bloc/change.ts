@@ -1,4 +1,4 @@
-import { valueText } from "../value/text_form";
+import { valueText } from "@/platform/value/text_form";
 
 /** One publication of a state object: the state it held and the state it moves to. */
 export class Change<S> {

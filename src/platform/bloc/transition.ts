@@ -1,4 +1,4 @@
-import { valueText } from "../value/text_form";
+import { valueText } from "@/platform/value/text_form";
 
 /** A state change of an event-driven state object, with the event that caused it. */
 export class Transition<E, S> {

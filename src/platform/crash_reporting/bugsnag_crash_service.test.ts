@@ -1,6 +1,6 @@
 import type { BrowserConfig, Client } from "@bugsnag/js";
 import { describe, expect, it, vi } from "vitest";
-import { maskText } from "../../services/mask_credentials";
+import { maskText } from "@/services/mask_credentials";
 import { BugsnagCrashService, type BugsnagSdk } from "./bugsnag_crash_service";
 
 interface FakeEvent {

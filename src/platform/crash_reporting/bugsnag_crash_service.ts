@@ -1,5 +1,5 @@
 import type { BrowserConfig, Client } from "@bugsnag/js";
-import { maskAddressText, maskCredentials } from "../../services/mask_credentials";
+import { maskAddressText, maskCredentials } from "@/services/mask_credentials";
 import type { CrashBreadcrumbType, FirstCrashService, FirstServiceReport } from "./crash_services";
 import { toReportableError } from "./reportable_error";
 

@@ -1,4 +1,4 @@
-import { valueText } from "../value/text_form";
+import { valueText } from "@/platform/value/text_form";
 import type { SecondCrashService, SecondServiceRecord } from "./crash_services";
 
 const maxLogLines = 200;

@@ -1,4 +1,4 @@
-import { valueText } from "../value/text_form";
+import { valueText } from "@/platform/value/text_form";
 
 /**
  * An `Error` for a crash service: the error itself when it is one, else an error whose message

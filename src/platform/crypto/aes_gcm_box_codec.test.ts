@@ -1,7 +1,7 @@
 import { createStore, get, set } from "idb-keyval";
 import { describe, expect, it, vi } from "vitest";
-import { BOX_OBJECT_STORE, boxDatabaseName } from "../box_store/box_backend";
-import { BoxStore } from "../box_store/box_store";
+import { BOX_OBJECT_STORE, boxDatabaseName } from "@/platform/box_store/box_backend";
+import { BoxStore } from "@/platform/box_store/box_store";
 import { AesGcmBoxCodec, type SealedValue } from "./aes_gcm_box_codec";
 import { obtainAesGcmKey } from "./aes_gcm_key";
 import { IndexedDbCryptoKeyStore, MemoryCryptoKeyStore } from "./crypto_key_store";

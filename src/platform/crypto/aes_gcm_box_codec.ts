@@ -1,5 +1,5 @@
-import type { BoxCodec } from "../box_store/box_codec";
-import type { BoxValue } from "../box_store/box_value";
+import type { BoxCodec } from "@/platform/box_store/box_codec";
+import type { BoxValue } from "@/platform/box_store/box_value";
 import { webCrypto } from "./aes_gcm_key";
 
 const FORMAT_VERSION = 1;

@@ -1,4 +1,4 @@
-import { equals } from "../value/equals";
+import { equals } from "@/platform/value/equals";
 import type { GraphDocument } from "./graph_document";
 import type { OperationException } from "./exceptions";
 import type { HttpHeaders } from "./operation";

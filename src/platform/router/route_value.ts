@@ -1,5 +1,5 @@
-import { equals } from "../value/equals";
-import { textForm } from "../value/text_form";
+import { equals } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import type { PathParams } from "./path_pattern";
 
 /**

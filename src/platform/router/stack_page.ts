@@ -1,4 +1,4 @@
-import { textForm } from "../value/text_form";
+import { textForm } from "@/platform/value/text_form";
 import type { RouteData, RouteDefinition } from "./route_definition";
 import type { RouteValue } from "./route_value";
 import type { StackRouter } from "./stack_router";

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../../platform/graphql_client";
+import type { JsonObject, JsonValue } from "@/platform/graphql_client";
 import {
   asEnum,
   asFlag,

@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from "../../platform/graphql_client";
-import { hashAll } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+import type { JsonObject, JsonValue } from "@/platform/graphql_client";
+import { hashAll } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import type { FieldEntry, GivenFields } from "./record_fields";
 import { givenOrMarker, hiddenInText, isSameRecordClass, valuesEqual } from "./record_support";
 

@@ -1,5 +1,5 @@
-import { MutationOptions, QueryOptions } from "../../platform/graphql_client";
-import { hashAll } from "../../platform/value/equals";
+import { MutationOptions, QueryOptions } from "@/platform/graphql_client";
+import { hashAll } from "@/platform/value/equals";
 
 /**
  * The base of a generated operation's query options. Its entries are the client's, then the

@@ -4,7 +4,7 @@ import {
   isWireInteger,
   type JsonObject,
   type JsonValue,
-} from "../../platform/graphql_client";
+} from "@/platform/graphql_client";
 import { GraphTypeError } from "./graph_type_error";
 
 /**

@@ -1,4 +1,4 @@
-import { hashValue } from "../../platform/value/equals";
+import { hashValue } from "@/platform/value/equals";
 
 /** Whether `other` is of the very class of `record` (a subclass instance is not). */
 export function isSameRecordClass<T extends object>(record: T, other: unknown): other is T {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { parseJsonText, type JsonObject } from "../../platform/graphql_client";
-import { equals } from "../../platform/value/equals";
+import { parseJsonText, type JsonObject } from "@/platform/graphql_client";
+import { equals } from "@/platform/value/equals";
 import { listOf, ownJsonValue, recordValue, textValue, integerValue } from "./field_type";
 import { givenValuesRecord } from "./given_values_record";
 import { GraphTypeError } from "./graph_type_error";

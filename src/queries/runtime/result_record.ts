@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from "../../platform/graphql_client";
-import { hashAll } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+import type { JsonObject, JsonValue } from "@/platform/graphql_client";
+import { hashAll } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import type { JsonConverter } from "./read_json";
 import { readRecord } from "./read_json";
 import type { FieldEntry, ResultFields } from "./record_fields";

@@ -1,8 +1,8 @@
-import type { Appointment } from "../../korvani_api/models/appointments/appointment";
-import type { AppointmentPackage } from "../../korvani_api/models/appointments/appointment_package";
-import type { AppointmentType } from "../../korvani_api/models/appointments/appointment_type";
-import type { Profile } from "../../models/profile/profile";
-import { keepRecordName, RouteArgs, type ViewKey } from "../route_args";
+import type { Appointment } from "@/korvani_api/models/appointments/appointment";
+import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
+import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
+import type { Profile } from "@/models/profile/profile";
+import { keepRecordName, RouteArgs, type ViewKey } from "@/router/route_args";
 
 interface Keyed {
   readonly key?: ViewKey;

@@ -1,7 +1,7 @@
 import type { DateTime } from "luxon";
-import type { Profile } from "../../models/profile/profile";
-import type { Query$GetProfiles$profile$subscriptions$currentPeriodUsage } from "../../queries/profiles";
-import { keepRecordName, RouteArgs, type ViewKey } from "../route_args";
+import type { Profile } from "@/models/profile/profile";
+import type { Query$GetProfiles$profile$subscriptions$currentPeriodUsage } from "@/queries/profiles";
+import { keepRecordName, RouteArgs, type ViewKey } from "@/router/route_args";
 
 interface Keyed {
   readonly key?: ViewKey;

@@ -1,9 +1,9 @@
 import type {
   LatestReactions,
   SocialFeedComment,
-} from "../../korvani_api/models/social_feed/latest_reactions";
-import type { SocialFeedActivity } from "../../korvani_api/models/social_feed/social_feed_activity";
-import { keepRecordName, RouteArgs, type ViewKey } from "../route_args";
+} from "@/korvani_api/models/social_feed/latest_reactions";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import { keepRecordName, RouteArgs, type ViewKey } from "@/router/route_args";
 
 interface Keyed {
   readonly key?: ViewKey;

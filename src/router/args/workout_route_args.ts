@@ -1,5 +1,5 @@
 import type { DateTime } from "luxon";
-import { keepRecordName, RouteArgs, type ViewKey } from "../route_args";
+import { keepRecordName, RouteArgs, type ViewKey } from "@/router/route_args";
 
 export class AsyncScoreDetailsRouteArgs extends RouteArgs {
   static {

@@ -1,5 +1,5 @@
-import { lazyEntry, type ProviderEntry } from "../../platform/provider";
-import { authenticationBlocKey } from "../../utils/auth/authentication_bloc";
+import { lazyEntry, type ProviderEntry } from "@/platform/provider";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { AuthGuard, authGuardKey } from "./auth_guard";
 
 /** The provider-tree entry of the home route's guard, built from the tree's `AuthenticationBloc`. */

@@ -1,11 +1,11 @@
-import { RouteValue } from "../../platform/router";
+import { RouteValue } from "@/platform/router";
 import type {
   AppointmentDetailsRouteArgs,
   AppointmentPackageCheckoutRouteArgs,
   AppointmentPackageDetailsRouteArgs,
   AppointmentPackagesRouteArgs,
   AppointmentScheduleRouteArgs,
-} from "../args/appointment_route_args";
+} from "@/router/args/appointment_route_args";
 
 export class AppointmentPackagesRoute extends RouteValue<AppointmentPackagesRouteArgs, void> {
   static readonly routeName = "AppointmentPackagesRoute";

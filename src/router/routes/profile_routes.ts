@@ -1,4 +1,4 @@
-import { RouteValue } from "../../platform/router";
+import { RouteValue } from "@/platform/router";
 import type {
   AccountRouteArgs,
   AttendancesRouteArgs,
@@ -8,7 +8,7 @@ import type {
   MembershipDetailsRouteArgs,
   NotificationsRouteArgs,
   ProfileDetailsRouteArgs,
-} from "../args/profile_route_args";
+} from "@/router/args/profile_route_args";
 
 export class AccountRoute extends RouteValue<AccountRouteArgs, void> {
   static readonly routeName = "AccountRoute";

@@ -1,4 +1,4 @@
-import { RouteValue } from "../../platform/router";
+import { RouteValue } from "@/platform/router";
 
 export class ClassesFilterRoute extends RouteValue<undefined, void> {
   static readonly routeName = "ClassesFilterRoute";

@@ -1,5 +1,5 @@
-import { RouteValue } from "../../platform/router";
-import type { HelpRouteArgs } from "../args/profile_route_args";
+import { RouteValue } from "@/platform/router";
+import type { HelpRouteArgs } from "@/router/args/profile_route_args";
 
 // Routes without arguments are shared constants: `router.push(SettingsRoute.value)`.
 

@@ -1,11 +1,11 @@
-import type { SocialFeedActivity } from "../../korvani_api/models/social_feed/social_feed_activity";
-import { RouteValue } from "../../platform/router";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import { RouteValue } from "@/platform/router";
 import type {
   AddSocialFeedPostRouteArgs,
   MetricsRouteArgs,
   SocialFeedCommentsRouteArgs,
   SocialFeedCommentsRouteFromNotificationArgs,
-} from "../args/social_feed_route_args";
+} from "@/router/args/social_feed_route_args";
 
 /** A post's comments; requested with navigate. */
 export class SocialFeedCommentsRoute extends RouteValue<SocialFeedCommentsRouteArgs, void> {

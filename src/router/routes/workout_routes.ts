@@ -1,5 +1,5 @@
-import { RouteValue } from "../../platform/router";
-import type { AsyncScoreDetailsRouteArgs } from "../args/workout_route_args";
+import { RouteValue } from "@/platform/router";
+import type { AsyncScoreDetailsRouteArgs } from "@/router/args/workout_route_args";
 
 /** One saved score; answers, when popped, whether scores changed. */
 export class AsyncScoreDetailsRoute extends RouteValue<AsyncScoreDetailsRouteArgs, boolean> {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { profileRecord } from "../../models/profile/testing/profile_fixtures";
-import { Profile } from "../../models/profile/profile";
-import { StandInPushNotifications } from "../../platform/push/push_notifications";
-import { Environment } from "../../services/environment";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { Storage } from "../../services/storage/storage";
-import { freshStorage } from "../../ui/login/testing/login_fixtures";
-import type { UrlLauncher } from "../legal/url_launcher";
-import { defaultFaqUrl } from "../legal/maker_links";
+import { profileRecord } from "@/models/profile/testing/profile_fixtures";
+import { Profile } from "@/models/profile/profile";
+import { StandInPushNotifications } from "@/platform/push/push_notifications";
+import { Environment } from "@/services/environment";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { Storage } from "@/services/storage/storage";
+import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import type { UrlLauncher } from "@/screens/legal/url_launcher";
+import { defaultFaqUrl } from "@/screens/legal/maker_links";
 import { deviceInfoFromUserAgent } from "./device_info";
 import {
   faqLaunchFailureReason,

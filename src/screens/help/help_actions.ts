@@ -1,12 +1,12 @@
-import type { Profile } from "../../models/profile/profile";
-import type { PushNotifications } from "../../platform/push/push_notifications";
-import { Environment } from "../../services/environment";
-import { ErrorReporter } from "../../services/error_reporter";
-import { currentStackTrace, stackTraceOf } from "../../services/error_reporting/stack_trace";
-import { Storage } from "../../services/storage/storage";
-import { memberAppFaqUrl } from "../legal/maker_links";
-import { browserUrlLauncher, type UrlLauncher } from "../legal/url_launcher";
-import { readPackageInfo, versionText, type PackageInfo } from "../settings/package_info";
+import type { Profile } from "@/models/profile/profile";
+import type { PushNotifications } from "@/platform/push/push_notifications";
+import { Environment } from "@/services/environment";
+import { ErrorReporter } from "@/services/error_reporter";
+import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { Storage } from "@/services/storage/storage";
+import { memberAppFaqUrl } from "@/screens/legal/maker_links";
+import { browserUrlLauncher, type UrlLauncher } from "@/screens/legal/url_launcher";
+import { readPackageInfo, versionText, type PackageInfo } from "@/screens/settings/package_info";
 import { readDeviceInfo, type DeviceInfo } from "./device_info";
 import { issueReportBody, issueReportMailto, issueReportSubject } from "./issue_report";
 

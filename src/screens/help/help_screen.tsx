@@ -1,10 +1,10 @@
-import { AppProviders } from "../../app_providers";
-import type { Profile } from "../../models/profile/profile";
-import { useTreeLookup } from "../../platform/provider";
-import type { PushNotifications } from "../../platform/push/push_notifications";
-import { Assets } from "../../ui/assets/assets";
-import { NavigationPageScaffold } from "../../ui/navigation/navigation_page_scaffold";
-import { settingsOption } from "../settings/settings_option";
+import { AppProviders } from "@/app_providers";
+import type { Profile } from "@/models/profile/profile";
+import { useTreeLookup } from "@/platform/provider";
+import type { PushNotifications } from "@/platform/push/push_notifications";
+import { Assets } from "@/ui/assets/assets";
+import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
+import { settingsOption } from "@/screens/settings/settings_option";
 import { openFaq, reportIssue } from "./help_actions";
 
 export interface HelpScreenProps {

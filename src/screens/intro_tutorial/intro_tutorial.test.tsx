@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Environment } from "../../services/environment";
-import { Storage } from "../../services/storage/storage";
-import { ModalHost } from "../../ui/sheets/modal_host";
-import { ModalStack } from "../../ui/sheets/modal_stack";
-import { freshStorage } from "../../ui/login/testing/login_fixtures";
+import { Environment } from "@/services/environment";
+import { Storage } from "@/services/storage/storage";
+import { ModalHost } from "@/ui/sheets/modal_host";
+import { ModalStack } from "@/ui/sheets/modal_stack";
+import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { IntroTutorial, introTutorialHeight } from "./intro_tutorial";
 
 beforeEach(async () => {

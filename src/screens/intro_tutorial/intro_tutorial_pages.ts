@@ -1,5 +1,5 @@
-import type { AssetGenImage } from "../../ui/assets/asset_gen_image";
-import { Assets } from "../../ui/assets/assets";
+import type { AssetGenImage } from "@/ui/assets/asset_gen_image";
+import { Assets } from "@/ui/assets/assets";
 
 export interface IntroTutorialPage {
   readonly title: string;

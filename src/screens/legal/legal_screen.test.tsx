@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouterView, RouteTable, StackRouter, defineRoute } from "../../platform/router";
-import { Environment } from "../../services/environment";
-import { Storage } from "../../services/storage/storage";
-import { freshStorage } from "../../ui/login/testing/login_fixtures";
+import { RouterView, RouteTable, StackRouter, defineRoute } from "@/platform/router";
+import { Environment } from "@/services/environment";
+import { Storage } from "@/services/storage/storage";
+import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { legalLinks, LegalScreen } from "./legal_screen";
 import { CouldNotLaunchError, presentWebView } from "./present_web_view";
 import { browserUrlLauncher } from "./url_launcher";

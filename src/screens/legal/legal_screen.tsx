@@ -1,9 +1,9 @@
-import { ApiEnvironmentHelper } from "../../services/api_environment_helper";
-import { Storage } from "../../services/storage/storage";
-import type { SvgGenImage } from "../../ui/assets/svg_gen_image";
-import { Assets } from "../../ui/assets/assets";
-import { NavigationPageScaffold } from "../../ui/navigation/navigation_page_scaffold";
-import { settingsOption } from "../settings/settings_option";
+import { ApiEnvironmentHelper } from "@/services/api_environment_helper";
+import { Storage } from "@/services/storage/storage";
+import type { SvgGenImage } from "@/ui/assets/svg_gen_image";
+import { Assets } from "@/ui/assets/assets";
+import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
+import { settingsOption } from "@/screens/settings/settings_option";
 import { makerPage } from "./maker_links";
 import { presentWebView } from "./present_web_view";
 

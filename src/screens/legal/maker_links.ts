@@ -1,4 +1,4 @@
-import { Environment } from "../../services/environment";
+import { Environment } from "@/services/environment";
 
 /** The maker's public web site when the build does not configure one ("WEBSITE_URL"). */
 export const defaultWebsiteUrl = "https://www.korvani.com";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useRouter } from "../../platform/router";
-import { SettingsRoute } from "../../router/routes/shell_routes";
-import { Assets } from "../../ui/assets/assets";
+import { useRouter } from "@/platform/router";
+import { SettingsRoute } from "@/router/routes/shell_routes";
+import { Assets } from "@/ui/assets/assets";
 import styles from "./settings_button.module.css";
 
 /** The gear that opens the settings page. */

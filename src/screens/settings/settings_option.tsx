@@ -1,6 +1,6 @@
-import type { SvgGenImage } from "../../ui/assets/svg_gen_image";
-import { Assets } from "../../ui/assets/assets";
-import { TextStyles } from "../../ui/theme/text_styles";
+import type { SvgGenImage } from "@/ui/assets/svg_gen_image";
+import { Assets } from "@/ui/assets/assets";
+import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./settings_option.module.css";
 
 export interface SettingsOptionProps {

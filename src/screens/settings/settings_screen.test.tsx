@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppProviders } from "../../app_providers";
-import { linkedAccount, profileRecord } from "../../models/profile/testing/profile_fixtures";
-import { linkedProfileConvertor, Profile } from "../../models/profile/profile";
-import { ValueNotifier } from "../../platform/listenable/value_listenable";
-import { ProviderRoot, RestartableRoot, valueEntry } from "../../platform/provider";
-import { defineRoute, RouterView, RouteTable, StackRouter } from "../../platform/router";
-import { Analytics } from "../../services/analytics/analytics";
-import type { ProfilesBloc } from "../../services/profiles/profiles_bloc";
-import { Storage } from "../../services/storage/storage";
-import type { AuthenticationBloc } from "../../utils/auth/authentication_bloc";
-import { freshStorage, RecordingLogger } from "../../ui/login/testing/login_fixtures";
+import { AppProviders } from "@/app_providers";
+import { linkedAccount, profileRecord } from "@/models/profile/testing/profile_fixtures";
+import { linkedProfileConvertor, Profile } from "@/models/profile/profile";
+import { ValueNotifier } from "@/platform/listenable/value_listenable";
+import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
+import { Analytics } from "@/services/analytics/analytics";
+import type { ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import { Storage } from "@/services/storage/storage";
+import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
+import { freshStorage, RecordingLogger } from "@/ui/login/testing/login_fixtures";
 import { SettingsScreen } from "./settings_screen";
 
 const primary = Profile.fromQueryPrimaryProfile(profileRecord());

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactNode } from "react";
-import type { Profile } from "../../models/profile/profile";
-import { useListenable } from "../../platform/listenable/value_listenable";
-import { useProvider, useTreeLookup } from "../../platform/provider";
-import { useRouter } from "../../platform/router";
-import { HelpRouteArgs } from "../../router/args/profile_route_args";
+import type { Profile } from "@/models/profile/profile";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { useProvider, useTreeLookup } from "@/platform/provider";
+import { useRouter } from "@/platform/router";
+import { HelpRouteArgs } from "@/router/args/profile_route_args";
 import {
   AccountRouteArgs,
   DocumentsRouteArgs,
   NotificationsRouteArgs,
   ProfileDetailsRouteArgs,
-} from "../../router/args/profile_route_args";
+} from "@/router/args/profile_route_args";
 import {
   AccountRoute,
   DocumentsRoute,
@@ -17,16 +17,16 @@ import {
   PaymentMethodsRoute,
   PreferencesRoute,
   ProfileDetailsRoute,
-} from "../../router/routes/profile_routes";
-import { HelpRoute, LegalRoute } from "../../router/routes/shell_routes";
-import { Analytics } from "../../services/analytics/analytics";
-import { loggingProviderKey } from "../../services/analytics/logging_provider_entry";
-import { profilesBlocKey } from "../../services/profiles/profiles_bloc";
-import { Assets } from "../../ui/assets/assets";
-import { LoadingState } from "../../ui/list_states/basic_states";
-import { NavigationPageScaffold } from "../../ui/navigation/navigation_page_scaffold";
-import { TextStyles } from "../../ui/theme/text_styles";
-import { authenticationBlocKey } from "../../utils/auth/authentication_bloc";
+} from "@/router/routes/profile_routes";
+import { HelpRoute, LegalRoute } from "@/router/routes/shell_routes";
+import { Analytics } from "@/services/analytics/analytics";
+import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
+import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { Assets } from "@/ui/assets/assets";
+import { LoadingState } from "@/ui/list_states/basic_states";
+import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { readPackageInfo, versionText } from "./package_info";
 import { settingsOption } from "./settings_option";
 import { signOutFromSettings } from "./settings_sign_out";

@@ -1,11 +1,11 @@
-import type { StackRouter } from "../../platform/router";
-import { IntroRoute } from "../../router/routes/shell_routes";
-import { LogEvents } from "../../services/analytics/log_event";
-import type { ILoggingProvider } from "../../services/analytics/logging_provider";
-import type { ProfilesBloc } from "../../services/profiles/profiles_bloc";
-import { Storage } from "../../services/storage/storage";
-import type { AuthenticationBloc } from "../../utils/auth/authentication_bloc";
-import { gqlCache } from "../../utils/graphql/gql_cache";
+import type { StackRouter } from "@/platform/router";
+import { IntroRoute } from "@/router/routes/shell_routes";
+import { LogEvents } from "@/services/analytics/log_event";
+import type { ILoggingProvider } from "@/services/analytics/logging_provider";
+import type { ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import { Storage } from "@/services/storage/storage";
+import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
+import { gqlCache } from "@/utils/graphql/gql_cache";
 
 export interface SettingsSignOutDependencies {
   readonly logger: Pick<ILoggingProvider, "trackEvent">;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { KorvaniApi } from "../../korvani_api/korvani_api";
-import { recordingHttp } from "../../korvani_api/testing/recording_http";
+import { KorvaniApi } from "@/korvani_api/korvani_api";
+import { recordingHttp } from "@/korvani_api/testing/recording_http";
 import { SocialFeedProvider, SocialFeedState } from "./social_feed_provider";
 
 const api = new KorvaniApi(recordingHttp().http, {

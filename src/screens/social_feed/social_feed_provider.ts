@@ -1,9 +1,9 @@
-import type { KorvaniApi } from "../../korvani_api/korvani_api";
-import type { SocialFeedActivity } from "../../korvani_api/models/social_feed/social_feed_activity";
-import { Cubit } from "../../platform/bloc";
-import { createProviderKey } from "../../platform/provider";
-import { equals, hashAll } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+import type { KorvaniApi } from "@/korvani_api/korvani_api";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import { Cubit } from "@/platform/bloc";
+import { createProviderKey } from "@/platform/provider";
+import { equals, hashAll } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 
 /** The feed before anything is loaded: no activities. */
 export class SocialFeedInitialState {

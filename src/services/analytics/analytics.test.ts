@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { InHouseAnalytics } from "../../platform/analytics/in_house_analytics";
-import { Environment, MissingConfigurationError } from "../environment";
+import { InHouseAnalytics } from "@/platform/analytics/in_house_analytics";
+import { Environment, MissingConfigurationError } from "@/services/environment";
 import { Analytics, AnalyticsUserType } from "./analytics";
 
 // Loading the real SDK reaches Segment's servers; tests get a recording service instead.
 const segment = vi.hoisted(() => ({ loads: [] as string[] }));
-vi.mock("../../platform/analytics/segment_analytics", async () => {
-  const { InHouseAnalytics: Recorder } =
-    await import("../../platform/analytics/in_house_analytics");
+vi.mock("@/platform/analytics/segment_analytics", async () => {
+  const { InHouseAnalytics: Recorder } = await import("@/platform/analytics/in_house_analytics");
   const service = new Recorder();
   return {
     service,
@@ -73,7 +72,7 @@ describe("Analytics.setup", () => {
     Environment.setupFromText("SEGMENT_API_KEY_ANDROID=write-key\n");
     localStorage.clear();
     segment.loads.length = 0;
-    const { service } = (await import("../../platform/analytics/segment_analytics")) as unknown as {
+    const { service } = (await import("@/platform/analytics/segment_analytics")) as unknown as {
       service: InHouseAnalytics;
     };
     await Analytics.setup();

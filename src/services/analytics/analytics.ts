@@ -1,19 +1,16 @@
-import type {
-  AppEventLog,
-  ProductAnalyticsService,
-} from "../../platform/analytics/analytics_services";
-import { trackApplicationLifecycle } from "../../platform/analytics/application_lifecycle_events";
+import type { AppEventLog, ProductAnalyticsService } from "@/platform/analytics/analytics_services";
+import { trackApplicationLifecycle } from "@/platform/analytics/application_lifecycle_events";
 import {
   DeferredAppEventLog,
   DeferredProductAnalytics,
-} from "../../platform/analytics/deferred_analytics";
+} from "@/platform/analytics/deferred_analytics";
 import {
   loadFirebaseAppEventLog,
   type FirebaseOptions,
-} from "../../platform/analytics/firebase_app_event_log";
-import { InHouseAnalytics } from "../../platform/analytics/in_house_analytics";
-import { loadSegmentAnalytics } from "../../platform/analytics/segment_analytics";
-import { Environment } from "../environment";
+} from "@/platform/analytics/firebase_app_event_log";
+import { InHouseAnalytics } from "@/platform/analytics/in_house_analytics";
+import { loadSegmentAnalytics } from "@/platform/analytics/segment_analytics";
+import { Environment } from "@/services/environment";
 import { appVersion } from "./app_version";
 
 /** Who the signed-in member is to analytics: staff when their profile has staff status. */

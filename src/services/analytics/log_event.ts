@@ -1,5 +1,5 @@
-import { equals } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+import { equals } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import type { LogParameters } from "./logging_provider";
 
 /** One console event: a name and its parameters. */

@@ -1,4 +1,4 @@
-import { valueText } from "../../platform/value/text_form";
+import { valueText } from "@/platform/value/text_form";
 import { ILoggingProvider, type LogParameters } from "./logging_provider";
 
 const indent = "        ";

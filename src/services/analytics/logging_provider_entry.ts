@@ -1,9 +1,4 @@
-import {
-  createProviderKey,
-  lazyEntry,
-  useProvider,
-  type ProviderEntry,
-} from "../../platform/provider";
+import { createProviderKey, lazyEntry, useProvider, type ProviderEntry } from "@/platform/provider";
 import { AggregateLoggingProvider } from "./aggregate_logging_provider";
 import type { ILoggingProvider } from "./logging_provider";
 import { LoggingProviderConsole } from "./logging_provider_console";

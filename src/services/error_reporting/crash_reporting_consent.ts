@@ -1,4 +1,4 @@
-import { Storage } from "../storage/storage";
+import { Storage } from "@/services/storage/storage";
 
 /**
  * The member's "crashReporting" preference: only an explicit false switches reporting off. Before

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Bloc, BlocBase, Cubit } from "../../platform/bloc";
-import { textForm } from "../../platform/value/text_form";
+import { Bloc, BlocBase, Cubit } from "@/platform/bloc";
+import { textForm } from "@/platform/value/text_form";
 import { ErrorReporterBlocObserver } from "./error_reporter_bloc_observer";
 import { recordCrashReports, type RecordingCrashServices } from "./recording_error_reporter";
 

@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { valueText } from "../../platform/value/text_form";
-import type { HttpInterceptor } from "../../utils/http/http_interceptor";
-import { ErrorReporter, type Metadata } from "../error_reporter";
-import { maskAddressText, maskCredentials } from "../mask_credentials";
+import { valueText } from "@/platform/value/text_form";
+import type { HttpInterceptor } from "@/utils/http/http_interceptor";
+import { ErrorReporter, type Metadata } from "@/services/error_reporter";
+import { maskAddressText, maskCredentials } from "@/services/mask_credentials";
 import { stackTraceOf } from "./stack_trace";
 import { Stopwatch } from "./stopwatch";
 

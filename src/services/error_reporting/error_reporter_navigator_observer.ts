@@ -1,5 +1,5 @@
-import { valueText } from "../../platform/value/text_form";
-import { ErrorReporter, type Metadata } from "../error_reporter";
+import { valueText } from "@/platform/value/text_form";
+import { ErrorReporter, type Metadata } from "@/services/error_reporter";
 
 /** What the observer reads of a route. */
 export interface ObservedRoute {

@@ -1,4 +1,4 @@
-import { valueText } from "../../platform/value/text_form";
+import { valueText } from "@/platform/value/text_form";
 
 /** The text form of one metadata entry: "MapEntry(key: value)". */
 export function metadataEntryText(key: string, value: unknown): string {

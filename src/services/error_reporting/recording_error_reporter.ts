@@ -1,8 +1,8 @@
 import {
   RecordingFirstCrashService,
   RecordingSecondCrashService,
-} from "../../platform/crash_reporting/recording_crash_services";
-import { ErrorReporter } from "../error_reporter";
+} from "@/platform/crash_reporting/recording_crash_services";
+import { ErrorReporter } from "@/services/error_reporter";
 
 export interface RecordingCrashServices {
   readonly first: RecordingFirstCrashService;

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { ErrorReporter } from "../error_reporter";
+import { ErrorReporter } from "@/services/error_reporter";
 
 interface RootErrorBoundaryProps {
   readonly children: ReactNode;

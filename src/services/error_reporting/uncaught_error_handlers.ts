@@ -1,4 +1,4 @@
-import { valueText } from "../../platform/value/text_form";
+import { valueText } from "@/platform/value/text_form";
 
 export type UncaughtErrorSink = (error: unknown, stackTrace: string | undefined) => void;
 

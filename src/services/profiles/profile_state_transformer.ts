@@ -1,4 +1,4 @@
-import type { Profile } from "../../models/profile/profile";
+import type { Profile } from "@/models/profile/profile";
 import type { ProfilesState } from "./profiles_state";
 
 /** Read operations on a `ProfilesState`; all but `availableUserUuids` are none unless loaded. */

@@ -1,32 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { KorvaniApi } from "../../korvani_api/korvani_api";
-import { Client } from "../../korvani_api/models/client";
-import { recordingHttp, type RecordedRequest } from "../../korvani_api/testing/recording_http";
+import { KorvaniApi } from "@/korvani_api/korvani_api";
+import { Client } from "@/korvani_api/models/client";
+import { recordingHttp, type RecordedRequest } from "@/korvani_api/testing/recording_http";
 import {
   linkedAccount,
   linkedSubscription,
   profileRecord,
   subscription,
-} from "../../models/profile/testing/profile_fixtures";
-import { Cubit } from "../../platform/bloc";
-import { BoxStore } from "../../platform/box_store/box_store";
-import { MemoryCryptoKeyStore } from "../../platform/crypto/crypto_key_store";
+} from "@/models/profile/testing/profile_fixtures";
+import { Cubit } from "@/platform/bloc";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import {
   GraphError,
   GraphQLClient,
   type GraphResponse,
   type JsonObject,
   type Link,
-} from "../../platform/graphql_client";
-import {
-  StandInPushNotifications,
-  type PushDeviceState,
-} from "../../platform/push/push_notifications";
-import { Variables$Mutation$UpdateImage } from "../../queries/profiles";
-import { ClientContextState } from "../../widgets/gym_context/client_context_state";
-import { Environment } from "../environment";
-import { recordCrashReports } from "../error_reporting/recording_error_reporter";
-import { Storage } from "../storage/storage";
+} from "@/platform/graphql_client";
+import { StandInPushNotifications, type PushDeviceState } from "@/platform/push/push_notifications";
+import { Variables$Mutation$UpdateImage } from "@/queries/profiles";
+import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { Environment } from "@/services/environment";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { Storage } from "@/services/storage/storage";
 import { ProfileStateTransformer } from "./profile_state_transformer";
 import { ProfilesBloc } from "./profiles_bloc";
 import { ProfilesState } from "./profiles_state";

@@ -1,13 +1,13 @@
-import type { KorvaniApi } from "../../korvani_api/korvani_api";
-import { SocialHandshakeRequest } from "../../korvani_api/models/social_feed/social_feed_requests";
-import { cleanSubscriptions, linkedProfileConvertor, Profile } from "../../models/profile/profile";
-import { ProfileExtension } from "../../models/profile/profile_extension";
-import type { StateStreamable } from "../../platform/bloc";
-import type { GraphQLClient } from "../../platform/graphql_client";
-import { ValueNotifier, type ValueListenable } from "../../platform/listenable/value_listenable";
-import { createProviderKey } from "../../platform/provider";
-import type { PushNotifications } from "../../platform/push/push_notifications";
-import { equals } from "../../platform/value/equals";
+import type { KorvaniApi } from "@/korvani_api/korvani_api";
+import { SocialHandshakeRequest } from "@/korvani_api/models/social_feed/social_feed_requests";
+import { cleanSubscriptions, linkedProfileConvertor, Profile } from "@/models/profile/profile";
+import { ProfileExtension } from "@/models/profile/profile_extension";
+import type { StateStreamable } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
+import { createProviderKey } from "@/platform/provider";
+import type { PushNotifications } from "@/platform/push/push_notifications";
+import { equals } from "@/platform/value/equals";
 import {
   mutate$RemovePrimaryImage,
   mutate$UpdateAccount,
@@ -24,18 +24,18 @@ import {
   type Variables$Mutation$UpdateAccount,
   type Variables$Mutation$UpdateImage,
   type Variables$Mutation$UpdateProfile,
-} from "../../queries/profiles";
+} from "@/queries/profiles";
 import {
   errorText,
   GymFollowingCubit,
   type FetchRun,
-} from "../../utils/bloc/gym_following/gym_following_cubit";
-import type { ClientContextState } from "../../widgets/gym_context/client_context_state";
-import { Environment, MissingConfigurationError } from "../environment";
-import { ErrorReporter } from "../error_reporter";
-import { FutureErrorReporter } from "../error_reporting/future_error_reporter";
-import { stackTraceOf } from "../error_reporting/stack_trace";
-import { Storage } from "../storage/storage";
+} from "@/utils/bloc/gym_following/gym_following_cubit";
+import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { Environment, MissingConfigurationError } from "@/services/environment";
+import { ErrorReporter } from "@/services/error_reporter";
+import { FutureErrorReporter } from "@/services/error_reporting/future_error_reporter";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { Storage } from "@/services/storage/storage";
 import { ProfilesState } from "./profiles_state";
 
 export const missingClientUuidMessage = "Null client UUID";

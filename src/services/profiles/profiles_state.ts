@@ -1,6 +1,6 @@
-import type { Profile } from "../../models/profile/profile";
-import { equals, hashAll } from "../../platform/value/equals";
-import { valueText } from "../../platform/value/text_form";
+import type { Profile } from "@/models/profile/profile";
+import { equals, hashAll } from "@/platform/value/equals";
+import { valueText } from "@/platform/value/text_form";
 
 export class ProfilesEmptyState {
   readonly kind = "empty" as const;

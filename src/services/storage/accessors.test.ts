@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { BoxStore } from "../../platform/box_store/box_store";
-import { ErrorReporter } from "../error_reporter";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { ErrorReporter } from "@/services/error_reporter";
 import { CalendarEventsStorage } from "./calendar_events_storage";
 import { EulaTermsStorage } from "./eula_terms_storage";
 import { NotificationsStorage } from "./notifications_storage";

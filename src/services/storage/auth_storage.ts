@@ -1,5 +1,5 @@
-import { JsonReadError, asJsonObject } from "../../korvani_api/utilities/json_readers";
-import { AuthContext } from "../../utils/auth/auth_context";
+import { JsonReadError, asJsonObject } from "@/korvani_api/utilities/json_readers";
+import { AuthContext } from "@/utils/auth/auth_context";
 import { ClearableStorage } from "./box_storage";
 
 const authContextKey = "authContext";

@@ -1,5 +1,5 @@
-import type { Box } from "../../platform/box_store/box";
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import type { Box } from "@/platform/box_store/box";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
 
 /** An observable view of one key: read anew on every access, told on every change of the key. */
 class BoxValueListenable<T> implements ValueListenable<T> {

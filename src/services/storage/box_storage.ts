@@ -1,4 +1,4 @@
-import type { Box } from "../../platform/box_store/box";
+import type { Box } from "@/platform/box_store/box";
 
 /** An accessor over one open box. */
 export abstract class BoxStorage {

@@ -1,9 +1,9 @@
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import { BoxListenable } from "./box_listenable";
 import { BoxStorage } from "./box_storage";
 import { memberAppSettingsFlags } from "./member_app_settings_ext";
 import { StoredValues } from "./stored_values";
-import type { Box } from "../../platform/box_store/box";
+import type { Box } from "@/platform/box_store/box";
 
 const keys = {
   selectedClientUuid: "selectedClientUuid",

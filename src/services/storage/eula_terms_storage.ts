@@ -1,4 +1,4 @@
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import { BoxListenable } from "./box_listenable";
 import { BoxStorage } from "./box_storage";
 import { StoredValues } from "./stored_values";

@@ -1,5 +1,5 @@
-import type { Box } from "../../platform/box_store/box";
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import type { Box } from "@/platform/box_store/box";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import { BoxListenable } from "./box_listenable";
 import { ClearableStorage } from "./box_storage";
 import { StoredValues } from "./stored_values";

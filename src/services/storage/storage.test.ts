@@ -1,17 +1,17 @@
 import { createStore, get, set } from "idb-keyval";
 import { describe, expect, it, vi } from "vitest";
-import { Client } from "../../korvani_api/models/client";
-import { JwtToken } from "../../korvani_api/models/jwt_token";
+import { Client } from "@/korvani_api/models/client";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
 import {
   BOX_OBJECT_STORE,
   boxDatabaseName,
   indexedDbBoxBackend,
-} from "../../platform/box_store/box_backend";
-import { BoxStore } from "../../platform/box_store/box_store";
-import { MemoryCryptoKeyStore } from "../../platform/crypto/crypto_key_store";
-import { AuthContext } from "../../utils/auth/auth_context";
-import { AuthCredential } from "../../utils/auth/auth_credential";
-import { ErrorReporter } from "../error_reporter";
+} from "@/platform/box_store/box_backend";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
+import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthCredential } from "@/utils/auth/auth_credential";
+import { ErrorReporter } from "@/services/error_reporter";
 import { allBoxNames } from "./box_names";
 import { clearSessionBoxes, Storage } from "./storage";
 

@@ -1,13 +1,10 @@
-import type { Box } from "../../platform/box_store/box";
-import type { BoxError } from "../../platform/box_store/box_error";
-import { BoxStore } from "../../platform/box_store/box_store";
-import { AesGcmBoxCodec } from "../../platform/crypto/aes_gcm_box_codec";
-import { obtainAesGcmKey } from "../../platform/crypto/aes_gcm_key";
-import {
-  IndexedDbCryptoKeyStore,
-  type CryptoKeyStore,
-} from "../../platform/crypto/crypto_key_store";
-import { ErrorReporter } from "../error_reporter";
+import type { Box } from "@/platform/box_store/box";
+import type { BoxError } from "@/platform/box_store/box_error";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { AesGcmBoxCodec } from "@/platform/crypto/aes_gcm_box_codec";
+import { obtainAesGcmKey } from "@/platform/crypto/aes_gcm_key";
+import { IndexedDbCryptoKeyStore, type CryptoKeyStore } from "@/platform/crypto/crypto_key_store";
+import { ErrorReporter } from "@/services/error_reporter";
 import { AuthStorage } from "./auth_storage";
 import { allBoxNames, BoxNames, type BoxName } from "./box_names";
 import { CalendarEventsStorage } from "./calendar_events_storage";

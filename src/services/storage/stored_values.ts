@@ -1,6 +1,6 @@
-import type { Box } from "../../platform/box_store/box";
-import type { BoxValue } from "../../platform/box_store/box_value";
-import { ErrorReporter } from "../error_reporter";
+import type { Box } from "@/platform/box_store/box";
+import type { BoxValue } from "@/platform/box_store/box_value";
+import { ErrorReporter } from "@/services/error_reporter";
 import { formatStoredDateTime, parseStoredDateTime } from "./stored_date_time";
 
 /** A stored value of another kind than its key holds; the value itself is never shown. */

@@ -1,10 +1,10 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppProviders } from "../../app_providers";
-import type { KorvaniApi } from "../../korvani_api/korvani_api";
-import { ProviderRoot, RestartableRoot, valueEntry } from "../../platform/provider";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import type { AuthenticationBloc } from "../../utils/auth/authentication_bloc";
+import { AppProviders } from "@/app_providers";
+import type { KorvaniApi } from "@/korvani_api/korvani_api";
+import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { AppLifecycleResponder } from "./app_lifecycle_responder";
 import {
   freshStorage,

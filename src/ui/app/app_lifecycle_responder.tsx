@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from "react";
-import { AppProviders } from "../../app_providers";
-import { useTreeLookup } from "../../platform/provider";
-import { authenticationBlocKey } from "../../utils/auth/authentication_bloc";
+import { AppProviders } from "@/app_providers";
+import { useTreeLookup } from "@/platform/provider";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { subscribeAppLifecycle } from "./app_lifecycle";
 import {
   onAppLifecycleChange,

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryHistory } from "../../platform/router";
-import { NavigationService } from "../../router/navigation_service";
-import { SettingsRoute } from "../../router/routes/shell_routes";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { Storage } from "../../services/storage/storage";
-import { AuthenticationState } from "../../utils/auth/authentication_state";
-import { rootModalStack } from "../sheets/modal_stack";
+import { MemoryHistory } from "@/platform/router";
+import { NavigationService } from "@/router/navigation_service";
+import { SettingsRoute } from "@/router/routes/shell_routes";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { Storage } from "@/services/storage/storage";
+import { AuthenticationState } from "@/utils/auth/authentication_state";
+import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { renderShell } from "./testing/render_shell";
 import { freshStorage, gymUuid, signedIn, signedOut, storeSession } from "./testing/shell_fixtures";
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Client } from "../../korvani_api/models/client";
-import { StandInPushNotifications } from "../../platform/push/push_notifications";
-import { NavigatorKey } from "../../platform/router";
-import { AppRouter } from "../../router/app_router";
-import { AuthGuard } from "../../router/guards/auth_guard";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { AuthenticationState } from "../../utils/auth/authentication_state";
+import type { Client } from "@/korvani_api/models/client";
+import { StandInPushNotifications } from "@/platform/push/push_notifications";
+import { NavigatorKey } from "@/platform/router";
+import { AppRouter } from "@/router/app_router";
+import { AuthGuard } from "@/router/guards/auth_guard";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { startAppScreen } from "./app_screen_startup";
 import { freshStorage, gym, session, signedIn } from "./testing/shell_fixtures";
 

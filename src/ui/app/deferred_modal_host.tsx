@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from "react";
-import { useListenable } from "../../platform/listenable/value_listenable";
-import { ErrorReporter } from "../../services/error_reporter";
-import { stackTraceOf } from "../../services/error_reporting/stack_trace";
-import { rootModalStack, type ModalStack } from "../sheets/modal_stack";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { ErrorReporter } from "@/services/error_reporter";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { rootModalStack, type ModalStack } from "@/ui/sheets/modal_stack";
 import { onFirstUse } from "./on_first_use";
 
 export const modalHostLoadFailureReason = "Loading the sheet host failed";
@@ -10,7 +10,7 @@ export const modalHostLoadFailureReason = "Loading the sheet host failed";
 type Host = ComponentType<{ stack?: ModalStack }>;
 
 const loadHost = onFirstUse(async (): Promise<Host> => {
-  const { ModalHost } = await import("../sheets/modal_host");
+  const { ModalHost } = await import("@/ui/sheets/modal_host");
   loadedHost = ModalHost;
   return ModalHost;
 });

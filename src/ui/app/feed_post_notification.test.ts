@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Client } from "../../korvani_api/models/client";
-import { JwtToken } from "../../korvani_api/models/jwt_token";
-import { NavigatorKey } from "../../platform/router";
-import { AppRouter } from "../../router/app_router";
-import { AuthGuard } from "../../router/guards/auth_guard";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { AuthContext } from "../../utils/auth/auth_context";
-import { AuthenticationState } from "../../utils/auth/authentication_state";
-import { homeTabRoutes } from "../home/home_tabs";
+import { Client } from "@/korvani_api/models/client";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import { NavigatorKey } from "@/platform/router";
+import { AppRouter } from "@/router/app_router";
+import { AuthGuard } from "@/router/guards/auth_guard";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthenticationState } from "@/utils/auth/authentication_state";
+import { homeTabRoutes } from "@/ui/home/home_tabs";
 import { notificationClickFailureReason, openFeedPostNotification } from "./feed_post_notification";
 
 const gym = "3f2a1c9e-1111-4c1a-9a11-000000000001";

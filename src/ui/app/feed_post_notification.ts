@@ -1,10 +1,10 @@
-import type { StackRouter } from "../../platform/router";
-import { SocialFeedCommentsRouteFromNotificationArgs } from "../../router/args/social_feed_route_args";
-import { acceptsFeedPostTarget, type FeedPostTarget } from "../../router/feed_post_target";
-import { SocialFeedCommentsRouteFromNotification } from "../../router/routes/social_feed_routes";
-import { ErrorReporter } from "../../services/error_reporter";
-import { currentStackTrace, stackTraceOf } from "../../services/error_reporting/stack_trace";
-import type { AuthContext } from "../../utils/auth/auth_context";
+import type { StackRouter } from "@/platform/router";
+import { SocialFeedCommentsRouteFromNotificationArgs } from "@/router/args/social_feed_route_args";
+import { acceptsFeedPostTarget, type FeedPostTarget } from "@/router/feed_post_target";
+import { SocialFeedCommentsRouteFromNotification } from "@/router/routes/social_feed_routes";
+import { ErrorReporter } from "@/services/error_reporter";
+import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
+import type { AuthContext } from "@/utils/auth/auth_context";
 
 export const notificationClickFailureReason = "Error handling OneSignal notification click";
 

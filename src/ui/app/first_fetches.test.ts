@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Client } from "../../korvani_api/models/client";
-import { AuthContext } from "../../utils/auth/auth_context";
+import { Client } from "@/korvani_api/models/client";
+import { AuthContext } from "@/utils/auth/auth_context";
 import { startFirstFetches } from "./first_fetches";
 import { freshStorage, session } from "./testing/shell_fixtures";
 

@@ -1,7 +1,7 @@
-import type { Lookup } from "../../platform/provider";
-import type { AuthContext } from "../../utils/auth/auth_context";
-import { selectedClient } from "../../utils/auth/auth_context_extensions";
-import { AuthTypes } from "../../utils/auth/auth_types";
+import type { Lookup } from "@/platform/provider";
+import type { AuthContext } from "@/utils/auth/auth_context";
+import { selectedClient } from "@/utils/auth/auth_context_extensions";
+import { AuthTypes } from "@/utils/auth/auth_types";
 
 /** Starts one of the app-wide loads a signed-in member needs first; not awaited. */
 export type FirstFetch = (lookup: Lookup) => void;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { Storage } from "../../services/storage/storage";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { Storage } from "@/services/storage/storage";
 import { onAppLifecycleChange, refreshMemberAppSettings } from "./member_app_settings_refresh";
 import {
   freshStorage,

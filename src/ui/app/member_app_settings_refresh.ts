@@ -1,13 +1,13 @@
-import type { StateStreamable } from "../../platform/bloc";
-import { ErrorReporter } from "../../services/error_reporter";
-import { stackTraceOf } from "../../services/error_reporting/stack_trace";
-import { Storage } from "../../services/storage/storage";
-import type { AuthContext } from "../../utils/auth/auth_context";
-import { clientUuidOf } from "../../utils/auth/auth_context_extensions";
-import { AuthTypes } from "../../utils/auth/auth_types";
-import type { AuthenticationBloc } from "../../utils/auth/authentication_bloc";
-import type { AuthenticationState } from "../../utils/auth/authentication_state";
-import { loadMemberAppSettings, type GymSettingsApi } from "../../widgets/gym_context/gym_reloads";
+import type { StateStreamable } from "@/platform/bloc";
+import { ErrorReporter } from "@/services/error_reporter";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { Storage } from "@/services/storage/storage";
+import type { AuthContext } from "@/utils/auth/auth_context";
+import { clientUuidOf } from "@/utils/auth/auth_context_extensions";
+import { AuthTypes } from "@/utils/auth/auth_types";
+import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
+import type { AuthenticationState } from "@/utils/auth/authentication_state";
+import { loadMemberAppSettings, type GymSettingsApi } from "@/widgets/gym_context/gym_reloads";
 import type { AppLifecycleState } from "./app_lifecycle";
 
 export interface SettingsRefreshContext {

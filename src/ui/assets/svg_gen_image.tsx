@@ -1,5 +1,5 @@
 import type { CSSProperties, Key, ReactElement } from "react";
-import { colorToCss } from "../../utils/extensions/color_extensions";
+import { colorToCss } from "@/utils/extensions/color_extensions";
 
 export interface SvgFacts {
   readonly width: number;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { useGymColor } from "../theme/gym_color";
-import { KorvaniColors } from "../theme/korvani_colors";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { AppointmentButtonType } from "./appointment_button_type";
 import styles from "./appointment_button.module.css";
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GymColorProvider } from "../theme/gym_color";
+import { GymColorProvider } from "@/ui/theme/gym_color";
 import { AppointmentButton } from "./appointment_button";
 import { AppointmentButtonType } from "./appointment_button_type";
 import { Button } from "./button";

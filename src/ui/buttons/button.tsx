@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { CircularProgressIndicator } from "../../widgets/shared/circular_progress_indicator";
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { useGymColor } from "../theme/gym_color";
+import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { useGymColor } from "@/ui/theme/gym_color";
 import { backgroundColor, borderColor, spinnerColor, textColor, textStyle } from "./button_colors";
 import type { ButtonConfig } from "./button_config";
 import { ButtonSize, height, paddingBySize } from "./button_size";

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { KorvaniColors } from "../theme/korvani_colors";
-import { textStyleValues } from "../theme/text_styles";
-import { colorToCss } from "../../utils/extensions/color_extensions";
+import { KorvaniColors } from "@/ui/theme/korvani_colors";
+import { textStyleValues } from "@/ui/theme/text_styles";
+import { colorToCss } from "@/utils/extensions/color_extensions";
 import { ButtonType } from "./button_type";
 
 // Every colour of a `Button` derives from one accent colour A (ARGB numbers throughout).

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { DateTime } from "luxon";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ModalHost } from "../sheets/modal_host";
-import { rootModalStack } from "../sheets/modal_stack";
+import { ModalHost } from "@/ui/sheets/modal_host";
+import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { CalendarSlider } from "./calendar_slider";
 import { DatePicker } from "./date_picker";
 

@@ -1,5 +1,5 @@
 import type { DateTime } from "luxon";
-import { BottomSheetHandle } from "../sheets/bottom_sheet_handle";
+import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { DatePicker } from "./date_picker";
 import styles from "./calendar_month_sheet.module.css";
 

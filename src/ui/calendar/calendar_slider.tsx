@@ -1,10 +1,10 @@
 import { useRef, useState, type ComponentType, type CSSProperties } from "react";
 import type { DateTime } from "luxon";
-import { Assets } from "../assets/assets";
-import { showModalBottomSheet } from "../sheets/show_modal";
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { useGymColor } from "../theme/gym_color";
-import { TextStyles } from "../theme/text_styles";
+import { Assets } from "@/ui/assets/assets";
+import { showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { TextStyles } from "@/ui/theme/text_styles";
 import {
   dateOrdinal,
   fullDateLabel,

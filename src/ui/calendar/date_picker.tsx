@@ -1,9 +1,9 @@
 import { useRef, useState, type CSSProperties } from "react";
 import { DateTime } from "luxon";
-import { Assets } from "../assets/assets";
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { useGymColor } from "../theme/gym_color";
-import { TextStyles } from "../theme/text_styles";
+import { Assets } from "@/ui/assets/assets";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { TextStyles } from "@/ui/theme/text_styles";
 import {
   calendarDay,
   dateOrdinal,

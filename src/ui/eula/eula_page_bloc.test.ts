@@ -1,14 +1,14 @@
 import { DateTime } from "luxon";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BlocObserver, setBlocObserver, type ObservedStateObject } from "../../platform/bloc";
+import { BlocObserver, setBlocObserver, type ObservedStateObject } from "@/platform/bloc";
 import {
   GraphError,
   GraphQLClient,
   type GraphResponse,
   type JsonObject,
   type Link,
-} from "../../platform/graphql_client";
-import { ValueNotifier } from "../../platform/listenable/value_listenable";
+} from "@/platform/graphql_client";
+import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { EulaPageBloc, eulaAcceptFailedMessage, eulaFetchFailedMessage } from "./eula_page_bloc";
 import { EulaPageState, placeholderEula } from "./eula_page_state";
 

@@ -1,13 +1,13 @@
 import { DateTime } from "luxon";
-import { Cubit } from "../../platform/bloc";
-import type { GraphQLClient } from "../../platform/graphql_client";
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import { Cubit } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import {
   Options$Mutation$AcceptEula,
   Variables$Mutation$AcceptEula,
   mutate$AcceptEula,
   query$GetEula,
-} from "../../queries/eula";
+} from "@/queries/eula";
 import { EulaPageState, placeholderEula } from "./eula_page_state";
 
 export const eulaFetchFailedMessage = "Couldn't fetch the eula terms";

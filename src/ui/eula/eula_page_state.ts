@@ -1,6 +1,6 @@
 import type { DateTime } from "luxon";
-import { Query$GetEula$eula } from "../../queries/eula";
-import { equals, hashAll } from "../../platform/value/equals";
+import { Query$GetEula$eula } from "@/queries/eula";
+import { equals, hashAll } from "@/platform/value/equals";
 
 /** The terms held before any have loaded: no text, version −1. */
 export const placeholderEula = new Query$GetEula$eula({

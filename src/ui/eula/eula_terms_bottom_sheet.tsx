@@ -1,15 +1,15 @@
 import { useEffect } from "react";
-import { AppProviders } from "../../app_providers";
-import { useBlocState } from "../../platform/bloc";
-import { useTreeLookup } from "../../platform/provider";
-import { CircularProgressIndicator } from "../../widgets/shared/circular_progress_indicator";
-import { Button } from "../buttons/button";
-import { ButtonSize } from "../buttons/button_size";
-import { ButtonType } from "../buttons/button_type";
+import { AppProviders } from "@/app_providers";
+import { useBlocState } from "@/platform/bloc";
+import { useTreeLookup } from "@/platform/provider";
+import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { useOwnedStateObject } from "./use_owned_state_object";
-import { BottomSheetHandle } from "../sheets/bottom_sheet_handle";
-import { useGymColor } from "../theme/gym_color";
-import { TextStyles } from "../theme/text_styles";
+import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { TextStyles } from "@/ui/theme/text_styles";
 import { EulaPageBloc } from "./eula_page_bloc";
 import styles from "./eula_terms_bottom_sheet.module.css";
 

@@ -1,21 +1,21 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppProviders } from "../../app_providers";
-import type { Client } from "../../korvani_api/models/client";
+import { AppProviders } from "@/app_providers";
+import type { Client } from "@/korvani_api/models/client";
 import {
   GraphQLClient,
   type GraphResponse,
   type JsonObject,
   type Link,
-} from "../../platform/graphql_client";
-import { ValueNotifier } from "../../platform/listenable/value_listenable";
-import { ProviderRoot, RestartableRoot, valueEntry } from "../../platform/provider";
-import { Storage } from "../../services/storage/storage";
-import type { GraphClient } from "../../utils/graphql/graph_client";
-import { clientContextKey, type ClientContext } from "../../widgets/gym_context/client_context";
-import { freshStorage, harbor, northside } from "../login/testing/login_fixtures";
-import { clearSheets, FakeClientContext } from "../login/testing/render_sign_in";
-import { ModalHost } from "../sheets/modal_host";
+} from "@/platform/graphql_client";
+import { ValueNotifier } from "@/platform/listenable/value_listenable";
+import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { Storage } from "@/services/storage/storage";
+import type { GraphClient } from "@/utils/graphql/graph_client";
+import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { freshStorage, harbor, northside } from "@/ui/login/testing/login_fixtures";
+import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
+import { ModalHost } from "@/ui/sheets/modal_host";
 import { EulaTermsGate } from "./eula_terms_gate";
 
 /** Answers GetEula once `release` is called, and AcceptEula with success. */

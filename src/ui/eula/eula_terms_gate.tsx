@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from "react";
-import { useListenable } from "../../platform/listenable/value_listenable";
-import { ErrorReporter } from "../../services/error_reporter";
-import { stackTraceOf } from "../../services/error_reporting/stack_trace";
-import { Storage } from "../../services/storage/storage";
-import { ClientContextBuilder } from "../../widgets/gym_context/client_context_builder";
-import type { Client } from "../../korvani_api/models/client";
-import { onFirstUse } from "../app/on_first_use";
-import { showModalBottomSheet } from "../sheets/show_modal";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { ErrorReporter } from "@/services/error_reporter";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { Storage } from "@/services/storage/storage";
+import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
+import type { Client } from "@/korvani_api/models/client";
+import { onFirstUse } from "@/ui/app/on_first_use";
+import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { eulaTermsKey } from "./eula_terms_key";
 
 export const eulaTermsLoadFailureReason = "Loading the licence terms sheet failed";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { Closable } from "../../platform/provider";
+import type { Closable } from "@/platform/provider";
 
 /**
  * A state object that belongs to the calling view: created on its first render and closed

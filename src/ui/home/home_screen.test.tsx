@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Cubit } from "../../platform/bloc";
-import { ProviderRoot, RestartableRoot, lazyStateEntry } from "../../platform/provider";
+import { Cubit } from "@/platform/bloc";
+import { ProviderRoot, RestartableRoot, lazyStateEntry } from "@/platform/provider";
 import {
   defineRoute,
   RouteTable,
   RouterView,
   StackRouter,
   type RouteDefinition,
-} from "../../platform/router";
-import { RouteObserverContext } from "../../router/route_observer_context";
-import { HomeRoute, SettingsRoute } from "../../router/routes/shell_routes";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { Storage } from "../../services/storage/storage";
-import { ClientContext, clientContextKey } from "../../widgets/gym_context/client_context";
-import { RouteAwareObserver } from "../../platform/router";
+} from "@/platform/router";
+import { RouteObserverContext } from "@/router/route_observer_context";
+import { HomeRoute, SettingsRoute } from "@/router/routes/shell_routes";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { Storage } from "@/services/storage/storage";
+import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
+import { RouteAwareObserver } from "@/platform/router";
 import {
   freshStorage,
   settingsApi,
@@ -22,7 +22,7 @@ import {
   signedOut,
   storeSession,
   type FakeAuthentication,
-} from "../app/testing/shell_fixtures";
+} from "@/ui/app/testing/shell_fixtures";
 import { HomeScreen, type UnreadFeedSource } from "./home_screen";
 import { getRootTabRouteIndex } from "./home_tabs";
 

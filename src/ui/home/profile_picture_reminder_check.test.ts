@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Profile } from "../../models/profile/profile";
-import { profileRecord } from "../../models/profile/testing/profile_fixtures";
+import { Profile } from "@/models/profile/profile";
+import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { runProfilePictureReminderCheck } from "./profile_picture_reminder_check";
 
 const member = Profile.fromQueryPrimaryProfile(profileRecord());

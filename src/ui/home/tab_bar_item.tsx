@@ -1,7 +1,7 @@
-import type { SvgGenImage } from "../assets/svg_gen_image";
-import { useGymColor } from "../theme/gym_color";
-import { TextStyles } from "../theme/text_styles";
-import { colorToCss } from "../../utils/extensions/color_extensions";
+import type { SvgGenImage } from "@/ui/assets/svg_gen_image";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { colorToCss } from "@/utils/extensions/color_extensions";
 import styles from "./tab_bar_item.module.css";
 
 const black = 0xff000000;

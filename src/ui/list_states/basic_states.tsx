@@ -1,7 +1,7 @@
-import { Assets } from "../assets/assets";
-import { useGymColor } from "../theme/gym_color";
-import { TextStyles } from "../theme/text_styles";
-import { CircularProgressIndicator } from "../../widgets/shared/circular_progress_indicator";
+import { Assets } from "@/ui/assets/assets";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { ListStateKeys, withStateKey } from "./list_state_keys";
 import styles from "./list_states.module.css";
 

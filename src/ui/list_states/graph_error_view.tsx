@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TextStyles } from "../theme/text_styles";
+import { TextStyles } from "@/ui/theme/text_styles";
 import { RefreshIndicator, type RefreshAction } from "./refresh_indicator";
 import styles from "./list_states.module.css";
 

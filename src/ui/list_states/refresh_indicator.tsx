@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { CircularProgressIndicator } from "../../widgets/shared/circular_progress_indicator";
-import { scrolledToTop } from "../../widgets/shared/scrolled_to_top";
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { useGymColor } from "../theme/gym_color";
+import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
+import { scrolledToTop } from "@/widgets/shared/scrolled_to_top";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { useGymColor } from "@/ui/theme/gym_color";
 import styles from "./refresh_indicator.module.css";
 
 /** An asynchronous refresh; the indicator spins until it settles. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { withOpacity } from "../theme/with_opacity";
-import { colorToCss, type ArgbColor } from "../../utils/extensions/color_extensions";
+import { withOpacity } from "@/ui/theme/with_opacity";
+import { colorToCss, type ArgbColor } from "@/utils/extensions/color_extensions";
 import styles from "./background_gradient.module.css";
 
 /** The scrim's opacity along its height, top (0) to bottom (0.8473). */

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { Environment } from "../../services/environment";
-import { BypassingCacheImage } from "../../utils/extensions/bypassing_cache";
-import { Assets } from "../assets/assets";
+import { Environment } from "@/services/environment";
+import { BypassingCacheImage } from "@/utils/extensions/bypassing_cache";
+import { Assets } from "@/ui/assets/assets";
 import styles from "./intro_screen.module.css";
 
 /**

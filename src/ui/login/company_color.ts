@@ -1,5 +1,5 @@
-import { Environment } from "../../services/environment";
-import { colorFromHex, type ArgbColor } from "../../utils/extensions/color_extensions";
+import { Environment } from "@/services/environment";
+import { colorFromHex, type ArgbColor } from "@/utils/extensions/color_extensions";
 
 /** The intro's scrim colour when the build names no company colour. */
 export const introDefaultColor: ArgbColor = 0xff2e323b;

@@ -1,18 +1,18 @@
 import { useId, useState, type FormEvent } from "react";
-import { AppProviders } from "../../app_providers";
-import { useProvider } from "../../platform/provider";
-import { useRouter } from "../../platform/router";
-import { rootScaffoldMessengerKey } from "../../widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "../../widgets/snackbar/tallow_snackbar";
-import { InputLabel } from "../../widgets/shared/input_label";
-import { KeyboardAvoider } from "../../widgets/shared/keyboard_avoider";
-import { PageScaffold } from "../../widgets/shared/page_scaffold";
-import { StatusBarDecorator } from "../../widgets/shared/status_bar_decorator";
-import { Assets } from "../assets/assets";
-import { Button } from "../buttons/button";
-import { ButtonSize } from "../buttons/button_size";
-import { ButtonType } from "../buttons/button_type";
-import { ThemeClasses } from "../theme/korvani_theme_scope";
+import { AppProviders } from "@/app_providers";
+import { useProvider } from "@/platform/provider";
+import { useRouter } from "@/platform/router";
+import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { InputLabel } from "@/widgets/shared/input_label";
+import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
+import { PageScaffold } from "@/widgets/shared/page_scaffold";
+import { StatusBarDecorator } from "@/widgets/shared/status_bar_decorator";
+import { Assets } from "@/ui/assets/assets";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
+import { ThemeClasses } from "@/ui/theme/korvani_theme_scope";
 import {
   requestPasswordReset,
   resetConfirmationMessage,

@@ -1,4 +1,4 @@
-import { TextStyles } from "../theme/text_styles";
+import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./intro_button.module.css";
 
 export interface IntroButtonProps {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Environment } from "../../services/environment";
-import { Storage } from "../../services/storage/storage";
+import { Environment } from "@/services/environment";
+import { Storage } from "@/services/storage/storage";
 import { introTutorialDelay } from "./intro_screen";
 import { freshStorage, harbor, northside, sessionWith } from "./testing/login_fixtures";
 import { clearSheets, FakeAuthentication, renderSignIn } from "./testing/render_sign_in";

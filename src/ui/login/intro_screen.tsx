@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import { useRouter } from "../../platform/router";
-import { offerIntroTutorial } from "../../screens/intro_tutorial/offer_intro_tutorial";
-import { Environment } from "../../services/environment";
-import { Assets } from "../assets/assets";
+import { useRouter } from "@/platform/router";
+import { offerIntroTutorial } from "@/screens/intro_tutorial/offer_intro_tutorial";
+import { Environment } from "@/services/environment";
+import { Assets } from "@/ui/assets/assets";
 import { BackgroundGradient } from "./background_gradient";
 import { BrandBackground } from "./brand_background";
 import { companyColorOr, introDefaultColor } from "./company_color";

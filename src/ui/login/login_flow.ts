@@ -1,11 +1,11 @@
-import { useRestartRoot, useTreeLookup } from "../../platform/provider";
-import type { StackRouter } from "../../platform/router";
-import { loggingProviderKey } from "../../services/analytics/logging_provider_entry";
-import { ErrorReporter } from "../../services/error_reporter";
-import { stackTraceOf } from "../../services/error_reporting/stack_trace";
-import { authenticationBlocKey } from "../../utils/auth/authentication_bloc";
-import { clientContextKey } from "../../widgets/gym_context/client_context";
-import { onFirstUse } from "../app/on_first_use";
+import { useRestartRoot, useTreeLookup } from "@/platform/provider";
+import type { StackRouter } from "@/platform/router";
+import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
+import { ErrorReporter } from "@/services/error_reporter";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
+import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { onFirstUse } from "@/ui/app/on_first_use";
 import type { LoginSheetFlow, LoginSheetFlowDependencies } from "./login_sheet_flow";
 
 export const loginSheetLoadFailureReason = "Loading the login sheet failed";

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import type { StackRouter } from "../../platform/router";
-import { ForgotPasswordRoute } from "../../router/routes/shell_routes";
-import { useModalRoute } from "../sheets/modal_route_context";
-import type { ModalRoute } from "../sheets/modal_stack";
-import { showModalBottomSheet } from "../sheets/show_modal";
+import type { StackRouter } from "@/platform/router";
+import { ForgotPasswordRoute } from "@/router/routes/shell_routes";
+import { useModalRoute } from "@/ui/sheets/modal_route_context";
+import type { ModalRoute } from "@/ui/sheets/modal_stack";
+import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { showGymSelectSheet } from "./gym_select_screen";
 import { LoginSheet } from "./login_sheet";
 import { LoginSheetCubit, type LoginSheetDependencies } from "./login_sheet_cubit";

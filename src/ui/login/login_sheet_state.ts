@@ -1,5 +1,5 @@
-import { hashAll } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+import { hashAll } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import { validateLogin, validatePassword } from "./login_validation";
 
 interface LoginSheetFields {

@@ -1,5 +1,5 @@
-import type { BaseApi } from "../../korvani_api/api/base/base_api";
-import { emailMatcher } from "../../utils/regexps";
+import type { BaseApi } from "@/korvani_api/api/base/base_api";
+import { emailMatcher } from "@/utils/regexps";
 
 export const emptyEmailMessage = "Email cannot be empty";
 export const invalidEmailMessage = "Invalid email";

@@ -1,4 +1,4 @@
-import { rootModalStack, type ModalStack } from "../sheets/modal_stack";
+import { rootModalStack, type ModalStack } from "@/ui/sheets/modal_stack";
 import { whenSheetHistorySettled } from "./sheet_history";
 
 /**

@@ -1,4 +1,4 @@
-import { modalHistoryKey } from "../sheets/modal_host";
+import { modalHistoryKey } from "@/ui/sheets/modal_host";
 
 /** How long to wait, at most, for the browser to step back over a closed sheet's entry. */
 export const sheetHistoryTimeout = 1000;

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
-import { useListenable } from "../../platform/listenable/value_listenable";
-import { useRouter } from "../../platform/router";
-import { Assets } from "../assets/assets";
-import { TextStyles } from "../theme/text_styles";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { useRouter } from "@/platform/router";
+import { Assets } from "@/ui/assets/assets";
+import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./navigation_app_bar.module.css";
 
 /** The bar's preferred height; it takes all the width it is given. */

@@ -1,13 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  defineRoute,
-  RouterView,
-  RouteTable,
-  RouteValue,
-  StackRouter,
-} from "../../platform/router";
+import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
 import { NavigationAppBar } from "./navigation_app_bar";
 import { NavigationPageScaffold } from "./navigation_page_scaffold";
 import { selectorLook } from "./sliver_client_app_bar";

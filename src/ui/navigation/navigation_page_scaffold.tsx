@@ -1,6 +1,6 @@
 import { Children, useEffect, useState, type ReactNode, type UIEvent } from "react";
-import { ValueNotifier } from "../../platform/listenable/value_listenable";
-import { RefreshIndicator } from "../list_states/refresh_indicator";
+import { ValueNotifier } from "@/platform/listenable/value_listenable";
+import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import { NavigationAppBar } from "./navigation_app_bar";
 import styles from "./navigation_page_scaffold.module.css";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { Assets } from "../assets/assets";
-import { TextStyles } from "../theme/text_styles";
+import { Assets } from "@/ui/assets/assets";
+import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./title_bar.module.css";
 
 export interface TitleBarProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from "react";
-import { useListenable } from "../../platform/listenable/value_listenable";
-import { colorToCss } from "../../utils/extensions/color_extensions";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useFocusScope } from "./focus_scope";
 import { ModalRouteContext } from "./modal_route_context";
 import { rootModalStack, type ModalEntry, type ModalStack } from "./modal_stack";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
 
 export type ModalKind = "bottomSheet" | "dialog";
 

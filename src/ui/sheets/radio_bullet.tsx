@@ -1,5 +1,5 @@
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { useGymColor } from "../theme/gym_color";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { useGymColor } from "@/ui/theme/gym_color";
 import styles from "./radio_bullet.module.css";
 
 /** A 20 px radio mark: a thick ring in the colour when selected, a thin black one when not. */

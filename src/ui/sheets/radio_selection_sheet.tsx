@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { equals } from "../../platform/value/equals";
-import { Assets } from "../assets/assets";
-import { useGymColor } from "../theme/gym_color";
-import { TextStyles } from "../theme/text_styles";
+import { equals } from "@/platform/value/equals";
+import { Assets } from "@/ui/assets/assets";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { TextStyles } from "@/ui/theme/text_styles";
 import { BottomSheetHandle } from "./bottom_sheet_handle";
 import { RadioBullet } from "./radio_bullet";
-import { useScreenHeight } from "../../utils/extensions/screen_size";
+import { useScreenHeight } from "@/utils/extensions/screen_size";
 import styles from "./radio_selection_sheet.module.css";
 
 export interface RadioSelectionSheetProps<T> {

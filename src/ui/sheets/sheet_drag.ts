@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from "react";
-import { scrolledToTop } from "../../widgets/shared/scrolled_to_top";
+import { scrolledToTop } from "@/widgets/shared/scrolled_to_top";
 
 /** A downward fling faster than this (pixels per second) closes the sheet. */
 const flingVelocity = 700;

@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from "react";
-import { colorToCss } from "../../utils/extensions/color_extensions";
+import { colorToCss } from "@/utils/extensions/color_extensions";
 import { KorvaniColors } from "./korvani_colors";
 
 /** The accent of every view when no gym colour is stored. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from "react";
-import { colorToCss } from "../../utils/extensions/color_extensions";
+import { colorToCss } from "@/utils/extensions/color_extensions";
 import { KorvaniTheme, type KorvaniThemeData } from "./korvani_theme";
 import { KorvaniColors } from "./korvani_colors";
 import classes from "./theme_classes.module.css";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Client } from "../../korvani_api/models/client";
-import { JwtToken } from "../../korvani_api/models/jwt_token";
-import { equals, hashValue } from "../../platform/value/equals";
+import { Client } from "@/korvani_api/models/client";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import { equals, hashValue } from "@/platform/value/equals";
 import { AuthContext } from "./auth_context";
 import { AuthCredential } from "./auth_credential";
 import { AuthenticationState, authContextOf } from "./authentication_state";

@@ -1,16 +1,16 @@
-import { Client } from "../../korvani_api/models/client";
-import { JwtToken } from "../../korvani_api/models/jwt_token";
-import { ClientModelMap } from "../../korvani_api/utilities/client_model_map";
+import { Client } from "@/korvani_api/models/client";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import { ClientModelMap } from "@/korvani_api/utilities/client_model_map";
 import {
   asJsonObject,
   readObject,
   readOptObject,
   type JsonObject,
-} from "../../korvani_api/utilities/json_readers";
-import { readModel } from "../../korvani_api/utilities/model_json";
-import { readOnlyList } from "../../korvani_api/utilities/read_only";
-import { equals, hashAll } from "../../platform/value/equals";
-import { textForm } from "../../platform/value/text_form";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { readOnlyList } from "@/korvani_api/utilities/read_only";
+import { equals, hashAll } from "@/platform/value/equals";
+import { textForm } from "@/platform/value/text_form";
 import { AuthCredential } from "./auth_credential";
 
 export interface AuthContextFields {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useBlocState } from "../../platform/bloc";
-import { useProvider } from "../../platform/provider";
+import { useBlocState } from "@/platform/bloc";
+import { useProvider } from "@/platform/provider";
 import { authenticationBlocKey, type AuthenticationBloc } from "./authentication_bloc";
 import type { AuthenticationState } from "./authentication_state";
 

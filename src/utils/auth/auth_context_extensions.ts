@@ -1,5 +1,5 @@
-import type { Client } from "../../korvani_api/models/client";
-import { Storage } from "../../services/storage/storage";
+import type { Client } from "@/korvani_api/models/client";
+import { Storage } from "@/services/storage/storage";
 import type { AuthContext } from "./auth_context";
 
 /** The accent colour while no gym colour is stored. */

@@ -1,6 +1,6 @@
-import { hashAll } from "../../platform/value/equals";
-import { readString, type JsonObject } from "../../korvani_api/utilities/json_readers";
-import { readModel } from "../../korvani_api/utilities/model_json";
+import { hashAll } from "@/platform/value/equals";
+import { readString, type JsonObject } from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
 
 export interface EmailCredentialFields {
   /** The e-mail address or user name the member typed. */

@@ -1,4 +1,4 @@
-import { Storage } from "../../services/storage/storage";
+import { Storage } from "@/services/storage/storage";
 import type { AuthContext } from "./auth_context";
 
 export const AuthTypes = {

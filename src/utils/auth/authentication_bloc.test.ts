@@ -1,30 +1,27 @@
 import { createStore, set } from "idb-keyval";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthApi } from "../../korvani_api/api/auth/auth_api";
-import { Client } from "../../korvani_api/models/client";
-import { JwtToken } from "../../korvani_api/models/jwt_token";
-import type {
-  LoginRequestBody,
-  LoginRequestBodyV2,
-} from "../../korvani_api/models/login_request_body";
+import { AuthApi } from "@/korvani_api/api/auth/auth_api";
+import { Client } from "@/korvani_api/models/client";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import type { LoginRequestBody, LoginRequestBodyV2 } from "@/korvani_api/models/login_request_body";
 import {
   Payload,
   Permission,
   Permissions,
   UserRole,
   VerifyJwtResponse,
-} from "../../korvani_api/models/verify_jwt_response";
-import { BOX_OBJECT_STORE, boxDatabaseName } from "../../platform/box_store/box_backend";
-import { BoxStore } from "../../platform/box_store/box_store";
-import { MemoryCryptoKeyStore } from "../../platform/crypto/crypto_key_store";
-import { InHouseAnalytics } from "../../platform/analytics/in_house_analytics";
-import { StandInPushNotifications } from "../../platform/push/push_notifications";
-import { equals } from "../../platform/value/equals";
-import { Analytics } from "../../services/analytics/analytics";
-import { Environment } from "../../services/environment";
-import { ErrorReporter } from "../../services/error_reporter";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { Storage } from "../../services/storage/storage";
+} from "@/korvani_api/models/verify_jwt_response";
+import { BOX_OBJECT_STORE, boxDatabaseName } from "@/platform/box_store/box_backend";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
+import { InHouseAnalytics } from "@/platform/analytics/in_house_analytics";
+import { StandInPushNotifications } from "@/platform/push/push_notifications";
+import { equals } from "@/platform/value/equals";
+import { Analytics } from "@/services/analytics/analytics";
+import { Environment } from "@/services/environment";
+import { ErrorReporter } from "@/services/error_reporter";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { Storage } from "@/services/storage/storage";
 import { AuthContext } from "./auth_context";
 import { AuthCredential } from "./auth_credential";
 import {

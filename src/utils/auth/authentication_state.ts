@@ -1,4 +1,4 @@
-import { equals, hashAll } from "../../platform/value/equals";
+import { equals, hashAll } from "@/platform/value/equals";
 import type { AuthContext } from "./auth_context";
 
 /** Signed in, with the session. */

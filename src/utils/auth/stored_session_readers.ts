@@ -1,6 +1,6 @@
-import type { Client } from "../../korvani_api/models/client";
-import { ErrorReporter } from "../../services/error_reporter";
-import { Storage } from "../../services/storage/storage";
+import type { Client } from "@/korvani_api/models/client";
+import { ErrorReporter } from "@/services/error_reporter";
+import { Storage } from "@/services/storage/storage";
 import type { AuthContext } from "./auth_context";
 import { AuthTypes } from "./auth_types";
 

@@ -1,6 +1,6 @@
 import { DateTime } from "luxon";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ValueNotifier } from "../../platform/listenable/value_listenable";
+import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { DateFormats } from "./date_formats";
 import { InvalidDateFormatError } from "./date_format";
 

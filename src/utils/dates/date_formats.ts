@@ -1,5 +1,5 @@
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
-import { mapListenable } from "../extensions/listenable_extensions";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
+import { mapListenable } from "@/utils/extensions/listenable_extensions";
 import { DateFormat } from "./date_format";
 import { hourFormat, hourFormatListenable, usesUsOrder } from "./gym_time_settings";
 

@@ -9,7 +9,7 @@
  * Now is luxon's clock (`Settings.now`).
  */
 import { DateTime } from "luxon";
-import { Countable } from "../extensions/countable";
+import { Countable } from "@/utils/extensions/countable";
 import { DateFormat } from "./date_format";
 import { gymTimeZone } from "./gym_time_settings";
 import { timeZoneNamed } from "./time_zones";

@@ -1,5 +1,5 @@
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
-import { Storage } from "../../services/storage/storage";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
+import { Storage } from "@/services/storage/storage";
 
 /** The one place where the date utilities read the stored gym and preference values. */
 

@@ -1,4 +1,4 @@
-import { equals } from "../../platform/value/equals";
+import { equals } from "@/platform/value/equals";
 
 /**
  * Whether `items` holds at least one of `others`, compared by value; `others` is searched

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FormatError } from "../../korvani_api/utilities/format_error";
+import { FormatError } from "@/korvani_api/utilities/format_error";
 import { black, colorAdjustedTextColor, colorFromHex, colorToCss, white } from "./color_extensions";
 
 describe("colorFromHex", () => {

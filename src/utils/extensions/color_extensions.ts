@@ -1,4 +1,4 @@
-import { FormatError } from "../../korvani_api/utilities/format_error";
+import { FormatError } from "@/korvani_api/utilities/format_error";
 
 /** Colours are 32-bit ARGB values held as unsigned numbers (0xFF0063FF). */
 export type ArgbColor = number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equals } from "../../platform/value/equals";
+import { equals } from "@/platform/value/equals";
 import { Countable } from "./countable";
 
 describe("Countable", () => {

@@ -1,4 +1,4 @@
-import { textForm } from "../../platform/value/text_form";
+import { textForm } from "@/platform/value/text_form";
 
 /** A noun with its singular and plural, for counted texts such as "2 days". */
 export class Countable {

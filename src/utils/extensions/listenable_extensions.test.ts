@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ValueNotifier } from "../../platform/listenable/value_listenable";
+import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { ChangeToValueNotifier, mapListenable } from "./listenable_extensions";
 
 class Position {

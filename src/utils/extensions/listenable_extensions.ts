@@ -1,5 +1,5 @@
-import { equals } from "../../platform/value/equals";
-import { ValueNotifier, type ValueListenable } from "../../platform/listenable/value_listenable";
+import { equals } from "@/platform/value/equals";
+import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
 
 /** Something that tells its listeners when it has changed. */
 export interface ChangeNotifierLike {

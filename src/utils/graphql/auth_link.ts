@@ -1,4 +1,4 @@
-import type { Link } from "../../platform/graphql_client";
+import type { Link } from "@/platform/graphql_client";
 
 /** The bearer token of the selected gym right now, or nothing when signed out or without one. */
 export type BearerTokenProvider = () => string | undefined;

@@ -1,5 +1,5 @@
-import { isLosslessNumber } from "../../platform/graphql_client";
-import { maskCredentials } from "../../services/mask_credentials";
+import { isLosslessNumber } from "@/platform/graphql_client";
+import { maskCredentials } from "@/services/mask_credentials";
 
 /** Decoded JSON as plain values (numbers as numbers), so the credential mask can walk it. */
 function plainJson(value: unknown): unknown {

@@ -5,9 +5,9 @@ import {
   Operation,
   libraryDefaultPolicies,
   type GraphResponse,
-} from "../../platform/graphql_client";
-import { ErrorReporter } from "../../services/error_reporter";
-import { maskText } from "../../services/mask_credentials";
+} from "@/platform/graphql_client";
+import { ErrorReporter } from "@/services/error_reporter";
+import { maskText } from "@/services/mask_credentials";
 import { ErrorReporterLink } from "./error_reporter_link";
 
 const operation = new Operation({

@@ -4,8 +4,8 @@ import {
   type GraphResponse,
   type Link,
   type Operation,
-} from "../../platform/graphql_client";
-import { ErrorReporter } from "../../services/error_reporter";
+} from "@/platform/graphql_client";
+import { ErrorReporter } from "@/services/error_reporter";
 import { diagnosticText } from "./diagnostic_json";
 
 export const graphqlExceptionReason = "graphql-exception";

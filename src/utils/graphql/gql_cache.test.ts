@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BoxStore } from "../../platform/box_store/box_store";
-import { GraphCache, parseJsonText, type JsonObject } from "../../platform/graphql_client";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { GraphCache, parseJsonText, type JsonObject } from "@/platform/graphql_client";
 import { BoxCacheStore, gqlCacheBoxName } from "./gql_cache";
 
 function boxStore() {

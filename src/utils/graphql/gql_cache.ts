@@ -1,13 +1,13 @@
-import type { Box } from "../../platform/box_store/box";
-import { openBox } from "../../platform/box_store/box_store";
-import type { BoxMap, BoxValue } from "../../platform/box_store/box_value";
+import type { Box } from "@/platform/box_store/box";
+import { openBox } from "@/platform/box_store/box_store";
+import type { BoxMap, BoxValue } from "@/platform/box_store/box_value";
 import {
   GraphCache,
   isJsonObject,
   isLosslessNumber,
   type CacheStore,
   type JsonObject,
-} from "../../platform/graphql_client";
+} from "@/platform/graphql_client";
 
 /** The box that holds the GraphQL cache. */
 export const gqlCacheBoxName = "graphqlClientStore";

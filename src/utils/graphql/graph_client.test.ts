@@ -5,15 +5,15 @@ import {
   ServerException,
   type FetchFunction,
   type LinkException,
-} from "../../platform/graphql_client";
+} from "@/platform/graphql_client";
 import {
   Options$Mutation$AcceptEula,
   Variables$Mutation$AcceptEula,
   mutate$AcceptEula,
   query$GetEula,
-} from "../../queries/eula";
-import { Environment } from "../../services/environment";
-import { ErrorReporter } from "../../services/error_reporter";
+} from "@/queries/eula";
+import { Environment } from "@/services/environment";
+import { ErrorReporter } from "@/services/error_reporter";
 import { GraphClient } from "./graph_client";
 import { gqlCache } from "./gql_cache";
 

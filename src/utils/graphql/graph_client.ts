@@ -3,9 +3,9 @@ import {
   httpLink,
   type DefaultPolicies,
   type FetchFunction,
-} from "../../platform/graphql_client";
-import { ValueNotifier, type ValueListenable } from "../../platform/listenable/value_listenable";
-import { Environment } from "../../services/environment";
+} from "@/platform/graphql_client";
+import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
+import { Environment } from "@/services/environment";
 import { authLink, type BearerTokenProvider } from "./auth_link";
 import { ErrorReporterLink } from "./error_reporter_link";
 import { gqlCache } from "./gql_cache";

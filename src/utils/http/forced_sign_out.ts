@@ -1,5 +1,5 @@
-import { ErrorReporter } from "../../services/error_reporter";
-import { clearSessionBoxes } from "../../services/storage/storage";
+import { ErrorReporter } from "@/services/error_reporter";
+import { clearSessionBoxes } from "@/services/storage/storage";
 import type { UnauthorizedHandler } from "./auth_token_interceptor";
 
 export const forcedSignOutMessage = "Invalid access token. Logging out after receiving 401.";

@@ -1,7 +1,7 @@
 import { isAxiosError } from "axios";
 import { describe, expect, it, vi } from "vitest";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { maskText } from "../../services/mask_credentials";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { maskText } from "@/services/mask_credentials";
 import { consoleLineWidth, HttpConsoleLogger } from "./http_console_logger";
 import { createSharedHttpClient } from "./shared_http_client";
 import { fakeTransport } from "./testing/fake_transport";

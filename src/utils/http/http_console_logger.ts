@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from "axios";
-import { valueText } from "../../platform/value/text_form";
-import { maskAddressText, maskCredentials } from "../../services/mask_credentials";
+import { valueText } from "@/platform/value/text_form";
+import { maskAddressText, maskCredentials } from "@/services/mask_credentials";
 import type { HttpInterceptor } from "./http_interceptor";
 import { fullAddress } from "./request_record";
 

@@ -1,5 +1,5 @@
 import axios, { type InternalAxiosRequestConfig } from "axios";
-import { maskCredentials } from "../../services/mask_credentials";
+import { maskCredentials } from "@/services/mask_credentials";
 
 /** What is recorded of one outgoing request, keys in this order, credentials masked. */
 export interface RequestRecord {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import {
   recordCrashReports,
   type RecordingCrashServices,
-} from "../../services/error_reporting/recording_error_reporter";
+} from "@/services/error_reporting/recording_error_reporter";
 import { HttpConsoleLogger } from "./http_console_logger";
 import { createSharedHttpClient } from "./shared_http_client";
 

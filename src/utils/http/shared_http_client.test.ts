@@ -1,16 +1,16 @@
 import { isAxiosError, type AxiosInstance } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Client } from "../../korvani_api/models/client";
-import { JwtToken } from "../../korvani_api/models/jwt_token";
-import { BoxStore } from "../../platform/box_store/box_store";
-import { MemoryCryptoKeyStore } from "../../platform/crypto/crypto_key_store";
+import { Client } from "@/korvani_api/models/client";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import {
   recordCrashReports,
   type RecordingCrashServices,
-} from "../../services/error_reporting/recording_error_reporter";
-import { maskText } from "../../services/mask_credentials";
-import { Storage } from "../../services/storage/storage";
-import { AuthContext } from "../auth/auth_context";
+} from "@/services/error_reporting/recording_error_reporter";
+import { maskText } from "@/services/mask_credentials";
+import { Storage } from "@/services/storage/storage";
+import { AuthContext } from "@/utils/auth/auth_context";
 import { HttpConsoleLogger } from "./http_console_logger";
 import { createSharedHttpClient, type SharedHttpClient } from "./shared_http_client";
 import { fakeTransport, type FakeAnswer } from "./testing/fake_transport";

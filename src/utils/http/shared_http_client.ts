@@ -3,10 +3,10 @@ import {
   bearerTokenBases,
   socialFeedBase,
   type KorvaniApiBases,
-} from "../../korvani_api/api/base_addresses";
-import { korvaniApiBases } from "../../korvani_api/korvani_api_bases";
-import { ErrorReporterInterceptor } from "../../services/error_reporting/error_reporter_interceptor";
-import { HttpProxyOverride } from "../../services/http_proxy_override";
+} from "@/korvani_api/api/base_addresses";
+import { korvaniApiBases } from "@/korvani_api/korvani_api_bases";
+import { ErrorReporterInterceptor } from "@/services/error_reporting/error_reporter_interceptor";
+import { HttpProxyOverride } from "@/services/http_proxy_override";
 import { AuthTokenInterceptor } from "./auth_token_interceptor";
 import { createForcedSignOut, type ForcedSignOutOptions } from "./forced_sign_out";
 import { HttpConsoleLogger } from "./http_console_logger";

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
-import { createProviderKey, lazyEntry, type ProviderEntry } from "../../platform/provider";
-import { loggingProviderKey } from "../../services/analytics/logging_provider_entry";
+import { createProviderKey, lazyEntry, type ProviderEntry } from "@/platform/provider";
+import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
 import { createSharedHttpClient, type SharedHttpClientOptions } from "./shared_http_client";
 
 export const sharedHttpClientKey = createProviderKey<AxiosInstance>("HttpClient");

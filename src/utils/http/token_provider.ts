@@ -1,6 +1,6 @@
-import { ErrorReporter } from "../../services/error_reporter";
-import { AuthTypes } from "../auth/auth_types";
-import { selectedClient } from "../auth/auth_context_extensions";
+import { ErrorReporter } from "@/services/error_reporter";
+import { AuthTypes } from "@/utils/auth/auth_types";
+import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { requestRecord } from "./request_record";
 import type { TokenProvider } from "./auth_token_interceptor";
 

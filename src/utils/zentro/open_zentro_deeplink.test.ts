@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { ZentroDeeplinkResponse } from "../../korvani_api/models/zentro_deeplink_response";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
+import { ZentroDeeplinkResponse } from "@/korvani_api/models/zentro_deeplink_response";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { openZentroDeeplink, zentroDeeplinkErrorMessage } from "./open_zentro_deeplink";
 import { buildZentroLaunchUrl, type ZentroLinkHosts } from "./zentro_deeplink";
 

@@ -1,7 +1,7 @@
-import type { ZentroApi } from "../../korvani_api/api/zentro/zentro_api";
-import { Environment } from "../../services/environment";
-import { ErrorReporter } from "../../services/error_reporter";
-import { currentStackTrace } from "../../services/error_reporting/stack_trace";
+import type { ZentroApi } from "@/korvani_api/api/zentro/zentro_api";
+import { Environment } from "@/services/environment";
+import { ErrorReporter } from "@/services/error_reporter";
+import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { buildZentroLaunchUrl, type ZentroLinkHosts } from "./zentro_deeplink";
 
 export const zentroDeeplinkErrorMessage = "Error creating Zentro deeplink";

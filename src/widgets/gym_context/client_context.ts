@@ -1,12 +1,12 @@
-import type { Client } from "../../korvani_api/models/client";
-import { Cubit, type StateStreamable } from "../../platform/bloc";
-import { createProviderKey } from "../../platform/provider";
-import { equals } from "../../platform/value/equals";
-import { Storage } from "../../services/storage/storage";
-import type { AuthContext } from "../../utils/auth/auth_context";
-import type { AuthenticationBloc } from "../../utils/auth/authentication_bloc";
-import { authContextOf, type AuthenticationState } from "../../utils/auth/authentication_state";
-import { gqlCache } from "../../utils/graphql/gql_cache";
+import type { Client } from "@/korvani_api/models/client";
+import { Cubit, type StateStreamable } from "@/platform/bloc";
+import { createProviderKey } from "@/platform/provider";
+import { equals } from "@/platform/value/equals";
+import { Storage } from "@/services/storage/storage";
+import type { AuthContext } from "@/utils/auth/auth_context";
+import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
+import { authContextOf, type AuthenticationState } from "@/utils/auth/authentication_state";
+import { gqlCache } from "@/utils/graphql/gql_cache";
 import { ClientContextState } from "./client_context_state";
 import {
   loadGymDetails,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useBlocState } from "../../platform/bloc";
-import { useProvider } from "../../platform/provider";
+import { useBlocState } from "@/platform/bloc";
+import { useProvider } from "@/platform/provider";
 import { clientContextKey, type ClientContext } from "./client_context";
 import type { ClientContextState } from "./client_context_state";
 

@@ -1,5 +1,5 @@
-import type { Client } from "../../korvani_api/models/client";
-import { equals, hashAll } from "../../platform/value/equals";
+import type { Client } from "@/korvani_api/models/client";
+import { equals, hashAll } from "@/platform/value/equals";
 
 /** No gym selected: signed out, or nothing selected yet. Every instance equals every other. */
 export class ClientContextEmptyState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Client } from "../../korvani_api/models/client";
+import { Client } from "@/korvani_api/models/client";
 import { ClientContextState } from "./client_context_state";
 import { ClientContextStateTransformer } from "./client_context_state_transformer";
 

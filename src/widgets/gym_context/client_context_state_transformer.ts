@@ -1,4 +1,4 @@
-import type { Client } from "../../korvani_api/models/client";
+import type { Client } from "@/korvani_api/models/client";
 import type { ClientContextState } from "./client_context_state";
 
 /** The app's one locale. */

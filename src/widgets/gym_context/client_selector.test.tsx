@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthApi } from "../../korvani_api/api/auth/auth_api";
-import { Client } from "../../korvani_api/models/client";
-import { JwtToken } from "../../korvani_api/models/jwt_token";
-import { BoxStore } from "../../platform/box_store/box_store";
-import { MemoryCryptoKeyStore } from "../../platform/crypto/crypto_key_store";
-import { ProviderRoot, RestartableRoot, valueEntry } from "../../platform/provider";
-import { recordCrashReports } from "../../services/error_reporting/recording_error_reporter";
-import { Storage } from "../../services/storage/storage";
-import { AuthContext } from "../../utils/auth/auth_context";
-import { AuthenticationBloc, authenticationBlocKey } from "../../utils/auth/authentication_bloc";
+import { AuthApi } from "@/korvani_api/api/auth/auth_api";
+import { Client } from "@/korvani_api/models/client";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
+import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
+import { Storage } from "@/services/storage/storage";
+import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthenticationBloc, authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { ClientSelector } from "./client_selector";
 
 class UnusedAuthApi extends AuthApi {

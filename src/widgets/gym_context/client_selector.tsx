@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { Assets } from "../../ui/assets/assets";
-import { TextStyles } from "../../ui/theme/text_styles";
-import { AuthContextBuilder } from "../../utils/auth/auth_context_builder";
-import { selectedClient } from "../../utils/auth/auth_context_extensions";
-import { white } from "../../utils/extensions/color_extensions";
+import { Assets } from "@/ui/assets/assets";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { AuthContextBuilder } from "@/utils/auth/auth_context_builder";
+import { selectedClient } from "@/utils/auth/auth_context_extensions";
+import { white } from "@/utils/extensions/color_extensions";
 import styles from "./client_selector.module.css";
 
 export interface ClientSelectorProps {

@@ -1,9 +1,9 @@
-import type { KorvaniApi } from "../../korvani_api/korvani_api";
-import { ErrorReporter } from "../../services/error_reporter";
-import { currentStackTrace, stackTraceOf } from "../../services/error_reporting/stack_trace";
-import { Storage } from "../../services/storage/storage";
-import { defaultGymColor } from "../../utils/auth/auth_context_extensions";
-import { colorFromHex, type ArgbColor } from "../../utils/extensions/color_extensions";
+import type { KorvaniApi } from "@/korvani_api/korvani_api";
+import { ErrorReporter } from "@/services/error_reporter";
+import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { Storage } from "@/services/storage/storage";
+import { defaultGymColor } from "@/utils/auth/auth_context_extensions";
+import { colorFromHex, type ArgbColor } from "@/utils/extensions/color_extensions";
 
 export type GymSettingsApi = Pick<KorvaniApi, "clientApi">;
 

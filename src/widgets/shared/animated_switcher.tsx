@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { stateKeyOf } from "../../ui/list_states/list_state_keys";
+import { stateKeyOf } from "@/ui/list_states/list_state_keys";
 import { Curves, flippedCss, type Curve } from "./curves";
 import styles from "./animated_switcher.module.css";
 

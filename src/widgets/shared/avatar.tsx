@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { TextStyles } from "../../ui/theme/text_styles";
+import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./avatar.module.css";
 
 export interface AvatarProps {

@@ -1,4 +1,4 @@
-import { colorToCss } from "../../utils/extensions/color_extensions";
+import { colorToCss } from "@/utils/extensions/color_extensions";
 import styles from "./circular_progress_indicator.module.css";
 
 interface CircularProgressIndicatorProps {

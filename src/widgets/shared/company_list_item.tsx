@@ -1,6 +1,6 @@
-import { RadioBullet } from "../../ui/sheets/radio_bullet";
-import { useGymColor } from "../../ui/theme/gym_color";
-import { TextStyles } from "../../ui/theme/text_styles";
+import { RadioBullet } from "@/ui/sheets/radio_bullet";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { TextStyles } from "@/ui/theme/text_styles";
 import { CompanyLogoImage } from "./company_logo_image";
 import styles from "./company_list_item.module.css";
 

@@ -1,4 +1,4 @@
-import { TextStyles } from "../../ui/theme/text_styles";
+import { TextStyles } from "@/ui/theme/text_styles";
 import type { GymSummary } from "./company_list_item";
 import styles from "./gym_info_bar.module.css";
 

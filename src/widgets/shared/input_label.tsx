@@ -1,4 +1,4 @@
-import { TextStyles } from "../../ui/theme/text_styles";
+import { TextStyles } from "@/ui/theme/text_styles";
 
 /** The grey label above a form field; pass `htmlFor` to tie it to its field. */
 export function InputLabel({ text, htmlFor }: { text: string; htmlFor?: string }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useKeyboardInset } from "../../utils/extensions/screen_size";
+import { useKeyboardInset } from "@/utils/extensions/screen_size";
 import { Curves, type Curve } from "./curves";
 
 export interface KeyboardAvoiderProps {

@@ -1,7 +1,7 @@
 import { useId, type CSSProperties } from "react";
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { useGymColor } from "../../ui/theme/gym_color";
-import { TextStyles } from "../../ui/theme/text_styles";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./labelled_switch.module.css";
 
 export interface LabelledSwitchProps {

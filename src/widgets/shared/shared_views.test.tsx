@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GymColorProvider } from "../../ui/theme/gym_color";
+import { GymColorProvider } from "@/ui/theme/gym_color";
 import { Avatar } from "./avatar";
 import { CompanyListItem } from "./company_list_item";
 import { CompanyLogoImage } from "./company_logo_image";

@@ -1,4 +1,4 @@
-import { textForm } from "../../platform/value/text_form";
+import { textForm } from "@/platform/value/text_form";
 
 /** A range of text offsets; -1 to -1 means none. */
 export class TextRange {

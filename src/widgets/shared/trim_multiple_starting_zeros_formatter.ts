@@ -1,4 +1,4 @@
-import { allowOneStartingZeroRegex, trimStartingZerosRegex } from "../../utils/regexps";
+import { allowOneStartingZeroRegex, trimStartingZerosRegex } from "@/utils/regexps";
 import type { TextEditingValue, TextInputFormatter } from "./text_editing_value";
 
 /**

@@ -8,10 +8,10 @@ import {
   type PointerEvent,
   type ReactNode,
 } from "react";
-import { useListenable } from "../../platform/listenable/value_listenable";
-import { colorToCss } from "../../utils/extensions/color_extensions";
-import { KorvaniTheme } from "../../ui/theme/korvani_theme";
-import { KorvaniColors } from "../../ui/theme/korvani_colors";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { KorvaniTheme } from "@/ui/theme/korvani_theme";
+import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { rootScaffoldMessengerKey, type ScaffoldMessengerKey } from "./scaffold_messenger_key";
 import { ScaffoldMessengerState, type ShownSnackBar } from "./scaffold_messenger_state";
 import styles from "./scaffold_messenger.module.css";

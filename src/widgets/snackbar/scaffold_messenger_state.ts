@@ -1,4 +1,4 @@
-import type { ValueListenable } from "../../platform/listenable/value_listenable";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import type { SnackBar } from "./snack_bar";
 
 /** Why a snack bar went away. */

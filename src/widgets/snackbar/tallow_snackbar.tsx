@@ -1,6 +1,6 @@
-import { Assets } from "../../ui/assets/assets";
-import { KorvaniColors } from "../../ui/theme/korvani_colors";
-import { TextStyles } from "../../ui/theme/text_styles";
+import { Assets } from "@/ui/assets/assets";
+import { KorvaniColors } from "@/ui/theme/korvani_colors";
+import { TextStyles } from "@/ui/theme/text_styles";
 import { rootScaffoldMessengerKey } from "./scaffold_messenger_key";
 import { useShowingMessenger } from "./scaffold_messenger";
 import { SnackBar } from "./snack_bar";

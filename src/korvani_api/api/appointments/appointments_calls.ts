@@ -1,36 +1,36 @@
 // The requests of the appointments family and the models of their replies. Loaded with the
 // first call, as the first screen makes none.
-import { AppointmentHistoryResponse } from "../../models/appointments/appointment";
+import { AppointmentHistoryResponse } from "@/korvani_api/models/appointments/appointment";
 import {
   AppointmentCancelResponse,
   AppointmentCheckinResponse,
-} from "../../models/appointments/appointment_action_responses";
+} from "@/korvani_api/models/appointments/appointment_action_responses";
 import {
   AppointmentBookResponse,
   type AppointmentBookRequest,
-} from "../../models/appointments/appointment_booking";
+} from "@/korvani_api/models/appointments/appointment_booking";
 import {
   AppointmentCreditResponse,
   AppointmentPackagePurchaseResponse,
-} from "../../models/appointments/appointment_credit";
+} from "@/korvani_api/models/appointments/appointment_credit";
 import {
   AppointmentPackagesResponse,
   type AppointmentPackagePurchaseRequest,
-} from "../../models/appointments/appointment_package";
+} from "@/korvani_api/models/appointments/appointment_package";
 import {
   AppointmentRescheduleResponse,
   type AppointmentRescheduleRequest,
-} from "../../models/appointments/appointment_reschedule";
+} from "@/korvani_api/models/appointments/appointment_reschedule";
 import {
   AppointmentScheduleResponse,
   type AppointmentScheduleRequest,
-} from "../../models/appointments/appointment_slot";
-import { AppointmentStaffResponse } from "../../models/appointments/appointment_staff";
-import { AppointmentTypesResponse } from "../../models/appointments/appointment_type";
-import type { JsonObject } from "../../utilities/json_readers";
-import { restPath } from "../../utilities/path_segment";
-import { jsonBody, sendForModel, type RestRequest } from "../../utilities/rest_request";
-import type { RestTarget } from "../rest_target";
+} from "@/korvani_api/models/appointments/appointment_slot";
+import { AppointmentStaffResponse } from "@/korvani_api/models/appointments/appointment_staff";
+import { AppointmentTypesResponse } from "@/korvani_api/models/appointments/appointment_type";
+import type { JsonObject } from "@/korvani_api/utilities/json_readers";
+import { restPath } from "@/korvani_api/utilities/path_segment";
+import { jsonBody, sendForModel, type RestRequest } from "@/korvani_api/utilities/rest_request";
+import type { RestTarget } from "@/korvani_api/api/rest_target";
 
 const jsonContentType = { "Content-Type": "application/json" } as const;
 

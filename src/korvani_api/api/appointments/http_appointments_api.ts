@@ -1,31 +1,31 @@
 import type { AxiosInstance } from "axios";
-import type { AppointmentHistoryResponse } from "../../models/appointments/appointment";
+import type { AppointmentHistoryResponse } from "@/korvani_api/models/appointments/appointment";
 import type {
   AppointmentCancelResponse,
   AppointmentCheckinResponse,
-} from "../../models/appointments/appointment_action_responses";
+} from "@/korvani_api/models/appointments/appointment_action_responses";
 import type {
   AppointmentBookRequest,
   AppointmentBookResponse,
-} from "../../models/appointments/appointment_booking";
+} from "@/korvani_api/models/appointments/appointment_booking";
 import type {
   AppointmentCreditResponse,
   AppointmentPackagePurchaseResponse,
-} from "../../models/appointments/appointment_credit";
+} from "@/korvani_api/models/appointments/appointment_credit";
 import type {
   AppointmentPackagePurchaseRequest,
   AppointmentPackagesResponse,
-} from "../../models/appointments/appointment_package";
+} from "@/korvani_api/models/appointments/appointment_package";
 import type {
   AppointmentRescheduleRequest,
   AppointmentRescheduleResponse,
-} from "../../models/appointments/appointment_reschedule";
+} from "@/korvani_api/models/appointments/appointment_reschedule";
 import type {
   AppointmentScheduleRequest,
   AppointmentScheduleResponse,
-} from "../../models/appointments/appointment_slot";
-import type { AppointmentStaffResponse } from "../../models/appointments/appointment_staff";
-import type { AppointmentTypesResponse } from "../../models/appointments/appointment_type";
+} from "@/korvani_api/models/appointments/appointment_slot";
+import type { AppointmentStaffResponse } from "@/korvani_api/models/appointments/appointment_staff";
+import type { AppointmentTypesResponse } from "@/korvani_api/models/appointments/appointment_type";
 import { AppointmentsApi } from "./appointments_api";
 
 // The first screen calls none of these, so their requests and reply models load with the

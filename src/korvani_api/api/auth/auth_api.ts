@@ -1,6 +1,6 @@
-import type { JwtToken } from "../../models/jwt_token";
-import type { LoginRequestBody } from "../../models/login_request_body";
-import type { VerifyJwtResponse } from "../../models/verify_jwt_response";
+import type { JwtToken } from "@/korvani_api/models/jwt_token";
+import type { LoginRequestBody } from "@/korvani_api/models/login_request_body";
+import type { VerifyJwtResponse } from "@/korvani_api/models/verify_jwt_response";
 
 /** Sign-in and token verification on the API root. */
 export abstract class AuthApi {

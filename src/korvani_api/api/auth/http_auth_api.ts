@@ -1,9 +1,9 @@
 import type { AxiosInstance } from "axios";
-import { JwtToken } from "../../models/jwt_token";
-import type { LoginRequestBody } from "../../models/login_request_body";
-import { VerifyJwtResponse } from "../../models/verify_jwt_response";
-import { restPath } from "../../utilities/path_segment";
-import { jsonBody, sendForModel } from "../../utilities/rest_request";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import type { LoginRequestBody } from "@/korvani_api/models/login_request_body";
+import { VerifyJwtResponse } from "@/korvani_api/models/verify_jwt_response";
+import { restPath } from "@/korvani_api/utilities/path_segment";
+import { jsonBody, sendForModel } from "@/korvani_api/utilities/rest_request";
 import { AuthApi } from "./auth_api";
 
 export class HttpAuthApi extends AuthApi {

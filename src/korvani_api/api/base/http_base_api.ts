@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { formBody, sendUntyped } from "../../utilities/rest_request";
+import { formBody, sendUntyped } from "@/korvani_api/utilities/rest_request";
 import { BaseApi } from "./base_api";
 
 export class HttpBaseApi extends BaseApi {

@@ -1,6 +1,6 @@
-import type { Client } from "../../models/client";
-import type { ClientFeatureFlagsResponse } from "../../models/client_feature_flags_response";
-import type { PaginatedClientData } from "../../models/paginated_client_data";
+import type { Client } from "@/korvani_api/models/client";
+import type { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
+import type { PaginatedClientData } from "@/korvani_api/models/paginated_client_data";
 
 /** What the back end knows about one gym, on the API root followed by "/v2/client". */
 export abstract class ClientApi {

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from "axios";
-import { Client } from "../../models/client";
-import { ClientFeatureFlagsResponse } from "../../models/client_feature_flags_response";
-import { PaginatedClientData } from "../../models/paginated_client_data";
-import type { JsonObject } from "../../utilities/json_readers";
-import { restPath } from "../../utilities/path_segment";
-import { sendForModel } from "../../utilities/rest_request";
+import { Client } from "@/korvani_api/models/client";
+import { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
+import { PaginatedClientData } from "@/korvani_api/models/paginated_client_data";
+import type { JsonObject } from "@/korvani_api/utilities/json_readers";
+import { restPath } from "@/korvani_api/utilities/path_segment";
+import { sendForModel } from "@/korvani_api/utilities/rest_request";
 import { ClientApi } from "./client_api";
 
 // The paths begin with "/client/", so full addresses hold the segment "client" twice.

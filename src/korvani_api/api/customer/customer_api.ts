@@ -1,4 +1,4 @@
-import type { CustomerPushTokenResponse } from "../../models/customer_push_token_response";
+import type { CustomerPushTokenResponse } from "@/korvani_api/models/customer_push_token_response";
 
 /** The member's push-notification identity, on the API root. */
 export abstract class CustomerApi {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
-import { CustomerPushTokenResponse } from "../../models/customer_push_token_response";
-import { restPath } from "../../utilities/path_segment";
-import { formBody, sendForModel } from "../../utilities/rest_request";
+import { CustomerPushTokenResponse } from "@/korvani_api/models/customer_push_token_response";
+import { restPath } from "@/korvani_api/utilities/path_segment";
+import { formBody, sendForModel } from "@/korvani_api/utilities/rest_request";
 import { CustomerApi } from "./customer_api";
 
 export class HttpCustomerApi extends CustomerApi {

@@ -1,4 +1,4 @@
-import type { GiphyResponse } from "../../models/giphy_response";
+import type { GiphyResponse } from "@/korvani_api/models/giphy_response";
 
 /** The outside GIF search service; its requests carry no member credentials. */
 export abstract class GiphyApi {

@@ -1,7 +1,7 @@
 // The GIF search requests and the model of their replies, loaded with the first search.
-import { GiphyResponse } from "../../models/giphy_response";
-import { sendForModel } from "../../utilities/rest_request";
-import type { RestTarget } from "../rest_target";
+import { GiphyResponse } from "@/korvani_api/models/giphy_response";
+import { sendForModel } from "@/korvani_api/utilities/rest_request";
+import type { RestTarget } from "@/korvani_api/api/rest_target";
 
 export function getTrendingGifs(
   target: RestTarget,

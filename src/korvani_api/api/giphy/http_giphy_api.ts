@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import type { GiphyResponse } from "../../models/giphy_response";
+import type { GiphyResponse } from "@/korvani_api/models/giphy_response";
 import { GiphyApi } from "./giphy_api";
 
 // Only the GIF picker searches, so the requests and the reply model load with its first search.

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from "axios";
-import type { EmojiReaction } from "../../models/social_feed/emoji_reaction";
-import { GetUserSettingsResponse } from "../../models/social_feed/get_user_settings_response";
-import type { SocialFeedComment } from "../../models/social_feed/latest_reactions";
-import type { SearchUsersResponse } from "../../models/social_feed/search_users_response";
-import type { SocialFeedActivity } from "../../models/social_feed/social_feed_activity";
+import type { EmojiReaction } from "@/korvani_api/models/social_feed/emoji_reaction";
+import { GetUserSettingsResponse } from "@/korvani_api/models/social_feed/get_user_settings_response";
+import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
+import type { SearchUsersResponse } from "@/korvani_api/models/social_feed/search_users_response";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import type {
   AddPostRequest,
   AddReactionRequest,
@@ -11,9 +11,9 @@ import type {
   EditPostRequest,
   RemoveReactionRequest,
   SocialHandshakeRequest,
-} from "../../models/social_feed/social_feed_requests";
-import type { SocialFeedResponse } from "../../models/social_feed/social_feed_response";
-import { sendForModel } from "../../utilities/rest_request";
+} from "@/korvani_api/models/social_feed/social_feed_requests";
+import type { SocialFeedResponse } from "@/korvani_api/models/social_feed/social_feed_response";
+import { sendForModel } from "@/korvani_api/utilities/rest_request";
 import { withBody } from "./social_feed_request_body";
 import { SocialFeedApi } from "./social_feed_api";
 

@@ -1,8 +1,8 @@
-import type { GetUserSettingsResponse } from "../../models/social_feed/get_user_settings_response";
-import type { EmojiReaction } from "../../models/social_feed/emoji_reaction";
-import type { SocialFeedComment } from "../../models/social_feed/latest_reactions";
-import type { SearchUsersResponse } from "../../models/social_feed/search_users_response";
-import type { SocialFeedActivity } from "../../models/social_feed/social_feed_activity";
+import type { GetUserSettingsResponse } from "@/korvani_api/models/social_feed/get_user_settings_response";
+import type { EmojiReaction } from "@/korvani_api/models/social_feed/emoji_reaction";
+import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
+import type { SearchUsersResponse } from "@/korvani_api/models/social_feed/search_users_response";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import type {
   AddPostRequest,
   AddReactionRequest,
@@ -10,8 +10,8 @@ import type {
   EditPostRequest,
   RemoveReactionRequest,
   SocialHandshakeRequest,
-} from "../../models/social_feed/social_feed_requests";
-import type { SocialFeedResponse } from "../../models/social_feed/social_feed_response";
+} from "@/korvani_api/models/social_feed/social_feed_requests";
+import type { SocialFeedResponse } from "@/korvani_api/models/social_feed/social_feed_response";
 
 /** The gym's social feed, on the API root followed by "/v2/social-feed". */
 export abstract class SocialFeedApi {

@@ -1,21 +1,21 @@
 // The requests of the social feed family that only the feed's own screens make, and the models
 // of their replies. Loaded with the first such call instead of with the app.
-import { EmojiReaction } from "../../models/social_feed/emoji_reaction";
-import { GetUserSettingsResponse } from "../../models/social_feed/get_user_settings_response";
-import { SocialFeedComment } from "../../models/social_feed/latest_reactions";
-import { SearchUsersResponse } from "../../models/social_feed/search_users_response";
-import { SocialFeedActivity } from "../../models/social_feed/social_feed_activity";
+import { EmojiReaction } from "@/korvani_api/models/social_feed/emoji_reaction";
+import { GetUserSettingsResponse } from "@/korvani_api/models/social_feed/get_user_settings_response";
+import { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
+import { SearchUsersResponse } from "@/korvani_api/models/social_feed/search_users_response";
+import { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import type {
   AddPostRequest,
   AddReactionRequest,
   DeletePostRequest,
   EditPostRequest,
   RemoveReactionRequest,
-} from "../../models/social_feed/social_feed_requests";
-import { SocialFeedResponse } from "../../models/social_feed/social_feed_response";
-import type { JsonObject } from "../../utilities/json_readers";
-import { sendForModel, sendForText, type RestRequest } from "../../utilities/rest_request";
-import type { RestTarget } from "../rest_target";
+} from "@/korvani_api/models/social_feed/social_feed_requests";
+import { SocialFeedResponse } from "@/korvani_api/models/social_feed/social_feed_response";
+import type { JsonObject } from "@/korvani_api/utilities/json_readers";
+import { sendForModel, sendForText, type RestRequest } from "@/korvani_api/utilities/rest_request";
+import type { RestTarget } from "@/korvani_api/api/rest_target";
 import { withBody } from "./social_feed_request_body";
 
 function model<T>(

@@ -1,4 +1,4 @@
-import { jsonBody, type HttpMethod, type RestRequest } from "../../utilities/rest_request";
+import { jsonBody, type HttpMethod, type RestRequest } from "@/korvani_api/utilities/rest_request";
 
 type RequestModel = { toJson(): Record<string, unknown> };
 

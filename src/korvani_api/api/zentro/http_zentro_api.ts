@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import type { ZentroDeeplinkResponse } from "../../models/zentro_deeplink_response";
+import type { ZentroDeeplinkResponse } from "@/korvani_api/models/zentro_deeplink_response";
 import { ZentroApi } from "./zentro_api";
 
 // Only a workout's Zentro link asks for this, so the request and its reply model load with it.

@@ -1,7 +1,7 @@
 // The Zentro deep link request and the model of its reply, loaded with the first request.
-import { ZentroDeeplinkResponse } from "../../models/zentro_deeplink_response";
-import { sendForModel } from "../../utilities/rest_request";
-import type { RestTarget } from "../rest_target";
+import { ZentroDeeplinkResponse } from "@/korvani_api/models/zentro_deeplink_response";
+import { sendForModel } from "@/korvani_api/utilities/rest_request";
+import type { RestTarget } from "@/korvani_api/api/rest_target";
 
 export function getDeeplinkUrl(
   target: RestTarget,

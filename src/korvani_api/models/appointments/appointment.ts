@@ -1,15 +1,15 @@
 import type { DateTime } from "luxon";
-import { readInstant } from "../../utilities/date_time_readers";
-import { writeIsoInstant } from "../../utilities/iso_date_time";
+import { readInstant } from "@/korvani_api/utilities/date_time_readers";
+import { writeIsoInstant } from "@/korvani_api/utilities/iso_date_time";
 import {
   asJsonObject,
   JsonReadError,
   readString,
   type JsonObject,
-} from "../../utilities/json_readers";
-import { readModel, readNested } from "../../utilities/model_json";
-import { readOnlyList } from "../../utilities/read_only";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel, readNested } from "@/korvani_api/utilities/model_json";
+import { readOnlyList } from "@/korvani_api/utilities/read_only";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 import { AppointmentStaffSummary } from "./appointment_staff";
 import { AppointmentType } from "./appointment_type";
 

@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../utilities/json_readers";
-import { readModel } from "../../utilities/model_json";
-import { ValueRecord } from "../../utilities/value_record";
+import type { JsonObject } from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { ValueRecord } from "@/korvani_api/utilities/value_record";
 
 // The answers of cancelling and checking in: any JSON object means success; its members
 // are not read.

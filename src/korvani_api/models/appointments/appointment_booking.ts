@@ -1,10 +1,10 @@
 import type { DateTime } from "luxon";
-import { readInstant } from "../../utilities/date_time_readers";
-import { writeIsoInstant } from "../../utilities/iso_date_time";
-import { readModelList, readString, type JsonObject } from "../../utilities/json_readers";
-import { readModel } from "../../utilities/model_json";
-import { readOnlyList } from "../../utilities/read_only";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+import { readInstant } from "@/korvani_api/utilities/date_time_readers";
+import { writeIsoInstant } from "@/korvani_api/utilities/iso_date_time";
+import { readModelList, readString, type JsonObject } from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { readOnlyList } from "@/korvani_api/utilities/read_only";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** The body of a booking; times in the booking format ("YYYY-MM-DDThh:mm:ss.sss+hh:mm"). */
 export class AppointmentBookRequest extends ValueRecord {

@@ -6,10 +6,10 @@ import {
   readObject,
   readString,
   type JsonObject,
-} from "../../utilities/json_readers";
-import { readModel } from "../../utilities/model_json";
-import { readOnlyList, readOnlyMap } from "../../utilities/read_only";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { readOnlyList, readOnlyMap } from "@/korvani_api/utilities/read_only";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** Credits left per appointment type uuid; a type that is not a key has none. */
 export class AppointmentCreditResponse extends ValueRecord {

@@ -1,8 +1,8 @@
 import { Settings } from "luxon";
 import { afterEach, describe, expect, it } from "vitest";
-import { equals } from "../../../platform/value/equals";
-import { FormatError } from "../../utilities/format_error";
-import { JsonReadError } from "../../utilities/json_readers";
+import { equals } from "@/platform/value/equals";
+import { FormatError } from "@/korvani_api/utilities/format_error";
+import { JsonReadError } from "@/korvani_api/utilities/json_readers";
 import { AppointmentHistoryResponse } from "./appointment";
 import { AppointmentCancelResponse } from "./appointment_action_responses";
 import { AppointmentBookRequest, AppointmentBookResponse } from "./appointment_booking";

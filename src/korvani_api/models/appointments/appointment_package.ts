@@ -6,11 +6,11 @@ import {
   readString,
   writeJson,
   type JsonObject,
-} from "../../utilities/json_readers";
-import { readModel, readNested } from "../../utilities/model_json";
-import { readOnlyList } from "../../utilities/read_only";
-import { StringOrIntConverter } from "../../utilities/string_or_int_converter";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel, readNested } from "@/korvani_api/utilities/model_json";
+import { readOnlyList } from "@/korvani_api/utilities/read_only";
+import { StringOrIntConverter } from "@/korvani_api/utilities/string_or_int_converter";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 import { AppointmentTypeSummary } from "./appointment_type";
 
 /** A package of credits for one appointment type. */

@@ -3,11 +3,11 @@ import {
   readString,
   writeJson,
   type JsonObject,
-} from "../../utilities/json_readers";
-import { readModel } from "../../utilities/model_json";
-import { readOnlyList } from "../../utilities/read_only";
-import { StringOrEmptyObjectConverter } from "../../utilities/string_or_empty_object_converter";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { readOnlyList } from "@/korvani_api/utilities/read_only";
+import { StringOrEmptyObjectConverter } from "@/korvani_api/utilities/string_or_empty_object_converter";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** A staff member who takes an appointment type. */
 export class AppointmentStaff extends ValueRecord {

@@ -1,8 +1,13 @@
-import { readInt, readModelList, readString, type JsonObject } from "../../utilities/json_readers";
-import { readModel } from "../../utilities/model_json";
-import { readOnlyList } from "../../utilities/read_only";
-import { StringOrIntConverter } from "../../utilities/string_or_int_converter";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+import {
+  readInt,
+  readModelList,
+  readString,
+  type JsonObject,
+} from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { readOnlyList } from "@/korvani_api/utilities/read_only";
+import { StringOrIntConverter } from "@/korvani_api/utilities/string_or_int_converter";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** A weekday on which an appointment type is offered. */
 export class AppointmentTypeAvailability extends ValueRecord {

@@ -1,6 +1,6 @@
-import { readOptString, writeJson, type JsonObject } from "../../utilities/json_readers";
-import { readModel, readOptNested } from "../../utilities/model_json";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+import { readOptString, writeJson, type JsonObject } from "@/korvani_api/utilities/json_readers";
+import { readModel, readOptNested } from "@/korvani_api/utilities/model_json";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 import { SocialFeedActor } from "./social_feed_actor";
 
 /** The payload of a reaction (the emoji) or of a comment (its text and picture). */

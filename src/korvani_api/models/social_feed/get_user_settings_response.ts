@@ -4,9 +4,9 @@ import {
   readString,
   writeJson,
   type JsonObject,
-} from "../../utilities/json_readers";
-import { readModel, readNested, readOptNested } from "../../utilities/model_json";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel, readNested, readOptNested } from "@/korvani_api/utilities/model_json";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** The member's feed notification switches. */
 export class UserSettingsNotification extends ValueRecord {

@@ -1,16 +1,16 @@
 import type { DateTime } from "luxon";
-import { readOptTimestamp } from "../../utilities/date_time_readers";
+import { readOptTimestamp } from "@/korvani_api/utilities/date_time_readers";
 import {
   readOptModelList,
   readOptString,
   readString,
   writeJson,
   type JsonObject,
-} from "../../utilities/json_readers";
-import { changed, readModel, readNested, readOptNested } from "../../utilities/model_json";
-import { readOnlyOptList } from "../../utilities/read_only";
-import { TimestampOrNullConverter } from "../../utilities/timestamp_or_null_converter";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { changed, readModel, readNested, readOptNested } from "@/korvani_api/utilities/model_json";
+import { readOnlyOptList } from "@/korvani_api/utilities/read_only";
+import { TimestampOrNullConverter } from "@/korvani_api/utilities/timestamp_or_null_converter";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 import { EmojiData, EmojiReaction } from "./emoji_reaction";
 import { SocialFeedActor } from "./social_feed_actor";
 

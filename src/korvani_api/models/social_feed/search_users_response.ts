@@ -4,10 +4,10 @@ import {
   readString,
   writeJson,
   type JsonObject,
-} from "../../utilities/json_readers";
-import { readModel, readNested } from "../../utilities/model_json";
-import { readOnlyList } from "../../utilities/read_only";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel, readNested } from "@/korvani_api/utilities/model_json";
+import { readOnlyList } from "@/korvani_api/utilities/read_only";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 export class SearchedUserData extends ValueRecord {
   readonly name: string;

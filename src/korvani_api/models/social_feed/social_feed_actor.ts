@@ -1,15 +1,15 @@
 import type { DateTime } from "luxon";
-import { readOptTimestamp } from "../../utilities/date_time_readers";
+import { readOptTimestamp } from "@/korvani_api/utilities/date_time_readers";
 import {
   readOptInt,
   readOptString,
   readString,
   writeJson,
   type JsonObject,
-} from "../../utilities/json_readers";
-import { readModel, readNested } from "../../utilities/model_json";
-import { TimestampOrNullConverter } from "../../utilities/timestamp_or_null_converter";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+} from "@/korvani_api/utilities/json_readers";
+import { readModel, readNested } from "@/korvani_api/utilities/model_json";
+import { TimestampOrNullConverter } from "@/korvani_api/utilities/timestamp_or_null_converter";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 /** An author's profile on the feed. */
 export class SocialFeedActorData extends ValueRecord {

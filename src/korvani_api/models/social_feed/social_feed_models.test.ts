@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { equals, hashValue } from "../../../platform/value/equals";
-import { FormatError } from "../../utilities/format_error";
-import { JsonReadError } from "../../utilities/json_readers";
+import { equals, hashValue } from "@/platform/value/equals";
+import { FormatError } from "@/korvani_api/utilities/format_error";
+import { JsonReadError } from "@/korvani_api/utilities/json_readers";
 import { EmojiReaction } from "./emoji_reaction";
 import { GetUserSettingsResponse } from "./get_user_settings_response";
 import { LatestReactions, SocialFeedComment } from "./latest_reactions";

@@ -1,5 +1,5 @@
-import { writeJson } from "../../utilities/json_readers";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+import { writeJson } from "@/korvani_api/utilities/json_readers";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
 // Request bodies of the feed: written, never read. Optional keys are left out when empty
 // of a value; an empty text is a value and is written.

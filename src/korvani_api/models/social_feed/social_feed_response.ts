@@ -1,7 +1,7 @@
-import { readModelList, type JsonObject } from "../../utilities/json_readers";
-import { readModel } from "../../utilities/model_json";
-import { readOnlyList } from "../../utilities/read_only";
-import { ValueRecord, type RecordFields } from "../../utilities/value_record";
+import { readModelList, type JsonObject } from "@/korvani_api/utilities/json_readers";
+import { readModel } from "@/korvani_api/utilities/model_json";
+import { readOnlyList } from "@/korvani_api/utilities/read_only";
+import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 import { SocialFeedActivity } from "./social_feed_activity";
 
 /** One page of the feed; the first post is the newest. */

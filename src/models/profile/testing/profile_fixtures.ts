@@ -10,7 +10,7 @@ import {
   Query$GetProfiles$profile$subscriptions$currentPeriodUsage,
   Query$GetProfiles$profile$subscriptions$planObject,
   Query$GetProfiles$profile$subscriptions$planObject$acceptedTypeUuids,
-} from "../../../queries/profiles";
+} from "@/queries/profiles";
 
 export interface SubscriptionOptions {
   readonly uuid?: string;

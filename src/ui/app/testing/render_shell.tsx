@@ -1,21 +1,16 @@
 // Renders the app shell over a small provider tree of fakes.
 import { render } from "@testing-library/react";
-import { AppProviders } from "../../../app_providers";
-import {
-  lazyStateEntry,
-  ProviderRoot,
-  RestartableRoot,
-  valueEntry,
-} from "../../../platform/provider";
-import { ValueNotifier } from "../../../platform/listenable/value_listenable";
-import { StandInPushNotifications } from "../../../platform/push/push_notifications";
-import type { MemoryHistory } from "../../../platform/router";
-import { authGuardEntry } from "../../../router/guards/auth_guard_entry";
-import { loggingProviderEntry } from "../../../services/analytics/logging_provider_entry";
-import { profilesBlocKey, type ProfilesBloc } from "../../../services/profiles/profiles_bloc";
-import type { AuthenticationBloc } from "../../../utils/auth/authentication_bloc";
-import { ClientContext, clientContextKey } from "../../../widgets/gym_context/client_context";
-import { AppScreen } from "../app_screen";
+import { AppProviders } from "@/app_providers";
+import { lazyStateEntry, ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { ValueNotifier } from "@/platform/listenable/value_listenable";
+import { StandInPushNotifications } from "@/platform/push/push_notifications";
+import type { MemoryHistory } from "@/platform/router";
+import { authGuardEntry } from "@/router/guards/auth_guard_entry";
+import { loggingProviderEntry } from "@/services/analytics/logging_provider_entry";
+import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
+import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
+import { AppScreen } from "@/ui/app/app_screen";
 import { gym, settingsApi, type FakeAuthentication } from "./shell_fixtures";
 
 export interface ShellUnderTest {

@@ -1,12 +1,12 @@
 // Shared pieces of the sign-in screens' tests.
-import { Client } from "../../../korvani_api/models/client";
-import { JwtToken } from "../../../korvani_api/models/jwt_token";
-import { BoxStore } from "../../../platform/box_store/box_store";
-import { MemoryCryptoKeyStore } from "../../../platform/crypto/crypto_key_store";
-import { ILoggingProvider, type LogParameters } from "../../../services/analytics/logging_provider";
-import { Storage } from "../../../services/storage/storage";
-import { AuthContext } from "../../../utils/auth/auth_context";
-import { AuthCredential } from "../../../utils/auth/auth_credential";
+import { Client } from "@/korvani_api/models/client";
+import { JwtToken } from "@/korvani_api/models/jwt_token";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
+import { ILoggingProvider, type LogParameters } from "@/services/analytics/logging_provider";
+import { Storage } from "@/services/storage/storage";
+import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthCredential } from "@/utils/auth/auth_credential";
 
 export const harbor = new Client({
   clientUuid: "gym-harbor",

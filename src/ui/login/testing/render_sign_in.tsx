@@ -1,25 +1,25 @@
 // Renders the sign-in screens over a small provider tree of fakes, with the app's sheets.
 import { act, render } from "@testing-library/react";
 import { vi } from "vitest";
-import { AppProviders } from "../../../app_providers";
-import type { KorvaniApi } from "../../../korvani_api/korvani_api";
-import type { Client } from "../../../korvani_api/models/client";
-import { Cubit } from "../../../platform/bloc";
-import { ProviderRoot, RestartableRoot, valueEntry } from "../../../platform/provider";
-import { defineRoute, RouterView, RouteTable, StackRouter } from "../../../platform/router";
-import { IntroRoute } from "../../../router/routes/shell_routes";
-import type { AuthCredential } from "../../../utils/auth/auth_credential";
-import type { AuthenticationBloc, LoginOutcome } from "../../../utils/auth/authentication_bloc";
-import { AuthenticationState } from "../../../utils/auth/authentication_state";
-import type { AuthContext } from "../../../utils/auth/auth_context";
-import type { ClientContext } from "../../../widgets/gym_context/client_context";
-import { clientContextKey } from "../../../widgets/gym_context/client_context";
-import { ClientContextState } from "../../../widgets/gym_context/client_context_state";
-import { ScaffoldMessenger } from "../../../widgets/snackbar/scaffold_messenger";
-import { ModalHost } from "../../sheets/modal_host";
-import { rootModalStack } from "../../sheets/modal_stack";
-import { ForgotPasswordScreen } from "../forgot_password_screen";
-import { IntroScreen } from "../intro_screen";
+import { AppProviders } from "@/app_providers";
+import type { KorvaniApi } from "@/korvani_api/korvani_api";
+import type { Client } from "@/korvani_api/models/client";
+import { Cubit } from "@/platform/bloc";
+import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
+import { IntroRoute } from "@/router/routes/shell_routes";
+import type { AuthCredential } from "@/utils/auth/auth_credential";
+import type { AuthenticationBloc, LoginOutcome } from "@/utils/auth/authentication_bloc";
+import { AuthenticationState } from "@/utils/auth/authentication_state";
+import type { AuthContext } from "@/utils/auth/auth_context";
+import type { ClientContext } from "@/widgets/gym_context/client_context";
+import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import { ModalHost } from "@/ui/sheets/modal_host";
+import { rootModalStack } from "@/ui/sheets/modal_stack";
+import { ForgotPasswordScreen } from "@/ui/login/forgot_password_screen";
+import { IntroScreen } from "@/ui/login/intro_screen";
 import { RecordingLogger } from "./login_fixtures";
 
 /** The authentication state object as the sign-in screens use it. */
