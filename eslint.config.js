@@ -42,7 +42,7 @@ export default tseslint.config(
         "error",
         {
           patterns: [
-            { group: ["../*", "!**/package.json"], message: "Import through the @/ alias." },
+            { regex: "^\\.\\./(?!.*package\\.json$)", message: "Import through the @/ alias." },
           ],
         },
       ],
