@@ -1,0 +1,104 @@
+import { valueText } from "./text_form";
+
+/** One variant of a tagged union: a frozen plain record whose `kind` names the variant. */
+export type Variant<K extends string, F extends object> = Readonly<{ kind: K } & F>;
+
+type Constructors = Record<string, (...args: never) => object>;
+
+/** The constructors of a union, each answering its frozen variant. */
+export type UnionConstructors<C extends Constructors> = {
+  readonly [K in keyof C & string]: (...args: Parameters<C[K]>) => Variant<K, ReturnType<C[K]>>;
+};
+
+/** The type of any variant of a union built by `taggedUnion`. */
+export type UnionOf<U> = {
+  [K in keyof U]: U[K] extends (...args: never) => infer V ? V : never;
+}[keyof U];
+
+/** The names of the fields of any member of `T`. */
+type FieldNames<T> = T extends unknown ? keyof T & string : never;
+
+export interface ValueOptions<F> {
+  /** Fields whose values the text form never shows (secrets, personal data). */
+  readonly hidden?: readonly FieldNames<F>[];
+}
+
+const hiddenText = "<hidden>";
+
+/**
+ * A shared prototype for the values of one type: it carries the text form, so the values
+ * themselves stay plain records (`equals` compares them field by field, JSON and spreads see
+ * only their fields).
+ */
+function valuePrototype(
+  typeName: string,
+  hidden: ReadonlySet<string>,
+  label: (value: Record<string, unknown>) => string,
+): object {
+  return Object.freeze({
+    toString(this: Record<string, unknown>): string {
+      const fields = Object.keys(this)
+        .filter((key) => key !== "kind")
+        .map((key) => `${key}: ${hidden.has(key) ? hiddenText : valueText(this[key])}`);
+      return `${label(this)}(${fields.join(", ")})`;
+    },
+    get [Symbol.toStringTag]() {
+      return typeName;
+    },
+  });
+}
+
+function frozenValue<T extends object>(prototype: object, fields: T): T {
+  return Object.freeze(Object.assign(Object.create(prototype) as T, fields));
+}
+
+/**
+ * Declares a tagged union in one line per variant:
+ *
+ *     const ClientFeaturesState = taggedUnion("ClientFeaturesState", {
+ *       empty: () => ({}),
+ *       loaded: (hasAppointments: boolean) => ({ hasAppointments }),
+ *     });
+ *     type ClientFeaturesState = UnionOf<typeof ClientFeaturesState>;
+ *
+ * Values are frozen, compare by value with `equals`, narrow on `kind`, and print as
+ * `ClientFeaturesState.loaded(hasAppointments: true)` with hidden fields masked.
+ */
+export function taggedUnion<C extends Constructors>(
+  typeName: string,
+  constructors: C,
+  options: ValueOptions<ReturnType<C[keyof C]>> = {},
+): UnionConstructors<C> {
+  const prototype = valuePrototype(
+    typeName,
+    new Set(options.hidden ?? []),
+    (value) => `${typeName}.${String(value.kind)}`,
+  );
+  const built: Record<string, (...args: never) => object> = {};
+  for (const [kind, make] of Object.entries(constructors)) {
+    const fieldless =
+      make.length === 0 ? frozenValue(prototype, { kind, ...(make as () => object)() }) : undefined;
+    built[kind] = (...args: never) =>
+      fieldless ?? frozenValue(prototype, { kind, ...make(...args) });
+  }
+  return Object.freeze(built) as UnionConstructors<C>;
+}
+
+/** A single value type: frozen records with value equality, a masked text form and `copyWith`. */
+export interface RecordType<F extends object> {
+  (fields: F): Readonly<F>;
+  copyWith(value: Readonly<F>, changes: Partial<F>): Readonly<F>;
+}
+
+/** Declares a single record type; see `taggedUnion` for the rules its values follow. */
+export function valueRecord<F extends object>(
+  typeName: string,
+  options: ValueOptions<F> = {},
+): RecordType<F> {
+  const prototype = valuePrototype(typeName, new Set(options.hidden ?? []), () => typeName);
+  const create = (fields: F): Readonly<F> => frozenValue(prototype, { ...fields });
+  return Object.assign(create, {
+    copyWith: (value: Readonly<F>, changes: Partial<F>): Readonly<F> =>
+      create({ ...value, ...changes } as F),
+  });
+}
