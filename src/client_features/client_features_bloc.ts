@@ -17,29 +17,9 @@ export class ClientFeaturesBloc extends GymFollowingCubit<ClientFeaturesState> {
     api: Pick<KorvaniApi, "clientApi">,
     clientContext: StateStreamable<ClientContextState>,
   ) {
-    super(ClientFeaturesState.empty());
+    super(ClientFeaturesState, { missingGymMessage: missingClientUuidMessage });
     this.#api = api;
     this.followClientContext(clientContext);
-  }
-
-  protected override get missingGymMessage(): string {
-    return missingClientUuidMessage;
-  }
-
-  protected override emptyState(): ClientFeaturesState {
-    return ClientFeaturesState.empty();
-  }
-
-  protected override loadingState(): ClientFeaturesState {
-    return ClientFeaturesState.loading();
-  }
-
-  protected override errorState(message: string): ClientFeaturesState {
-    return ClientFeaturesState.error(message);
-  }
-
-  protected override isLoadedState(state: ClientFeaturesState): boolean {
-    return state.kind === "loaded";
   }
 
   protected override async load(gymUuid: string): Promise<ClientFeaturesState> {

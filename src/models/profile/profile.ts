@@ -128,8 +128,20 @@ export class Profile {
     return hashAll(Object.values(this));
   }
 
+  /**
+   * Ids and counts only: the text form ends up in crash-report breadcrumbs, so it never carries
+   * the member's name, contact details, address, birthday or picture.
+   */
   toString(): string {
-    return textForm("Profile", { ...this.#fields(), __typename: this.$__typename });
+    return textForm("Profile", {
+      clientUserUuid: this.clientUserUuid,
+      clientUuid: this.clientUuid,
+      userUuid: this.userUuid,
+      parentUserId: this.parentUserId,
+      isPrimary: this.isPrimary,
+      subscriptions: this.subscriptions.length,
+      linkedAccounts: this.linkedAccounts?.length ?? 0,
+    });
   }
 
   #fields(): ProfileFields {

@@ -68,5 +68,25 @@ describe("valueRecord", () => {
     expect(next.busy).toBe(true);
     expect(equals(first, Login({ email: "a@b.c", busy: false }))).toBe(true);
     expect(String(next)).toBe("Login(email: <hidden>, busy: true)");
+    expect(JSON.stringify(next)).toBe('{"email":"<hidden>","busy":true}');
+  });
+
+  it("offers derived getters that are neither compared nor printed", () => {
+    interface Counter {
+      readonly count: number;
+    }
+    const Counter = valueRecord<Counter, { readonly isEmpty: boolean }>("Counter", {
+      derived: {
+        get isEmpty(): boolean {
+          return this.count === 0;
+        },
+      },
+    });
+    const none = Counter({ count: 0 });
+    expect(none.isEmpty).toBe(true);
+    expect(Counter.copyWith(none, { count: 2 }).isEmpty).toBe(false);
+    expect(String(none)).toBe("Counter(count: 0)");
+    expect({ ...none }).toEqual({ count: 0 });
+    expect(equals(none, Counter({ count: 0 }))).toBe(true);
   });
 });

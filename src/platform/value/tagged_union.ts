@@ -26,26 +26,34 @@ export interface ValueOptions<F> {
 const hiddenText = "<hidden>";
 
 /**
- * A shared prototype for the values of one type: it carries the text form, so the values
- * themselves stay plain records (`equals` compares them field by field, JSON and spreads see
- * only their fields).
+ * A shared prototype for the values of one type: it carries the text form (and any derived
+ * getters), so the values themselves stay plain records (`equals` compares them field by field,
+ * spreads see only their fields). Hidden fields are masked in the text form and in JSON.
  */
 function valuePrototype(
   typeName: string,
   hidden: ReadonlySet<string>,
   label: (value: Record<string, unknown>) => string,
+  derived: object = {},
 ): object {
-  return Object.freeze({
+  const shown = (value: Record<string, unknown>, key: string) =>
+    hidden.has(key) ? hiddenText : value[key];
+  const prototype = {
     toString(this: Record<string, unknown>): string {
       const fields = Object.keys(this)
         .filter((key) => key !== "kind")
         .map((key) => `${key}: ${hidden.has(key) ? hiddenText : valueText(this[key])}`);
       return `${label(this)}(${fields.join(", ")})`;
     },
+    toJSON(this: Record<string, unknown>): Record<string, unknown> {
+      return Object.fromEntries(Object.keys(this).map((key) => [key, shown(this, key)]));
+    },
     get [Symbol.toStringTag]() {
       return typeName;
     },
-  });
+  };
+  Object.defineProperties(prototype, Object.getOwnPropertyDescriptors(derived));
+  return Object.freeze(prototype);
 }
 
 function frozenValue<T extends object>(prototype: object, fields: T): T {
@@ -84,21 +92,43 @@ export function taggedUnion<C extends Constructors>(
   return Object.freeze(built) as UnionConstructors<C>;
 }
 
-/** A single value type: frozen records with value equality, a masked text form and `copyWith`. */
-export interface RecordType<F extends object> {
-  (fields: F): Readonly<F>;
-  copyWith(value: Readonly<F>, changes: Partial<F>): Readonly<F>;
+export interface RecordOptions<F, D> extends ValueOptions<F> {
+  /**
+   * Getters computed from the fields (`get canSubmit() { ... }`), read like fields; they are
+   * neither compared nor printed, and `copyWith` recomputes them from the new fields.
+   */
+  readonly derived?: D & ThisType<Readonly<F> & D>;
 }
 
-/** Declares a single record type; see `taggedUnion` for the rules its values follow. */
-export function valueRecord<F extends object>(
+/** A value of a record type: its fields and its derived getters, read-only. */
+export type RecordValue<F extends object, D extends object = object> = Readonly<F> & Readonly<D>;
+
+/** A single value type: frozen records with value equality, a masked text form and `copyWith`. */
+export interface RecordType<F extends object, D extends object = object> {
+  (fields: F): RecordValue<F, D>;
+  copyWith(value: RecordValue<F, D>, changes: Partial<F>): RecordValue<F, D>;
+}
+
+/**
+ * Declares a single record type; see `taggedUnion` for the rules its values follow.
+ *
+ *     const Login = valueRecord<LoginFields>("Login", { hidden: ["email", "password"] });
+ *     type Login = ReturnType<typeof Login>;
+ */
+export function valueRecord<F extends object, D extends object = object>(
   typeName: string,
-  options: ValueOptions<F> = {},
-): RecordType<F> {
-  const prototype = valuePrototype(typeName, new Set(options.hidden ?? []), () => typeName);
-  const create = (fields: F): Readonly<F> => frozenValue(prototype, { ...fields });
+  options: RecordOptions<F, D> = {},
+): RecordType<F, D> {
+  const prototype = valuePrototype(
+    typeName,
+    new Set(options.hidden ?? []),
+    () => typeName,
+    options.derived,
+  );
+  const create = (fields: F): RecordValue<F, D> =>
+    frozenValue(prototype, { ...fields }) as RecordValue<F, D>;
   return Object.assign(create, {
-    copyWith: (value: Readonly<F>, changes: Partial<F>): Readonly<F> =>
+    copyWith: (value: RecordValue<F, D>, changes: Partial<F>): RecordValue<F, D> =>
       create({ ...value, ...changes } as F),
   });
 }

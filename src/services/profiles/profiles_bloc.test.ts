@@ -5,6 +5,7 @@ import { recordingHttp, type RecordedRequest } from "@/korvani_api/testing/recor
 import {
   linkedAccount,
   linkedSubscription,
+  personalDetails,
   profileRecord,
   subscription,
 } from "@/models/profile/testing/profile_fixtures";
@@ -19,11 +20,15 @@ import {
   type Link,
 } from "@/platform/graphql_client";
 import { StandInPushNotifications, type PushDeviceState } from "@/platform/push/push_notifications";
-import { Variables$Mutation$UpdateImage } from "@/queries/profiles";
+import {
+  Query$GetProfiles$profile$linkedAccounts,
+  Variables$Mutation$UpdateImage,
+} from "@/queries/profiles";
 import { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { Environment } from "@/services/environment";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
+import { sessionWith } from "@/ui/login/testing/login_fixtures";
 import { ProfileStateTransformer } from "./profile_state_transformer";
 import { ProfilesBloc } from "./profiles_bloc";
 import { ProfilesState } from "./profiles_state";
@@ -88,6 +93,12 @@ class RegisteredPush extends StandInPushNotifications {
 
 const gym = ClientContextState.client(new Client({ clientUuid: "g1" }));
 
+/** Stores a signed-in session of `clients` with `selected` as the chosen gym. */
+function storeSession(clients: readonly Client[], selected: string) {
+  Storage.auth.authContext = sessionWith(clients);
+  Storage.client.selectedClientUuid = selected;
+}
+
 let counter = 0;
 let server = new FakeGraphServer();
 let push = new RegisteredPush();
@@ -102,6 +113,7 @@ beforeEach(async () => {
   });
   Environment.setupFromText("ONESIGNAL_ID=app-1");
   recordCrashReports();
+  storeSession([new Client({ clientUuid: "g1", userUuid: "u1" })], "g1");
   server = new FakeGraphServer();
   push = new RegisteredPush();
   const recording = recordingHttp((request) =>
@@ -115,10 +127,10 @@ beforeEach(async () => {
   });
 });
 
-function setUp(initial: ClientContextState = gym) {
+function setUp(initial: ClientContextState = gym, userUuid = "u1") {
   const clientContext = new FakeClientContext(initial);
   const client = new GraphQLClient({ links: [server.link] });
-  const profiles = new ProfilesBloc(api, clientContext, client, push, "u1");
+  const profiles = new ProfilesBloc(api, clientContext, client, push, userUuid);
   return { clientContext, profiles };
 }
 
@@ -214,6 +226,78 @@ describe("fetching the profiles", () => {
     await settle();
     expect(profiles.state.kind).toBe("loaded");
     expect(profiles.selectedProfile.value?.userUuid).toBe("u1");
+  });
+});
+
+describe("the text form", () => {
+  it("of a loaded state shows no personal data of the member or the linked profiles", async () => {
+    server.profile = () =>
+      profileRecord({
+        ...personalDetails,
+        subscriptions: [subscription()],
+        linkedAccounts: [
+          new Query$GetProfiles$profile$linkedAccounts({
+            ...linkedAccount("k1"),
+            ...personalDetails,
+            firstName: "Kid",
+          }),
+        ],
+      }).toJson();
+    const { profiles } = setUp();
+    await settle();
+    expect(profiles.state.kind).toBe("loaded");
+
+    const text = String(profiles.state);
+    expect(text).toContain("userUuid: u1");
+    expect(text).toContain("userUuid: k1");
+    for (const value of [...Object.values(personalDetails), "Kid"]) {
+      expect(text).not.toContain(value);
+    }
+  });
+});
+
+describe("after the session moved on", () => {
+  const harborMember = new Client({ clientUuid: "g1", userUuid: "u1" });
+  const moved: [string, () => void, ClientContextState[]][] = [
+    [
+      "a gym change",
+      () => storeSession([harborMember, new Client({ clientUuid: "g2", userUuid: "u7" })], "g2"),
+      [ClientContextState.client(new Client({ clientUuid: "g2" }))],
+    ],
+    [
+      "a sign-in as another member of the same gym",
+      () => storeSession([new Client({ clientUuid: "g1", userUuid: "u2" })], "g1"),
+      [ClientContextState.empty(), ClientContextState.client(new Client({ clientUuid: "g1" }))],
+    ],
+  ];
+
+  it.each(moved)(
+    "sends nothing for the previous member after %s",
+    async (_case, moveOn, published) => {
+      const { clientContext, profiles } = setUp();
+      await settle();
+      server.sent.length = 0;
+
+      moveOn();
+      for (const state of published) clientContext.publish(state);
+      await profiles.fetchProfiles();
+      await profiles.removeProfilePicture();
+      await settle();
+
+      expect(server.sent).toEqual([]);
+    },
+  );
+
+  it("sends nothing from a tree built before the first sign-in", async () => {
+    Storage.auth.clear();
+    Storage.client.selectedClientUuid = undefined;
+    const { clientContext } = setUp(ClientContextState.empty(), "");
+
+    storeSession([harborMember], "g1");
+    clientContext.publish(gym);
+    await settle();
+
+    expect(server.sent).toEqual([]);
   });
 });
 

@@ -30,6 +30,7 @@ import {
   GymFollowingCubit,
   type FetchRun,
 } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { Environment, MissingConfigurationError } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporter";
@@ -37,6 +38,7 @@ import { FutureErrorReporter } from "@/services/error_reporting/future_error_rep
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { ProfilesState } from "./profiles_state";
+import { storedSessionMember, type SessionMember } from "./session_member";
 
 export const missingClientUuidMessage = "Null client UUID";
 export const noProfileMessage = "No profile was found for this member";
@@ -44,10 +46,19 @@ export const pushRegistrationFailureReason = "Failure in registering for push no
 
 export type ProfilesApi = Pick<KorvaniApi, "socialFeedApi" | "customerApi">;
 
+export interface ProfilesBlocOptions {
+  /** The gym and member of the current session; the stored session's by default. */
+  readonly currentMember?: () => SessionMember | undefined;
+}
+
 /**
  * The signed-in member's profile at the selected gym, the linked family members' profiles, and
  * which of them the member is acting for. Every successful load also announces the member to the
  * social feed (when allowed) and registers the device for push notifications.
+ *
+ * It sends nothing for a gym or member other than the current session's: right after a sign-in
+ * or a gym change the old provider tree still runs until it restarts, and its requests would
+ * carry the previous member's uuid under the new token.
  */
 export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
   static readonly typeName = "ProfilesBloc";
@@ -56,6 +67,7 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
   readonly #client: GraphQLClient;
   readonly #push: PushNotifications;
   readonly #userUuid: string;
+  readonly #belongsToSession: (gymUuid: string | undefined) => boolean;
   readonly #selectedProfile = new ValueNotifier<Profile | undefined>(undefined);
 
   constructor(
@@ -64,8 +76,19 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
     client: GraphQLClient,
     push: PushNotifications,
     userUuid: string,
+    options: ProfilesBlocOptions = {},
   ) {
-    super(ProfilesState.loading());
+    const currentMember = options.currentMember ?? storedSessionMember;
+    const belongsToSession = (gymUuid: string | undefined) => {
+      const member = currentMember();
+      return member !== undefined && member.clientUuid === gymUuid && member.userUuid === userUuid;
+    };
+    super(ProfilesState, {
+      initial: ProfilesState.loading(),
+      missingGymMessage: missingClientUuidMessage,
+      belongsToSession,
+    });
+    this.#belongsToSession = belongsToSession;
     this.#api = api;
     this.#client = client;
     this.#push = push;
@@ -95,28 +118,33 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
 
   /** The result is not inspected: the profiles are loaded again in every case. */
   async updateProfile(variables: Variables$Mutation$UpdateProfile): Promise<void> {
+    if (!this.#belongsToSession(this.gymUuid)) return;
     await mutate$UpdateProfile(this.#client, new Options$Mutation$UpdateProfile(variables));
     void this.fetchProfiles();
   }
 
   /** The result is not inspected: the profiles are loaded again in every case. */
   async updateAccount(variables: Variables$Mutation$UpdateAccount): Promise<void> {
+    if (!this.#belongsToSession(this.gymUuid)) return;
     await mutate$UpdateAccount(this.#client, new Options$Mutation$UpdateAccount(variables));
     void this.fetchProfiles();
   }
 
   /** Answers the new picture's URL; none when the operation failed. */
   async updateImage(variables: Variables$Mutation$UpdateImage): Promise<string | undefined> {
+    if (!this.#belongsToSession(this.gymUuid)) return undefined;
     const result = await mutate$UpdateImage(
       this.#client,
       new Options$Mutation$UpdateImage(variables),
     );
     void this.fetchProfiles();
-    return result.parsedData?.updateImage.url;
+    const outcome = graphOutcome(result, (data) => data.updateImage.url, "No picture URL");
+    return outcome.kind === "data" ? outcome.data : undefined;
   }
 
   /** Removes the selected profile's picture and loads the profiles again. */
   async removeProfilePicture(): Promise<void> {
+    if (!this.#belongsToSession(this.gymUuid)) return;
     try {
       const userUuid = this.#selectedProfile.value?.userUuid;
       await mutate$RemovePrimaryImage(
@@ -139,26 +167,6 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
     this.emit(ProfilesState.empty());
   }
 
-  protected override get missingGymMessage(): string {
-    return missingClientUuidMessage;
-  }
-
-  protected override emptyState(): ProfilesState {
-    return ProfilesState.empty();
-  }
-
-  protected override loadingState(): ProfilesState {
-    return ProfilesState.loading();
-  }
-
-  protected override errorState(message: string): ProfilesState {
-    return ProfilesState.error(message);
-  }
-
-  protected override isLoadedState(state: ProfilesState): boolean {
-    return state.kind === "loaded";
-  }
-
   protected override async load(gymUuid: string, run: FetchRun): Promise<ProfilesState> {
     const previouslySelected = this.#selectedProfile.value?.userUuid;
     const result = await query$GetProfiles(
@@ -167,12 +175,11 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
         new Variables$Query$GetProfiles({ clientUuid: gymUuid, userUuid: this.#userUuid }),
       ),
     );
-    // The GraphQL client's error link has reported the failure already.
-    const exception = result.exception;
-    const record = result.parsedData?.profile;
-    if (exception) return ProfilesState.error(errorText(exception));
-    if (!record) return ProfilesState.error(noProfileMessage);
+    // The GraphQL client's error link has reported a failed operation already.
+    const outcome = graphOutcome(result, (data) => data.profile, noProfileMessage);
+    if (outcome.kind === "failed") return ProfilesState.error(outcome.message);
     if (!run.isCurrent) return this.state;
+    const record = outcome.data;
 
     const primary = cleanSubscriptions(Profile.fromQueryPrimaryProfile(record));
     const linked = (record.linkedAccounts ?? []).map((account) =>

@@ -9,6 +9,7 @@ import {
   type Link,
 } from "@/platform/graphql_client";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
+import { equals } from "@/platform/value/equals";
 import { EulaPageBloc, eulaAcceptFailedMessage, eulaFetchFailedMessage } from "./eula_page_bloc";
 import { EulaPageState, placeholderEula } from "./eula_page_state";
 
@@ -109,8 +110,9 @@ describe("EulaPageBloc", () => {
     server.accept = accept;
     const { bloc } = await startBloc(server);
     await bloc.acceptTerms();
-    expect(bloc.state.kind).toBe("error");
-    expect(bloc.state.error).toBe(eulaAcceptFailedMessage);
+    const state = bloc.state;
+    expect(state.kind).toBe("error");
+    expect(state.kind === "error" && state.error).toBe(eulaAcceptFailedMessage);
     expect(bloc.state.eula.eula).toBe("Be kind.");
     expect(bloc.canAccept).toBe(true);
     expect(observer.errors).toHaveLength(1);
@@ -125,7 +127,7 @@ describe("EulaPageBloc", () => {
     );
     expect(state.toString()).toContain(", error: x, timestamp: 2026-03-02T09:00:00");
     expect(state).toEqual(EulaPageState.error(placeholderEula, "x", now));
-    expect(state.equals(EulaPageState.error(placeholderEula, "x", now.plus({ seconds: 1 })))).toBe(
+    expect(equals(state, EulaPageState.error(placeholderEula, "x", now.plus({ seconds: 1 })))).toBe(
       false,
     );
   });

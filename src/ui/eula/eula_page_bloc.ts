@@ -8,10 +8,13 @@ import {
   mutate$AcceptEula,
   query$GetEula,
 } from "@/queries/eula";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { EulaPageState, placeholderEula } from "./eula_page_state";
 
 export const eulaFetchFailedMessage = "Couldn't fetch the eula terms";
 export const eulaAcceptFailedMessage = "Couldn't agree on eula terms. Try again later";
+/** What goes to the error hook when GetEula answers without data. */
+export const eulaDataMissingText = "eula terms data is null";
 
 /** The back end answered AcceptEula without accepting the terms. */
 export class EulaNotAcceptedError extends Error {
@@ -57,11 +60,14 @@ export class EulaPageBloc extends Cubit<EulaPageState> {
           new Variables$Mutation$AcceptEula({ version: eula.version }),
         ),
       );
-      const exception = result.exception;
-      if (exception) throw exception;
       // Only an answer that says so counts as accepted.
-      if (result.parsedData?.response.success !== true) {
-        throw new EulaNotAcceptedError(`Version ${eula.version} of the terms was not accepted`);
+      const accepted = graphOutcome(
+        result,
+        (data) => (data.response.success === true ? data.response : undefined),
+        `Version ${eula.version} of the terms was not accepted`,
+      );
+      if (accepted.kind === "failed") {
+        throw accepted.exception ?? new EulaNotAcceptedError(accepted.message);
       }
       this.emit(EulaPageState.acceptSuccess(eula));
     } catch (error) {
@@ -73,17 +79,12 @@ export class EulaPageBloc extends Cubit<EulaPageState> {
   async #loadTerms(): Promise<void> {
     try {
       const result = await query$GetEula(this.#graphClient.client.value);
-      const exception = result.exception;
-      if (exception) {
-        this.#fetchFailed(exception);
+      const terms = graphOutcome(result, (data) => data.eula, eulaDataMissingText);
+      if (terms.kind === "failed") {
+        this.#fetchFailed(terms.exception ?? terms.message);
         return;
       }
-      const data = result.parsedData;
-      if (!data) {
-        this.#fetchFailed("eula terms data is null");
-        return;
-      }
-      this.emit(EulaPageState.textLoaded(data.eula));
+      this.emit(EulaPageState.textLoaded(terms.data));
     } catch (error) {
       this.#fetchFailed(error);
     }

@@ -79,11 +79,17 @@ describe("LoginSheetCubit form", () => {
     expect(cubit.state.canSubmit).toBe(false);
   });
 
-  it("never shows the password in its text form", () => {
+  it("never shows the e-mail or the password in its text form", () => {
     const { cubit, fill } = setUp(async () => signedIn([harbor]));
     fill("demo@korvani.test", "secret-pass");
-    expect(cubit.state.toString()).not.toContain("secret-pass");
-    expect(JSON.stringify(cubit.state)).not.toContain("secret-pass");
+    for (const text of [cubit.state.toString(), JSON.stringify(cubit.state)]) {
+      expect(text).not.toContain("secret-pass");
+      expect(text).not.toContain("demo@korvani");
+    }
+    expect(cubit.state.toString()).toBe(
+      "LoginSheetState(email: <hidden>, password: <hidden>, emailEdited: true, " +
+        "passwordEdited: true, obscured: true, loading: false, errorMessage: null)",
+    );
   });
 });
 

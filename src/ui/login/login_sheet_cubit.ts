@@ -8,7 +8,7 @@ import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { AuthCredential } from "@/utils/auth/auth_credential";
 import type { LoginOutcome } from "@/utils/auth/authentication_bloc";
-import { LoginSheetState } from "./login_sheet_state";
+import { LoginSheetState, type LoginSheetFields } from "./login_sheet_state";
 
 export const signInFailedMessage = "Sign in failed - Please try again";
 export const loginFlowFailureReason = "Error in login flow";
@@ -45,27 +45,27 @@ export class LoginSheetCubit extends Cubit<LoginSheetState> {
   }
 
   emailChanged(email: string): void {
-    this.emit(this.state.copyWith({ email, emailEdited: true, errorMessage: undefined }));
+    this.#change({ email, emailEdited: true, errorMessage: undefined });
   }
 
   passwordChanged(password: string): void {
-    this.emit(this.state.copyWith({ password, passwordEdited: true, errorMessage: undefined }));
+    this.#change({ password, passwordEdited: true, errorMessage: undefined });
   }
 
   /** Empties the form (the sheet went away); a sign-in on its way carries on. */
   reset(): void {
-    this.emit(LoginSheetState.initial.copyWith({ loading: this.state.loading }));
+    this.emit(LoginSheetState.copyWith(LoginSheetState.initial, { loading: this.state.loading }));
   }
 
   toggleObscured(): void {
-    this.emit(this.state.copyWith({ obscured: !this.state.obscured }));
+    this.#change({ obscured: !this.state.obscured });
   }
 
   /** Signs in with the typed values; taps while a sign-in runs are ignored. */
   async signIn(): Promise<void> {
     if (this.state.loading || !this.state.canSubmit) return;
     this.#log(LogEvents.authLoginTapped);
-    this.emit(this.state.copyWith({ loading: true }));
+    this.#change({ loading: true });
     try {
       const outcome = await this.#dependencies.login(
         AuthCredential.email({ email: this.state.email, password: this.state.password }),
@@ -77,7 +77,7 @@ export class LoginSheetCubit extends Cubit<LoginSheetState> {
       this.#log(LogEvents.authLoginSuccess);
       if (clients.length > 1) {
         await this.#dependencies.handOverToGymPicker();
-        this.emit(this.state.copyWith({ loading: false }));
+        this.#change({ loading: false });
         return;
       }
       // One gym: select it; the restart after the gym change replaces the sheet.
@@ -87,10 +87,14 @@ export class LoginSheetCubit extends Cubit<LoginSheetState> {
       Storage.client.selectedClientUuid = only.clientUuid;
       await this.#dependencies.changeClient(only, () => this.#dependencies.restart());
     } catch (error) {
-      this.emit(this.state.copyWith({ loading: false, errorMessage: signInFailedMessage }));
+      this.#change({ loading: false, errorMessage: signInFailedMessage });
       this.#log(LogEvents.authLoginFailure);
       ErrorReporter.reportError(error, currentStackTrace(), loginFlowFailureReason);
     }
+  }
+
+  #change(changes: Partial<LoginSheetFields>): void {
+    this.emit(LoginSheetState.copyWith(this.state, changes));
   }
 
   #log(event: LogEvent): void {

@@ -140,3 +140,24 @@ export function profileRecord(
     ...changes,
   });
 }
+
+/** Every personal field of a profile, each with a value found nowhere else in the fixtures. */
+export const personalDetails = {
+  email: "ann.private@example.com",
+  username: "annsmith88",
+  firstName: "Annabel",
+  lastName: "Smithers",
+  birthday: "1988-04-12",
+  gender: "female",
+  phone: "+1 555 0100",
+  address1: "12 Elm Street",
+  address2: "Flat 3",
+  city: "Springfield",
+  state: "Oregon",
+  postalCode: "97477",
+  country: "United States",
+  emergencyName: "Bob Smithers",
+  emergencyPhone: "+1 555 0199",
+  emergencyRelationship: "brother",
+  primaryImage: "https://img.test/annabel.png",
+} as const;

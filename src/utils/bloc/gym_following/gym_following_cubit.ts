@@ -17,10 +17,40 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The constructors of a load-state union that the template publishes by itself. */
+export interface GymFollowingStates<S> {
+  empty(): S;
+  loading(): S;
+  error(message: string): S;
+}
+
+export interface GymFollowingOptions<S> {
+  /** The state before anything happened; `empty()` unless given. */
+  readonly initial?: S;
+  /** Shown, and reported, when a fetch runs while no gym is held. */
+  readonly missingGymMessage: string;
+  /**
+   * Whether a request for `gymUuid` still belongs to the current session. Once it answers
+   * false (the member signed in anew or changed gym, and this object's tree is about to be
+   * replaced), fetches send nothing and publish nothing. Always true unless given.
+   */
+  readonly belongsToSession?: (gymUuid: string) => boolean;
+}
+
 /**
  * The shape of the state objects that hold data of the selected gym: follow `ClientContext`,
  * keep the loaded state when the same gym is published again, fetch for any other gym, show
- * the empty state while no gym is selected, report failures, and stop cleanly on close.
+ * the empty state while no gym is selected, report failures, and stop cleanly on close. A
+ * subclass gives its load-state union and implements `load`:
+ *
+ *     class ClientFeaturesBloc extends GymFollowingCubit<ClientFeaturesState> {
+ *       constructor(api: Api, clientContext: StateStreamable<ClientContextState>) {
+ *         super(ClientFeaturesState, { missingGymMessage: "Client UUID is null" });
+ *         this.#api = api;
+ *         this.followClientContext(clientContext);
+ *       }
+ *       protected override async load(gymUuid: string) { ... }
+ *     }
  *
  * Only the latest fetch publishes: a fetch superseded by a newer one, by the gym going away or
  * by closing publishes nothing, whatever answer still arrives.
@@ -28,16 +58,20 @@ export function errorText(error: unknown): string {
  * A subclass calls `followClientContext` at the end of its constructor, once its own fields are
  * set, because following may fetch at once.
  */
-export abstract class GymFollowingCubit<S> extends Cubit<S> {
+export abstract class GymFollowingCubit<S extends { readonly kind: string }> extends Cubit<S> {
+  readonly #states: GymFollowingStates<S>;
+  readonly #missingGymMessage: string;
+  readonly #belongsToSession: (gymUuid: string) => boolean;
   #gym: Client | undefined;
   #latest: AbortController | undefined;
 
-  /** Shown, and reported, when a fetch runs while no gym is held. */
-  protected abstract get missingGymMessage(): string;
-  protected abstract emptyState(): S;
-  protected abstract loadingState(): S;
-  protected abstract errorState(message: string): S;
-  protected abstract isLoadedState(state: S): boolean;
+  constructor(states: GymFollowingStates<S>, options: GymFollowingOptions<S>) {
+    super(options.initial ?? states.empty());
+    this.#states = states;
+    this.#missingGymMessage = options.missingGymMessage;
+    this.#belongsToSession = options.belongsToSession ?? (() => true);
+  }
+
   /**
    * Loads the data of `gymUuid` and answers the state to publish. A failure publishes the
    * error state with its text and reports it with the reason "<type name> error".
@@ -69,13 +103,13 @@ export abstract class GymFollowingCubit<S> extends Cubit<S> {
   /** Fetches for the held gym; completes once the outcome has been published. */
   protected async fetch(): Promise<void> {
     const uuid = this.gymUuid;
+    this.#cancelLatest();
     if (uuid === undefined) {
-      this.#cancelLatest();
-      this.emit(this.errorState(this.missingGymMessage));
-      this.addError(this.missingGymMessage, currentStackTrace());
+      this.emit(this.#states.error(this.#missingGymMessage));
+      this.addError(this.#missingGymMessage, currentStackTrace());
       return;
     }
-    this.#cancelLatest();
+    if (!this.#belongsToSession(uuid)) return;
     const controller = new AbortController();
     this.#latest = controller;
     const run: FetchRun = {
@@ -84,7 +118,7 @@ export abstract class GymFollowingCubit<S> extends Cubit<S> {
         return !controller.signal.aborted;
       },
     };
-    this.emit(this.loadingState());
+    this.emit(this.#states.loading());
     try {
       const state = await this.load(uuid, run);
       if (run.isCurrent) this.emit(state);
@@ -97,7 +131,7 @@ export abstract class GymFollowingCubit<S> extends Cubit<S> {
 
   /** Publishes the error state for `error` and reports it. */
   protected emitError(error: unknown): void {
-    this.emit(this.errorState(errorText(error)));
+    this.emit(this.#states.error(errorText(error)));
     this.addError(error, stackTraceOf(error));
   }
 
@@ -107,10 +141,10 @@ export abstract class GymFollowingCubit<S> extends Cubit<S> {
   }
 
   #onClientContextState(state: ClientContextState): void {
-    const remembered = this.isLoadedState(this.state) ? this.state : undefined;
+    const remembered = this.state.kind === "loaded" ? this.state : undefined;
     if (state.kind === "empty") {
       this.#cancelLatest();
-      this.emit(this.emptyState());
+      this.emit(this.#states.empty());
       return;
     }
     const client = state.client;

@@ -1,0 +1,19 @@
+import { Storage } from "@/services/storage/storage";
+import { readStoredAuthContext } from "@/utils/auth/stored_session_readers";
+
+/** The gym and member that requests are made for: whose token they carry. */
+export interface SessionMember {
+  readonly clientUuid: string;
+  /** The member's user uuid at that gym; the empty text when the session gives none. */
+  readonly userUuid: string;
+}
+
+/** The stored session's client of the stored gym selection; none when signed out. */
+export function storedSessionMember(): SessionMember | undefined {
+  const clientUuid = Storage.client.selectedClientUuid;
+  if (clientUuid === undefined) return undefined;
+  const client = readStoredAuthContext()?.clients.find(
+    (candidate) => candidate.clientUuid === clientUuid,
+  );
+  return client === undefined ? undefined : { clientUuid, userUuid: client.userUuid ?? "" };
+}
