@@ -6,8 +6,10 @@ import { linkedProfileConvertor, Profile } from "@/models/profile/profile";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
+import { Cubit } from "@/platform/bloc";
 import { Analytics } from "@/services/analytics/analytics";
 import type { ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import { ProfilesState } from "@/services/profiles/profiles_state";
 import { Storage } from "@/services/storage/storage";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { freshStorage, RecordingLogger } from "@/ui/login/testing/login_fixtures";
@@ -28,8 +30,41 @@ const destinations = [
   "LegalRoute",
 ];
 
-function renderSettings(selected: Profile | undefined) {
-  const profiles = { selectedProfile: new ValueNotifier(selected), logout: vi.fn() };
+/** The profiles state object as the page sees it; each fetch answers the next scripted outcome. */
+class FakeProfiles extends Cubit<ProfilesState> {
+  readonly selectedProfile: ValueNotifier<Profile | undefined>;
+  readonly logout = vi.fn();
+  readonly outcomes: (Profile | undefined)[] = [];
+  fetches = 0;
+
+  constructor(selected: Profile | undefined, state: ProfilesState) {
+    super(state);
+    this.selectedProfile = new ValueNotifier(selected);
+  }
+
+  async fetchProfiles(): Promise<void> {
+    this.fetches += 1;
+    this.emit(ProfilesState.loading());
+    await Promise.resolve();
+    const loaded = this.outcomes.shift();
+    if (loaded === undefined) {
+      this.emit(ProfilesState.error("Profile not found"));
+      return;
+    }
+    this.selectedProfile.value = loaded;
+    this.emit(ProfilesState.loaded(loaded, []));
+  }
+
+  fail(): void {
+    this.emit(ProfilesState.error("Profile not found"));
+  }
+}
+
+function renderSettings(
+  selected: Profile | undefined,
+  state: ProfilesState = selected ? ProfilesState.loaded(selected, []) : ProfilesState.loading(),
+) {
+  const profiles = new FakeProfiles(selected, state);
   const authentication = { logout: vi.fn() };
   const logger = new RecordingLogger();
   const root = new ProviderRoot([
@@ -61,6 +96,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => cleanup());
+
+function pullDown(target: Element) {
+  fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientX: 10, clientY: 300 }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
 
 describe("SettingsScreen", () => {
   it("lists eight entries for the member's own profile", () => {
@@ -127,5 +168,30 @@ describe("SettingsScreen", () => {
     await waitFor(() =>
       expect(router.pages.map((page) => page.route.name)).toEqual(["IntroRoute"]),
     );
+  });
+
+  it("shows the error view when the load fails while open, and a pull fetches again", async () => {
+    const { profiles } = renderSettings(undefined);
+    expect(profiles.fetches).toBe(0);
+
+    act(() => profiles.fail());
+    expect(await screen.findByText("This is embarrassing")).toBeTruthy();
+    expect(document.querySelector("[aria-busy='true']")).toBeNull();
+
+    profiles.outcomes.push(primary);
+    pullDown(screen.getByText("This is embarrassing"));
+    await waitFor(() => expect(rowTitles()).toHaveLength(8));
+    expect(profiles.fetches).toBe(1);
+  });
+
+  it("fetches again when opened after a failed load, showing the error view if that fails too", async () => {
+    const { profiles } = renderSettings(undefined, ProfilesState.error("Profile not found"));
+    expect(profiles.fetches).toBe(1);
+    expect(await screen.findByText("This is embarrassing")).toBeTruthy();
+
+    profiles.outcomes.push(child);
+    pullDown(screen.getByText("This is embarrassing"));
+    await waitFor(() => expect(rowTitles()).toHaveLength(6));
+    expect(profiles.fetches).toBe(2);
   });
 });

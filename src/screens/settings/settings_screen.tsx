@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import type { Profile } from "@/models/profile/profile";
+import { useBlocSelector } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
@@ -23,7 +24,7 @@ import { Analytics } from "@/services/analytics/analytics";
 import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
-import { LoadingState } from "@/ui/list_states/basic_states";
+import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
@@ -38,6 +39,13 @@ export function SettingsScreen() {
   const lookup = useTreeLookup();
   const profiles = useProvider(profilesBlocKey);
   const profile = useListenable(profiles.selectedProfile);
+  const loadFailed = useBlocSelector(profiles, (state) => state.kind === "error");
+  useEffect(() => {
+    // A load that failed before the page opened is tried again.
+    if (profiles.state.kind === "error") void profiles.fetchProfiles();
+  }, [profiles]);
+  // Without a profile to show, a failed load is pulled down to try again.
+  const retry = profile === undefined && loadFailed ? () => profiles.fetchProfiles() : undefined;
 
   const signOut = () =>
     signOutFromSettings({
@@ -49,6 +57,7 @@ export function SettingsScreen() {
   return (
     <NavigationPageScaffold
       title="Settings"
+      onRefresh={retry}
       bottom={
         <div className={styles.bottom}>
           <VersionLine />
@@ -63,7 +72,13 @@ export function SettingsScreen() {
         </div>
       }
     >
-      {profile ? <SettingsEntries profile={profile} /> : <LoadingState />}
+      {profile ? (
+        <SettingsEntries profile={profile} />
+      ) : loadFailed ? (
+        <ErrorState />
+      ) : (
+        <LoadingState />
+      )}
     </NavigationPageScaffold>
   );
 }

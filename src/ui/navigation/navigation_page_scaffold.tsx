@@ -12,6 +12,8 @@ export interface NavigationPageScaffoldProps {
   readonly bottom?: ReactNode;
   readonly hideBackButton?: boolean;
   readonly showCloseButton?: boolean;
+  /** What pulling the list down reloads; nothing unless given. */
+  readonly onRefresh?: () => Promise<unknown>;
 }
 
 /** Tells the top bar how far the list is scrolled. */
@@ -19,7 +21,7 @@ function publishOffset(offsets: ValueNotifier<number>, offset: number): void {
   offsets.value = offset;
 }
 
-// The list can be pulled, but there is nothing here to reload.
+// The list can always be pulled, even when there is nothing to reload.
 const refreshNothing = () => Promise.resolve();
 
 /** A scrolling page under a `NavigationAppBar` whose shadow shows once the list scrolls. */
@@ -29,6 +31,7 @@ export function NavigationPageScaffold({
   bottom,
   hideBackButton = false,
   showCloseButton = false,
+  onRefresh = refreshNothing,
 }: NavigationPageScaffoldProps) {
   const [offsets] = useState(() => new ValueNotifier(0));
   useEffect(() => () => offsets.dispose(), [offsets]);
@@ -43,7 +46,7 @@ export function NavigationPageScaffold({
         showCloseButton={showCloseButton}
       />
       <div className={styles.body}>
-        <RefreshIndicator onRefresh={refreshNothing} className={styles.refresh}>
+        <RefreshIndicator onRefresh={onRefresh} className={styles.refresh}>
           <div className={styles.list} onScroll={onScroll} data-page-list="">
             {Children.toArray(children)}
           </div>

@@ -8,6 +8,7 @@ import type { MemoryHistory } from "@/platform/router";
 import { authGuardEntry } from "@/router/guards/auth_guard_entry";
 import { loggingProviderEntry } from "@/services/analytics/logging_provider_entry";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import { ProfilesState } from "@/services/profiles/profiles_state";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
 import { AppScreen } from "@/ui/app/app_screen";
@@ -31,9 +32,11 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
       clientContextKey,
       () => new ClientContext(settingsApi([]), auth, { clearData: () => {} }),
     ),
-    // The settings page, pushed by several tests, reads the selected profile and logs.
+    // The settings page, pushed by several tests, reads the profiles, their selection and logs.
     loggingProviderEntry(),
     valueEntry(profilesBlocKey, {
+      state: ProfilesState.loading(),
+      subscribe: () => () => {},
       selectedProfile: new ValueNotifier(undefined),
       logout: () => {},
     } as unknown as ProfilesBloc),
