@@ -38,18 +38,13 @@ import { FutureErrorReporter } from "@/services/error_reporting/future_error_rep
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { ProfilesState } from "./profiles_state";
-import { storedSessionMember, type SessionMember } from "./session_member";
+import { storedSessionMember } from "./session_member";
 
 export const missingClientUuidMessage = "Null client UUID";
 export const noProfileMessage = "No profile was found for this member";
 export const pushRegistrationFailureReason = "Failure in registering for push notifications";
 
 export type ProfilesApi = Pick<KorvaniApi, "socialFeedApi" | "customerApi">;
-
-export interface ProfilesBlocOptions {
-  /** The gym and member of the current session; the stored session's by default. */
-  readonly currentMember?: () => SessionMember | undefined;
-}
 
 /**
  * The signed-in member's profile at the selected gym, the linked family members' profiles, and
@@ -76,11 +71,9 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
     client: GraphQLClient,
     push: PushNotifications,
     userUuid: string,
-    options: ProfilesBlocOptions = {},
   ) {
-    const currentMember = options.currentMember ?? storedSessionMember;
     const belongsToSession = (gymUuid: string | undefined) => {
-      const member = currentMember();
+      const member = storedSessionMember();
       return member !== undefined && member.clientUuid === gymUuid && member.userUuid === userUuid;
     };
     super(ProfilesState, {
