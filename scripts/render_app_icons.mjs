@@ -7,7 +7,10 @@ import { chromiumArgs, findChromium } from "./find_chromium.mjs";
 
 const drawing = readFileSync("public/icons/app_icon.svg", "utf8");
 // Home screens cut their own shape out of the tile, so the PNGs fill the whole square.
-const square = drawing.replace(/<rect width="24" height="24" rx="[^"]*"/, '<rect width="24" height="24"');
+const square = drawing.replace(
+  /<rect width="24" height="24" rx="[^"]*"/,
+  '<rect width="24" height="24"',
+);
 
 async function render(page, svg, size) {
   await page.setViewportSize({ width: size, height: size });
