@@ -63,3 +63,22 @@ test("a wrong password shows the failure text and stays on the intro", async ({ 
   await sheet.getByPlaceholder("Password").fill("demo-pass-");
   await expect(sheet.getByRole("alert")).toHaveCount(0);
 });
+
+test("Enter in the password field signs in, but not while the form is invalid", async ({
+  page,
+}) => {
+  await openIntro(page);
+  await skipTutorial(page);
+  const sheet = await openLoginSheet(page);
+  const password = sheet.getByPlaceholder("Password");
+  await expect(password).toHaveAttribute("enterkeyhint", "go");
+  await fillLogin(sheet, singleGymMember.email, "short");
+  await password.press("Enter");
+  await expect(sheet.getByText("Password must have at least 6 characters")).toBeVisible();
+  await expect(sheet).toBeVisible();
+
+  await password.fill(singleGymMember.password);
+  await password.press("Enter");
+  await expectHome(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});

@@ -28,6 +28,7 @@ test.describe("UI kit gallery at phone size", () => {
       ["small-views", "Small shared views"],
       ["slivers", "Slivers"],
       ["formatters", "Input formatters"],
+      ["forms", "Fields, rows and page"],
       ["assets", "Asset catalogue"],
     ];
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
@@ -160,5 +161,27 @@ test.describe("UI kit gallery at phone size", () => {
     await feed.evaluate((element) => element.scrollTo(0, 400));
     await expect(feed.getByText("Post 12", { exact: true })).toBeVisible();
     await shoot(page, "slivers-scrolled", false);
+  });
+
+  test("a text field's message describes it, and Enter submits only a valid form", async ({
+    page,
+  }) => {
+    await openSection(page, "forms", "Fields, rows and page");
+    const submits = page.getByTestId("submit-count");
+    const code = page.getByRole("textbox", { name: "Code" });
+    await page.getByRole("textbox", { name: "Name" }).fill("Alex");
+    await code.fill("123");
+    await expect(code).toHaveAttribute("aria-invalid", "true");
+    await expect(code).toHaveAccessibleDescription("At least 6 characters");
+    await code.press("Enter");
+    await expect(submits).toHaveText("Submits: 0");
+    await code.fill("123456");
+    await expect(code).not.toHaveAttribute("aria-invalid");
+    await code.press("Enter");
+    await expect(submits).toHaveText("Submits: 1");
+    const scaffold = page.getByTestId("scaffold-example");
+    await expect(scaffold.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await expect(scaffold.getByRole("button", { name: "Help & Support" })).toBeVisible();
+    await shoot(page, "forms-filled");
   });
 });

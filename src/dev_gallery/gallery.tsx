@@ -9,6 +9,7 @@ import { AssetsSection } from "./sections/assets_section";
 import { AppointmentButtonsSection, ButtonsSection } from "./sections/buttons_section";
 import { CalendarSection } from "./sections/calendar_section";
 import { FormattersSection } from "./sections/formatters_section";
+import { FormsSection } from "./sections/forms_section";
 import { ListStatesSection, PullToRefreshSection } from "./sections/list_states_section";
 import { SheetsSection } from "./sections/sheets_section";
 import { SliversSection } from "./sections/slivers_section";
@@ -32,6 +33,7 @@ export const gallerySections: readonly (readonly [string, string, ComponentType]
   ["small-views", "Small shared views", SmallViewsSection],
   ["slivers", "Slivers", SliversSection],
   ["formatters", "Input formatters", FormattersSection],
+  ["forms", "Fields, rows and page", FormsSection],
   ["assets", "Asset catalogue", AssetsSection],
 ];
 

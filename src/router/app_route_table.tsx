@@ -9,7 +9,7 @@ import {
 import { WithSettingsButton } from "@/screens/settings/settings_button";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
-import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { IntroScreen } from "@/ui/login/intro_screen";
 import {
   AppointmentDetailsRouteArgs,
@@ -52,9 +52,9 @@ function lazyPage<P extends object>(
     return (
       <Suspense
         fallback={
-          <NavigationPageScaffold title={title}>
+          <PageScaffold title={title}>
             <LoadingState />
-          </NavigationPageScaffold>
+          </PageScaffold>
         }
       >
         <Screen {...props} />

@@ -1,12 +1,12 @@
 import { useRouter } from "@/platform/router";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import styles from "./placeholder_pages.module.css";
 
 /** Stands in for a screen that is not in the app yet: its top bar with the page's title. */
 export function PlaceholderPage({ title }: { readonly title: string }) {
   const router = useRouter();
-  return <NavigationPageScaffold title={title} hideBackButton={!router.canPop()} />;
+  return <PageScaffold title={title} hideBackButton={!router.canPop()} />;
 }
 
 /** Stands in for a tab's page: the tab's title and nothing else. */

@@ -3,8 +3,8 @@ import type { Profile } from "@/models/profile/profile";
 import { useTreeLookup } from "@/platform/provider";
 import type { PushNotifications } from "@/platform/push/push_notifications";
 import { Assets } from "@/ui/assets/assets";
-import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
-import { settingsOption } from "@/screens/settings/settings_option";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import { ListRow } from "@/ui/rows/list_row";
 import { openFaq, reportIssue } from "./help_actions";
 
 export interface HelpScreenProps {
@@ -23,13 +23,13 @@ export function HelpScreen({ profile }: HelpScreenProps) {
     }
   };
   return (
-    <NavigationPageScaffold title="Help & Support">
-      {settingsOption(Assets.svgs.helpQuestion, () => void openFaq(), "FAQ")}
-      {settingsOption(
-        Assets.svgs.helpFlag,
-        () => void reportIssue({ profile, push: push() }),
-        "Report an issue",
-      )}
-    </NavigationPageScaffold>
+    <PageScaffold title="Help & Support">
+      <ListRow icon={Assets.svgs.helpQuestion} title="FAQ" onTap={() => void openFaq()} />
+      <ListRow
+        icon={Assets.svgs.helpFlag}
+        title="Report an issue"
+        onTap={() => void reportIssue({ profile, push: push() })}
+      />
+    </PageScaffold>
   );
 }

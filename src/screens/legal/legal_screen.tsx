@@ -2,14 +2,16 @@ import { ApiEnvironmentHelper } from "@/services/api_environment_helper";
 import { Storage } from "@/services/storage/storage";
 import type { SvgGenImage } from "@/ui/assets/svg_gen_image";
 import { Assets } from "@/ui/assets/assets";
-import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
-import { settingsOption } from "@/screens/settings/settings_option";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import { ListRow } from "@/ui/rows/list_row";
 import { makerPage } from "./maker_links";
 import { presentWebView } from "./present_web_view";
 
 /** A row that opens a web page; a page that cannot be opened fails as an uncaught error. */
 export function legalOption(icon: SvgGenImage, title: string, address: string) {
-  return settingsOption(icon, () => void presentWebView(address), title);
+  return (
+    <ListRow key={title} icon={icon} title={title} onTap={() => void presentWebView(address)} />
+  );
 }
 
 export interface LegalLink {
@@ -40,8 +42,8 @@ export function LegalScreen() {
   const client = Storage.client;
   const links = legalLinks(client.name, client.subdomain);
   return (
-    <NavigationPageScaffold title="Legal">
+    <PageScaffold title="Legal">
       {links.map((link) => legalOption(Assets.svgs.legalDocument, link.title, link.address))}
-    </NavigationPageScaffold>
+    </PageScaffold>
   );
 }

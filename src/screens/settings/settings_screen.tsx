@@ -25,11 +25,11 @@ import { loggingProviderKey } from "@/services/analytics/logging_provider_entry"
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
-import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import { ListRow } from "@/ui/rows/list_row";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { readPackageInfo, versionText } from "./package_info";
-import { settingsOption } from "./settings_option";
 import { signOutFromSettings } from "./settings_sign_out";
 import styles from "./settings_screen.module.css";
 
@@ -55,7 +55,7 @@ export function SettingsScreen() {
       router,
     });
   return (
-    <NavigationPageScaffold
+    <PageScaffold
       title="Settings"
       onRefresh={retry}
       bottom={
@@ -79,7 +79,7 @@ export function SettingsScreen() {
       ) : (
         <LoadingState />
       )}
-    </NavigationPageScaffold>
+    </PageScaffold>
   );
 }
 
@@ -89,57 +89,64 @@ function SettingsEntries({ profile }: { readonly profile: Profile }): ReactNode 
   const open = (route: Parameters<typeof router.push>[0]) => void router.push(route);
   return (
     <div className={styles.entries}>
-      {settingsOption(
-        svgs.settingsProfile,
-        () =>
+      <ListRow
+        icon={svgs.settingsProfile}
+        title="Profile"
+        onTap={() =>
           open(
             new ProfileDetailsRoute(
               new ProfileDetailsRouteArgs({ profile, shouldOpenUploadModal: false }),
             ),
-          ),
-        "Profile",
-      )}
-      {settingsOption(
-        svgs.settingsAccount,
-        () => open(new AccountRoute(new AccountRouteArgs({ profile }))),
-        "Account",
-      )}
-      {settingsOption(svgs.icPayments, () => open(PaymentMethodsRoute.value), "Payments")}
-      {settingsOption(
-        svgs.settingsLegal,
-        () => open(new DocumentsRoute(new DocumentsRouteArgs({ userUuid: profile.userUuid }))),
-        "Documents",
-      )}
-      {profile.isPrimary
-        ? settingsOption(
-            svgs.settingsNotifications,
-            () => open(new NotificationsRoute(new NotificationsRouteArgs({ profile }))),
-            "Notifications",
           )
-        : null}
-      {profile.isPrimary
-        ? settingsOption(
-            svgs.settingsPreferences,
-            () => open(PreferencesRoute.value),
-            "Preferences",
-          )
-        : null}
-      {settingsOption(
-        svgs.settingsHelp,
-        () => {
+        }
+      />
+      <ListRow
+        icon={svgs.settingsAccount}
+        title="Account"
+        onTap={() => open(new AccountRoute(new AccountRouteArgs({ profile })))}
+      />
+      <ListRow
+        icon={svgs.icPayments}
+        title="Payments"
+        onTap={() => open(PaymentMethodsRoute.value)}
+      />
+      <ListRow
+        icon={svgs.settingsLegal}
+        title="Documents"
+        onTap={() =>
+          open(new DocumentsRoute(new DocumentsRouteArgs({ userUuid: profile.userUuid })))
+        }
+      />
+      {profile.isPrimary ? (
+        <ListRow
+          icon={svgs.settingsNotifications}
+          title="Notifications"
+          onTap={() => open(new NotificationsRoute(new NotificationsRouteArgs({ profile })))}
+        />
+      ) : null}
+      {profile.isPrimary ? (
+        <ListRow
+          icon={svgs.settingsPreferences}
+          title="Preferences"
+          onTap={() => open(PreferencesRoute.value)}
+        />
+      ) : null}
+      <ListRow
+        icon={svgs.settingsHelp}
+        title="Help & Support"
+        onTap={() => {
           Analytics.trackAction("help_support_viewed");
           open(new HelpRoute(new HelpRouteArgs({ profile })));
-        },
-        "Help & Support",
-      )}
-      {settingsOption(
-        svgs.settingsLegal,
-        () => {
+        }}
+      />
+      <ListRow
+        icon={svgs.settingsLegal}
+        title="Legal"
+        onTap={() => {
           Analytics.trackAction("legal_viewed");
           open(LegalRoute.value);
-        },
-        "Legal",
-      )}
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHistory } from "@/platform/router";
 import { NavigationService } from "@/router/navigation_service";
 import { SettingsRoute } from "@/router/routes/shell_routes";
@@ -31,7 +31,9 @@ describe("AppScreen", () => {
   it("opens the login sheet over the intro, whose code loads on the tap, and closes it", async () => {
     renderShell(signedOut(), new MemoryHistory("/"));
     fireEvent.click(await screen.findByRole("button", { name: "Let's get started" }));
-    await screen.findByRole("dialog", { name: "Log in" });
+    // However long the sheet's code takes to load.
+    await act(() => vi.dynamicImportSettled());
+    screen.getByRole("dialog", { name: "Log in" });
     fireEvent.keyDown(document, { key: "Escape" });
     await waitFor(() => expect(rootModalStack.value).toHaveLength(0));
     expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull();

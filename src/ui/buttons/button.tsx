@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, MouseEvent } from "react";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
@@ -21,7 +21,14 @@ export interface ButtonProps {
   readonly loading?: boolean;
   /** The accent colour (ARGB); absent means the gym colour. */
   readonly color?: number;
+  /**
+   * Submits its form: the form's `onSubmit` runs for a tap and for the keyboard's Go key alike,
+   * and decides what is allowed. A disabled submit button submits nothing when tapped.
+   */
+  readonly submit?: boolean;
 }
+
+const preventDefault = (event: MouseEvent) => event.preventDefault();
 
 function ButtonView({
   onTap,
@@ -32,6 +39,7 @@ function ButtonView({
   disabled: disabledFlag = false,
   loading = false,
   color,
+  submit = false,
 }: ButtonProps) {
   const gymColor = useGymColor();
   const accent = color ?? gymColor;
@@ -60,13 +68,13 @@ function ButtonView({
     .join(" ");
   return (
     <button
-      type="button"
+      type={submit ? "submit" : "button"}
       className={className}
       style={style}
       aria-disabled={disabled || undefined}
       aria-busy={loading || undefined}
       data-button-type={type.name}
-      onClick={disabled ? undefined : onTap}
+      onClick={disabled ? preventDefault : onTap}
     >
       <span className={styles.content}>
         <span className={styles.layer} style={{ opacity: loading ? 1 : 0 }} aria-hidden="true">

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppProviders } from "@/app_providers";
 import type { Client } from "@/korvani_api/models/client";
 import {
@@ -74,7 +74,10 @@ describe("EulaTermsGate", () => {
     const server = graphServer();
     renderGate(harbor, server.link);
     expect(screen.getByText("Composer")).toBeTruthy();
-    const sheet = await screen.findByRole("dialog", { name: "Eula Terms" });
+    // The sheet's code starts loading on the next frame; then wait for the load itself.
+    await act(() => new Promise<number>(requestAnimationFrame));
+    await act(() => vi.dynamicImportSettled());
+    const sheet = screen.getByRole("dialog", { name: "Eula Terms" });
     const accept = within(sheet).getByRole("button", { name: "Accept terms" });
     expect(accept.getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(accept);

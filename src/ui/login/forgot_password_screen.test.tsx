@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import { ForgotPasswordRoute } from "@/router/routes/shell_routes";
@@ -107,5 +108,22 @@ describe("ForgotPasswordScreen", () => {
     answer();
     await waitFor(() => expect(resetButton().getAttribute("aria-busy")).toBeNull());
     expect(resetPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the request for Enter in the field, with the button's rules", async () => {
+    const user = userEvent.setup();
+    let answer: () => void = () => {};
+    const resetPassword = renderResetPage(() => new Promise<void>((done) => (answer = done)));
+    const field = screen.getByRole("textbox", { name: "Email" });
+    expect(field.getAttribute("enterkeyhint")).toBe("go");
+    await user.type(field, "demo@korvani{Enter}");
+    expect(resetPassword).not.toHaveBeenCalled();
+    await user.type(field, ".test{Enter}");
+    expect(resetPassword).toHaveBeenCalledWith("demo@korvani.test");
+    // Focus left the field with the request; back in it, Enter is ignored while it runs.
+    await user.type(field, "{Enter}");
+    expect(resetPassword).toHaveBeenCalledTimes(1);
+    answer();
+    await waitFor(() => expect(resetButton().getAttribute("aria-busy")).toBeNull());
   });
 });

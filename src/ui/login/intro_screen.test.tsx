@@ -19,10 +19,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Waits for the code that a tap started loading, however long the machine takes. */
+async function settleLazyLoads(): Promise<void> {
+  await act(() => vi.dynamicImportSettled());
+}
+
 /** Taps "Let's get started"; the sheet shows once its code has loaded. */
-function openLoginSheet(): Promise<HTMLElement> {
+async function openLoginSheet(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole("button", { name: "Let's get started" }));
-  return screen.findByRole("dialog", { name: "Log in" });
+  await settleLazyLoads();
+  return screen.getByRole("dialog", { name: "Log in" });
+}
+
+/** Taps "Forgot password?"; the page replaces the sheet once its code has loaded. */
+async function openPasswordReset(sheet: HTMLElement): Promise<void> {
+  fireEvent.click(within(sheet).getByRole("button", { name: "Forgot password?" }));
+  await settleLazyLoads();
+  await screen.findByRole("heading", { name: "Forgot password?" });
 }
 
 function fillIn(sheet: HTMLElement, email: string, password: string) {
@@ -107,8 +120,7 @@ describe("LoginSheet", () => {
     const start = screen.getByRole("button", { name: "Let's get started" });
     fireEvent.click(start);
     fireEvent.click(start);
-    await screen.findByRole("dialog", { name: "Log in" });
-    await act(() => vi.dynamicImportSettled());
+    await settleLazyLoads();
     expect(screen.getAllByRole("dialog", { name: "Log in" })).toHaveLength(1);
   });
 
@@ -141,8 +153,7 @@ describe("LoginSheet", () => {
     // The sign-out it published put a fresh intro page up; the sheet carries on over it.
     expect(router.pages).toHaveLength(1);
     expect(router.pages[0]).not.toBe(firstIntro);
-    fireEvent.click(within(sheet).getByRole("button", { name: "Forgot password?" }));
-    await screen.findByRole("heading", { name: "Forgot password?" });
+    await openPasswordReset(sheet);
   });
 
   it("hands a member of two gyms over to the picker, with no gym marked", async () => {
@@ -193,8 +204,7 @@ describe("LoginSheet", () => {
     const { router } = renderSignIn();
     const sheet = await openLoginSheet();
     fillIn(sheet, "demo@korvani.test", "demo-pass");
-    fireEvent.click(within(sheet).getByRole("button", { name: "Forgot password?" }));
-    await screen.findByRole("heading", { name: "Forgot password?" });
+    await openPasswordReset(sheet);
     expect(router.currentRoute?.name).toBe("ForgotPasswordRoute");
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull());
 

@@ -13,8 +13,8 @@ export const navigationAppBarHeight = 56;
 const shadowThreshold = 2;
 const plainLeadingWidth = 56;
 const scrollingLeadingWidth = 72;
-/** The close icon and the gap after it. */
-const actionsWidth = 24 + 20;
+/** The close button and the gap after it. */
+const actionsWidth = 48 + 8;
 
 export interface NavigationAppBarProps {
   readonly title: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
 import { NavigationAppBar } from "./navigation_app_bar";
-import { NavigationPageScaffold } from "./navigation_page_scaffold";
+import { PageScaffold } from "./page_scaffold";
 import { selectorLook } from "./sliver_client_app_bar";
 import { TitleBar } from "./title_bar";
 
@@ -32,13 +32,13 @@ function scrollListTo(offset: number) {
   fireEvent.scroll(list);
 }
 
-describe("NavigationPageScaffold", () => {
+describe("PageScaffold", () => {
   it("casts its bar's shadow only while scrolled more than 2 pixels", async () => {
     await renderAsPage(() => (
-      <NavigationPageScaffold title="Account">
+      <PageScaffold title="Account">
         <p>one</p>
         <p>two</p>
-      </NavigationPageScaffold>
+      </PageScaffold>
     ));
     const bar = () => screen.getByRole("banner");
     expect(bar().dataset.elevated).toBe("false");
@@ -52,8 +52,21 @@ describe("NavigationPageScaffold", () => {
   });
 
   it("shows the bottom view under the list", async () => {
-    await renderAsPage(() => <NavigationPageScaffold title="Account" bottom={<p>save</p>} />);
+    await renderAsPage(() => <PageScaffold title="Account" bottom={<p>save</p>} />);
     expect(screen.getByText("save")).toBeTruthy();
+  });
+
+  it("without a title has no bar, and in the fill layout leaves scrolling to the body", async () => {
+    await renderAsPage(() => (
+      <PageScaffold layout="fill">
+        <form aria-label="Reset" />
+      </PageScaffold>
+    ));
+    expect(screen.queryByRole("banner")).toBeNull();
+    expect(document.querySelector("[data-page-list]")).toBeNull();
+    expect(screen.getByRole("main").contains(screen.getByRole("form", { name: "Reset" }))).toBe(
+      true,
+    );
   });
 });
 
