@@ -5,6 +5,7 @@ import {
   type KorvaniApiBases,
 } from "@/korvani_api/api/base_addresses";
 import { korvaniApiBases } from "@/korvani_api/korvani_api_bases";
+import { Environment } from "@/services/environment";
 import { ErrorReporterInterceptor } from "@/services/error_reporting/error_reporter_interceptor";
 import { HttpProxyOverride } from "@/services/http_proxy_override";
 import { AuthTokenInterceptor } from "./auth_token_interceptor";
@@ -12,6 +13,7 @@ import { createForcedSignOut, type ForcedSignOutOptions } from "./forced_sign_ou
 import { HttpConsoleLogger } from "./http_console_logger";
 import { installInterceptors, type HttpInterceptor } from "./http_interceptor";
 import { decodingAdapter } from "./reply_decoding";
+import { deadlineAdapter } from "./request_deadline";
 import { createTokenProvider, type RequestEventSink } from "./token_provider";
 
 export interface SharedHttpClientOptions extends ForcedSignOutOptions {
@@ -25,6 +27,8 @@ export interface SharedHttpClientOptions extends ForcedSignOutOptions {
   readonly consoleLogger?: HttpConsoleLogger;
   /** The millisecond clock that times requests for error reports. */
   readonly now?: () => number;
+  /** How long a request waits for its answer; the configured deadline when not given. */
+  readonly deadlineMs?: number;
   /** The transport below the reply decoding; the platform's own when not given. */
   readonly transport?: NonNullable<AxiosRequestConfig["adapter"]>;
 }
@@ -48,15 +52,19 @@ export function countsUnauthorizedFrom(
 }
 
 /**
- * The one HTTP client of all REST traffic: no base address, no time limits, no retries, the
- * transport's status rule, and the chain of the token interceptor, the console logger and the
- * error-reporting interceptor.
+ * The one HTTP client of all REST traffic: no base address, no retries, the transport's status
+ * rule, and the chain of the token interceptor, the console logger and the error-reporting
+ * interceptor. Every request has a deadline (the adapter's, which the test clocks drive, not
+ * the transport's own timeout), after which it fails as a dropped connection does.
  */
 export function createSharedHttpClient(options: SharedHttpClientOptions): SharedHttpClient {
   const bases = options.bases ?? korvaniApiBases();
   const http = axios.create({
     timeout: 0,
-    adapter: decodingAdapter(options.transport),
+    adapter: deadlineAdapter(
+      decodingAdapter(options.transport),
+      options.deadlineMs ?? Environment.requestDeadlineMs,
+    ),
     // Replies are decoded by the adapter.
     transformResponse: [(data: unknown) => data],
     ...HttpProxyOverride.current?.createHttpClientOptions(),
