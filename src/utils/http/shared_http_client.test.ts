@@ -226,6 +226,24 @@ describe("the bearer token", () => {
     expect(setup.sent[0]?.headers.get("Authorization") ?? undefined).toBe(authorization);
   });
 
+  it.each([
+    ["an absolute address on another host", bases.apiRoot, "https://elsewhere.test/x", undefined],
+    ["a protocol-relative address", client, "//elsewhere.test/x", undefined],
+    ["an absolute address under the API root", gif, `${bases.apiRoot}/x`, "Bearer gym-token"],
+    ["a look-alike host", "https://api.test.elsewhere.test", "/x", undefined],
+  ])("is decided by the final address: %s", async (_case, base, url, authorization) => {
+    const setup = setUp({});
+    await setup.http.get(url, { baseURL: base });
+    expect(setup.sent[0]?.headers.get("Authorization") ?? undefined).toBe(authorization);
+  });
+
+  it("counts no 401 answers of another host reached through an absolute address", async () => {
+    const setup = setUp({ answer: () => ({ status: 401 }) });
+    for (let i = 0; i < 3; i += 1) await outcome(setup.http, client, "https://elsewhere.test/x");
+    expect(setup.signOuts.count).toBe(0);
+    expect(setup.authTokenInterceptor.unauthorizedCount).toBe(0);
+  });
+
   it("is left out while no session is stored, and the request is still prepared and recorded", async () => {
     const setup = setUp({ token: () => undefined });
     await setup.http.get("/v2/auth/verify/login-token", { baseURL: bases.apiRoot });

@@ -1,7 +1,12 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from "axios";
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from "axios";
 import {
   bearerTokenBases,
   socialFeedBase,
+  tokenWithheldBases,
   type KorvaniApiBases,
 } from "@/korvani_api/api/base_addresses";
 import { korvaniApiBases } from "@/korvani_api/korvani_api_bases";
@@ -14,6 +19,7 @@ import { HttpConsoleLogger } from "./http_console_logger";
 import { installInterceptors, type HttpInterceptor } from "./http_interceptor";
 import { decodingAdapter } from "./reply_decoding";
 import { deadlineAdapter } from "./request_deadline";
+import { finalAddress, tokenDestination, underAnyOf } from "./token_destination";
 import { createTokenProvider, type RequestEventSink } from "./token_provider";
 
 export interface SharedHttpClientOptions extends ForcedSignOutOptions {
@@ -39,16 +45,19 @@ export interface SharedHttpClient {
 }
 
 /**
- * The bases whose 401 answers count toward the forced sign-out: those that carry the member's
- * token, except the social feed's. The GIF service never sees the token, so its 401 answers say
- * nothing about the session.
+ * The requests whose 401 answers count toward the forced sign-out: those whose final address
+ * carries the member's token, except the social feed's. The GIF service never sees the token,
+ * so its 401 answers say nothing about the session.
  */
 export function countsUnauthorizedFrom(
   bases: KorvaniApiBases,
-): (base: string | undefined) => boolean {
-  const tokenBases = bearerTokenBases(bases);
-  const feed = socialFeedBase(bases.apiRoot);
-  return (base) => base !== undefined && base !== feed && tokenBases.includes(base);
+): (config: InternalAxiosRequestConfig | undefined) => boolean {
+  const carriesToken = tokenDestination(bearerTokenBases(bases), tokenWithheldBases(bases));
+  const isFeed = underAnyOf([socialFeedBase(bases.apiRoot)]);
+  return (config) => {
+    const address = config === undefined ? undefined : finalAddress(config);
+    return carriesToken(address) && !isFeed(address);
+  };
 }
 
 /**
@@ -72,6 +81,7 @@ export function createSharedHttpClient(options: SharedHttpClientOptions): Shared
   const authTokenInterceptor = new AuthTokenInterceptor(
     createTokenProvider({
       tokenBases: bearerTokenBases(bases),
+      withheldBases: tokenWithheldBases(bases),
       logger: options.logger,
       readAccessToken: options.readAccessToken,
     }),
