@@ -3,6 +3,7 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { systemClock, type Clock } from "./clock";
 import type { DevContext } from "./context";
+import { DevFaults } from "./faults";
 import { routeInstallers } from "./routes";
 import { installStaticApp } from "./static_files";
 import { seedDevStore } from "./store/dev_store";
@@ -20,11 +21,14 @@ export interface DevBackend {
   readonly url: string;
   readonly port: number;
   readonly context: DevContext;
+  /** Hangs, drops or fails the answers of chosen paths. */
+  readonly faults: DevFaults;
   close(): Promise<void>;
 }
 
-export function createDevApp(context: DevContext, staticDir?: string): Hono {
+export function createDevApp(context: DevContext, staticDir?: string, faults?: DevFaults): Hono {
   const app = new Hono();
+  if (faults) app.use("*", faults.middleware);
   for (const install of routeInstallers) install(app, context);
   if (staticDir) installStaticApp(app, staticDir);
   return app;
@@ -33,7 +37,8 @@ export function createDevApp(context: DevContext, staticDir?: string): Hono {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const clock = options.clock ?? systemClock;
   const context: DevContext = { clock, store: seedDevStore(clock) };
-  const app = createDevApp(context, options.staticDir);
+  const faults = new DevFaults();
+  const app = createDevApp(context, options.staticDir, faults);
   const host = options.host ?? "127.0.0.1";
   return new Promise((resolve) => {
     const server = serve(
@@ -43,8 +48,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           url: `http://${host}:${info.port}`,
           port: info.port,
           context,
+          faults,
           close: () =>
             new Promise<void>((done) => {
+              faults.releaseAll();
               server.close(() => done());
               if ("closeAllConnections" in server) server.closeAllConnections();
             }),

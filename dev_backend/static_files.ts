@@ -25,14 +25,25 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/** The path with its %-escapes decoded, or undefined when one of them is malformed ("%zz"). */
+function decodedPath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Serves a built app from `root`, answering unknown paths with index.html so that
- * every route of the single-page app can be loaded directly.
+ * every route of the single-page app can be loaded directly. A path whose %-escapes cannot be
+ * decoded is a bad request.
  */
 export function installStaticApp(app: Hono, root: string): void {
   const resolvedRoot = path.resolve(root);
   app.get("*", async (c) => {
-    const requested = decodeURIComponent(new URL(c.req.url).pathname);
+    const requested = decodedPath(new URL(c.req.url).pathname);
+    if (requested === undefined) return c.text("Malformed %-escape in the path", 400);
     const candidate = path.resolve(resolvedRoot, "." + requested);
     const insideRoot = candidate.startsWith(resolvedRoot + path.sep);
     const file =

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ClientApi } from "@/korvani_api/api/client/client_api";
+import type { ClientApi } from "@/korvani_api/api/client/client_api";
 import { Client } from "@/korvani_api/models/client";
 import { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
 import type { PaginatedClientData } from "@/korvani_api/models/paginated_client_data";
@@ -15,7 +15,7 @@ interface PendingAnswer {
 }
 
 /** Each feature-flag request waits until the test answers it. */
-class FakeClientApi extends ClientApi {
+class FakeClientApi implements ClientApi {
   readonly pending: PendingAnswer[] = [];
 
   getFeatureFlags(uuid: string): Promise<ClientFeatureFlagsResponse> {

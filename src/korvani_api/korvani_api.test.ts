@@ -1,14 +1,6 @@
 import { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
-import { HttpAppointmentsApi } from "./api/appointments/http_appointments_api";
-import { HttpAuthApi } from "./api/auth/http_auth_api";
-import { HttpBaseApi } from "./api/base/http_base_api";
 import { bearerTokenBases } from "./api/base_addresses";
-import { HttpClientApi } from "./api/client/http_client_api";
-import { HttpCustomerApi } from "./api/customer/http_customer_api";
-import { HttpGiphyApi } from "./api/giphy/http_giphy_api";
-import { HttpSocialFeedApi } from "./api/social_feed/http_social_feed_api";
-import { HttpZentroApi } from "./api/zentro/http_zentro_api";
 import { KorvaniApi, type KorvaniApiBases } from "./korvani_api";
 import { AppointmentBookRequest } from "./models/appointments/appointment_booking";
 import {
@@ -408,22 +400,38 @@ const cases: readonly Case[] = [
 ];
 
 describe("KorvaniApi", () => {
-  it("holds the eight families in order, each on its exact base", () => {
-    const { api } = apiAnswering();
-    const members = Object.entries(api).map(([name, family]) => [
-      name,
-      family.constructor,
-      (family as { baseUrl: string }).baseUrl,
+  it("holds the eight families in order, each on its exact base", async () => {
+    const { api, requests } = apiAnswering();
+    expect(Object.keys(api)).toEqual([
+      "baseApi",
+      "authApi",
+      "customerApi",
+      "clientApi",
+      "socialFeedApi",
+      "giphyApi",
+      "appointmentsApi",
+      "zentroApi",
     ]);
-    expect(members).toEqual([
-      ["baseApi", HttpBaseApi, "https://api.test"],
-      ["authApi", HttpAuthApi, "https://api.test"],
-      ["customerApi", HttpCustomerApi, "https://api.test"],
-      ["clientApi", HttpClientApi, "https://api.test/v2/client"],
-      ["socialFeedApi", HttpSocialFeedApi, "https://api.test/v2/social-feed"],
-      ["giphyApi", HttpGiphyApi, "https://gifs.test"],
-      ["appointmentsApi", HttpAppointmentsApi, "https://api.test/v2/appointments/"],
-      ["zentroApi", HttpZentroApi, "https://zentro.test"],
+    const calls = [
+      () => api.baseApi.resetPassword("a@b.c"),
+      () => api.authApi.verifyJwtToken("t"),
+      () => api.customerApi.updatePushToken("u", "p", "a"),
+      () => api.clientApi.fetchClient("g1"),
+      () => api.socialFeedApi.getUserSettings("g1", "u1"),
+      () => api.giphyApi.searchGifs("KEY", "cat", 1),
+      () => api.appointmentsApi.getAppointmentTypes("g1"),
+      () => api.zentroApi.getDeeplinkUrl("w1"),
+    ];
+    for (const call of calls) await call().catch(() => undefined);
+    expect(requests.map((request) => request.baseUrl)).toEqual([
+      "https://api.test",
+      "https://api.test",
+      "https://api.test",
+      "https://api.test/v2/client",
+      "https://api.test/v2/social-feed",
+      "https://gifs.test",
+      "https://api.test/v2/appointments/",
+      "https://zentro.test",
     ]);
     expect(bearerTokenBases(bases)).not.toContain("https://gifs.test");
   });

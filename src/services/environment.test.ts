@@ -174,4 +174,21 @@ describe("getters", () => {
       expect(() => Environment.giphyApiRoot).toThrow('"GIPHY_API_ROOT"');
     },
   );
+
+  it.each([
+    ["", 30_000],
+    ["45", 45_000],
+    ["0.25", 250],
+  ])("REQUEST_DEADLINE_SECONDS=%j gives requestDeadlineMs %s", (value, expected) => {
+    configure({ REQUEST_DEADLINE_SECONDS: value });
+    expect(Environment.requestDeadlineMs).toBe(expected);
+  });
+
+  it.each(["0", "-5", "soon", "Infinity"])(
+    "a deadline %j that is not a positive number of seconds fails naming its key",
+    (value) => {
+      configure({ REQUEST_DEADLINE_SECONDS: value });
+      expect(() => Environment.requestDeadlineMs).toThrow('"REQUEST_DEADLINE_SECONDS"');
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { defaultDeadlineMs } from "@/platform/deadline/run_with_deadline";
+
 /**
  * The build's configuration: the KEY=VALUE text asset "/.env", loaded once at start-up.
  *
@@ -180,6 +182,18 @@ export class Environment {
 
   static get assetHost(): string | undefined {
     return Environment.#readHost("ASSET_HOST");
+  }
+
+  /** How long a request waits for its answer: REQUEST_DEADLINE_SECONDS, 30 seconds when absent. */
+  static get requestDeadlineMs(): number {
+    const key = "REQUEST_DEADLINE_SECONDS";
+    const value = Environment._read(key);
+    if (value === undefined) return defaultDeadlineMs;
+    const seconds = Number(value);
+    if (!Number.isFinite(seconds) || seconds <= 0) {
+      throw new InvalidConfigurationError(key, "not a positive number of seconds");
+    }
+    return Math.round(seconds * 1000);
   }
 
   static get supportEmail(): string | undefined {

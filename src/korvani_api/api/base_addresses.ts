@@ -1,6 +1,5 @@
-// The exact base address of each endpoint family. The shared HTTP client compares a request's
-// base address with these texts (bearer token, sign-out count), so every family sends exactly
-// the text built here.
+// The exact base address of each endpoint family. The shared HTTP client matches a request's
+// final address against these (bearer token, sign-out count).
 
 /** The origins an app build talks to, each without a trailing slash. */
 export interface KorvaniApiBases {
@@ -47,4 +46,9 @@ export function bearerTokenBases(bases: KorvaniApiBases): readonly string[] {
     appointmentsBase(bases.apiRoot),
     zentroBase(bases.zentroApiRoot),
   ];
+}
+
+/** The outside services' bases, which never get the token even on the back end's own origin. */
+export function tokenWithheldBases(bases: KorvaniApiBases): readonly string[] {
+  return [giphyBase(bases.giphyRoot)];
 }

@@ -1,5 +1,8 @@
 // Strict readers for JSON models: a required key must hold its exact JSON type, an optional
-// key may be absent or null, and nothing is coerced. Every failure names the key.
+// key may be absent or null, and nothing is coerced. Every failure names the key. Replies are
+// parsed with `parseReplyJson`, so an integer key refuses a number written with a fraction or
+// exponent ("2.0", "1e0") and one beyond the exactly representable integers.
+import { isWrittenNumber, jsonInteger, jsonNumber } from "./reply_json";
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -10,6 +13,7 @@ export class JsonReadError extends TypeError {
 function describe(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "array";
+  if (isWrittenNumber(value)) return "number";
   return typeof value;
 }
 
@@ -18,7 +22,9 @@ function wrongType(key: string, expected: string, value: unknown): never {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return (
+    typeof value === "object" && value !== null && !Array.isArray(value) && !isWrittenNumber(value)
+  );
 }
 
 /** The value itself as a JSON object, or a failure (a model reply that is null, text or an array). */
@@ -27,41 +33,33 @@ export function asJsonObject(value: unknown, what = "value"): JsonObject {
   return value;
 }
 
-type Check<T> = { readonly expected: string; readonly test: (value: unknown) => value is T };
+/** What a key must hold: `read` answers the value as `T`, or undefined when it holds another kind. */
+type Check<T> = { readonly expected: string; readonly read: (value: unknown) => T | undefined };
 
-const isString: Check<string> = {
-  expected: "string",
-  test: (value): value is string => typeof value === "string",
-};
-const isInteger: Check<number> = {
-  expected: "integer",
-  test: (value): value is number => typeof value === "number" && Number.isInteger(value),
-};
-const isNumber: Check<number> = {
-  expected: "number",
-  test: (value): value is number => typeof value === "number" && Number.isFinite(value),
-};
-const isBoolean: Check<boolean> = {
-  expected: "boolean",
-  test: (value): value is boolean => typeof value === "boolean",
-};
-const isObject: Check<JsonObject> = { expected: "object", test: isJsonObject };
-const isArray: Check<readonly unknown[]> = {
-  expected: "array",
-  test: (value): value is readonly unknown[] => Array.isArray(value),
-};
+function exactly<T>(expected: string, test: (value: unknown) => value is T): Check<T> {
+  return { expected, read: (value) => (test(value) ? value : undefined) };
+}
+
+const isString = exactly("string", (value): value is string => typeof value === "string");
+const isInteger: Check<number> = { expected: "integer", read: jsonInteger };
+const isNumber: Check<number> = { expected: "number", read: jsonNumber };
+const isBoolean = exactly("boolean", (value): value is boolean => typeof value === "boolean");
+const isObject = exactly("object", isJsonObject);
+const isArray = exactly("array", (value): value is readonly unknown[] => Array.isArray(value));
 
 function required<T>(json: JsonObject, key: string, check: Check<T>): T {
   const value = json[key];
-  if (!check.test(value)) wrongType(key, check.expected, value);
-  return value;
+  const read = check.read(value);
+  if (read === undefined) wrongType(key, check.expected, value);
+  return read;
 }
 
 function optional<T>(json: JsonObject, key: string, check: Check<T>): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!check.test(value)) wrongType(key, check.expected, value);
-  return value;
+  const read = check.read(value);
+  if (read === undefined) wrongType(key, check.expected, value);
+  return read;
 }
 
 export const readString = (json: JsonObject, key: string) => required(json, key, isString);

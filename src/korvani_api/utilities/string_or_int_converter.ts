@@ -1,10 +1,12 @@
 import { FormatError } from "./format_error";
+import { isWrittenNumber, jsonInteger } from "./reply_json";
 
 const decimal = /^[+-]?\d+$/;
 const hexadecimal = /^([+-]?)0x([0-9a-f]+)$/i;
 
 function valueText(value: unknown): string {
   if (value === undefined || value === null) return "null";
+  if (isWrittenNumber(value)) return value.value;
   if (typeof value === "object") return JSON.stringify(value);
   return String(value);
 }
@@ -22,7 +24,8 @@ function parseInteger(text: string): number | undefined {
 /** An integer that the back end sends either as a JSON number or as text. */
 export const StringOrIntConverter = {
   fromJson(value: unknown): number {
-    if (typeof value === "number" && Number.isInteger(value)) return value;
+    const integer = jsonInteger(value);
+    if (integer !== undefined) return integer;
     if (typeof value !== "string") {
       throw new FormatError(`Invalid type: ${valueText(value)} is not a String or int.`);
     }

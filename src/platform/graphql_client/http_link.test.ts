@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   NetworkException,
   ResponseFormatException,
@@ -29,8 +29,11 @@ function answering(
   );
 }
 
-async function outcome(send: FetchFunction): Promise<GraphResponse | LinkException> {
-  const link = httpLink({ uri: "http://api.test/v2/graph/graphql", fetch: send });
+async function outcome(
+  send: FetchFunction,
+  deadlineMs?: number,
+): Promise<GraphResponse | LinkException> {
+  const link = httpLink({ uri: "http://api.test/v2/graph/graphql", fetch: send, deadlineMs });
   try {
     return await link(operation, () => Promise.reject(new Error("not reached")));
   } catch (error) {
@@ -112,5 +115,41 @@ describe("httpLink", () => {
   it("keeps the parsed answer of a server error", async () => {
     const failure = await outcome(answering(500, '{"errors": [{"message": "Internal"}]}'));
     expect((failure as ServerException).responseText).toBe('{"errors":[{"message":"Internal"}]}');
+  });
+
+  describe("deadline", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    // Answers the headers at once and the body never, as a stalled server does.
+    function stalled(signals: AbortSignal[]): FetchFunction {
+      return async (_uri, init) => {
+        if (init.signal) signals.push(init.signal);
+        return {
+          status: 200,
+          headers: new Headers(),
+          arrayBuffer: () => new Promise<never>(() => {}),
+        } as unknown as Response;
+      };
+    }
+
+    it.each([
+      ["the default 30 s", undefined, 30_000],
+      ["a configured 2 s", 2000, 2000],
+    ])("ends a stalled answer after %s as a network failure", async (_label, given, expected) => {
+      const signals: AbortSignal[] = [];
+      let failure: unknown = "still waiting";
+      const running = outcome(stalled(signals), given).then((result) => (failure = result));
+      await vi.advanceTimersByTimeAsync(expected - 1);
+      expect(failure).toBe("still waiting");
+      await vi.advanceTimersByTimeAsync(1);
+      await running;
+      expect(failure).toBeInstanceOf(NetworkException);
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    });
   });
 });

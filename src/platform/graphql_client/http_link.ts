@@ -1,3 +1,4 @@
+import { defaultDeadlineMs, runWithDeadline } from "@/platform/deadline/run_with_deadline";
 import {
   NetworkException,
   ResponseFormatException,
@@ -22,17 +23,21 @@ export interface HttpLinkOptions {
   /** The transport; the platform's `fetch` when not given. */
   readonly fetch?: FetchFunction;
   readonly decoder?: ResponseDecoder;
+  /** How long a request waits for its answer, body included; 30 s when not given. */
+  readonly deadlineMs?: number;
 }
 
 /**
  * The terminating link: POSTs {query, variables, operationName} as JSON and answers the
  * decoded result. Transport failures, undecodable bodies and answers that are not GraphQL
  * results (status 300 or above, or neither "data" nor "errors") are thrown as link exceptions.
+ * A request unanswered at its deadline is aborted and fails as a dropped connection does.
  */
 export function httpLink(options: HttpLinkOptions): Link {
   const send: FetchFunction = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const decode = options.decoder ?? strictResponseDecoder();
   const uri = options.uri;
+  const deadlineMs = options.deadlineMs ?? defaultDeadlineMs;
 
   return async (operation) => {
     const body = jsonText({
@@ -43,16 +48,19 @@ export function httpLink(options: HttpLinkOptions): Link {
     let response: Response;
     let bodyBytes: Uint8Array;
     try {
-      response = await send(uri, {
-        method: "POST",
-        headers: {
-          "Content-Type": "application/json",
-          Accept: "application/json",
-          ...operation.headers,
-        },
-        body,
+      [response, bodyBytes] = await runWithDeadline(deadlineMs, async (signal) => {
+        const answer = await send(uri, {
+          method: "POST",
+          headers: {
+            "Content-Type": "application/json",
+            Accept: "application/json",
+            ...operation.headers,
+          },
+          body,
+          signal,
+        });
+        return [answer, new Uint8Array(await answer.arrayBuffer())] as const;
       });
-      bodyBytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       throw new NetworkException(uri, error);
     }

@@ -6,7 +6,7 @@ import { Environment } from "@/services/environment";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
-import type { UrlLauncher } from "@/screens/legal/url_launcher";
+import type { UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { defaultFaqUrl } from "@/screens/legal/maker_links";
 import { deviceInfoFromUserAgent } from "./device_info";
 import {
@@ -28,7 +28,7 @@ const device = async () => ({ model: "Pixel 7", osVersion: "14" });
 function recordingLauncher(fail?: Error) {
   const addresses: string[] = [];
   const launcher: UrlLauncher = {
-    launchUrl: vi.fn(async (address: string) => {
+    launchUrl: vi.fn((address: string) => {
       addresses.push(address);
       if (fail) throw fail;
       return true;

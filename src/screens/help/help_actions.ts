@@ -5,7 +5,7 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { memberAppFaqUrl } from "@/screens/legal/maker_links";
-import { browserUrlLauncher, type UrlLauncher } from "@/screens/legal/url_launcher";
+import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { readPackageInfo, versionText, type PackageInfo } from "@/screens/settings/package_info";
 import { readDeviceInfo, type DeviceInfo } from "./device_info";
 import { issueReportBody, issueReportMailto, issueReportSubject } from "./issue_report";
@@ -14,9 +14,9 @@ export const faqLaunchFailureReason = "Failure to launch FAQ URL.";
 export const mailLaunchFailureReason = "Failure in launching email app";
 
 /** Opens the maker's member-app FAQ in a browser; a launcher failure is reported. */
-export async function openFaq(launcher: UrlLauncher = browserUrlLauncher): Promise<void> {
+export function openFaq(launcher: UrlLauncher = browserUrlLauncher): void {
   try {
-    await launcher.launchUrl(memberAppFaqUrl(), "externalApplication");
+    launcher.launchUrl(memberAppFaqUrl(), "externalApplication");
   } catch (error) {
     ErrorReporter.reportError(
       error,
@@ -71,7 +71,7 @@ export async function reportIssue(sources: IssueReportSources): Promise<void> {
   });
   const address = issueReportMailto(Environment.supportEmail ?? "", body);
   try {
-    await (sources.launcher ?? browserUrlLauncher).launchUrl(address);
+    (sources.launcher ?? browserUrlLauncher).launchUrl(address);
   } catch (error) {
     ErrorReporter.reportError(
       error,

@@ -6,7 +6,7 @@ import { Storage } from "@/services/storage/storage";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { legalLinks, LegalScreen } from "./legal_screen";
 import { CouldNotLaunchError, presentWebView } from "./present_web_view";
-import { browserUrlLauncher } from "./url_launcher";
+import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 
 beforeEach(async () => {
   await freshStorage();

@@ -1,6 +1,6 @@
 import { createStore, set } from "idb-keyval";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthApi } from "@/korvani_api/api/auth/auth_api";
+import type { AuthApi } from "@/korvani_api/api/auth/auth_api";
 import { Client } from "@/korvani_api/models/client";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
 import type { LoginRequestBody, LoginRequestBodyV2 } from "@/korvani_api/models/login_request_body";
@@ -43,7 +43,7 @@ function deferred<T>() {
 }
 
 /** Records every call; answers with whatever the test set last. */
-class FakeAuthApi extends AuthApi {
+class FakeAuthApi implements AuthApi {
   readonly logins: LoginRequestBody[] = [];
   readonly verifications: string[] = [];
   loginAnswer: () => Promise<JwtToken> = () => Promise.reject(new Error("no login answer"));

@@ -42,6 +42,7 @@ export class GraphClient {
         uri: Environment.apiRoot + graphqlPath,
         fetch: options.fetch,
         decoder: httpResponseDecoder,
+        deadlineMs: Environment.requestDeadlineMs,
       }),
     ];
     this.client = new ValueNotifier(

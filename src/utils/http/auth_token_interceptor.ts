@@ -13,19 +13,19 @@ export const unauthorizedLimit = 3;
 
 /**
  * Attaches the bearer token and counts 401 answers: the third one in a row, without an accepted
- * answer in between, runs the forced sign-out. `countsUnauthorized` says which bases' 401 answers
- * count; the others neither count nor reset. Any accepted answer resets the count.
+ * answer in between, runs the forced sign-out. `countsUnauthorized` says which requests' 401
+ * answers count; the others neither count nor reset. Any accepted answer resets the count.
  */
 export class AuthTokenInterceptor implements HttpInterceptor {
   readonly tokenProvider: TokenProvider;
   readonly onUnauthorized: UnauthorizedHandler;
   unauthorizedCount = 0;
-  readonly #countsUnauthorized: (baseUrl: string | undefined) => boolean;
+  readonly #countsUnauthorized: (config: InternalAxiosRequestConfig | undefined) => boolean;
 
   constructor(
     tokenProvider: TokenProvider,
     onUnauthorized: UnauthorizedHandler,
-    countsUnauthorized: (baseUrl: string | undefined) => boolean,
+    countsUnauthorized: (config: InternalAxiosRequestConfig | undefined) => boolean,
   ) {
     this.tokenProvider = tokenProvider;
     this.onUnauthorized = onUnauthorized;
@@ -46,8 +46,8 @@ export class AuthTokenInterceptor implements HttpInterceptor {
   async onError(error: unknown): Promise<void> {
     const response = isAxiosError(error) ? error.response : undefined;
     if (response?.status !== 401) return;
-    const baseUrl = isAxiosError(error) ? error.config?.baseURL : undefined;
-    if (!this.#countsUnauthorized(baseUrl)) return;
+    const config = isAxiosError(error) ? error.config : undefined;
+    if (!this.#countsUnauthorized(config)) return;
     this.unauthorizedCount += 1;
     if (this.unauthorizedCount < unauthorizedLimit) return;
     this.unauthorizedCount = 0;

@@ -6,6 +6,7 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from "axios";
+import { parseReplyJson } from "@/korvani_api/utilities/reply_json";
 
 type TransportChoice = NonNullable<AxiosRequestConfig["adapter"]>;
 
@@ -17,7 +18,8 @@ export const replyDecodingFailed = "The answer could not be decoded";
  * answer must be valid in their charset (UTF-8 unless declared otherwise), and a body that
  * declares a JSON content type must be valid JSON; either failure fails the request as a bad
  * answer instead of reaching the caller with replacement characters. Failed answers (error
- * statuses) keep their body as well as it can be read. Replies asked for as blobs, buffers or
+ * statuses) keep their body as well as it can be read. JSON keeps every number's written form
+ * where a plain number would lose it (`parseReplyJson`). Replies asked for as blobs, buffers or
  * streams pass through untouched.
  */
 export function decodingAdapter(
@@ -109,7 +111,7 @@ function decodeStrictly(data: unknown, headers: unknown, asText: boolean): unkno
   if (asText || !declaresJson(headers)) return text;
   if (text.trim() === "") return null;
   try {
-    return JSON.parse(text) as unknown;
+    return parseReplyJson(text);
   } catch {
     // The parser's message quotes the body, which may hold credentials.
     throw new Error("the body is not valid JSON");
@@ -120,7 +122,7 @@ function decodeLeniently(data: unknown, headers: unknown): unknown {
   const text = decodeText(data, headers, false);
   if (!declaresJson(headers) || text.trim() === "") return text;
   try {
-    return JSON.parse(text) as unknown;
+    return parseReplyJson(text);
   } catch {
     return text;
   }

@@ -2,11 +2,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { isAxiosError, type AxiosInstance } from "axios";
+import { LosslessNumber } from "lossless-json";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   recordCrashReports,
   type RecordingCrashServices,
 } from "@/services/error_reporting/recording_error_reporter";
+import { KorvaniApi, type KorvaniApiBases } from "@/korvani_api/korvani_api";
+import { JsonReadError } from "@/korvani_api/utilities/json_readers";
 import { HttpConsoleLogger } from "./http_console_logger";
 import { createSharedHttpClient } from "./shared_http_client";
 
@@ -39,6 +42,9 @@ const routes: Record<string, Route> = {
   "/v2/client/server-error": json(500, '{"message":"boom","accessToken":"leaked-token"}'),
   "/v2/client/broken-json": json(200, '{"name": '),
   "/v2/client/dropped": (request) => request.socket.destroy(),
+  "/v2/appointments/appointment_credit/c/whole": json(200, '{"data":{"t1":2}}'),
+  "/v2/appointments/appointment_credit/c/fraction": json(200, '{"data":{"t1":2.0}}'),
+  "/v2/appointments/appointment_credit/c/huge": json(200, '{"data":{"t1":9007199254740993}}'),
 };
 
 let server: Server;
@@ -71,13 +77,15 @@ afterAll(async () => {
 
 let crash: RecordingCrashServices;
 let http: AxiosInstance;
+let bases: KorvaniApiBases;
 const unhandled = vi.fn();
 
 beforeEach(() => {
   crash = recordCrashReports();
   seen.length = 0;
+  bases = { apiRoot, giphyRoot: `${apiRoot}/gifs`, zentroApiRoot: `${apiRoot}/zentro` };
   http = createSharedHttpClient({
-    bases: { apiRoot, giphyRoot: `${apiRoot}/gifs`, zentroApiRoot: `${apiRoot}/zentro` },
+    bases,
     readAccessToken: () => "gym-token",
     logger: () => ({ track: async () => {} }),
     consoleLogger: new HttpConsoleLogger({ enabled: false }),
@@ -92,9 +100,26 @@ const httpErrorReports = () =>
   crash.first.reports.filter((report) => report.section?.values.reason === "http-error");
 
 describe("the shared HTTP client on loopback", () => {
+  it.each([
+    ["whole", "2", 2],
+    ["fraction", "2.0", undefined],
+    ["huge", "9007199254740993", undefined],
+  ])(
+    "reads a count written as %s (%s) only when it is an exact integer",
+    async (user, _n, count) => {
+      const credits = new KorvaniApi(http, bases).appointmentsApi.getAppointmentCredits("c", user);
+      if (count === undefined) {
+        await expect(credits).rejects.toThrow(JsonReadError);
+      } else {
+        expect((await credits).data.get("t1")).toBe(count);
+      }
+    },
+  );
+
   it("sends the token to the back end with the JSON content type and decodes the JSON reply", async () => {
     const response = await http.get("/ok", { baseURL: `${apiRoot}/v2/client`, data: {} });
-    expect(response.data).toEqual({ name: "Gym", price: 12.5 });
+    // A fraction keeps its written form for the readers.
+    expect(response.data).toEqual({ name: "Gym", price: new LosslessNumber("12.5") });
     expect(seen).toEqual([
       {
         url: "/v2/client/ok",

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosInstance } from "axios";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Client } from "@/korvani_api/models/client";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
 import { BoxStore } from "@/platform/box_store/box_store";
@@ -36,6 +36,7 @@ function setUp(options: {
   answer?: (base: string | undefined) => FakeAnswer;
   token?: () => string | undefined;
   returnToIntro?: () => void | Promise<void>;
+  deadlineMs?: number;
 }): Setup {
   const transport = fakeTransport((config) => options.answer?.(config.baseURL) ?? { status: 200 });
   const events: Setup["events"] = [];
@@ -54,6 +55,7 @@ function setUp(options: {
         signOuts.count += 1;
       }),
     now: () => 0,
+    deadlineMs: options.deadlineMs,
   });
   return { ...shared, sent: transport.sent, events, signOuts, clearSession };
 }
@@ -224,6 +226,24 @@ describe("the bearer token", () => {
     expect(setup.sent[0]?.headers.get("Authorization") ?? undefined).toBe(authorization);
   });
 
+  it.each([
+    ["an absolute address on another host", bases.apiRoot, "https://elsewhere.test/x", undefined],
+    ["a protocol-relative address", client, "//elsewhere.test/x", undefined],
+    ["an absolute address under the API root", gif, `${bases.apiRoot}/x`, "Bearer gym-token"],
+    ["a look-alike host", "https://api.test.elsewhere.test", "/x", undefined],
+  ])("is decided by the final address: %s", async (_case, base, url, authorization) => {
+    const setup = setUp({});
+    await setup.http.get(url, { baseURL: base });
+    expect(setup.sent[0]?.headers.get("Authorization") ?? undefined).toBe(authorization);
+  });
+
+  it("counts no 401 answers of another host reached through an absolute address", async () => {
+    const setup = setUp({ answer: () => ({ status: 401 }) });
+    for (let i = 0; i < 3; i += 1) await outcome(setup.http, client, "https://elsewhere.test/x");
+    expect(setup.signOuts.count).toBe(0);
+    expect(setup.authTokenInterceptor.unauthorizedCount).toBe(0);
+  });
+
   it("is left out while no session is stored, and the request is still prepared and recorded", async () => {
     const setup = setUp({ token: () => undefined });
     await setup.http.get("/v2/auth/verify/login-token", { baseURL: bases.apiRoot });
@@ -334,6 +354,59 @@ describe("error reporting of answers", () => {
     expect(crash.first.reports.map((report) => report.section)).toEqual([
       { name: "error-attached", values: { reason: "http-error" } },
     ]);
+  });
+});
+
+describe("the deadline", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function failureAfter(setup: Setup, elapsedMs: number): Promise<unknown> {
+    let failure: unknown = "still waiting";
+    const request = setup.http.get("/x", { baseURL: client }).catch((error: unknown) => {
+      failure = error;
+    });
+    await vi.advanceTimersByTimeAsync(elapsedMs - 1);
+    expect(failure).toBe("still waiting");
+    await vi.advanceTimersByTimeAsync(1);
+    await request;
+    return failure;
+  }
+
+  it("ends an unanswered request after 30 s unless configured, as a dropped connection", async () => {
+    const setup = setUp({ answer: () => "hung" });
+    const failure = await failureAfter(setup, 30_000);
+    const dropped = await setUp({ answer: () => "dropped" })
+      .http.get("/x", { baseURL: client })
+      .catch((error: unknown) => error);
+    expect(isAxiosError(failure)).toBe(true);
+    expect(isAxiosError(dropped)).toBe(true);
+    if (!isAxiosError(failure) || !isAxiosError(dropped)) return;
+    expect([failure.code, failure.message, failure.response]).toEqual([
+      dropped.code,
+      dropped.message,
+      dropped.response,
+    ]);
+    expect(setup.sent[0]?.signal?.aborted).toBe(true);
+  });
+
+  it("takes the given deadline and reports the failure as any other", async () => {
+    const setup = setUp({ answer: () => "hung", deadlineMs: 5000 });
+    const failure = await failureAfter(setup, 5000);
+    expect(isAxiosError(failure) && failure.code).toBe("ERR_NETWORK");
+    expect(crash.first.reports.map((report) => report.section)).toEqual([
+      { name: "error-attached", values: { reason: "http-error" } },
+    ]);
+  });
+
+  it("leaves an answer in time alone", async () => {
+    const setup = setUp({ answer: () => ({ status: 200 }), deadlineMs: 5000 });
+    expect(await outcome(setup.http, client)).toBe("200");
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,10 +1,16 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from "axios";
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from "axios";
 import {
   bearerTokenBases,
   socialFeedBase,
+  tokenWithheldBases,
   type KorvaniApiBases,
 } from "@/korvani_api/api/base_addresses";
 import { korvaniApiBases } from "@/korvani_api/korvani_api_bases";
+import { Environment } from "@/services/environment";
 import { ErrorReporterInterceptor } from "@/services/error_reporting/error_reporter_interceptor";
 import { HttpProxyOverride } from "@/services/http_proxy_override";
 import { AuthTokenInterceptor } from "./auth_token_interceptor";
@@ -12,6 +18,8 @@ import { createForcedSignOut, type ForcedSignOutOptions } from "./forced_sign_ou
 import { HttpConsoleLogger } from "./http_console_logger";
 import { installInterceptors, type HttpInterceptor } from "./http_interceptor";
 import { decodingAdapter } from "./reply_decoding";
+import { deadlineAdapter } from "./request_deadline";
+import { finalAddress, tokenDestination, underAnyOf } from "./token_destination";
 import { createTokenProvider, type RequestEventSink } from "./token_provider";
 
 export interface SharedHttpClientOptions extends ForcedSignOutOptions {
@@ -25,6 +33,8 @@ export interface SharedHttpClientOptions extends ForcedSignOutOptions {
   readonly consoleLogger?: HttpConsoleLogger;
   /** The millisecond clock that times requests for error reports. */
   readonly now?: () => number;
+  /** How long a request waits for its answer; the configured deadline when not given. */
+  readonly deadlineMs?: number;
   /** The transport below the reply decoding; the platform's own when not given. */
   readonly transport?: NonNullable<AxiosRequestConfig["adapter"]>;
 }
@@ -35,28 +45,35 @@ export interface SharedHttpClient {
 }
 
 /**
- * The bases whose 401 answers count toward the forced sign-out: those that carry the member's
- * token, except the social feed's. The GIF service never sees the token, so its 401 answers say
- * nothing about the session.
+ * The requests whose 401 answers count toward the forced sign-out: those whose final address
+ * carries the member's token, except the social feed's. The GIF service never sees the token,
+ * so its 401 answers say nothing about the session.
  */
 export function countsUnauthorizedFrom(
   bases: KorvaniApiBases,
-): (base: string | undefined) => boolean {
-  const tokenBases = bearerTokenBases(bases);
-  const feed = socialFeedBase(bases.apiRoot);
-  return (base) => base !== undefined && base !== feed && tokenBases.includes(base);
+): (config: InternalAxiosRequestConfig | undefined) => boolean {
+  const carriesToken = tokenDestination(bearerTokenBases(bases), tokenWithheldBases(bases));
+  const isFeed = underAnyOf([socialFeedBase(bases.apiRoot)]);
+  return (config) => {
+    const address = config === undefined ? undefined : finalAddress(config);
+    return carriesToken(address) && !isFeed(address);
+  };
 }
 
 /**
- * The one HTTP client of all REST traffic: no base address, no time limits, no retries, the
- * transport's status rule, and the chain of the token interceptor, the console logger and the
- * error-reporting interceptor.
+ * The one HTTP client of all REST traffic: no base address, no retries, the transport's status
+ * rule, and the chain of the token interceptor, the console logger and the error-reporting
+ * interceptor. Every request has a deadline (the adapter's, which the test clocks drive, not
+ * the transport's own timeout), after which it fails as a dropped connection does.
  */
 export function createSharedHttpClient(options: SharedHttpClientOptions): SharedHttpClient {
   const bases = options.bases ?? korvaniApiBases();
   const http = axios.create({
     timeout: 0,
-    adapter: decodingAdapter(options.transport),
+    adapter: deadlineAdapter(
+      decodingAdapter(options.transport),
+      options.deadlineMs ?? Environment.requestDeadlineMs,
+    ),
     // Replies are decoded by the adapter.
     transformResponse: [(data: unknown) => data],
     ...HttpProxyOverride.current?.createHttpClientOptions(),
@@ -64,6 +81,7 @@ export function createSharedHttpClient(options: SharedHttpClientOptions): Shared
   const authTokenInterceptor = new AuthTokenInterceptor(
     createTokenProvider({
       tokenBases: bearerTokenBases(bases),
+      withheldBases: tokenWithheldBases(bases),
       logger: options.logger,
       readAccessToken: options.readAccessToken,
     }),

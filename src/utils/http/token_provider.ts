@@ -2,6 +2,7 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { requestRecord } from "./request_record";
+import { finalAddress, tokenDestination } from "./token_destination";
 import type { TokenProvider } from "./auth_token_interceptor";
 
 /** Where the console event of each request goes. */
@@ -10,8 +11,10 @@ export interface RequestEventSink {
 }
 
 export interface TokenProviderOptions {
-  /** The exact base addresses whose requests may carry the member's bearer token. */
+  /** The bases under which a request's final address may carry the member's bearer token. */
   readonly tokenBases: readonly string[];
+  /** The bases of outside services, whose requests never carry it even on a token base's origin. */
+  readonly withheldBases?: readonly string[];
   /** Looked up for every request. */
   readonly logger: () => RequestEventSink;
   /** The selected gym's access token, read anew for every request; undefined when signed out. */
@@ -29,10 +32,13 @@ export function storedAccessToken(): string | undefined {
 
 /**
  * Gives each request the JSON content type (a form keeps its multipart type), records it with
- * credentials masked, and answers "Bearer <token>" for the back end's own bases only.
+ * credentials masked, and answers "Bearer <token>" only when the address the request really
+ * goes to lies under one of the token bases. The base a request names decides nothing: an
+ * absolute path replaces it.
  */
 export function createTokenProvider(options: TokenProviderOptions): TokenProvider {
   const readAccessToken = options.readAccessToken ?? storedAccessToken;
+  const mayCarryToken = tokenDestination(options.tokenBases, options.withheldBases ?? []);
   return (config) => {
     if (!(typeof FormData !== "undefined" && config.data instanceof FormData)) {
       config.headers.setContentType("application/json");
@@ -42,7 +48,7 @@ export function createTokenProvider(options: TokenProviderOptions): TokenProvide
     ErrorReporter.leaveBreadcrumb("Request details", "manual", { ...record });
     sendRequestEvent(options.logger, { ...record });
     if (token === undefined || token === "") return undefined;
-    return options.tokenBases.includes(config.baseURL ?? "") ? `Bearer ${token}` : undefined;
+    return mayCarryToken(finalAddress(config)) ? `Bearer ${token}` : undefined;
   };
 }
 

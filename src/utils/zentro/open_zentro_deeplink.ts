@@ -1,4 +1,5 @@
 import type { ZentroApi } from "@/korvani_api/api/zentro/zentro_api";
+import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { Environment } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace } from "@/services/error_reporting/stack_trace";
@@ -10,10 +11,14 @@ export interface ZentroDeeplinkDependencies {
   readonly zentroApi: Pick<ZentroApi, "getDeeplinkUrl">;
   /** Shows the app-wide alarm snack bar with the message. */
   readonly showAlarmSnackbar: (message: string) => void;
-  /** Opens an address the platform's default way; a new browsing context when not given. */
+  /** Opens an address the platform's default way; the browser's URL launcher when not given. */
   readonly launchUrl?: (url: string) => unknown;
   /** The configured hosts when not given. */
   readonly hosts?: ZentroLinkHosts;
+}
+
+function launchInBrowser(url: string): boolean {
+  return browserUrlLauncher.launchUrl(url);
 }
 
 /** The build's Zentro hosts. */
@@ -23,10 +28,6 @@ export function configuredZentroHosts(): ZentroLinkHosts {
     redirectHost: Environment.zentroRedirectHost,
     appStoreId: Environment.zentroAppStoreId,
   };
-}
-
-function openInNewContext(url: string): void {
-  window.open(url, "_blank", "noopener,noreferrer");
 }
 
 /**
@@ -54,7 +55,7 @@ export async function openZentroDeeplink(
   }
   // The launch is not awaited, and its failure must not surface as an unhandled rejection.
   try {
-    void Promise.resolve((dependencies.launchUrl ?? openInNewContext)(url)).catch(
+    void Promise.resolve((dependencies.launchUrl ?? launchInBrowser)(url)).catch(
       (failure: unknown) => console.error("Opening the Zentro app failed", failure),
     );
   } catch (failure) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ClientApi } from "@/korvani_api/api/client/client_api";
+import type { ClientApi } from "@/korvani_api/api/client/client_api";
 import { Client } from "@/korvani_api/models/client";
 import type { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
@@ -30,7 +30,7 @@ const page = (rows: Rows) =>
   });
 
 /** Answers each call with what the test set; records the gym uuids asked for. */
-class FakeClientApi extends ClientApi {
+class FakeClientApi implements ClientApi {
   readonly calls: string[] = [];
   color: () => Promise<PaginatedClientData> = async () => page([{ value: "#112233" }]);
   zentro: () => Promise<PaginatedClientData> = async () => page([{ type: "zentro" }]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthApi } from "@/korvani_api/api/auth/auth_api";
+import type { AuthApi } from "@/korvani_api/api/auth/auth_api";
 import { Client } from "@/korvani_api/models/client";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
 import { BoxStore } from "@/platform/box_store/box_store";
@@ -12,7 +12,7 @@ import { AuthContext } from "@/utils/auth/auth_context";
 import { AuthenticationBloc, authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { ClientSelector } from "./client_selector";
 
-class UnusedAuthApi extends AuthApi {
+class UnusedAuthApi implements AuthApi {
   loginV2(): Promise<JwtToken> {
     throw new Error("not used here");
   }

@@ -1,16 +1,49 @@
-import type { Client } from "@/korvani_api/models/client";
-import type { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
-import type { PaginatedClientData } from "@/korvani_api/models/paginated_client_data";
+import { endpoint, model, type RestApi } from "@/korvani_api/api/rest_endpoint";
+import { Client } from "@/korvani_api/models/client";
+import { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
+import { PaginatedClientData } from "@/korvani_api/models/paginated_client_data";
+import { restPath } from "@/korvani_api/utilities/path_segment";
+
+// The paths begin with "/client/", so full addresses hold the segment "client" twice.
 
 /** What the back end knows about one gym, on the API root followed by "/v2/client". */
-export abstract class ClientApi {
-  abstract fetchClient(clientUuid: string): Promise<Client>;
+export const clientEndpoints = {
+  fetchClient: endpoint({
+    request: (clientUuid: string) => ({ method: "GET", path: restPath`/client/${clientUuid}` }),
+    reply: model(Client.fromJson),
+  }),
 
-  abstract getMemberAppSettings(clientUuid: string): Promise<PaginatedClientData>;
+  getMemberAppSettings: endpoint({
+    request: (clientUuid: string) => ({
+      method: "GET",
+      path: restPath`/client/${clientUuid}/setting?type=korvani-membersportal`,
+    }),
+    reply: model(PaginatedClientData.fromJson),
+  }),
 
-  abstract getZentroAccess(clientUuid: string): Promise<PaginatedClientData>;
+  getZentroAccess: endpoint({
+    request: (clientUuid: string) => ({
+      method: "GET",
+      path: restPath`/client/${clientUuid}/setting?type=zentro`,
+    }),
+    reply: model(PaginatedClientData.fromJson),
+  }),
 
-  abstract getPrimaryColor(clientUuid: string): Promise<PaginatedClientData>;
+  getPrimaryColor: endpoint({
+    request: (clientUuid: string) => ({
+      method: "GET",
+      path: restPath`/client/${clientUuid}/setting?type=core&name=primary_color`,
+    }),
+    reply: model(PaginatedClientData.fromJson),
+  }),
 
-  abstract getFeatureFlags(clientUuid: string): Promise<ClientFeatureFlagsResponse>;
-}
+  getFeatureFlags: endpoint({
+    request: (clientUuid: string) => ({
+      method: "GET",
+      path: restPath`/client/${clientUuid}/features`,
+    }),
+    reply: model(ClientFeatureFlagsResponse.fromJson),
+  }),
+};
+
+export type ClientApi = RestApi<typeof clientEndpoints>;

@@ -1,8 +1,5 @@
-import type { GetUserSettingsResponse } from "@/korvani_api/models/social_feed/get_user_settings_response";
-import type { EmojiReaction } from "@/korvani_api/models/social_feed/emoji_reaction";
-import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
-import type { SearchUsersResponse } from "@/korvani_api/models/social_feed/search_users_response";
-import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import { endpoint, lazyModel, model, text, type RestApi } from "@/korvani_api/api/rest_endpoint";
+import { GetUserSettingsResponse } from "@/korvani_api/models/social_feed/get_user_settings_response";
 import type {
   AddPostRequest,
   AddReactionRequest,
@@ -11,35 +8,103 @@ import type {
   RemoveReactionRequest,
   SocialHandshakeRequest,
 } from "@/korvani_api/models/social_feed/social_feed_requests";
-import type { SocialFeedResponse } from "@/korvani_api/models/social_feed/social_feed_response";
+import { withBody } from "./social_feed_request_body";
+
+// Only the feed's own screens read these models, so each loads with its first call.
+const feedResponse = () => import("@/korvani_api/models/social_feed/social_feed_response");
+const activity = () => import("@/korvani_api/models/social_feed/social_feed_activity");
+const reactions = () => import("@/korvani_api/models/social_feed/latest_reactions");
+const emojiReaction = () => import("@/korvani_api/models/social_feed/emoji_reaction");
+const searchUsers = () => import("@/korvani_api/models/social_feed/search_users_response");
 
 /** The gym's social feed, on the API root followed by "/v2/social-feed". */
-export abstract class SocialFeedApi {
+export const socialFeedEndpoints = {
   /** One page: `offset` posts already held, at most `limit` more. */
-  abstract getSocialFeed(gymId: string, offset: number, limit: number): Promise<SocialFeedResponse>;
+  getSocialFeed: endpoint({
+    request: (gymId: string, offset: number, limit: number) => ({
+      method: "GET",
+      path: "/feedActivity",
+      query: [
+        ["gymId", gymId],
+        ["offset", offset],
+        ["limit", limit],
+      ],
+    }),
+    reply: lazyModel(feedResponse, (m) => m.SocialFeedResponse.fromJson),
+  }),
 
-  abstract getUserSettings(gymId: string, userId: string): Promise<GetUserSettingsResponse>;
+  getUserSettings: endpoint({
+    request: (gymId: string, userId: string) => ({
+      method: "GET",
+      path: "/user",
+      query: [
+        ["gymId", gymId],
+        ["userId", userId],
+      ],
+    }),
+    reply: model(GetUserSettingsResponse.fromJson),
+  }),
 
-  abstract socialHandshake(request: SocialHandshakeRequest): Promise<GetUserSettingsResponse>;
+  // Home announces the member right after sign-in, so its reply model comes with the app.
+  socialHandshake: endpoint({
+    request: (request: SocialHandshakeRequest) => withBody("POST", "/user", request),
+    reply: model(GetUserSettingsResponse.fromJson),
+  }),
 
-  abstract search(gymId: string, name: string): Promise<SearchUsersResponse>;
+  search: endpoint({
+    request: (gymId: string, name: string) => ({
+      method: "GET",
+      path: "/user/search",
+      query: [
+        ["gymId", gymId],
+        ["name", name],
+      ],
+    }),
+    reply: lazyModel(searchUsers, (m) => m.SearchUsersResponse.fromJson),
+  }),
 
-  abstract addPost(request: AddPostRequest): Promise<SocialFeedActivity>;
+  addPost: endpoint({
+    request: (request: AddPostRequest) => withBody("POST", "/feedActivity", request),
+    reply: lazyModel(activity, (m) => m.SocialFeedActivity.fromJson),
+  }),
 
-  abstract editPost(request: EditPostRequest): Promise<SocialFeedActivity>;
+  editPost: endpoint({
+    request: (request: EditPostRequest) => withBody("PUT", "/feedActivity", request),
+    reply: lazyModel(activity, (m) => m.SocialFeedActivity.fromJson),
+  }),
 
   /** Completes with the reply text as received. */
-  abstract deletePost(request: DeletePostRequest): Promise<string>;
+  deletePost: endpoint({
+    request: (request: DeletePostRequest) => withBody("DELETE", "/feedActivity", request),
+    reply: text,
+  }),
 
-  abstract addReaction(request: AddReactionRequest): Promise<EmojiReaction>;
+  addReaction: endpoint({
+    request: (request: AddReactionRequest) => withBody("POST", "/reaction", request),
+    reply: lazyModel(emojiReaction, (m) => m.EmojiReaction.fromJson),
+  }),
 
-  abstract addComment(request: AddReactionRequest): Promise<SocialFeedComment>;
+  addComment: endpoint({
+    request: (request: AddReactionRequest) => withBody("POST", "/reaction", request),
+    reply: lazyModel(reactions, (m) => m.SocialFeedComment.fromJson),
+  }),
 
-  abstract editComment(request: AddReactionRequest): Promise<SocialFeedComment>;
+  editComment: endpoint({
+    request: (request: AddReactionRequest) => withBody("PUT", "/reaction", request),
+    reply: lazyModel(reactions, (m) => m.SocialFeedComment.fromJson),
+  }),
 
   /** Completes with the reply text as received. */
-  abstract removeReaction(request: RemoveReactionRequest): Promise<string>;
+  removeReaction: endpoint({
+    request: (request: RemoveReactionRequest) => withBody("DELETE", "/reaction", request),
+    reply: text,
+  }),
 
   /** Completes with the reply text as received. */
-  abstract deleteComment(request: DeletePostRequest): Promise<string>;
-}
+  deleteComment: endpoint({
+    request: (request: DeletePostRequest) => withBody("DELETE", "/reaction", request),
+    reply: text,
+  }),
+};
+
+export type SocialFeedApi = RestApi<typeof socialFeedEndpoints>;

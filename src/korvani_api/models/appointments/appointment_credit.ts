@@ -8,6 +8,7 @@ import {
   type JsonObject,
 } from "@/korvani_api/utilities/json_readers";
 import { readModel } from "@/korvani_api/utilities/model_json";
+import { jsonInteger } from "@/korvani_api/utilities/reply_json";
 import { readOnlyList, readOnlyMap } from "@/korvani_api/utilities/read_only";
 import { ValueRecord, type RecordFields } from "@/korvani_api/utilities/value_record";
 
@@ -27,10 +28,9 @@ export class AppointmentCreditResponse extends ValueRecord {
   static fromJson(json: JsonObject): AppointmentCreditResponse {
     return readModel("AppointmentCreditResponse", json, (j) => {
       const counts = Object.entries(readObject(j, "data")).map(([typeUuid, count]) => {
-        if (typeof count !== "number" || !Number.isInteger(count)) {
-          throw new JsonReadError(`"data.${typeUuid}": expected integer`);
-        }
-        return [typeUuid, count] as const;
+        const integer = jsonInteger(count);
+        if (integer === undefined) throw new JsonReadError(`"data.${typeUuid}": expected integer`);
+        return [typeUuid, integer] as const;
       });
       return new AppointmentCreditResponse({ data: new Map(counts) });
     });

@@ -1,13 +1,17 @@
 import {
   AxiosError,
   AxiosHeaders,
+  CanceledError,
   type AxiosAdapter,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
 
-/** What the fake transport answers to one request: a status with a JSON body, or a dropped line. */
-export type FakeAnswer = { readonly status: number; readonly body?: unknown } | "dropped";
+/**
+ * What the fake transport answers to one request: a status with a JSON body, a dropped line, or
+ * nothing at all until the request is aborted.
+ */
+export type FakeAnswer = { readonly status: number; readonly body?: unknown } | "dropped" | "hung";
 
 /**
  * A transport for the shared HTTP client in tests: answers each request as `answer` says, with
@@ -20,6 +24,13 @@ export function fakeTransport(answer: (config: InternalAxiosRequestConfig) => Fa
     const reply = answer(config);
     if (reply === "dropped") {
       throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
+    }
+    if (reply === "hung") {
+      return new Promise<never>((_resolve, reject) => {
+        config.signal?.addEventListener?.("abort", () =>
+          reject(new CanceledError(undefined, undefined, config)),
+        );
+      });
     }
     const response: AxiosResponse = {
       data: new TextEncoder().encode(JSON.stringify(reply.body ?? {})).buffer,
