@@ -19,54 +19,54 @@ async function freshBox(name = "box") {
 
 describe("read defaults with nothing stored", () => {
   it.each([
-    ["timeFormat", (box: Box) => new PreferencesStorage(box).timeFormat, "jm"],
+    ["timeFormat", "jm", (box: Box) => new PreferencesStorage(box).timeFormat],
     [
       "timeFormatListenable",
-      (box: Box) => new PreferencesStorage(box).timeFormatListenable.value,
       "jm",
+      (box: Box) => new PreferencesStorage(box).timeFormatListenable.value,
     ],
     [
       "addReservationsToCalendar",
-      (box: Box) => new PreferencesStorage(box).addReservationsToCalendar,
       undefined,
+      (box: Box) => new PreferencesStorage(box).addReservationsToCalendar,
     ],
     [
       "addReservationsToCalendarListenable",
-      (box: Box) => new PreferencesStorage(box).addReservationsToCalendarListenable.value,
       undefined,
+      (box: Box) => new PreferencesStorage(box).addReservationsToCalendarListenable.value,
     ],
     [
       "hasRequestedCalendarPermissions",
-      (box: Box) => new PreferencesStorage(box).hasRequestedCalendarPermissions,
       undefined,
+      (box: Box) => new PreferencesStorage(box).hasRequestedCalendarPermissions,
     ],
     [
       "crashReportingListenable",
-      (box: Box) => new PreferencesStorage(box).crashReportingListenable.value,
       undefined,
+      (box: Box) => new PreferencesStorage(box).crashReportingListenable.value,
     ],
-    ["viewedIntroTutorial", (box: Box) => new UniversalStorage(box).viewedIntroTutorial, false],
+    ["viewedIntroTutorial", false, (box: Box) => new UniversalStorage(box).viewedIntroTutorial],
     [
       "hasAcceptedListenable",
-      (box: Box) => new EulaTermsStorage(box).hasAcceptedListenable("g1/u1").value,
       false,
+      (box: Box) => new EulaTermsStorage(box).hasAcceptedListenable("g1/u1").value,
     ],
     [
       "enabledListenable",
-      (box: Box) => new NotificationsStorage(box).enabledListenable.value,
       undefined,
+      (box: Box) => new NotificationsStorage(box).enabledListenable.value,
     ],
     [
       "getLastSeenSocialFeedPostTime",
-      (box: Box) => new UserActivityStorage(box).getLastSeenSocialFeedPostTime("a", "b"),
       undefined,
+      (box: Box) => new UserActivityStorage(box).getLastSeenSocialFeedPostTime("a", "b"),
     ],
     [
       "getLastProfilePictureReminderDate",
-      (box: Box) => new UserSessionStorage(box).getLastProfilePictureReminderDate("a", "b"),
       undefined,
+      (box: Box) => new UserSessionStorage(box).getLastProfilePictureReminderDate("a", "b"),
     ],
-  ] as const)("%s reads %j", async (_name, read, expected) => {
+  ] as const)("%s reads %s", async (_name, expected, read) => {
     const box = await freshBox();
     expect(read(box)).toBe(expected);
   });
