@@ -14,6 +14,7 @@ import { metadataLines } from "./error_reporting/metadata_text";
 import { appPackageName } from "./error_reporting/package_info";
 import { installUncaughtErrorHandlers } from "./error_reporting/uncaught_error_handlers";
 import { maskAddressText, maskCredentials } from "./mask_credentials";
+import { installStorageFailureReporter } from "./storage/storage_failure_reports";
 
 /** Breadcrumb kinds of the crash-reporting services. */
 export type BreadcrumbType = "navigation" | "request" | "state" | "manual";
@@ -54,6 +55,12 @@ export class ErrorReporter {
   };
   static #deferredSdk: BugsnagCrashService | undefined;
   static #uninstallHandlers: (() => void) | undefined;
+
+  static {
+    installStorageFailureReporter((error, reason, metadata) =>
+      ErrorReporter.reportError(error, error.stack, reason, metadata),
+    );
+  }
 
   /**
    * Installs the uncaught-error handlers and the state-object observer, and picks the first
