@@ -122,9 +122,9 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 }
 
 const base64UrlWord = "[A-Za-z0-9_-]";
+// An Authorization value: the scheme stays, the credential goes.
+const authorizationValue = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/-]+=*/gi;
 const tokenShapes: readonly RegExp[] = [
-  // An Authorization value: the scheme stays, the credential goes.
-  /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/-]+=*/gi,
   // A JWT: its header always starts with the base64url form of '{"'.
   new RegExp(`\\beyJ${base64UrlWord}*\\.${base64UrlWord}+\\.${base64UrlWord}*`, "g"),
   // Three long base64url segments: a signed token in another encoding.
@@ -141,12 +141,11 @@ const emailAddress = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
  * and the value of a credential written as "name: value" or "name=value".
  */
 export function maskSecretText(text: string): string {
-  let masked = maskAddressText(text);
-  masked = masked.replace(
-    tokenShapes[0] as RegExp,
+  let masked = maskAddressText(text).replace(
+    authorizationValue,
     (_match, scheme: string) => `${scheme} ${maskText}`,
   );
-  for (const shape of tokenShapes.slice(1)) masked = masked.replace(shape, maskText);
+  for (const shape of tokenShapes) masked = masked.replace(shape, maskText);
   return masked.replace(namedCredential, (match, name: string, value: string) =>
     value === maskText || match.length === name.length ? match : `${name}${maskText}`,
   );
