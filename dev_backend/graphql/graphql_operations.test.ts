@@ -164,7 +164,7 @@ describe("profile and account mutations", () => {
     expect(errorMessages(result)).toEqual(['gender must be "F" or "M"']);
   });
 
-  it("UpdateAccount changes the sign-in, and the password never reaches a record", async () => {
+  it("UpdateAccount changes the sign-in, and neither the password nor the e-mail reaches a record", async () => {
     const result = await mutate$UpdateAccount(
       client,
       new Options$Mutation$UpdateAccount(
@@ -184,7 +184,8 @@ describe("profile and account mutations", () => {
       vi.mocked(ErrorReporter.captureLog).mock.calls,
       vi.mocked(ErrorReporter.reportError).mock.calls,
     ]);
-    expect(recorded).toContain("alex.new@korvani.test");
+    expect(recorded).toContain("UpdateAccount");
+    expect(recorded).not.toContain("alex.new@korvani.test");
     expect(recorded).not.toContain("brand-new-pass");
   });
 

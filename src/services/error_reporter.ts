@@ -13,7 +13,9 @@ import { currentStackTrace, stackTraceOf } from "./error_reporting/stack_trace";
 import { metadataLines } from "./error_reporting/metadata_text";
 import { appPackageName } from "./error_reporting/package_info";
 import { installUncaughtErrorHandlers } from "./error_reporting/uncaught_error_handlers";
-import { maskAddressText, maskCredentials } from "./mask_credentials";
+import { diagnosticError } from "./error_reporting/diagnostic_error";
+import { maskDiagnostic, maskDiagnosticText } from "./mask_credentials";
+import { installStorageFailureReporter } from "./storage/storage_failure_reports";
 
 /** Breadcrumb kinds of the crash-reporting services. */
 export type BreadcrumbType = "navigation" | "request" | "state" | "manual";
@@ -54,6 +56,12 @@ export class ErrorReporter {
   };
   static #deferredSdk: BugsnagCrashService | undefined;
   static #uninstallHandlers: (() => void) | undefined;
+
+  static {
+    installStorageFailureReporter((error, reason, metadata) =>
+      ErrorReporter.reportError(error, error.stack, reason, metadata),
+    );
+  }
 
   /**
    * Installs the uncaught-error handlers and the state-object observer, and picks the first
@@ -106,11 +114,12 @@ export class ErrorReporter {
     metadata: Metadata = {},
   ): void {
     ErrorReporter.#send(({ first, second }) => {
-      const masked = maskCredentials(metadata);
+      const masked = maskDiagnostic(metadata);
       const hasSection = reason !== undefined || Object.keys(masked).length > 0;
+      const trace = maskedTrace(stackTrace);
       first.notify({
-        error,
-        stackTrace,
+        error: diagnosticError(error),
+        stackTrace: trace,
         unhandled: false,
         section: hasSection
           ? {
@@ -120,8 +129,8 @@ export class ErrorReporter {
           : undefined,
       });
       second.recordError({
-        error,
-        stackTrace: stackTrace ?? stackTraceOf(error) ?? currentStackTrace(),
+        error: diagnosticError(error),
+        stackTrace: trace ?? maskedTrace(stackTraceOf(error)) ?? currentStackTrace(),
         reason,
         information: metadataLines(masked),
         fatal: false,
@@ -132,10 +141,16 @@ export class ErrorReporter {
   /** An error nothing caught: unhandled in the first service, non-fatal in the second. */
   static reportUncaught(error: unknown, stackTrace?: string): void {
     ErrorReporter.#send(({ first, second }) => {
-      first.notify({ error, stackTrace, unhandled: true, section: undefined });
+      const trace = maskedTrace(stackTrace);
+      first.notify({
+        error: diagnosticError(error),
+        stackTrace: trace,
+        unhandled: true,
+        section: undefined,
+      });
       second.recordError({
-        error,
-        stackTrace: stackTrace ?? stackTraceOf(error) ?? currentStackTrace(),
+        error: diagnosticError(error),
+        stackTrace: trace ?? maskedTrace(stackTraceOf(error)) ?? currentStackTrace(),
         reason: undefined,
         information: [],
         fatal: false,
@@ -146,17 +161,18 @@ export class ErrorReporter {
   /** A render failure caught by the root error boundary. */
   static reportFrameworkError(error: unknown, componentStack?: string): void {
     ErrorReporter.#send(({ first, second }) => {
-      const stackTrace = stackTraceOf(error) ?? currentStackTrace();
-      first.notify({ error, stackTrace, unhandled: true, section: undefined });
-      second.recordFrameworkError(error, stackTrace, componentStack);
+      const stackTrace = maskedTrace(stackTraceOf(error)) ?? currentStackTrace();
+      const reported = diagnosticError(error);
+      first.notify({ error: reported, stackTrace, unhandled: true, section: undefined });
+      second.recordFrameworkError(reported, stackTrace, componentStack);
     });
   }
 
   /** A breadcrumb in the first service and a log line in the second. */
   static captureLog(message: string, type: BreadcrumbType, metadata: Metadata = {}): void {
     ErrorReporter.#send(({ first, second }) => {
-      const masked = maskCredentials(metadata);
-      const text = maskAddressText(message);
+      const masked = maskDiagnostic(metadata);
+      const text = maskDiagnosticText(message);
       first.leaveBreadcrumb(text, masked, type);
       second.log(
         `message: ${text}|type: ${qualifiedBreadcrumbType(type)}|${metadataLines(masked).join("|")}`,
@@ -167,13 +183,13 @@ export class ErrorReporter {
   /** A breadcrumb in the first service only, without a log line in the second. */
   static leaveBreadcrumb(message: string, type: BreadcrumbType, metadata: Metadata = {}): void {
     ErrorReporter.#send(({ first }) => {
-      first.leaveBreadcrumb(maskAddressText(message), maskCredentials(metadata), type);
+      first.leaveBreadcrumb(maskDiagnosticText(message), maskDiagnostic(metadata), type);
     });
   }
 
   static addMetadata(key: string, value: unknown, section: MetadataSection = "generic"): void {
     ErrorReporter.#send(({ first, second }) => {
-      const masked = maskCredentials({ [key]: value })[key];
+      const masked = maskDiagnostic({ [key]: value })[key];
       second.setCustomKey(key, masked);
       first.addMetadata(section, key, masked);
     });
@@ -188,8 +204,9 @@ export class ErrorReporter {
 
   static setContext(context: string): void {
     ErrorReporter.#send(({ first, second }) => {
-      second.setCustomKey("context", context);
-      first.setContext(context);
+      const masked = maskDiagnosticText(context);
+      second.setCustomKey("context", masked);
+      first.setContext(masked);
     });
   }
 
@@ -210,4 +227,8 @@ export class ErrorReporter {
       console.error("Crash reporting failed", failure);
     }
   }
+}
+
+function maskedTrace(stackTrace: string | undefined): string | undefined {
+  return stackTrace === undefined ? undefined : maskDiagnosticText(stackTrace);
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { maskAddressText, maskCredentials, maskText } from "./mask_credentials";
+import {
+  maskAddressText,
+  maskCredentials,
+  maskDiagnostic,
+  maskDiagnosticText,
+  maskSecretText,
+  maskText,
+} from "./mask_credentials";
 
 describe("maskCredentials", () => {
   it.each([
@@ -74,5 +81,110 @@ describe("maskCredentials", () => {
     expect(text).not.toContain("SECRET-GIF-KEY");
     expect(text).not.toContain("hunter2");
     expect(text).toContain("cats");
+  });
+});
+
+const jwt = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJlLXBhcnQ";
+
+describe("maskSecretText", () => {
+  it.each([
+    [
+      "a bearer value",
+      "sent Authorization Bearer abc.DEF-123_~+/=",
+      `sent Authorization Bearer ${maskText}`,
+    ],
+    ["a basic value", "header Basic YW5uOmh1bnRlcjI=", `header Basic ${maskText}`],
+    ["a JWT inside a sentence", `token ${jwt} expired`, `token ${maskText} expired`],
+    ["a JWT without its signature", "eyJhbGciOiJub25lIn0.eyJzdWIiOiJ1MSJ9.", maskText],
+    [
+      "three long base64url segments",
+      "sig QUJDREVGR0hJSktMTU5PUA.UVJTVFVWV1hZWmFiY2RlZg.Z2hpamtsbW5vcHFyc3R1dg",
+      `sig ${maskText}`,
+    ],
+    [
+      "credentials echoed as JSON text",
+      '{"message":"bad","accessToken":"opaque-123","refresh_token": "r-9"}',
+      `{"message":"bad","accessToken":"${maskText}","refresh_token": "${maskText}"}`,
+    ],
+    [
+      "a credential written name=value",
+      "failed with password=hunter2 for u1",
+      `failed with password=${maskText} for u1`,
+    ],
+    [
+      "a verification address",
+      "GET /v2/auth/verify/abc123 failed",
+      `GET /v2/auth/verify/${maskText} failed`,
+    ],
+  ])("masks %s", (_case, input, expected) => {
+    expect(maskSecretText(input)).toBe(expected);
+    expect(maskCredentials([input])).toEqual([expected]);
+  });
+
+  it.each([
+    "Request failed with status code 500",
+    "GET https://api.example.org/v2/client/classes?date=2024-01-15",
+    "version 1.22.0 of www.example.com at 192.168.0.1",
+    'Box "auth_box": decode failure for key "authContext"',
+    "uuid 7b1d0e55-aaaa-4f00-8000-000000000001",
+  ])("leaves %j as it is", (text) => {
+    expect(maskSecretText(text)).toBe(text);
+  });
+});
+
+describe("maskDiagnostic", () => {
+  it("masks a member's personal fields and credentials, keeping ids and the rest", () => {
+    const profile = {
+      userUuid: "u1",
+      firstName: "Ann",
+      last_name: "Lee",
+      email: "ann@example.org",
+      username: "ann",
+      phone: "+1 555 0100",
+      emergencyPhone: "+1 555 0199",
+      emergencyName: "Bo Lee",
+      address1: "1 Main St",
+      city: "Springfield",
+      state: "IL",
+      postalCode: "62701",
+      country: "US",
+      birthday: "1990-01-01",
+      gender: "female",
+      emailVerified: true,
+      password: "pw",
+      __typename: "Profile",
+    };
+    expect(maskDiagnostic({ profiles: [profile] })).toEqual({
+      profiles: [
+        {
+          userUuid: "u1",
+          firstName: maskText,
+          last_name: maskText,
+          email: maskText,
+          username: maskText,
+          phone: maskText,
+          emergencyPhone: maskText,
+          emergencyName: maskText,
+          address1: maskText,
+          city: maskText,
+          state: maskText,
+          postalCode: maskText,
+          country: maskText,
+          birthday: maskText,
+          gender: maskText,
+          emailVerified: true,
+          password: maskText,
+          __typename: "Profile",
+        },
+      ],
+    });
+    expect(profile.firstName).toBe("Ann");
+  });
+
+  it("masks e-mail addresses and tokens inside text, which the credential mask alone leaves", () => {
+    const text = `no member ann.lee+gym@mail.example.org, Bearer ${jwt}`;
+    expect(maskDiagnosticText(text)).toBe(`no member ${maskText}, Bearer ${maskText}`);
+    expect(maskDiagnostic({ message: text }).message).toBe(maskDiagnosticText(text));
+    expect(maskCredentials({ username: "ann" })).toEqual({ username: "ann" });
   });
 });

@@ -1,5 +1,5 @@
 import type { BrowserConfig, Client } from "@bugsnag/js";
-import { maskAddressText, maskCredentials } from "@/services/mask_credentials";
+import { maskDiagnostic, maskDiagnosticText } from "@/services/mask_credentials";
 import type { CrashBreadcrumbType, FirstCrashService, FirstServiceReport } from "./crash_services";
 import { toReportableError } from "./reportable_error";
 
@@ -69,8 +69,8 @@ export class BugsnagCrashService implements FirstCrashService {
       redactedKeys: [/password/i, /token/i, /secret/i, /key/i, /authorization/i],
       onBreadcrumb: (breadcrumb) => {
         if (!isEnabled()) return false;
-        breadcrumb.message = maskAddressText(breadcrumb.message);
-        breadcrumb.metadata = maskCredentials(breadcrumb.metadata);
+        breadcrumb.message = maskDiagnosticText(breadcrumb.message);
+        breadcrumb.metadata = maskDiagnostic(breadcrumb.metadata);
         return true;
       },
       onError: () => isEnabled(),

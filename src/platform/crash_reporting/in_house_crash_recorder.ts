@@ -1,4 +1,5 @@
 import { valueText } from "@/platform/value/text_form";
+import { errorCopy } from "./error_copy";
 import type { SecondCrashService, SecondServiceRecord } from "./crash_services";
 
 const maxLogLines = 200;
@@ -60,6 +61,7 @@ export class InHouseCrashRecorder implements SecondCrashService {
   recordError(record: SecondServiceRecord): void {
     const kept: KeptCrashRecord = {
       ...record,
+      error: keptError(record.error),
       logLines: this.logLines,
       customKeys: this.customKeys,
       userId: this.#userId,
@@ -84,10 +86,21 @@ export class InHouseCrashRecorder implements SecondCrashService {
   }
 }
 
+/**
+ * An error's name, message and stack trace only: a failure object can hold far more (an HTTP
+ * failure keeps the request's body, a typed password among it), which must not stay in memory
+ * for the life of the page. Other values are kept as their text form.
+ */
+function keptError(error: unknown): Error | string {
+  if (error instanceof Error) {
+    return errorCopy(error.name, error.message, error.stack);
+  }
+  return typeof error === "string" ? error : valueText(error);
+}
+
 function defaultPrinter(): ((record: KeptCrashRecord) => void) | undefined {
   if (!import.meta.env.DEV || import.meta.env.MODE === "test") return undefined;
   return (record) => {
-    // The error's text form only: an HTTP failure object also carries the request's headers.
     console.warn("Crash record", record.reason ?? "", valueText(record.error), record.information);
   };
 }

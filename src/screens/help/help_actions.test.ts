@@ -119,6 +119,25 @@ describe("reportIssue", () => {
     });
     expect(String(first.reports[0]?.section?.values["body"])).toContain("Phone: null");
   });
+
+  it("keeps the member's e-mail and phone out of the report of a failed launch", async () => {
+    const { first, second } = recordCrashReports();
+    const { launcher, addresses } = recordingLauncher(new Error("no mail app"));
+    const profile = Profile.fromQueryPrimaryProfile(
+      profileRecord({ email: "quinn.member@mail.example", phone: "+1 555 0142 7788" }),
+    );
+    await reportIssue({
+      profile,
+      push: undefined,
+      launcher,
+      readPackage: packageInfo,
+      readDevice: device,
+    });
+    expect(bodyOf(addresses[0] ?? "")).toContain("+1 555 0142 7788");
+    const recorded = JSON.stringify([first.reports, second.records]);
+    expect(recorded).toContain("App Version Number: 0.1.0 (7)");
+    expect(recorded).not.toMatch(/quinn\.member|555 0142/);
+  });
 });
 
 describe("openFaq", () => {

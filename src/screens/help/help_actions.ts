@@ -3,12 +3,18 @@ import type { PushNotifications } from "@/platform/push/push_notifications";
 import { Environment } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { maskText } from "@/services/mask_credentials";
 import { Storage } from "@/services/storage/storage";
 import { memberAppFaqUrl } from "@/screens/legal/maker_links";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { readPackageInfo, versionText, type PackageInfo } from "@/screens/settings/package_info";
 import { readDeviceInfo, type DeviceInfo } from "./device_info";
-import { issueReportBody, issueReportMailto, issueReportSubject } from "./issue_report";
+import {
+  issueReportBody,
+  issueReportMailto,
+  issueReportSubject,
+  type IssueReportDetails,
+} from "./issue_report";
 
 export const faqLaunchFailureReason = "Failure to launch FAQ URL.";
 export const mailLaunchFailureReason = "Failure in launching email app";
@@ -56,7 +62,7 @@ export async function reportIssue(sources: IssueReportSources): Promise<void> {
     playerIdOf(sources.push),
   ]);
   const client = Storage.client;
-  const body = issueReportBody({
+  const details: IssueReportDetails = {
     email: sources.profile.email,
     phone: sources.profile.phone,
     osVersion: device.osVersion,
@@ -68,7 +74,8 @@ export async function reportIssue(sources: IssueReportSources): Promise<void> {
     gymName: client.name,
     appName: packageInfo.appName,
     isBrandedApp: Environment.isBrandedApp,
-  });
+  };
+  const body = issueReportBody(details);
   const address = issueReportMailto(Environment.supportEmail ?? "", body);
   try {
     (sources.launcher ?? browserUrlLauncher).launchUrl(address);
@@ -77,7 +84,18 @@ export async function reportIssue(sources: IssueReportSources): Promise<void> {
       error,
       stackTraceOf(error) ?? currentStackTrace(),
       mailLaunchFailureReason,
-      { subject: issueReportSubject, body },
+      // The member's contact details are for support's eyes, not for the crash report.
+      {
+        subject: issueReportSubject,
+        body: issueReportBody({ ...details, ...hiddenContact(details) }),
+      },
     );
   }
+}
+
+function hiddenContact(details: IssueReportDetails): Pick<IssueReportDetails, "email" | "phone"> {
+  return {
+    email: details.email === undefined ? undefined : maskText,
+    phone: details.phone === undefined ? undefined : maskText,
+  };
 }

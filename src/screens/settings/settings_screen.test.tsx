@@ -159,7 +159,7 @@ describe("SettingsScreen", () => {
     expect(logger.names).toEqual(["logout_pressed"]);
     expect(authentication.logout).toHaveBeenCalledTimes(1);
     expect(profiles.logout).toHaveBeenCalledTimes(1);
-    expect(Storage.preferences.timeFormat).toBeUndefined();
+    expect(Storage.preferences.timeFormat).toBe("jm");
     expect(Storage.notifications.commentsListenable.value).toBeUndefined();
     expect(Storage.client.selectedClientUuid).toBe("gym-harbor");
     expect(Storage.client.name).toBe("Harbor Strength Club");

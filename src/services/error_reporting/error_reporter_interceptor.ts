@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { valueText } from "@/platform/value/text_form";
 import type { HttpInterceptor } from "@/utils/http/http_interceptor";
 import { ErrorReporter, type Metadata } from "@/services/error_reporter";
-import { maskAddressText, maskCredentials } from "@/services/mask_credentials";
+import { maskAddressText, maskDiagnostic } from "@/services/mask_credentials";
 import { stackTraceOf } from "./stack_trace";
 import { Stopwatch } from "./stopwatch";
 
@@ -52,7 +52,7 @@ function answerOutcome(response: AxiosResponse): string {
   return accepts(status) ? "succeeded" : "failed";
 }
 
-/** What is recorded of one answer; everything passes the credential mask. */
+/** What is recorded of one answer; credentials and personal data masked. */
 export function answerMetadata(
   response: AxiosResponse,
   stopwatch: Stopwatch | undefined,
@@ -62,10 +62,10 @@ export function answerMetadata(
     typeof response.headers?.toJSON === "function" ? response.headers.toJSON() : response.headers;
   return {
     method: (config.method ?? "get").toUpperCase(),
-    headers: valueText(maskCredentials(headers)),
+    headers: valueText(maskDiagnostic(headers)),
     path: maskAddressText(config.url ?? ""),
     baseUrl: valueText(config.baseURL),
-    responseData: valueText(maskCredentials(response.data)),
+    responseData: valueText(maskDiagnostic(response.data)),
     durationMs: stopwatch === undefined ? "null" : String(stopwatch.elapsedMilliseconds),
     statusCode: valueText(response.status),
     statusMessage: valueText(response.statusText === "" ? undefined : response.statusText),

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { Box } from "@/platform/box_store/box";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { ErrorReporter } from "@/services/error_reporter";
 import { CalendarEventsStorage } from "./calendar_events_storage";
@@ -16,18 +17,78 @@ async function freshBox(name = "box") {
   return new BoxStore(`accessors_test_${stores}`).openBox(name);
 }
 
+describe("read defaults with nothing stored", () => {
+  it.each([
+    ["timeFormat", "jm", (box: Box) => new PreferencesStorage(box).timeFormat],
+    [
+      "timeFormatListenable",
+      "jm",
+      (box: Box) => new PreferencesStorage(box).timeFormatListenable.value,
+    ],
+    [
+      "addReservationsToCalendar",
+      undefined,
+      (box: Box) => new PreferencesStorage(box).addReservationsToCalendar,
+    ],
+    [
+      "addReservationsToCalendarListenable",
+      undefined,
+      (box: Box) => new PreferencesStorage(box).addReservationsToCalendarListenable.value,
+    ],
+    [
+      "hasRequestedCalendarPermissions",
+      undefined,
+      (box: Box) => new PreferencesStorage(box).hasRequestedCalendarPermissions,
+    ],
+    [
+      "crashReportingListenable",
+      undefined,
+      (box: Box) => new PreferencesStorage(box).crashReportingListenable.value,
+    ],
+    ["viewedIntroTutorial", false, (box: Box) => new UniversalStorage(box).viewedIntroTutorial],
+    [
+      "hasAcceptedListenable",
+      false,
+      (box: Box) => new EulaTermsStorage(box).hasAcceptedListenable("g1/u1").value,
+    ],
+    [
+      "enabledListenable",
+      undefined,
+      (box: Box) => new NotificationsStorage(box).enabledListenable.value,
+    ],
+    [
+      "getLastSeenSocialFeedPostTime",
+      undefined,
+      (box: Box) => new UserActivityStorage(box).getLastSeenSocialFeedPostTime("a", "b"),
+    ],
+    [
+      "getLastProfilePictureReminderDate",
+      undefined,
+      (box: Box) => new UserSessionStorage(box).getLastProfilePictureReminderDate("a", "b"),
+    ],
+  ] as const)("%s reads %s", async (_name, expected, read) => {
+    const box = await freshBox();
+    expect(read(box)).toBe(expected);
+  });
+});
+
 describe("PreferencesStorage", () => {
-  it("reads the time format as jm through its listenable until one is stored", async () => {
+  it("reads the time format as jm until one is stored and again after a clear", async () => {
     const preferences = new PreferencesStorage(await freshBox());
-    expect(preferences.timeFormat).toBeUndefined();
+    expect(preferences.timeFormat).toBe("jm");
     expect(preferences.timeFormatListenable.value).toBe("jm");
     const listener = vi.fn();
     preferences.timeFormatListenable.addListener(listener);
     preferences.timeFormat = "Hm";
     expect(preferences.timeFormatListenable.value).toBe("Hm");
+    expect(preferences.timeFormat).toBe("Hm");
     preferences.clear();
+    expect(preferences.timeFormat).toBe("jm");
     expect(preferences.timeFormatListenable.value).toBe("jm");
-    expect(listener).toHaveBeenCalledTimes(2);
+    preferences.timeFormat = "Hm";
+    preferences.timeFormat = undefined;
+    expect(preferences.timeFormat).toBe("jm");
+    expect(listener).toHaveBeenCalledTimes(4);
   });
 
   it("keeps the calendar and crash-reporting switches", async () => {

@@ -53,3 +53,34 @@ export function memberAppSettingsFlags(
     socialFeedIntroMessage: text(keys.socialFeedIntroMessage),
   });
 }
+
+type MemberAppSettings = Readonly<Record<string, string>> | undefined;
+type FlagName = Exclude<
+  keyof MemberAppSettingsFlags,
+  "socialFeedIntroTitle" | "socialFeedIntroMessage"
+>;
+
+const flag =
+  (name: FlagName) =>
+  (settings: MemberAppSettings): boolean =>
+    memberAppSettingsFlags(settings)[name];
+
+const text =
+  (name: "socialFeedIntroTitle" | "socialFeedIntroMessage") =>
+  (settings: MemberAppSettings): string =>
+    memberAppSettingsFlags(settings)[name];
+
+/** Each flag and text above as a reader of the settings map (which may be absent). */
+export const MemberAppSettingsExt = {
+  showSocialFeed: flag("showSocialFeed"),
+  showWorkouts: flag("showWorkouts"),
+  showPlans: flag("showPlans"),
+  showClasses: flag("showClasses"),
+  showAppointments: flag("showAppointments"),
+  showEvents: flag("showEvents"),
+  allowCheckins: flag("allowCheckins"),
+  showCapacity: flag("showCapacity"),
+  showRegistrants: flag("showRegistrants"),
+  socialFeedIntroTitle: text("socialFeedIntroTitle"),
+  socialFeedIntroMessage: text("socialFeedIntroMessage"),
+} as const;

@@ -26,7 +26,7 @@ export class PreferencesStorage extends ClearableStorage {
     this.timeFormatListenable = BoxListenable.valueListenable(
       box,
       keys.timeFormat,
-      () => this.timeFormat ?? defaultTimeFormat,
+      () => this.timeFormat,
     );
     this.crashReportingListenable = BoxListenable.valueListenable(box, keys.crashReporting, () =>
       StoredValues.bool(box, keys.crashReporting),
@@ -38,10 +38,12 @@ export class PreferencesStorage extends ClearableStorage {
     );
   }
 
-  /** The hour pattern: "jm" (12-hour) or "Hm" (24-hour); undefined when none is stored. */
-  get timeFormat(): string | undefined {
-    return StoredValues.text(this.box, keys.timeFormat);
+  /** The hour pattern: "jm" (12-hour, also when none is stored) or "Hm" (24-hour). */
+  get timeFormat(): string {
+    return StoredValues.text(this.box, keys.timeFormat) ?? defaultTimeFormat;
   }
+
+  /** Storing none deletes the key, so the next read gives "jm" again. */
 
   set timeFormat(format: string | undefined) {
     StoredValues.putOrDelete(this.box, keys.timeFormat, format);

@@ -4,7 +4,6 @@ import { BoxStore } from "@/platform/box_store/box_store";
 import { AesGcmBoxCodec } from "@/platform/crypto/aes_gcm_box_codec";
 import { obtainAesGcmKey } from "@/platform/crypto/aes_gcm_key";
 import { IndexedDbCryptoKeyStore, type CryptoKeyStore } from "@/platform/crypto/crypto_key_store";
-import { ErrorReporter } from "@/services/error_reporter";
 import { AuthStorage } from "./auth_storage";
 import { allBoxNames, BoxNames, type BoxName } from "./box_names";
 import { CalendarEventsStorage } from "./calendar_events_storage";
@@ -13,6 +12,7 @@ import { DeprecatedAuthStorage } from "./deprecated_auth_storage";
 import { EulaTermsStorage } from "./eula_terms_storage";
 import { NotificationsStorage } from "./notifications_storage";
 import { PreferencesStorage } from "./preferences_storage";
+import { reportStorageFailure } from "./storage_failure_reports";
 import { unexpectedStoredValueReason } from "./stored_values";
 import { UniversalStorage } from "./universal_storage";
 import { UserActivityStorage } from "./user_activity_storage";
@@ -35,10 +35,7 @@ const reasons: Readonly<Record<BoxError["kind"], string>> = {
 };
 
 function reportBoxError(error: BoxError): void {
-  ErrorReporter.reportError(error, error.stack, reasons[error.kind], {
-    box: error.boxName,
-    key: error.key,
-  });
+  reportStorageFailure(error, reasons[error.kind], { box: error.boxName, key: error.key });
 }
 
 /** The app's storage boxes and their typed accessors. */

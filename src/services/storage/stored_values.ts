@@ -1,6 +1,6 @@
 import type { Box } from "@/platform/box_store/box";
 import type { BoxValue } from "@/platform/box_store/box_value";
-import { ErrorReporter } from "@/services/error_reporter";
+import { reportStorageFailure } from "./storage_failure_reports";
 import { formatStoredDateTime, parseStoredDateTime } from "./stored_date_time";
 
 /** A stored value of another kind than its key holds; the value itself is never shown. */
@@ -34,10 +34,7 @@ export function unexpectedStoredValue(
   if (reported.get(slot) === value) return undefined;
   reported.set(slot, value);
   const error = new UnexpectedStoredValueError(box.name, key, expected, describe(value));
-  ErrorReporter.reportError(error, error.stack, unexpectedStoredValueReason, {
-    box: box.name,
-    key,
-  });
+  reportStorageFailure(error, unexpectedStoredValueReason, { box: box.name, key });
   return undefined;
 }
 
@@ -97,10 +94,7 @@ export const StoredValues = {
     const text = formatStoredDateTime(instant);
     if (text === undefined) {
       const error = new RangeError(`Refused to store an invalid date under "${key}"`);
-      ErrorReporter.reportError(error, error.stack, unexpectedStoredValueReason, {
-        box: box.name,
-        key,
-      });
+      reportStorageFailure(error, unexpectedStoredValueReason, { box: box.name, key });
       return;
     }
     box.put(key, text);

@@ -28,3 +28,10 @@ export function clientUuidOf(context: AuthContext): string {
 export function gymColorOf(_context: AuthContext): number {
   return Storage.client.currentColor ?? defaultGymColor;
 }
+
+/** The readers above of a session, under one name. */
+export const AuthContextExtensions = {
+  selectedClient,
+  clientUuid: clientUuidOf,
+  gymColor: gymColorOf,
+} as const;

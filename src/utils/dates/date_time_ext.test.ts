@@ -152,11 +152,30 @@ describe("gym time", () => {
     expect(parsed.toISO()).toBe(expected);
   });
 
-  it("reads a text without designator as device-local time", () => {
-    Settings.defaultZone = "UTC+2";
-    expect(parseWithGymTimezone("2024-01-15T12:00:00").toISO()).toBe(
-      "2024-01-15T10:00:00.000-05:00",
-    );
+  // The device sits west of the gym's zone, so a device-local reading would be three hours off.
+  it.each([
+    ["2024-01-15T10:00:00", "2024-01-15T10:00:00.000-05:00"],
+    ["2024-01-15T10:00:00.250", "2024-01-15T10:00:00.250-05:00"],
+    ["2024-07-15T23:30:00", "2024-07-15T23:30:00.000-04:00"],
+    // DST starts in New York on 2024-03-10 at 02:00 and ends on 2024-11-03 at 02:00.
+    ["2024-03-10T01:59:00", "2024-03-10T01:59:00.000-05:00"],
+    ["2024-03-10T03:00:00", "2024-03-10T03:00:00.000-04:00"],
+    ["2024-11-03T03:00:00", "2024-11-03T03:00:00.000-05:00"],
+    ["2024-01-15", "2024-01-15T00:00:00.000-05:00"],
+    ["2024-01-15T10:00:00Z", "2024-01-15T10:00:00.000-05:00"],
+  ])("reads %s as gym time %s on a device at UTC-3", (text, expected) => {
+    Settings.defaultZone = "UTC-3";
+    const parsed = parseWithGymTimezone(text);
+    expect(parsed.zoneName).toBe("America/New_York");
+    expect(parsed.toISO()).toBe(expected);
+  });
+
+  it("reads the same gym time on devices in any zone", () => {
+    const readings = ["UTC", "UTC+2", "UTC-3", "Asia/Tokyo", "America/New_York"].map((zone) => {
+      Settings.defaultZone = zone;
+      return parseWithGymTimezone("2024-03-10T09:15:00").toISO();
+    });
+    expect(new Set(readings)).toEqual(new Set(["2024-03-10T09:15:00.000-04:00"]));
   });
 
   it("fails on text that is not ISO 8601", () => {

@@ -107,15 +107,15 @@ export function inDateUnits(value: DateTime): string {
 }
 
 /**
- * Reads a gym wall-clock time. The back end writes the gym's clock reading as if it were UTC,
- * so the UTC fields of the parsed instant (a text without designator is device-local time)
- * are taken as the clock in the gym's zone: with a New York gym, "2024-01-15T10:00:00Z" is
- * 10:00 New York time. Fails on text that is not ISO 8601 and on a zone the database lacks.
+ * Reads a gym wall-clock time. The back end writes the gym's clock reading as if it were UTC, so
+ * the UTC clock of the text is taken as the clock in the gym's zone: with a New York gym,
+ * "2024-01-15T10:00:00Z" is 10:00 New York time. A text without designator is read as UTC too,
+ * so its own clock reading is the gym's whatever the device's zone. Fails on text that is not
+ * ISO 8601 and on a zone the database lacks.
  */
 export function parseWithGymTimezone(text: string): DateTime {
-  const parsed = DateTime.fromISO(text);
-  if (!parsed.isValid) throw new DateTimeTextError(text);
-  const clock = parsed.toUTC();
+  const clock = DateTime.fromISO(text, { zone: "utc" });
+  if (!clock.isValid) throw new DateTimeTextError(text);
   return DateTime.fromObject(
     {
       year: clock.year,

@@ -4,7 +4,6 @@ import { Storage } from "@/services/storage/storage";
 /** The one place where the date utilities read the stored gym and preference values. */
 
 export const defaultGymTimeZone = "America/New_York";
-export const defaultHourFormat = "jm";
 
 /** The selected gym's time-zone name; New York when none (or an empty name) is stored. */
 export function gymTimeZone(): string {
@@ -19,7 +18,7 @@ export function usesUsOrder(): boolean {
 
 /** The member's hour format: "jm" (12-hour, the default) or "Hm" (24-hour). */
 export function hourFormat(): string {
-  return Storage.preferences.timeFormat ?? defaultHourFormat;
+  return Storage.preferences.timeFormat;
 }
 
 /** The member's hour format as an observable value (absent reads as "jm"). */

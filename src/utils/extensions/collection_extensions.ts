@@ -54,3 +54,11 @@ export function updateWhereElementWhere<T>(
 export function toggle<T>(set: Set<T>, element: T): void {
   if (!set.delete(element)) set.add(element);
 }
+
+/** The operations above on any iterable. */
+export const IterableExtensions = { containsAny, addBetweenAll: intersperse } as const;
+
+/** The operations above on lists. */
+export const ListExtensions = { addBetweenAll, updateAt, updateWhereElementWhere } as const;
+
+export const SetExtension = { toggle } as const;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { FormatError } from "@/korvani_api/utilities/format_error";
-import { black, colorAdjustedTextColor, colorFromHex, colorToCss, white } from "./color_extensions";
+import {
+  HexColor,
+  TextLuminance,
+  black,
+  colorAdjustedTextColor,
+  colorFromHex,
+  colorToCss,
+  white,
+} from "./color_extensions";
 
 describe("colorFromHex", () => {
   it.each([
@@ -12,6 +20,7 @@ describe("colorFromHex", () => {
     ["FFFFFFFF", 0xffffffff],
   ])("%j gives %s", (text, color) => {
     expect(colorFromHex(text)).toBe(color);
+    expect(HexColor.fromHex(text)).toBe(color);
   });
 
   it.each(["", "#", "zz0000", "#12 456", "-00063FF"])("%j is a format error", (text) => {
@@ -39,5 +48,6 @@ describe("colorAdjustedTextColor", () => {
     ["yellow", 0xffffff00, black],
   ])("%s", (_name, color, text) => {
     expect(colorAdjustedTextColor(color)).toBe(text);
+    expect(TextLuminance.colorAdjustedTextColor(color)).toBe(text);
   });
 });

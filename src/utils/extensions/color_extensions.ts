@@ -47,3 +47,9 @@ export function colorAdjustedTextColor(color: ArgbColor): ArgbColor {
   const luminance = (0.299 * redOf(color) + 0.587 * greenOf(color) + 0.114 * blueOf(color)) / 255;
   return luminance > 0.5 ? black : white;
 }
+
+/** Colours read from hexadecimal text. */
+export const HexColor = { fromHex: colorFromHex } as const;
+
+/** The text colour that reads well on a colour. */
+export const TextLuminance = { colorAdjustedTextColor } as const;

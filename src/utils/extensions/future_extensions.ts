@@ -30,3 +30,7 @@ export async function thenIf<T, R>(
   const value = await operation;
   return condition(value) ? action(value) : undefined;
 }
+
+export const FutureErrorHandler = { doOnError } as const;
+
+export const ConditionalThen = { thenIf } as const;

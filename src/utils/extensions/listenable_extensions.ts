@@ -49,3 +49,5 @@ export class ChangeToValueNotifier<N extends ChangeNotifierLike, T> extends Valu
     super.dispose();
   }
 }
+
+export const ValueListenableConverter = { map: mapListenable } as const;

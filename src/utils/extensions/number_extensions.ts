@@ -6,3 +6,5 @@ export function toStringWithoutTrailingZeros(value: number | null | undefined): 
     .replace(/(\.\d*[1-9])0+$/, "$1")
     .replace(/\.0+$/, "");
 }
+
+export const DoubleExtension = { toStringWithoutTrailingZeros } as const;

@@ -66,3 +66,16 @@ export function allIndicesOf(text: string, pattern: string): number[] {
   }
   return indices;
 }
+
+/** The operations above on optional text. */
+export const NullableStringExtension = {
+  nullIfEmpty,
+  isNotEmptyOrNull,
+  replaceIfNullOfEmpty,
+} as const;
+
+export const StringExtension = { capitalize, withoutWhitespace } as const;
+
+export const UserNameStringExtension = { shortFullName } as const;
+
+export const StringIndices = { allIndicesOf } as const;

@@ -15,3 +15,5 @@ export function underlined(style: CSSProperties = {}): CSSProperties {
     textDecorationThickness: "2px",
   };
 }
+
+export const TextStyleX = { underlined } as const;

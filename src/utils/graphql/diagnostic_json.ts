@@ -1,5 +1,5 @@
 import { isLosslessNumber } from "@/platform/graphql_client";
-import { maskCredentials } from "@/services/mask_credentials";
+import { maskDiagnostic } from "@/services/mask_credentials";
 
 /** Decoded JSON as plain values (numbers as numbers), so the credential mask can walk it. */
 function plainJson(value: unknown): unknown {
@@ -17,10 +17,10 @@ function plainJson(value: unknown): unknown {
 }
 
 /**
- * JSON text of variables, data or error details for a diagnostic record, with passwords,
- * secrets, tokens and keys masked; "null" for nothing.
+ * JSON text of variables, data or error details for a diagnostic record, with credentials and a
+ * member's personal fields masked; "null" for nothing.
  */
 export function diagnosticText(value: unknown): string {
   if (value === undefined) return "null";
-  return JSON.stringify(maskCredentials(plainJson(value))) ?? "null";
+  return JSON.stringify(maskDiagnostic(plainJson(value))) ?? "null";
 }

@@ -1,7 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from "axios";
-import { maskCredentials } from "@/services/mask_credentials";
+import { maskDiagnostic } from "@/services/mask_credentials";
 
-/** What is recorded of one outgoing request, keys in this order, credentials masked. */
+/** What is recorded of one outgoing request, keys in this order, credentials and personal data masked. */
 export interface RequestRecord {
   readonly base: string | undefined;
   readonly path: string | undefined;
@@ -27,7 +27,7 @@ export function requestRecord(config: InternalAxiosRequestConfig): RequestRecord
   for (const name of Object.keys(headers)) {
     if (name.toLowerCase() === "authorization") delete headers[name];
   }
-  return maskCredentials({
+  return maskDiagnostic({
     base: config.baseURL,
     path: config.url,
     method: (config.method ?? "get").toUpperCase(),

@@ -155,7 +155,13 @@ describe("the shared HTTP client on loopback", () => {
     expect(failure.code).toBe(code);
     expect(failure.response?.status).toBe(status);
     expect(httpErrorReports()).toHaveLength(reports);
-    expect(httpErrorReports()[0]?.error).toBe(failure);
+    // The report carries the failure's name and message, never the failure with its bodies.
+    const reported = httpErrorReports()[0]?.error;
+    expect(reported).not.toBe(failure);
+    expect(reported instanceof Error && [reported.name, reported.message]).toEqual([
+      failure.name,
+      failure.message,
+    ]);
     expect(unhandled).not.toHaveBeenCalled();
   });
 

@@ -270,7 +270,7 @@ describe("the bearer token", () => {
 });
 
 describe("the request record", () => {
-  it("shows the login without its password and is sent to the logger as http_request", async () => {
+  it("shows the login without its password or user name and is sent to the logger as http_request", async () => {
     const setup = setUp({});
     await setup.http.post(
       "/v2/auth/login",
@@ -284,7 +284,7 @@ describe("the request record", () => {
       base: bases.apiRoot,
       path: "/v2/auth/login",
       method: "POST",
-      data: { username: "ann", password: maskText, __typename: "v2" },
+      data: { username: maskText, password: maskText, __typename: "v2" },
       full: "https://api.test/v2/auth/login",
     });
     expect(Object.keys(record ?? {})).toEqual([
@@ -297,7 +297,7 @@ describe("the request record", () => {
       "full",
     ]);
     expect(setup.events).toEqual([["http_request", record]]);
-    expect(JSON.stringify([crash.first, crash.second, setup.events])).not.toContain("hunter2");
+    expect(JSON.stringify([crash.first, crash.second, setup.events])).not.toMatch(/hunter2|"ann"/);
   });
 
   it("masks the verification token in path and address, and the GIF key in query and address", async () => {
