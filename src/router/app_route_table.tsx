@@ -122,7 +122,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
         defineRoute({
           name: "ReservationsRoute",
           path: "reservations",
-          builder: () => <WorkoutListTab />,
+          builder: () => <WorkoutListTab title="Schedule" />,
         }),
         // Until the profile screen joins the app, its settings button sits on the stand-in.
         defineRoute({

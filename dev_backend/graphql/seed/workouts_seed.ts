@@ -388,7 +388,7 @@ function addWorkout(
       scoreTypeCode: spec.code,
       scoreTypeText: spec.shownAs ?? spec.code,
       athletesNotes: spec.notes
-        ? "Move well before you move fast. Questions? coach@korvani.test or https://www.korvani.com/faq."
+        ? "Move well before you move fast. Questions? coach@korvani.com or https://www.korvani.com/faq."
         : undefined,
       coachesNotes: spec.notes ? "Check squat depth and bar path." : undefined,
       sets: spec.sets ?? 1,
