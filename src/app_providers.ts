@@ -13,6 +13,7 @@ import type { PushNotifications } from "./platform/push/push_notifications";
 import { authGuardKey } from "./router/guards/auth_guard";
 import { authGuardEntry } from "./router/guards/auth_guard_entry";
 import { returnToIntro } from "./router/return_to_intro";
+import { workoutsBlocEntry, workoutsBlocKey } from "./screens/workouts/workouts_bloc_holder";
 import {
   SocialFeedProvider,
   socialFeedProviderKey,
@@ -48,6 +49,7 @@ export const AppProviders = {
   socialFeedProvider: socialFeedProviderKey,
   clientContext: clientContextKey,
   profiles: profilesBlocKey,
+  workouts: workoutsBlocKey,
   clientFeatures: clientFeaturesBlocKey,
 } as const;
 
@@ -106,6 +108,7 @@ export function appProviderEntries(push: PushNotifications): readonly ProviderEn
         userUuid,
       );
     }),
+    workoutsBlocEntry(AppProviders.graphClient),
     lazyStateEntry(
       AppProviders.clientFeatures,
       (lookup) =>

@@ -7,6 +7,7 @@ import {
   type RouteGuard,
 } from "@/platform/router";
 import { WithSettingsButton } from "@/screens/settings/settings_button";
+import { WorkoutListTab } from "@/screens/workouts/workout_list_tab";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
@@ -116,7 +117,13 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       guards: [authGuard],
       builder: () => <HomeScreen />,
       children: [
-        defineRoute({ name: "ReservationsRoute", path: "reservations", builder: tab("Schedule") }),
+        // TEMPORARY (workouts): the Workouts sub-tab's body stands in for the Schedule tab until
+        // the Schedule page with its sub-tabs lands; then it moves into the Workouts sub-tab.
+        defineRoute({
+          name: "ReservationsRoute",
+          path: "reservations",
+          builder: () => <WorkoutListTab title="Schedule" />,
+        }),
         // Until the profile screen joins the app, its settings button sits on the stand-in.
         defineRoute({
           name: "ProfileRoute",

@@ -196,6 +196,19 @@ export class Environment {
     return Math.round(seconds * 1000);
   }
 
+  /** The companion app Benchly: its Android package, its Android store page, its other store link. */
+  static get benchlyAndroidPackage(): string | undefined {
+    return Environment._read("BENCHLY_ANDROID_PACKAGE");
+  }
+
+  static get benchlyAndroidStoreUrl(): string | undefined {
+    return Environment._read("BENCHLY_ANDROID_STORE_URL");
+  }
+
+  static get benchlyStoreUrl(): string | undefined {
+    return Environment._read("BENCHLY_STORE_URL");
+  }
+
   static get supportEmail(): string | undefined {
     return Environment._read("SUPPORT_EMAIL");
   }

@@ -195,8 +195,8 @@ const classTypes = new Map<string, readonly WorkoutClassType[]>([
   [
     gyms.harbor,
     [
-      { uid: types.crossfit, name: "CrossFit", origin: "korvani", classTypeId: 11 },
-      { uid: types.hyrox, name: "HYROX", origin: "korvani", classTypeId: 12 },
+      { uid: types.crossfit, name: "CrossFit", origin: "zentro", classTypeId: 11 },
+      { uid: types.hyrox, name: "HYROX", origin: "benchly", classTypeId: 12 },
       { uid: types.yoga, name: "Yoga", origin: "korvani", classTypeId: 13 },
     ],
   ],
@@ -219,12 +219,19 @@ interface PartSpec {
   readonly liftUid?: string;
 }
 
+const notYetAvailable: PartSpec = {
+  title: "Workout not yet available",
+  description: "Programming drops the evening before. Check back then!",
+  code: "NO_SCORE",
+};
+
 const benchmarkByTitle = (title: string) => benchmarks.find((entry) => entry.title === title);
 const lifts = ["Back Squat", "Deadlift", "Clean & Jerk"].map((title) => benchmarkByTitle(title));
 
 const warmUp: PartSpec = {
   title: "Warm-up",
-  description: "3 rounds: 200 m row, 10 air squats, 10 PVC pass-throughs.",
+  description:
+    "3 rounds: 200 m row, 10 air squats, 10 PVC pass-throughs.\nMobility guide: www.korvani.com/mobility.",
   code: "NO_SCORE",
   shownAs: "Not Scored",
   notes: true,
@@ -380,7 +387,9 @@ function addWorkout(
       description: spec.description,
       scoreTypeCode: spec.code,
       scoreTypeText: spec.shownAs ?? spec.code,
-      athletesNotes: spec.notes ? "Move well before you move fast." : undefined,
+      athletesNotes: spec.notes
+        ? "Move well before you move fast. Questions? coach@korvani.com or https://www.korvani.com/faq."
+        : undefined,
       coachesNotes: spec.notes ? "Check squat depth and bar path." : undefined,
       sets: spec.sets ?? 1,
       divisions: spec.divisions ? ["Rx", "Scaled"] : undefined,
@@ -391,6 +400,16 @@ function addWorkout(
               id: build.mediaSerial.next(),
               title: `${spec.title} demo`,
               mediaUrl: "https://vimeo.com/76979871",
+            },
+            {
+              id: build.mediaSerial.next(),
+              title: `${spec.title} on YouTube`,
+              mediaUrl: "https://www.youtube.com/watch?v=dQw4w9WgXcQ",
+            },
+            {
+              id: build.mediaSerial.next(),
+              title: `${spec.title} clip`,
+              mediaUrl: "https://media.example.org/clips/warm-up.mp4",
             },
           ]
         : [],
@@ -507,8 +526,10 @@ function seedGymWorkouts(build: BuildContext, gymUuid: string, pastDays: number)
     const dayIndex = offset + pastDays;
     for (const type of gymTypes) {
       let specs: readonly PartSpec[];
-      if (type.name === "CrossFit") specs = crossfitParts(dayIndex, offset === 0);
-      else if (type.name === "HYROX") {
+      if (type.name === "CrossFit") {
+        // Three days ahead the programming is not out yet.
+        specs = offset === 3 ? [notYetAvailable] : crossfitParts(dayIndex, offset === 0);
+      } else if (type.name === "HYROX") {
         if (offset !== 0 && ![1, 3, 5].includes(weekday)) continue;
         specs = offset === 0 ? hyroxParts : hyroxParts.slice(0, 3 - (dayIndex % 2));
       } else if (type.name === "Yoga") {

@@ -9,7 +9,9 @@ import { authGuardEntry } from "@/router/guards/auth_guard_entry";
 import { loggingProviderEntry } from "@/services/analytics/logging_provider_entry";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
 import { ProfilesState } from "@/services/profiles/profiles_state";
+import { workoutsBlocEntry } from "@/screens/workouts/workouts_bloc_holder";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
+import { GraphClient } from "@/utils/graphql/graph_client";
 import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
 import { AppScreen } from "@/ui/app/app_screen";
 import { gym, settingsApi, type FakeAuthentication } from "./shell_fixtures";
@@ -40,6 +42,12 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
       selectedProfile: new ValueNotifier(undefined),
       logout: () => {},
     } as unknown as ProfilesBloc),
+    // The first fetches load the day's workouts; their requests never get an answer here.
+    valueEntry(
+      AppProviders.graphClient,
+      new GraphClient(() => undefined, { fetch: () => new Promise(() => {}) }),
+    ),
+    workoutsBlocEntry(AppProviders.graphClient),
   ]);
   render(
     <RestartableRoot root={root}>

@@ -1,0 +1,55 @@
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import type { Page } from "@playwright/test";
+import { demoSignIns } from "../../dev_backend/demo_sign_in";
+import { expect } from "../fixtures";
+
+/** Where the screenshots go for a person to look at; they are not compared with baselines. */
+export const screenshotDir = "/tmp/workout_shots";
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: "disabled" });
+}
+
+/** Signs the demo member in at Harbor Strength Club and waits for the home page. */
+export async function signInAtHarbor(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Let's get started" }).click();
+  await page.getByPlaceholder("Email").fill(demoSignIns.demoMember.email);
+  await page.getByPlaceholder("Password").fill(demoSignIns.demoMember.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await page.getByText("Harbor Strength Club").click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+}
+
+/**
+ * Opens the workouts list. It is the only place that knows how the list is reached: today the
+ * Schedule tab shows it; once the Schedule page has sub-tabs, tap its "Workouts" sub-tab here.
+ */
+export async function openWorkouts(page: Page): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Schedule" })
+    .click();
+  await expect(workoutTypeBox(page)).toBeVisible();
+}
+
+export function workoutTypeBox(page: Page) {
+  return page.getByRole("button", { name: /^Workout type: / });
+}
+
+export function partCard(page: Page, title: string) {
+  return page.getByRole("article", { name: title });
+}
+
+/** Taps a day of the strip by its full name ("Tuesday, March 3, 2026"). */
+export async function pickDay(page: Page, label: string): Promise<void> {
+  await page.getByRole("button", { name: label, exact: true }).click();
+}
+
+export async function pickType(page: Page, name: string): Promise<void> {
+  await workoutTypeBox(page).click();
+  await page.getByRole("radio", { name }).click();
+  await expect(workoutTypeBox(page)).toHaveAccessibleName(`Workout type: ${name}`);
+}

@@ -1,0 +1,18 @@
+/** Which notes of a part are shown: the coaches' (to staff) or the athletes'. */
+export class NoteType {
+  static readonly coach = new NoteType("coach", 0);
+  static readonly athlete = new NoteType("athlete", 1);
+
+  static readonly values: readonly NoteType[] = Object.freeze([NoteType.coach, NoteType.athlete]);
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `NoteType.${this.name}`;
+  }
+}
