@@ -30,7 +30,8 @@ import {
 } from "./utils/auth/authentication_bloc";
 import { selectedClient } from "./utils/auth/auth_context_extensions";
 import { authContextOf } from "./utils/auth/authentication_state";
-import { getClientFromStorage, readStoredAuthContext } from "./utils/auth/stored_session_readers";
+import { AuthTypes } from "./utils/auth/auth_types";
+import { getClientFromStorage } from "./utils/auth/stored_session_readers";
 import { GraphClient } from "./utils/graphql/graph_client";
 import { sharedHttpClientEntry, sharedHttpClientKey } from "./utils/http/shared_http_client_entry";
 import { ClientContext, clientContextKey } from "./widgets/gym_context/client_context";
@@ -70,7 +71,7 @@ export function appProviderEntries(push: PushNotifications): readonly ProviderEn
     lazyStateEntry(
       AppProviders.authentication,
       (lookup) =>
-        new AuthenticationBloc(lookup(AppProviders.korvaniApi), readStoredAuthContext(), {
+        new AuthenticationBloc(lookup(AppProviders.korvaniApi), AuthTypes.authContextOrNone(), {
           push: lookup(AppProviders.push),
         }),
     ),

@@ -13,6 +13,7 @@ import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage, clearSessionBoxes } from "@/services/storage/storage";
 import { AuthContext } from "./auth_context";
 import { selectedClient } from "./auth_context_extensions";
+import { AuthTypes } from "./auth_types";
 import type { AuthCredential } from "./auth_credential";
 import { AuthenticationState } from "./authentication_state";
 
@@ -105,7 +106,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     const isCurrent = () =>
       ticket === this.#verifications && sessionChanges === this.#sessionChanges;
 
-    const session = readSessionMigratingLegacy();
+    const session = AuthTypes.authContext();
     if (!session) {
       ErrorReporter.reportError(noSessionMessage);
       this.#endSession();
@@ -162,15 +163,6 @@ export const authenticationBlocKey = createProviderKey<AuthenticationBloc>("Auth
 
 function failed(error: unknown): LoginOutcome {
   return { kind: "failed", error };
-}
-
-/** The stored session, else the legacy one, which is then copied into "auth_box" once. */
-function readSessionMigratingLegacy(): AuthContext | undefined {
-  const stored = Storage.auth.authContext;
-  if (stored) return stored;
-  const legacy = Storage.deprecatedAuth.read();
-  if (legacy) Storage.auth.authContext = legacy;
-  return legacy;
 }
 
 /** A gym chosen earlier stays selected as long as the new session still offers it. */
