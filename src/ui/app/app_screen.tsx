@@ -1,6 +1,12 @@
 import { useEffect, useState } from "react";
 import { AppProviders } from "@/app_providers";
-import { useProvider, useTreeLookup, type Lookup, type ProviderKey } from "@/platform/provider";
+import {
+  useProvider,
+  useRestartRoot,
+  useTreeLookup,
+  type Lookup,
+  type ProviderKey,
+} from "@/platform/provider";
 import { RouterView, windowHistory, type BrowserHistoryPort } from "@/platform/router";
 import { AppRouter } from "@/router/app_router";
 import type { FeedPostTarget } from "@/router/feed_post_target";
@@ -13,6 +19,7 @@ import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { authContextOf } from "@/utils/auth/authentication_state";
 import { contextGymColor } from "@/utils/auth/context_extension";
 import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import { restartApp } from "@/ui/login/restart_app";
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { KorvaniTheme } from "@/ui/theme/korvani_theme";
 import { KorvaniThemeScope } from "@/ui/theme/korvani_theme_scope";
@@ -47,6 +54,7 @@ function optional<T>(lookup: Lookup, key: ProviderKey<T>): T | undefined {
  */
 export function AppScreen({ history = windowHistory }: AppScreenProps) {
   const lookup = useTreeLookup();
+  const restartRoot = useRestartRoot();
   const authGuard = useProvider(authGuardKey);
   const [shell, setShell] = useState<Shell | undefined>(undefined);
 
@@ -75,6 +83,7 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
       push: optional(lookup, AppProviders.push),
       selectedClient: optional(lookup, AppProviders.selectedClient),
       startFirstFetches: () => startFirstFetches(lookup),
+      restart: () => restartApp(restartRoot),
     });
     let stopped = false;
     if (openedAt) {
@@ -87,7 +96,7 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
       stopped = true;
       stopFollowing();
     };
-  }, [shell, lookup]);
+  }, [shell, lookup, restartRoot]);
 
   // A gym change restarts the tree, so the colour read here is the gym's for this tree's life.
   const gymColor = contextGymColor();
