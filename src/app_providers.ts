@@ -70,15 +70,13 @@ export function appProviderEntries(
       AppProviders.korvaniApi,
       (lookup) => new KorvaniApi(lookup(AppProviders.http), korvaniApiBases()),
     ),
-    lazyStateEntry(
-      AppProviders.authentication,
-      (lookup) =>
-        treeAuthentication.attach(
-          new AuthenticationBloc(lookup(AppProviders.korvaniApi), AuthTypes.authContextOrNone(), {
-            push: lookup(AppProviders.push),
-            tabs,
-          }),
-        ),
+    lazyStateEntry(AppProviders.authentication, (lookup) =>
+      treeAuthentication.attach(
+        new AuthenticationBloc(lookup(AppProviders.korvaniApi), AuthTypes.authContextOrNone(), {
+          push: lookup(AppProviders.push),
+          tabs,
+        }),
+      ),
     ),
     authGuardEntry(),
     // Read once per tree: a gym change restarts the tree, which reads it again.

@@ -92,13 +92,19 @@ const invalid = () => new VerifyJwtResponse({ isValid: false, message: "expired"
 
 function httpFailure(status: number): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  return new AxiosError(`Request failed with status code ${status}`, "ERR_BAD_REQUEST", config, {}, {
-    data: {},
-    status,
-    statusText: "",
-    headers: {},
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    "ERR_BAD_REQUEST",
     config,
-  });
+    {},
+    {
+      data: {},
+      status,
+      statusText: "",
+      headers: {},
+      config,
+    },
+  );
 }
 
 const storedSession = new AuthContext({

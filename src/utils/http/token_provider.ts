@@ -31,7 +31,8 @@ function selectedAccessToken(context: AuthContext | undefined): string | undefin
  * credentials masked, and answers "Bearer <token>" for the back end's own bases only.
  */
 export function createTokenProvider(options: TokenProviderOptions): TokenProvider {
-  const readAccessToken = options.readAccessToken ?? (() => selectedAccessToken(AuthTypes.authContext()));
+  const readAccessToken =
+    options.readAccessToken ?? (() => selectedAccessToken(AuthTypes.authContext()));
   return (config) => {
     if (!(typeof FormData !== "undefined" && config.data instanceof FormData)) {
       config.headers.setContentType("application/json");
