@@ -19,7 +19,6 @@ import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { authContextOf } from "@/utils/auth/authentication_state";
 import { contextGymColor } from "@/utils/auth/context_extension";
 import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
-import { restartApp } from "@/ui/login/restart_app";
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { KorvaniTheme } from "@/ui/theme/korvani_theme";
 import { KorvaniThemeScope } from "@/ui/theme/korvani_theme_scope";
@@ -83,7 +82,9 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
       push: optional(lookup, AppProviders.push),
       selectedClient: optional(lookup, AppProviders.selectedClient),
       startFirstFetches: () => startFirstFetches(lookup),
-      restart: () => restartApp(restartRoot),
+      // The sheets' code stays out of the first screen: it loads when another tab signs in.
+      restart: () =>
+        import("@/ui/login/restart_app").then(({ restartApp }) => restartApp(restartRoot)),
     });
     let stopped = false;
     if (openedAt) {
