@@ -1,4 +1,4 @@
-import { e2eNow, expect, test } from "../fixtures";
+import { e2eNow, test } from "../fixtures";
 import {
   expectHome,
   fillLogin,
