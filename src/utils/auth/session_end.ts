@@ -2,7 +2,8 @@ import type { PushNotifications } from "@/platform/push/push_notifications";
 import { Analytics } from "@/services/analytics/analytics";
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { Storage, clearSessionBoxes } from "@/services/storage/storage";
+import { clearSessionBoxes } from "@/services/storage/storage";
+import { AuthTypes } from "./auth_types";
 import type { SessionTabs } from "./session_tabs";
 
 export const pushUnbindFailureReason = "Failure in removing the push external user id";
@@ -14,10 +15,10 @@ export interface SessionEndOptions {
   readonly tabs?: SessionTabs;
 }
 
-/** Whether "auth_box" or the legacy box holds anything, readable or not. */
+/** Whether a session is stored, readable or not. */
 export function hasStoredSession(): boolean {
   try {
-    return Storage.auth.authContext !== undefined || Storage.deprecatedAuth.read() !== undefined;
+    return AuthTypes.authContext() !== undefined;
   } catch {
     return true;
   }
