@@ -23,15 +23,13 @@ import {
   loggingProviderKey,
 } from "./services/analytics/logging_provider_entry";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
-import { clearSessionBoxes } from "./services/storage/storage";
-import {
-  AuthenticationBloc,
-  authenticationBlocKey,
-  releaseMemberIdentity,
-} from "./utils/auth/authentication_bloc";
+import { AuthenticationBloc, authenticationBlocKey } from "./utils/auth/authentication_bloc";
 import { selectedClient } from "./utils/auth/auth_context_extensions";
 import { authContextOf } from "./utils/auth/authentication_state";
-import { getClientFromStorage, readStoredAuthContext } from "./utils/auth/stored_session_readers";
+import { AuthTypes } from "./utils/auth/auth_types";
+import { SessionTabs } from "./utils/auth/session_tabs";
+import { getClientFromStorage } from "./utils/auth/stored_session_readers";
+import { TreeAuthentication } from "./utils/auth/tree_authentication";
 import { GraphClient } from "./utils/graphql/graph_client";
 import { sharedHttpClientEntry, sharedHttpClientKey } from "./utils/http/shared_http_client_entry";
 import { ClientContext, clientContextKey } from "./widgets/gym_context/client_context";
@@ -53,28 +51,34 @@ export const AppProviders = {
   clientFeatures: clientFeaturesBlocKey,
 } as const;
 
-/** The provider tree's entries, in table order; each may look up only those above it. */
-export function appProviderEntries(push: PushNotifications): readonly ProviderEntry<unknown>[] {
+/**
+ * The provider tree's entries, in table order; each may look up only those above it. `tabs`
+ * is the one channel of this tab to the others; it outlives the trees.
+ */
+export function appProviderEntries(
+  push: PushNotifications,
+  tabs: SessionTabs = new SessionTabs(),
+): readonly ProviderEntry<unknown>[] {
+  // The forced sign-out of the HTTP client (above the state object) signs out through it.
+  const treeAuthentication = new TreeAuthentication({ push, tabs });
   return [
     valueEntry(AppProviders.push, push),
     loggingProviderEntry(),
     sharedHttpClientEntry({
       returnToIntro: () => void returnToIntro(),
-      clearSession: () => {
-        clearSessionBoxes();
-        releaseMemberIdentity(push);
-      },
+      signOut: () => treeAuthentication.signOut(),
     }),
     lazyEntry(
       AppProviders.korvaniApi,
       (lookup) => new KorvaniApi(lookup(AppProviders.http), korvaniApiBases()),
     ),
-    lazyStateEntry(
-      AppProviders.authentication,
-      (lookup) =>
-        new AuthenticationBloc(lookup(AppProviders.korvaniApi), readStoredAuthContext(), {
+    lazyStateEntry(AppProviders.authentication, (lookup) =>
+      treeAuthentication.attach(
+        new AuthenticationBloc(lookup(AppProviders.korvaniApi), AuthTypes.authContextOrNone(), {
           push: lookup(AppProviders.push),
+          tabs,
         }),
+      ),
     ),
     authGuardEntry(),
     // Read once per tree: a gym change restarts the tree, which reads it again.

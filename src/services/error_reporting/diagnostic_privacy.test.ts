@@ -134,7 +134,7 @@ async function runSession(): Promise<void> {
     readAccessToken: () => gymToken,
     logger: () => ({ track: async () => {} }),
     consoleLogger: new HttpConsoleLogger({ enabled: false }),
-    clearSession: () => {},
+    signOut: () => true,
     returnToIntro: () => {},
     now: () => 0,
   });

@@ -1,5 +1,5 @@
 import { Storage } from "@/services/storage/storage";
-import { readStoredAuthContext } from "@/utils/auth/stored_session_readers";
+import { AuthTypes } from "@/utils/auth/auth_types";
 
 /** The gym and member that requests are made for: whose token they carry. */
 export interface SessionMember {
@@ -12,7 +12,7 @@ export interface SessionMember {
 export function storedSessionMember(): SessionMember | undefined {
   const clientUuid = Storage.client.selectedClientUuid;
   if (clientUuid === undefined) return undefined;
-  const client = readStoredAuthContext()?.clients.find(
+  const client = AuthTypes.authContextOrNone()?.clients.find(
     (candidate) => candidate.clientUuid === clientUuid,
   );
   return client === undefined ? undefined : { clientUuid, userUuid: client.userUuid ?? "" };

@@ -17,6 +17,7 @@ const keys = {
   email: "email",
   name: "name",
   zentroAccess: "zentroAccess",
+  gymValuesClientUuid: "gymValuesClientUuid",
 } as const;
 
 export const defaultCurrencyIso = "USD";
@@ -48,6 +49,18 @@ export class ClientStorage extends BoxStorage {
 
   set selectedClientUuid(uuid: string | undefined) {
     StoredValues.putOrDelete(this.box, keys.selectedClientUuid, uuid);
+  }
+
+  /**
+   * The gym the stored gym values (colour, name, zone, subdomain, currency, settings, Zentro
+   * access) were loaded for; they hold for no other gym. Written after the values themselves.
+   */
+  get gymValuesClientUuid(): string | undefined {
+    return StoredValues.text(this.box, keys.gymValuesClientUuid);
+  }
+
+  set gymValuesClientUuid(uuid: string | undefined) {
+    StoredValues.putOrDelete(this.box, keys.gymValuesClientUuid, uuid);
   }
 
   get privileges(): string[] | undefined {

@@ -28,7 +28,7 @@ function setVisibility(state: DocumentVisibilityState) {
 }
 
 describe("AppLifecycleResponder", () => {
-  it("reloads the settings when it starts and verifies then reloads on every resume", async () => {
+  it("verifies the login and reloads the settings when it starts and on every resume", async () => {
     const calls: string[] = [];
     // The responder uses only the settings request and the authentication state object.
     const api = settingsApi([], calls) as unknown as KorvaniApi;
@@ -45,14 +45,14 @@ describe("AppLifecycleResponder", () => {
       </RestartableRoot>,
     );
     const settings = `getMemberAppSettings ${gymUuid}`;
-    expect(calls).toEqual([settings]);
+    expect(calls).toEqual(["verifyLogin", settings]);
     await act(async () => setVisibility("hidden"));
-    expect(calls).toEqual([settings]);
+    expect(calls).toEqual(["verifyLogin", settings]);
     await act(async () => setVisibility("visible"));
-    expect(calls).toEqual([settings, "verifyLogin", settings]);
+    expect(calls).toEqual(["verifyLogin", settings, "verifyLogin", settings]);
     cleanup();
     setVisibility("hidden");
     setVisibility("visible");
-    expect(calls).toHaveLength(3);
+    expect(calls).toHaveLength(4);
   });
 });

@@ -5,14 +5,14 @@ import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { subscribeAppLifecycle } from "./app_lifecycle";
 import {
   onAppLifecycleChange,
-  refreshMemberAppSettings,
+  refreshSignedInMember,
   type SettingsRefreshContext,
 } from "./member_app_settings_refresh";
 
 /**
- * Keeps a signed-in member's gym settings and login fresh: reloads the settings when it
- * starts, and each time the app comes back to the foreground verifies the login again and
- * reloads them.
+ * Keeps a signed-in member's gym settings and login fresh: when it starts and each time the
+ * app comes back to the foreground, verifies the login again and reloads the settings, in the
+ * background (the first screen does not wait).
  */
 export function AppLifecycleResponder({ children }: { readonly children: ReactNode }) {
   const lookup = useTreeLookup();
@@ -24,7 +24,7 @@ export function AppLifecycleResponder({ children }: { readonly children: ReactNo
     const unsubscribe = subscribeAppLifecycle((state) => {
       void onAppLifecycleChange(state, context());
     });
-    void refreshMemberAppSettings(context());
+    void refreshSignedInMember(context());
     return unsubscribe;
   }, [lookup]);
   return children;

@@ -1,6 +1,12 @@
 import { useEffect, useState } from "react";
 import { AppProviders } from "@/app_providers";
-import { useProvider, useTreeLookup, type Lookup, type ProviderKey } from "@/platform/provider";
+import {
+  useProvider,
+  useRestartRoot,
+  useTreeLookup,
+  type Lookup,
+  type ProviderKey,
+} from "@/platform/provider";
 import { RouterView, windowHistory, type BrowserHistoryPort } from "@/platform/router";
 import { AppRouter } from "@/router/app_router";
 import type { FeedPostTarget } from "@/router/feed_post_target";
@@ -47,6 +53,7 @@ function optional<T>(lookup: Lookup, key: ProviderKey<T>): T | undefined {
  */
 export function AppScreen({ history = windowHistory }: AppScreenProps) {
   const lookup = useTreeLookup();
+  const restartRoot = useRestartRoot();
   const authGuard = useProvider(authGuardKey);
   const [shell, setShell] = useState<Shell | undefined>(undefined);
 
@@ -75,6 +82,9 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
       push: optional(lookup, AppProviders.push),
       selectedClient: optional(lookup, AppProviders.selectedClient),
       startFirstFetches: () => startFirstFetches(lookup),
+      // The sheets' code stays out of the first screen: it loads when another tab signs in.
+      restart: () =>
+        import("@/ui/login/restart_app").then(({ restartApp }) => restartApp(restartRoot)),
     });
     let stopped = false;
     if (openedAt) {
@@ -87,7 +97,7 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
       stopped = true;
       stopFollowing();
     };
-  }, [shell, lookup]);
+  }, [shell, lookup, restartRoot]);
 
   // A gym change restarts the tree, so the colour read here is the gym's for this tree's life.
   const gymColor = contextGymColor();

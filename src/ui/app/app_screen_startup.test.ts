@@ -7,7 +7,7 @@ import { AuthGuard } from "@/router/guards/auth_guard";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { startAppScreen } from "./app_screen_startup";
-import { freshStorage, gym, session, signedIn } from "./testing/shell_fixtures";
+import { freshStorage, gym, session, signedIn, signedOut } from "./testing/shell_fixtures";
 
 beforeEach(async () => {
   await freshStorage();
@@ -69,5 +69,34 @@ describe("the app screen's start", () => {
     await router.navigateByPath("/settings");
     auth.publish(AuthenticationState.unauthenticated());
     expect(router.pages.map((page) => page.name)).toEqual(["IntroRoute", "SettingsRoute"]);
+  });
+});
+
+describe("another tab", () => {
+  it("signing in restarts the app into the new session, until stopped", async () => {
+    const auth = signedOut();
+    const listeners = new Set<() => void>();
+    const onSignInElsewhere = (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    };
+    const router = new AppRouter({
+      navigatorKey: new NavigatorKey(),
+      authGuard: new AuthGuard(auth),
+    });
+    const restart = vi.fn(async () => {});
+    const stop = startAppScreen({
+      router,
+      authenticationBloc: Object.assign(auth, { onSignInElsewhere }),
+      push: undefined,
+      selectedClient: undefined,
+      startFirstFetches: () => {},
+      restart,
+    });
+
+    for (const listener of listeners) listener();
+    expect(restart).toHaveBeenCalledTimes(1);
+    stop();
+    expect(listeners.size).toBe(0);
   });
 });

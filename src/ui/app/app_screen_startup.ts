@@ -4,24 +4,29 @@ import type { PushNotifications } from "@/platform/push/push_notifications";
 import type { StackRouter } from "@/platform/router";
 import { IntroRoute } from "@/router/routes/shell_routes";
 import { ErrorReporter } from "@/services/error_reporter";
+import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authContextOf, type AuthenticationState } from "@/utils/auth/authentication_state";
 import { openFeedPostNotification } from "./feed_post_notification";
 
 export interface AppScreenStartup {
   readonly router: StackRouter;
-  readonly authenticationBloc: StateStreamable<AuthenticationState>;
+  readonly authenticationBloc: StateStreamable<AuthenticationState> &
+    Partial<Pick<AuthenticationBloc, "onSignInElsewhere">>;
   /** The tree's push-notification handle, when it has one. */
   readonly push: PushNotifications | undefined;
   /** The tree's selected gym, when there is one. */
   readonly selectedClient: Client | undefined;
   /** Starts the signed-in member's first loads. */
   readonly startFirstFetches: () => void;
+  /** Restarts the app into the session now stored, after a sign-in in another tab. */
+  readonly restart?: () => Promise<void>;
 }
 
 /**
  * What the app shell does when it starts: handles tapped notifications, names the member in
- * crash reports, sends the member to the intro page whenever they are signed out, and
- * starts the first loads. Answers the function that stops following the sign-in state.
+ * crash reports, sends the member to the intro page whenever they are signed out (here or in
+ * another tab), restarts into the new session after a sign-in in another tab, and starts the
+ * first loads. Answers the function that stops following the sign-in state.
  */
 export function startAppScreen(startup: AppScreenStartup): () => void {
   const { router, authenticationBloc, push, selectedClient } = startup;
@@ -38,8 +43,18 @@ export function startAppScreen(startup: AppScreenStartup): () => void {
   const unsubscribe = authenticationBloc.subscribe((state) => {
     if (state.kind === "unauthenticated") void router.replaceAll([IntroRoute.value]);
   });
+  const { restart } = startup;
+  const stopHearing =
+    restart && authenticationBloc.onSignInElsewhere
+      ? authenticationBloc.onSignInElsewhere(() => {
+          restart().catch((error: unknown) => ErrorReporter.reportUncaught(error));
+        })
+      : () => {};
   startup.startFirstFetches();
-  return unsubscribe;
+  return () => {
+    unsubscribe();
+    stopHearing();
+  };
 }
 
 function nameMemberInCrashReports(client: Client): void {

@@ -43,15 +43,21 @@ export function refreshMemberAppSettings(context: SettingsRefreshContext): Promi
   }, reportUncaught);
 }
 
+/**
+ * At start and back in the foreground, in the background: a signed-in member's login is
+ * verified again (an expired one signs the member out) and the settings reloaded.
+ */
+export function refreshSignedInMember(context: SettingsRefreshContext): Promise<void> {
+  if (context.authenticationBloc.state.kind !== "authenticated") return Promise.resolve();
+  const verification = context.authenticationBloc.verifyLogin().catch(reportUncaught);
+  const refresh = refreshMemberAppSettings(context);
+  return Promise.all([verification, refresh]).then(() => undefined);
+}
+
 /** Back in the foreground, a signed-in member's login is verified again and the settings reloaded. */
 export function onAppLifecycleChange(
   state: AppLifecycleState,
   context: SettingsRefreshContext,
 ): Promise<void> {
-  if (state !== "resumed" || context.authenticationBloc.state.kind !== "authenticated") {
-    return Promise.resolve();
-  }
-  const verification = context.authenticationBloc.verifyLogin().catch(reportUncaught);
-  const refresh = refreshMemberAppSettings(context);
-  return Promise.all([verification, refresh]).then(() => undefined);
+  return state === "resumed" ? refreshSignedInMember(context) : Promise.resolve();
 }

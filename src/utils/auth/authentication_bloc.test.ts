@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from "axios";
 import { createStore, set } from "idb-keyval";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AuthApi } from "@/korvani_api/api/auth/auth_api";
@@ -16,6 +17,7 @@ import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { InHouseAnalytics } from "@/platform/analytics/in_house_analytics";
 import { StandInPushNotifications } from "@/platform/push/push_notifications";
+import { MemoryTabChannels } from "@/platform/tab_channel/memory_tab_channels";
 import { equals } from "@/platform/value/equals";
 import { Analytics } from "@/services/analytics/analytics";
 import { Environment } from "@/services/environment";
@@ -31,6 +33,7 @@ import {
   verificationFailureReason,
 } from "./authentication_bloc";
 import { AuthenticationState } from "./authentication_state";
+import { SessionTabs } from "./session_tabs";
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -86,6 +89,23 @@ function valid(roles?: Record<string, string[]>, clientUuid = "g1"): VerifyJwtRe
 }
 
 const invalid = () => new VerifyJwtResponse({ isValid: false, message: "expired" });
+
+function httpFailure(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    "ERR_BAD_REQUEST",
+    config,
+    {},
+    {
+      data: {},
+      status,
+      statusText: "",
+      headers: {},
+      config,
+    },
+  );
+}
 
 const storedSession = new AuthContext({
   credential: AuthCredential.email({ email: "old@example.com" }),
@@ -294,6 +314,33 @@ describe("verifyLogin", () => {
     await vi.waitFor(() => expect(push.externalUserId).toBeUndefined());
   });
 
+  it.each([
+    ["an answer that the token is not valid", () => Promise.resolve(invalid())],
+    ["a 401 answer", () => Promise.reject(httpFailure(401))],
+  ])("reads %s as an invalid login and signs out", async (_case, answer) => {
+    Storage.auth.authContext = storedSession;
+    api.verifyAnswer = answer;
+    const report = vi.spyOn(ErrorReporter, "reportError");
+    const authentication = bloc(storedSession);
+
+    await authentication.verifyLogin();
+
+    expect(report.mock.calls).toEqual([[invalidTokenMessage]]);
+    expect(authentication.state).toEqual(AuthenticationState.unauthenticated());
+    expect(Storage.auth.authContext).toBeUndefined();
+  });
+
+  it("keeps the member signed in on a server failure other than 401", async () => {
+    Storage.auth.authContext = storedSession;
+    api.verifyAnswer = () => Promise.reject(httpFailure(503));
+    const authentication = bloc(storedSession);
+
+    await authentication.verifyLogin();
+
+    expect(authentication.state).toEqual(AuthenticationState.authenticated(storedSession));
+    expect(Storage.auth.authContext).toEqual(storedSession);
+  });
+
   it("signs out without a stored session, reporting it", async () => {
     const report = vi.spyOn(ErrorReporter, "reportError");
     const authentication = bloc(storedSession);
@@ -391,6 +438,15 @@ describe("logout", () => {
     await vi.waitFor(() => expect(push.externalUserId).toBeUndefined());
   });
 
+  it("answers whether a member was signed in", () => {
+    Storage.auth.authContext = storedSession;
+    const authentication = bloc(storedSession);
+    expect(authentication.logout()).toBe(true);
+    expect(authentication.logout()).toBe(false);
+    Storage.auth.authContext = storedSession;
+    expect(bloc().logout()).toBe(true);
+  });
+
   it("makes a sign-in still on its way store and publish nothing", async () => {
     const answer = deferred<JwtToken>();
     api.loginAnswer = () => answer.promise;
@@ -403,5 +459,53 @@ describe("logout", () => {
     expect((await signingIn).kind).toBe("failed");
     expect(authentication.state).toEqual(AuthenticationState.unauthenticated());
     expect(Storage.auth.authContext).toBeUndefined();
+  });
+});
+
+describe("the other tabs", () => {
+  function twoTabs() {
+    const channels = new MemoryTabChannels();
+    const tab = (session?: AuthContext) =>
+      new AuthenticationBloc({ authApi: api }, session, {
+        push,
+        tabs: new SessionTabs(channels.open()),
+      });
+    return { here: tab(storedSession), there: tab(storedSession), channels };
+  }
+
+  it("follow a sign-out: the other tab ends its in-memory session", () => {
+    Storage.auth.authContext = storedSession;
+    const { here, there } = twoTabs();
+
+    here.logout();
+
+    expect(there.state).toEqual(AuthenticationState.unauthenticated());
+    expect(here.state).toEqual(AuthenticationState.unauthenticated());
+  });
+
+  it("hear of a sign-in elsewhere, and not of their own", async () => {
+    api.loginAnswer = () => Promise.resolve(tokenWith([gym("g1")]));
+    const { here, there } = twoTabs();
+    const heardHere = vi.fn();
+    const heardThere = vi.fn();
+    here.onSignInElsewhere(heardHere);
+    there.onSignInElsewhere(heardThere);
+
+    expect((await here.login(credential)).kind).toBe("signedIn");
+
+    expect(heardThere).toHaveBeenCalledTimes(1);
+    expect(heardHere).not.toHaveBeenCalled();
+  });
+
+  it("ignore messages of another shape, and a closed tab hears nothing", async () => {
+    const { there, channels } = twoTabs();
+    const stranger = channels.open();
+    stranger.post("signedOut");
+    stranger.post({ session: "loggedOut" });
+    expect(there.state.kind).toBe("authenticated");
+
+    await there.close();
+    stranger.post({ session: "signedOut" });
+    expect(there.state.kind).toBe("authenticated");
   });
 });

@@ -1,3 +1,4 @@
+import { isAxiosError } from "axios";
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import type { Client } from "@/korvani_api/models/client";
 import type { JwtToken } from "@/korvani_api/models/jwt_token";
@@ -6,20 +7,21 @@ import type { Permissions } from "@/korvani_api/models/verify_jwt_response";
 import { Cubit } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import type { PushNotifications } from "@/platform/push/push_notifications";
-import { Analytics } from "@/services/analytics/analytics";
 import { Environment } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporter";
-import { stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { Storage, clearSessionBoxes } from "@/services/storage/storage";
+import { Storage } from "@/services/storage/storage";
 import { AuthContext } from "./auth_context";
 import { selectedClient } from "./auth_context_extensions";
+import { AuthTypes } from "./auth_types";
 import type { AuthCredential } from "./auth_credential";
 import { AuthenticationState } from "./authentication_state";
+import { endStoredSession, hasStoredSession, releaseMemberIdentity } from "./session_end";
+import type { SessionTabs } from "./session_tabs";
 
 export const noSessionMessage = "No auth context found. Logging out during access verification.";
 export const invalidTokenMessage = "Invalid access token.";
 export const verificationFailureReason = "Error during access token verification.";
-export const pushUnbindFailureReason = "Failure in removing the push external user id";
+export { pushUnbindFailureReason } from "./session_end";
 
 /** Why a sign-in did not sign the member in (the request's own failure is passed on as is). */
 export class LoginRefusedError extends Error {
@@ -36,6 +38,8 @@ export type AuthenticationApi = Pick<KorvaniApi, "authApi">;
 export interface AuthenticationBlocOptions {
   /** Unbound from the member at every sign-out. */
   readonly push?: PushNotifications;
+  /** The other open tabs: told of this tab's sign-ins and sign-outs, followed when they sign out. */
+  readonly tabs?: SessionTabs;
 }
 
 /**
@@ -44,12 +48,17 @@ export interface AuthenticationBlocOptions {
  * Requests may overlap (a resume and a gym change both verify; a sign-out can come while a
  * verification is on its way). Only the latest one publishes: a sign-in or sign-out makes every
  * earlier sign-in and verification stale, and a newer verification makes older ones stale.
+ *
+ * A sign-out in another tab ends this tab's session too; a sign-in there is passed on to
+ * `onSignInElsewhere`, whose listener restarts the app into the new session.
  */
 export class AuthenticationBloc extends Cubit<AuthenticationState> {
   static readonly typeName = "AuthenticationBloc";
 
   readonly #api: AuthenticationApi;
   readonly #push: PushNotifications | undefined;
+  readonly #tabs: SessionTabs | undefined;
+  readonly #signInElsewhereListeners = new Set<() => void>();
   #signInRequests = 0;
   #verifications = 0;
   // Counts changes of the stored session made here; a verification of an older session is stale.
@@ -65,6 +74,21 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     );
     this.#api = api;
     this.#push = options.push;
+    this.#tabs = options.tabs;
+    const unsubscribe = options.tabs?.subscribe((event) => {
+      if (event === "signedOut") this.#followSignOutElsewhere();
+      else for (const listener of [...this.#signInElsewhereListeners]) listener();
+    });
+    if (unsubscribe) this.addCloseAction(unsubscribe);
+  }
+
+  /** Tells `listener` when a member signs in in another tab; returns the unsubscribe. */
+  onSignInElsewhere(listener: () => void): () => void {
+    const entry = () => listener();
+    this.#signInElsewhereListeners.add(entry);
+    return () => {
+      this.#signInElsewhereListeners.delete(entry);
+    };
   }
 
   /** Signs in; never fails: a failed sign-in publishes `unauthenticated()` and stores nothing. */
@@ -84,6 +108,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
       storePrivileges(selectedClient(session), permissions);
       this.#sessionChanges += 1;
       this.emit(AuthenticationState.authenticated(session));
+      this.#tabs?.announce("signedIn");
       return { kind: "signedIn", session };
     } catch (error) {
       if (isCurrent()) {
@@ -95,9 +120,10 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
   }
 
   /**
-   * Re-verifies the stored session. A token the server refuses signs the member out; a server
-   * that cannot be reached keeps the state, so a member without network stays signed in. Fails,
-   * without a state change, when the stored session cannot be read or holds no gyms.
+   * Re-verifies the stored session. A token the server refuses (an answer that it is not valid,
+   * or a 401 answer) signs the member out; a server that cannot be reached keeps the state, so
+   * a member without network stays signed in. Fails, without a state change, when the stored
+   * session cannot be read or holds no gyms.
    */
   async verifyLogin(): Promise<void> {
     const ticket = ++this.#verifications;
@@ -105,7 +131,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     const isCurrent = () =>
       ticket === this.#verifications && sessionChanges === this.#sessionChanges;
 
-    const session = readSessionMigratingLegacy();
+    const session = AuthTypes.authContext();
     if (!session) {
       ErrorReporter.reportError(noSessionMessage);
       this.#endSession();
@@ -115,11 +141,14 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     try {
       answer = await this.#api.authApi.verifyJwtToken(session.token.accessToken);
     } catch (error) {
-      ErrorReporter.reportError(error, undefined, verificationFailureReason);
-      return;
+      if (!isUnauthorized(error)) {
+        ErrorReporter.reportError(error, undefined, verificationFailureReason);
+        return;
+      }
+      answer = undefined;
     }
     if (!isCurrent()) return;
-    if (answer.isValid !== true) {
+    if (answer?.isValid !== true) {
       ErrorReporter.reportError(invalidTokenMessage);
       this.#endSession();
       return;
@@ -128,10 +157,15 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
     this.emit(AuthenticationState.authenticated(session));
   }
 
-  /** Signs out: clears the session boxes and unbinds the member; "clientBox" stays. */
-  logout(): void {
+  /**
+   * Signs out: clears the session boxes, unbinds the member and tells the other tabs;
+   * "clientBox" stays. Answers whether a member was signed in, here or in storage.
+   */
+  logout(): boolean {
+    const wasSignedIn = this.state.kind === "authenticated" || hasStoredSession();
     this.#signInRequests += 1;
     this.#endSession();
+    return wasSignedIn;
   }
 
   async #requestSession(credential: AuthCredential): Promise<{
@@ -152,25 +186,27 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
 
   #endSession(): void {
     this.#sessionChanges += 1;
-    clearSessionBoxes();
-    releaseMemberIdentity(this.#push);
+    endStoredSession({ push: this.#push, tabs: this.#tabs });
+    this.emit(AuthenticationState.unauthenticated());
+  }
+
+  /** Another tab ended the session, storage included: this tab lets go of it as well. */
+  #followSignOutElsewhere(): void {
+    if (this.state.kind !== "authenticated") return;
+    this.#sessionChanges += 1;
+    releaseMemberIdentity(undefined);
     this.emit(AuthenticationState.unauthenticated());
   }
 }
 
 export const authenticationBlocKey = createProviderKey<AuthenticationBloc>("AuthenticationBloc");
 
-function failed(error: unknown): LoginOutcome {
-  return { kind: "failed", error };
+function isUnauthorized(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
 }
 
-/** The stored session, else the legacy one, which is then copied into "auth_box" once. */
-function readSessionMigratingLegacy(): AuthContext | undefined {
-  const stored = Storage.auth.authContext;
-  if (stored) return stored;
-  const legacy = Storage.deprecatedAuth.read();
-  if (legacy) Storage.auth.authContext = legacy;
-  return legacy;
+function failed(error: unknown): LoginOutcome {
+  return { kind: "failed", error };
 }
 
 /** A gym chosen earlier stays selected as long as the new session still offers it. */
@@ -211,20 +247,4 @@ export function privilegesFor(client: Client, permissions: Permissions | undefin
 
 function storePrivileges(client: Client, permissions: Permissions | undefined): void {
   Storage.client.privileges = privilegesFor(client, permissions);
-}
-
-/**
- * Unbinds the signed-out member from the push service, product analytics and crash reports.
- * Both sign-outs run it: this object's and the forced one after repeated 401 answers.
- */
-export function releaseMemberIdentity(push: PushNotifications | undefined): void {
-  if (push) {
-    Promise.resolve()
-      .then(() => push.removeExternalUserId())
-      .catch((error: unknown) => {
-        ErrorReporter.reportError(error, stackTraceOf(error), pushUnbindFailureReason);
-      });
-  }
-  Analytics.reset();
-  ErrorReporter.setUserId("");
 }

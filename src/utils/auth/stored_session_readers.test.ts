@@ -14,7 +14,7 @@ import { AuthCredential } from "./auth_credential";
 import { clientUuidOf, gymColorOf, selectedClient } from "./auth_context_extensions";
 import { AuthTypes } from "./auth_types";
 import { contextGymColor } from "./context_extension";
-import { getClientFromStorage, readStoredAuthContext } from "./stored_session_readers";
+import { getClientFromStorage } from "./stored_session_readers";
 
 const first = new Client({ clientUuid: "g1", userUuid: "u1", accessToken: "gym-token-1" });
 const second = new Client({ clientUuid: "g2", userUuid: "u2", accessToken: "gym-token-2" });
@@ -150,14 +150,14 @@ describe("getClientFromStorage", () => {
   });
 });
 
-describe("readStoredAuthContext", () => {
+describe("AuthTypes.authContextOrNone", () => {
   it("gives the stored session, or none and a report when it cannot be read", async () => {
     Storage.auth.authContext = session;
-    expect(readStoredAuthContext()).toEqual(session);
+    expect(AuthTypes.authContextOrNone()).toEqual(session);
 
     await storeSessionText('{"clients":"login-token"}');
     const report = vi.spyOn(ErrorReporter, "reportError").mockImplementation(() => {});
-    expect(readStoredAuthContext()).toBeUndefined();
+    expect(AuthTypes.authContextOrNone()).toBeUndefined();
     expect(report).toHaveBeenCalledWith(
       expect.any(Error),
       expect.any(String),
@@ -166,8 +166,17 @@ describe("readStoredAuthContext", () => {
     expect(String(report.mock.calls[0]?.[0])).not.toContain("login-token");
   });
 
-  it("gives the legacy session when only that is stored", async () => {
+  it("reports a record read again and again once", async () => {
+    await storeSessionText("garbage");
+    const report = vi.spyOn(ErrorReporter, "reportError").mockImplementation(() => {});
+    for (let i = 0; i < 3; i += 1) expect(AuthTypes.authContextOrNone()).toBeUndefined();
+    expect(contextGymColor()).toBe(0xff0063ff);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives the legacy session when only that is stored, copied into the session box", async () => {
     await storeLegacyRecord(legacyRecord);
-    expect(readStoredAuthContext()?.clients[0]?.clientUuid).toBe("g9");
+    expect(AuthTypes.authContextOrNone()?.clients[0]?.clientUuid).toBe("g9");
+    expect(Storage.auth.authContext?.clients[0]?.clientUuid).toBe("g9");
   });
 });

@@ -1,15 +1,10 @@
 import type { Client } from "@/korvani_api/models/client";
 import { ErrorReporter } from "@/services/error_reporter";
+import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
-import type { AuthContext } from "./auth_context";
 import { AuthTypes } from "./auth_types";
 
 export const clientReadFailureReason = "Failure in reading the client from storage";
-export const authContextReadFailureReason = "Failure in reading the auth context from storage";
-
-function currentStackTrace(): string {
-  return new Error().stack ?? "";
-}
 
 /**
  * The stored session's client of the stored selection, or undefined: when nothing is
@@ -27,16 +22,6 @@ export function getClientFromStorage(): Client | undefined {
     return client;
   } catch (error) {
     ErrorReporter.reportError(error, currentStackTrace(), clientReadFailureReason);
-    return undefined;
-  }
-}
-
-/** The stored session for a new authentication state object; undefined (reported) when unreadable. */
-export function readStoredAuthContext(): AuthContext | undefined {
-  try {
-    return AuthTypes.authContext();
-  } catch (error) {
-    ErrorReporter.reportError(error, currentStackTrace(), authContextReadFailureReason);
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { ErrorReporter } from "@/services/error_reporter";
-import { clearSessionBoxes } from "@/services/storage/storage";
+import { endStoredSession, hasStoredSession } from "@/utils/auth/session_end";
 import type { UnauthorizedHandler } from "./auth_token_interceptor";
 
 export const forcedSignOutMessage = "Invalid access token. Logging out after receiving 401.";
@@ -10,15 +10,27 @@ export interface ForcedSignOutOptions {
    * Fails when there is no root router yet.
    */
   readonly returnToIntro: () => void | Promise<void>;
-  /** Empties the session, per-member session and legacy session boxes. */
-  readonly clearSession?: () => void;
+  /**
+   * Ends the session, the published state included; answers whether a member was signed in.
+   * The stored session alone when not given.
+   */
+  readonly signOut?: () => boolean;
 }
 
-/** Clears the stored session, reports it and returns to the intro route. */
+function signOutStoredSession(): boolean {
+  if (!hasStoredSession()) return false;
+  endStoredSession({});
+  return true;
+}
+
+/**
+ * Signs the member out, reports it and returns to the intro route. Once the session has
+ * ended, further 401 answers (requests that were on their way) change nothing.
+ */
 export function createForcedSignOut(options: ForcedSignOutOptions): UnauthorizedHandler {
-  const clearSession = options.clearSession ?? clearSessionBoxes;
+  const signOut = options.signOut ?? signOutStoredSession;
   return async () => {
-    clearSession();
+    if (!signOut()) return;
     ErrorReporter.reportError(forcedSignOutMessage);
     await options.returnToIntro();
   };

@@ -20,7 +20,7 @@ function clientWith(logger: HttpConsoleLogger, status: number, body: unknown = {
     readAccessToken: () => undefined,
     logger: () => ({ track: async () => {} }),
     consoleLogger: logger,
-    clearSession: () => {},
+    signOut: () => true,
     returnToIntro: () => {},
   }).http;
 }

@@ -89,7 +89,7 @@ beforeEach(() => {
     readAccessToken: () => "gym-token",
     logger: () => ({ track: async () => {} }),
     consoleLogger: new HttpConsoleLogger({ enabled: false }),
-    clearSession: () => {},
+    signOut: () => true,
     returnToIntro: () => {},
   }).http;
   process.on("unhandledRejection", unhandled);

@@ -29,7 +29,7 @@ interface Setup extends SharedHttpClient {
   readonly sent: ReturnType<typeof fakeTransport>["sent"];
   readonly events: [string, Readonly<Record<string, unknown>>][];
   readonly signOuts: { count: number };
-  readonly clearSession: ReturnType<typeof vi.fn>;
+  readonly signOut: ReturnType<typeof vi.fn>;
 }
 
 function setUp(options: {
@@ -41,14 +41,14 @@ function setUp(options: {
   const transport = fakeTransport((config) => options.answer?.(config.baseURL) ?? { status: 200 });
   const events: Setup["events"] = [];
   const signOuts = { count: 0 };
-  const clearSession = vi.fn();
+  const signOut = vi.fn(() => true);
   const shared = createSharedHttpClient({
     bases,
     transport: transport.adapter,
     readAccessToken: options.token ?? (() => "gym-token"),
     logger: () => ({ track: async (name, parameters) => void events.push([name, parameters]) }),
     consoleLogger: new HttpConsoleLogger({ enabled: false }),
-    clearSession,
+    signOut,
     returnToIntro:
       options.returnToIntro ??
       (() => {
@@ -57,7 +57,7 @@ function setUp(options: {
     now: () => 0,
     deadlineMs: options.deadlineMs,
   });
-  return { ...shared, sent: transport.sent, events, signOuts, clearSession };
+  return { ...shared, sent: transport.sent, events, signOuts, signOut };
 }
 
 /** Sends one request and answers with its outcome; the request must never be left unsettled. */
@@ -172,7 +172,7 @@ describe("the 401 rule", () => {
       expect(outcomes.at(-1)).toBe(status === 200 ? "200" : `failed ${status}`);
     }
     expect(setup.signOuts.count).toBe(signOuts);
-    expect(setup.clearSession).toHaveBeenCalledTimes(signOuts);
+    expect(setup.signOut).toHaveBeenCalledTimes(signOuts);
     expect(setup.authTokenInterceptor.unauthorizedCount).toBe(count);
   });
 

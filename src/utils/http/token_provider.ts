@@ -1,5 +1,6 @@
 import { ErrorReporter } from "@/services/error_reporter";
-import { AuthTypes } from "@/utils/auth/auth_types";
+import type { AuthContext } from "@/utils/auth/auth_context";
+import { AuthTypes, authContextReadFailureReason } from "@/utils/auth/auth_types";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { requestRecord } from "./request_record";
 import { finalAddress, tokenDestination } from "./token_destination";
@@ -21,11 +22,9 @@ export interface TokenProviderOptions {
   readonly readAccessToken?: () => string | undefined;
 }
 
-export const sessionReadFailureReason = "Failure in reading the auth context from storage";
+export const sessionReadFailureReason = authContextReadFailureReason;
 
-/** The stored session's selected gym's access token. */
-export function storedAccessToken(): string | undefined {
-  const context = AuthTypes.authContext();
+function selectedAccessToken(context: AuthContext | undefined): string | undefined {
   if (context === undefined || context.clients.length === 0) return undefined;
   return selectedClient(context).accessToken;
 }
@@ -37,7 +36,8 @@ export function storedAccessToken(): string | undefined {
  * absolute path replaces it.
  */
 export function createTokenProvider(options: TokenProviderOptions): TokenProvider {
-  const readAccessToken = options.readAccessToken ?? storedAccessToken;
+  const readAccessToken =
+    options.readAccessToken ?? (() => selectedAccessToken(AuthTypes.authContext()));
   const mayCarryToken = tokenDestination(options.tokenBases, options.withheldBases ?? []);
   return (config) => {
     if (!(typeof FormData !== "undefined" && config.data instanceof FormData)) {

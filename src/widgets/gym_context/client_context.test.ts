@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ClientApi } from "@/korvani_api/api/client/client_api";
 import { Client } from "@/korvani_api/models/client";
-import type { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
-import { ClientData, PaginatedClientData } from "@/korvani_api/models/paginated_client_data";
 import { Cubit } from "@/platform/bloc";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
@@ -15,59 +12,7 @@ import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { ClientContext } from "./client_context";
 import { ClientContextState } from "./client_context_state";
 import { gymColorFailureReason } from "./gym_reloads";
-
-type Rows = readonly { name?: string; value?: string; type?: string }[];
-
-const page = (rows: Rows) =>
-  new PaginatedClientData({
-    page: 1,
-    limit: 50,
-    hasMore: false,
-    total: rows.length,
-    data: rows.map(
-      (row) => new ClientData({ name: row.name ?? "n", value: row.value ?? "", type: row.type }),
-    ),
-  });
-
-/** Answers each call with what the test set; records the gym uuids asked for. */
-class FakeClientApi implements ClientApi {
-  readonly calls: string[] = [];
-  color: () => Promise<PaginatedClientData> = async () => page([{ value: "#112233" }]);
-  zentro: () => Promise<PaginatedClientData> = async () => page([{ type: "zentro" }]);
-  settings: () => Promise<PaginatedClientData> = async () => page([]);
-  details: () => Promise<Client> = async () =>
-    new Client({
-      company: "Gym Two",
-      timezone: "Europe/Paris",
-      subdomain: "two",
-      currencyIso: "EUR",
-      country: 250,
-    });
-
-  fetchClient(uuid: string) {
-    this.calls.push(`fetchClient ${uuid}`);
-    return this.details();
-  }
-
-  getMemberAppSettings(uuid: string) {
-    this.calls.push(`getMemberAppSettings ${uuid}`);
-    return this.settings();
-  }
-
-  getZentroAccess(uuid: string) {
-    this.calls.push(`getZentroAccess ${uuid}`);
-    return this.zentro();
-  }
-
-  getPrimaryColor(uuid: string) {
-    this.calls.push(`getPrimaryColor ${uuid}`);
-    return this.color();
-  }
-
-  getFeatureFlags(): Promise<ClientFeatureFlagsResponse> {
-    throw new Error("not used here");
-  }
-}
+import { FakeClientApi, page, type Rows } from "./testing/fake_client_api";
 
 class FakeAuthentication extends Cubit<AuthenticationState> {
   readonly verifyLogin = vi.fn(async () => {});
@@ -197,6 +142,7 @@ describe("changeClient", () => {
       stored.currencyIso,
       stored.isUSA,
     ]).toEqual(["Gym Two", "Europe/Paris", "two", "EUR", false]);
+    expect(stored.gymValuesClientUuid).toBe("g2");
     expect(clearGraphCache).toHaveBeenCalledTimes(1);
     expect(feed.clearData).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledTimes(1);

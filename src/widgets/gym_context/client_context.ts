@@ -8,14 +8,7 @@ import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authContextOf, type AuthenticationState } from "@/utils/auth/authentication_state";
 import { gqlCache } from "@/utils/graphql/gql_cache";
 import { ClientContextState } from "./client_context_state";
-import {
-  loadGymDetails,
-  loadMemberAppSettings,
-  loadPrimaryColor,
-  loadZentroAccess,
-  storeGymValues,
-  type GymSettingsApi,
-} from "./gym_reloads";
+import { loadGymValues, storeGymValues, type GymSettingsApi, type GymValues } from "./gym_reloads";
 
 /** What the gym context needs of the authentication state object. */
 export type AuthenticationSource = StateStreamable<AuthenticationState> &
@@ -78,36 +71,17 @@ export class ClientContext extends Cubit<ClientContextState> {
     const previousPrivileges = storage.privileges;
     storage.selectedClientUuid = uuid;
 
-    let firstFailure: { readonly error: unknown } | undefined;
-    // All five start at once and are awaited to the end; the first failure in time counts.
-    const settle = async <T>(run: () => Promise<T>): Promise<T | undefined> => {
-      try {
-        return await run();
-      } catch (error) {
-        firstFailure ??= { error };
-        return undefined;
-      }
-    };
-    const [color, hasZentroAccess, memberAppSettings, details] = await Promise.all([
-      settle(() => loadPrimaryColor(this.#api, uuid)),
-      settle(() => loadZentroAccess(this.#api, uuid)),
-      settle(() => loadMemberAppSettings(this.#api, uuid)),
-      settle(() => loadGymDetails(this.#api, uuid)),
-      settle(() => this.#auth.verifyLogin()),
-    ]);
-    if (
-      firstFailure ||
-      color === undefined ||
-      hasZentroAccess === undefined ||
-      memberAppSettings === undefined ||
-      details === undefined
-    ) {
+    let values: GymValues;
+    try {
+      values = await loadGymValues(this.#api, uuid, () => this.#auth.verifyLogin());
+    } catch (error) {
       storage.selectedClientUuid = previousSelection;
       storage.privileges = previousPrivileges;
-      throw firstFailure?.error ?? new Error("The gym change did not complete");
+      throw error;
     }
 
-    storeGymValues({ color, hasZentroAccess, memberAppSettings, details });
+    storeGymValues(uuid, values);
+    const { color, details } = values;
     const selected = client.copyWith({ currencyIso: details.currencyIso, gymColor: color });
     this.#clearGraphCache();
     this.#socialFeed.clearData();

@@ -79,8 +79,52 @@ export async function loadGymDetails(api: GymSettingsApi, uuid: string): Promise
   };
 }
 
-export function storeGymValues(values: GymValues): void {
+/**
+ * Loads every stored value of the gym `uuid`. All requests (and `alongside`, when given) start
+ * at once and are awaited to the end; the first failure in time fails the load.
+ */
+export async function loadGymValues(
+  api: GymSettingsApi,
+  uuid: string,
+  alongside: () => Promise<unknown> = async () => undefined,
+): Promise<GymValues> {
+  let firstFailure: { readonly error: unknown } | undefined;
+  const settle = async <T>(run: () => Promise<T>): Promise<T | undefined> => {
+    try {
+      return await run();
+    } catch (error) {
+      firstFailure ??= { error };
+      return undefined;
+    }
+  };
+  const [color, hasZentroAccess, memberAppSettings, details] = await Promise.all([
+    settle(() => loadPrimaryColor(api, uuid)),
+    settle(() => loadZentroAccess(api, uuid)),
+    settle(() => loadMemberAppSettings(api, uuid)),
+    settle(() => loadGymDetails(api, uuid)),
+    settle(alongside),
+  ]);
+  if (firstFailure) throw firstFailure.error;
+  if (
+    color === undefined ||
+    hasZentroAccess === undefined ||
+    memberAppSettings === undefined ||
+    details === undefined
+  ) {
+    throw new Error("The gym's values did not load");
+  }
+  return { color, hasZentroAccess, memberAppSettings, details };
+}
+
+/** Whether the stored gym values are those of the gym `uuid`. */
+export function storedGymValuesBelongTo(uuid: string): boolean {
+  return Storage.client.gymValuesClientUuid === uuid;
+}
+
+/** Stores the values of the gym `uuid`, marked as that gym's once all are in place. */
+export function storeGymValues(uuid: string, values: GymValues): void {
   const storage = Storage.client;
+  storage.gymValuesClientUuid = undefined;
   storage.currentColor = values.color;
   storage.hasZentroAccess = values.hasZentroAccess;
   storage.memberAppSettings = values.memberAppSettings;
@@ -90,4 +134,5 @@ export function storeGymValues(values: GymValues): void {
   storage.subdomain = values.details.subdomain;
   storage.currencyIso = values.details.currencyIso;
   storage.isUSA = values.details.isUSA;
+  storage.gymValuesClientUuid = uuid;
 }

@@ -1,0 +1,52 @@
+import { demoIds } from "../../dev_backend/store/demo_ids";
+import { expect, test } from "../fixtures";
+import { demoMember, expectHome, readBox, signIn } from "../sign_in/sign_in_steps";
+import { gymColor, gymColors, writeBoxEntry } from "./session_steps";
+
+test("a reload in the middle of a gym change shows the newly selected gym", async ({ page }) => {
+  await signIn(page, demoMember);
+  await page
+    .getByRole("dialog", { name: "Choose your gym" })
+    .getByRole("radio", { name: "Harbor Strength Club" })
+    .click();
+  await expectHome(page);
+  expect(await gymColor(page)).toBe(gymColors.harbor);
+  await expect
+    .poll(() => readBox(page, "clientBox").then((box) => box["gymValuesClientUuid"]))
+    .toBe(demoIds.gyms.harbor);
+
+  // The change has stored its new selection; Harbor's values are still those on disk.
+  await writeBoxEntry(page, "clientBox", "selectedClientUuid", demoIds.gyms.northside);
+  await page.reload();
+
+  await expectHome(page);
+  expect(await gymColor(page)).toBe(gymColors.northside);
+  const box = await readBox(page, "clientBox");
+  expect([box["name"], box["subdomain"], box["timezone"], box["currencyIso"]]).toEqual([
+    "Northside Athletics London",
+    "northside",
+    "Europe/London",
+    "GBP",
+  ]);
+});
+
+test("leaving the gym picker without a choice, then reloading, shows home with the gym's values", async ({
+  page,
+}) => {
+  await signIn(page, demoMember);
+  const picker = page.getByRole("dialog", { name: "Choose your gym" });
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toBeHidden();
+
+  await page.reload();
+
+  await expectHome(page);
+  expect(await gymColor(page)).toBe(gymColors.harbor);
+  const box = await readBox(page, "clientBox");
+  expect([box["name"], box["subdomain"], box["gymValuesClientUuid"]]).toEqual([
+    "Harbor Strength Club",
+    "harbor",
+    demoIds.gyms.harbor,
+  ]);
+});

@@ -1,0 +1,57 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { AppProviders } from "@/app_providers";
+import { useBlocState } from "@/platform/bloc";
+import { useTreeLookup } from "@/platform/provider";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
+import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
+import { authContextOf } from "@/utils/auth/authentication_state";
+import { GymValuesCheck } from "@/widgets/gym_context/gym_values_check";
+import styles from "./gym_values_gate.module.css";
+
+/**
+ * Shows the app only once the selected gym's stored values are that gym's: a loading view
+ * while they load, then the app; an error view with a retry when they cannot be loaded.
+ * Checked at every start of the provider tree.
+ */
+export function GymValuesGate({ children }: { readonly children: ReactNode }) {
+  const lookup = useTreeLookup();
+  const [check] = useState(
+    () =>
+      new GymValuesCheck(
+        lookup(AppProviders.korvaniApi),
+        authContextOf(lookup(AppProviders.authentication).state),
+      ),
+  );
+  useEffect(() => {
+    void check.load();
+  }, [check]);
+  const state = useBlocState(check);
+
+  switch (state.kind) {
+    case "ready":
+      return children;
+    case "loading":
+      return (
+        <main className={styles.page} aria-label="Loading your gym">
+          <LoadingState />
+        </main>
+      );
+    case "error":
+      return (
+        <main className={styles.page}>
+          <div role="alert" className={styles.failure}>
+            <ErrorState />
+            <p className={styles.message}>{state.message}</p>
+          </div>
+          <Button
+            type={ButtonType.primary}
+            size={ButtonSize.medium}
+            title="Retry"
+            onTap={() => void check.load()}
+          />
+        </main>
+      );
+  }
+}
