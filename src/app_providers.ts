@@ -23,6 +23,7 @@ import {
 } from "./services/analytics/logging_provider_entry";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
 import { clearSessionBoxes } from "./services/storage/storage";
+import { scheduleProviderEntries } from "./screens/reservations/schedule_providers";
 import {
   AuthenticationBloc,
   authenticationBlocKey,
@@ -111,5 +112,6 @@ export function appProviderEntries(push: PushNotifications): readonly ProviderEn
       (lookup) =>
         new ClientFeaturesBloc(lookup(AppProviders.korvaniApi), lookup(AppProviders.clientContext)),
     ),
+    ...scheduleProviderEntries(AppProviders.graphClient),
   ];
 }

@@ -6,6 +6,10 @@ import {
   type RouteDefinition,
   type RouteGuard,
 } from "@/platform/router";
+import {
+  classesFilterRoute,
+  reservationsTabRoute,
+} from "@/screens/reservations/reservations_routes";
 import { WithSettingsButton } from "@/screens/settings/settings_button";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
@@ -116,7 +120,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       guards: [authGuard],
       builder: () => <HomeScreen />,
       children: [
-        defineRoute({ name: "ReservationsRoute", path: "reservations", builder: tab("Schedule") }),
+        reservationsTabRoute,
         // Until the profile screen joins the app, its settings button sits on the stand-in.
         defineRoute({
           name: "ProfileRoute",
@@ -155,7 +159,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     }),
     root("ProfileDetailsRoute", "/profileDetails", "Profile details", ProfileDetailsRouteArgs),
     root("MembershipCardRoute", "/membershipCard", "Membership card", MembershipCardRouteArgs),
-    root("ClassesFilterRoute", "/class/filter", "Filters"),
+    classesFilterRoute,
     root("ClassDetailsRoute", "/class/:classId", "Class details"),
     defineRoute<AddSocialFeedPostRouteArgs>({
       name: "AddSocialFeedPostRoute",

@@ -2,12 +2,15 @@
 import { render } from "@testing-library/react";
 import { AppProviders } from "@/app_providers";
 import { lazyStateEntry, ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { GraphQLClient } from "@/platform/graphql_client";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { StandInPushNotifications } from "@/platform/push/push_notifications";
 import type { MemoryHistory } from "@/platform/router";
 import { authGuardEntry } from "@/router/guards/auth_guard_entry";
 import { loggingProviderEntry } from "@/services/analytics/logging_provider_entry";
+import { scheduleProviderEntries } from "@/screens/reservations/schedule_providers";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import type { GraphClient } from "@/utils/graphql/graph_client";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
 import { AppScreen } from "@/ui/app/app_screen";
@@ -37,6 +40,11 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
       selectedProfile: new ValueNotifier(undefined),
       logout: () => {},
     } as unknown as ProfilesBloc),
+    // The schedule's first loads start with the shell; their requests stay unanswered.
+    valueEntry(AppProviders.graphClient, {
+      client: new ValueNotifier(new GraphQLClient({ links: [() => new Promise(() => {})] })),
+    } as unknown as GraphClient),
+    ...scheduleProviderEntries(AppProviders.graphClient),
   ]);
   render(
     <RestartableRoot root={root}>
