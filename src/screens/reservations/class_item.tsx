@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
@@ -21,8 +22,15 @@ export interface ClassItemProps {
   readonly clock: GymClock;
 }
 
-/** One class of the day: start time, title, how full it is and its badge. */
-export function ClassItem({ item, reservationStatus, clock }: ClassItemProps) {
+/**
+ * One class of the day: start time, title, how full it is and its badge. Rows that stay on
+ * screen while the list scrolls are not drawn again.
+ */
+export const ClassItem = memo(function ClassItem({
+  item,
+  reservationStatus,
+  clock,
+}: ClassItemProps) {
   const router = useRouter();
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
   const start = ClassDetailsX.startDateTime(item, clock);
@@ -60,4 +68,4 @@ export function ClassItem({ item, reservationStatus, clock }: ClassItemProps) {
       </span>
     </button>
   );
-}
+});
