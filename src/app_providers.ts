@@ -24,6 +24,7 @@ import {
 } from "./services/analytics/logging_provider_entry";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
 import { AuthenticationBloc, authenticationBlocKey } from "./utils/auth/authentication_bloc";
+import { scheduleProviderEntries } from "./screens/reservations/schedule_providers";
 import { selectedClient } from "./utils/auth/auth_context_extensions";
 import { authContextOf } from "./utils/auth/authentication_state";
 import { AuthTypes } from "./utils/auth/auth_types";
@@ -118,5 +119,6 @@ export function appProviderEntries(
       (lookup) =>
         new ClientFeaturesBloc(lookup(AppProviders.korvaniApi), lookup(AppProviders.clientContext)),
     ),
+    ...scheduleProviderEntries(AppProviders.graphClient),
   ];
 }

@@ -44,6 +44,7 @@ import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";
 import { errorMessages, startSignedIn, testNow } from "./graph_test_support";
+import { gymWallClockText } from "./resolvers/schedule_view";
 import { seededSubscriptions } from "./seed/schedule_seed";
 
 const { gyms, users } = demoIds;
@@ -140,12 +141,13 @@ describe("class schedule", () => {
     expect(byTitle.get("Yoga Flow")?.spotsAvailable).toBe(1);
     expect(byTitle.get("CrossFit Express")?.spotsAvailable).toBe(0);
     expect(byTitle.get("Barbell Club")?.registrationEndOffset).toBeGreaterThan(60 * 24 * 30);
-    // 07:15 in New York is 11:15 UTC in March (daylight saving time).
-    expect(byTitle.get("HYROX Intro")?.startTime).toBe(`${tomorrow}T11:15:00.000Z`);
+    // Times are the gym's wall clock written as UTC: 07:15 in New York reads "07:15Z".
+    expect(byTitle.get("HYROX Intro")?.startTime).toBe(`${tomorrow}T07:15:00.000Z`);
     const midday = (await classesOn(today)).find((entry) => entry.title === "CrossFit Midday");
     const [start, end] = [midday?.startTime ?? "", midday?.endTime ?? ""].map(Date.parse);
-    expect(start).toBeLessThan(testNow.getTime());
-    expect(end).toBeGreaterThan(testNow.getTime());
+    const gymNow = Date.parse(gymWallClockText(testNow, gyms.harbor));
+    expect(start).toBeLessThan(gymNow);
+    expect(end).toBeGreaterThan(gymNow);
     // Six weeks ahead, and nothing after.
     expect(await classesOn("2025-04-22")).not.toHaveLength(0);
     expect(await classesOn("2025-05-30")).toHaveLength(0);

@@ -58,7 +58,7 @@ test("a member of one gym without the feed lands on home with two tabs", async (
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
   await screenshot(page, "home_two_tabs");
   await tabButtons(page).nth(1).click();
-  await expect(page.getByRole("heading", { name: "Schedule" })).toBeVisible();
+  await expect(page.getByRole("tablist", { name: "Schedule" })).toBeVisible();
   await screenshot(page, "home_schedule_tab");
 });
 

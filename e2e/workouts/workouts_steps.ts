@@ -32,6 +32,10 @@ export async function openWorkouts(page: Page): Promise<void> {
     .getByRole("navigation", { name: "Main" })
     .getByRole("button", { name: "Schedule" })
     .click();
+  await page
+    .getByRole("tablist", { name: "Schedule" })
+    .getByRole("tab", { name: "Workouts" })
+    .click();
   await expect(workoutTypeBox(page)).toBeVisible();
 }
 

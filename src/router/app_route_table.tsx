@@ -6,8 +6,11 @@ import {
   type RouteDefinition,
   type RouteGuard,
 } from "@/platform/router";
+import {
+  classesFilterRoute,
+  reservationsTabRoute,
+} from "@/screens/reservations/reservations_routes";
 import { WithSettingsButton } from "@/screens/settings/settings_button";
-import { WorkoutListTab } from "@/screens/workouts/workout_list_tab";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
@@ -117,13 +120,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       guards: [authGuard],
       builder: () => <HomeScreen />,
       children: [
-        // TEMPORARY (workouts): the Workouts sub-tab's body stands in for the Schedule tab until
-        // the Schedule page with its sub-tabs lands; then it moves into the Workouts sub-tab.
-        defineRoute({
-          name: "ReservationsRoute",
-          path: "reservations",
-          builder: () => <WorkoutListTab title="Schedule" />,
-        }),
+        reservationsTabRoute,
         // Until the profile screen joins the app, its settings button sits on the stand-in.
         defineRoute({
           name: "ProfileRoute",
@@ -162,7 +159,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     }),
     root("ProfileDetailsRoute", "/profileDetails", "Profile details", ProfileDetailsRouteArgs),
     root("MembershipCardRoute", "/membershipCard", "Membership card", MembershipCardRouteArgs),
-    root("ClassesFilterRoute", "/class/filter", "Filters"),
+    classesFilterRoute,
     root("ClassDetailsRoute", "/class/:classId", "Class details"),
     defineRoute<AddSocialFeedPostRouteArgs>({
       name: "AddSocialFeedPostRoute",

@@ -1,3 +1,5 @@
+import { DateTime } from "luxon";
+import { gymZone } from "../seed/gym_time";
 import type { ProfileBook } from "../seed/profiles_seed";
 import { gymIds, personOf } from "../seed/people_seed";
 import {
@@ -9,6 +11,16 @@ import {
 } from "../seed/schedule_seed";
 
 // The answer objects of calendar items and reservations, shaped like the schema's fields.
+
+/**
+ * Class and reservation times as the service writes them: the gym's wall-clock reading
+ * written as if it were UTC (a 09:30 class in New York is "…T09:30:00.000Z").
+ */
+export function gymWallClockText(instant: Date, gymUuid: string): string {
+  return DateTime.fromJSDate(instant, { zone: gymZone(gymUuid) }).toFormat(
+    "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'",
+  );
+}
 
 function coachView(userUuid: string | undefined) {
   if (userUuid === undefined) return null;
@@ -51,8 +63,8 @@ export function calendarItemView(item: StoredCalendarItem) {
     registrationStartOffset: item.registrationStartOffset,
     registrationEndOffset: item.registrationEndOffset,
     registrationLateCancelOffset: item.registrationLateCancelOffset,
-    startDatetime: item.start.toISOString(),
-    endDatetime: item.end.toISOString(),
+    startDatetime: gymWallClockText(item.start, item.gymUuid),
+    endDatetime: gymWallClockText(item.end, item.gymUuid),
     location: item.location === undefined ? null : { name: item.location.name ?? null },
     mainCoach: coachView(item.coachUserUuid),
     assistantCoach: coachView(item.assistantCoachUserUuid),
@@ -92,8 +104,8 @@ export function reservationView(
     registrationTimestamp: registration.registeredAt,
     orderId: null,
     clientUserUuid: profiles.get(item.gymUuid, registration.userUuid)?.clientUserUuid ?? null,
-    reservationStart: item.start.toISOString(),
-    reservationEnd: item.end.toISOString(),
+    reservationStart: gymWallClockText(item.start, item.gymUuid),
+    reservationEnd: gymWallClockText(item.end, item.gymUuid),
     status: registration.status,
   };
 }

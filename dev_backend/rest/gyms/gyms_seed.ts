@@ -60,6 +60,9 @@ export function seedGyms(): Map<string, RestGym> {
           "social-feed-intro-title": "Northside community",
           "social-feed-intro-message": "Share your wins with the club.",
           ...allMenus,
+          // This gym's Schedule tab has no workouts or events sub-tab.
+          "show-menu-workouts": "0",
+          "show-menu-events": "0",
           // A later row of the same name replaces the earlier one.
           "show-menu-plans": "0",
         }),

@@ -1,5 +1,6 @@
 import type { Lookup } from "@/platform/provider";
 import { workoutsFirstFetch } from "@/screens/workouts/workouts_bloc_holder";
+import { scheduleFirstFetches } from "@/screens/reservations/schedule_providers";
 import type { AuthContext } from "@/utils/auth/auth_context";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { AuthTypes } from "@/utils/auth/auth_types";
@@ -11,7 +12,7 @@ export type FirstFetch = (lookup: Lookup) => void;
  * The loads started for a signed-in member at every start of the app. The schedule and
  * workouts features add theirs here (classes, workouts of the day, reservations, filters).
  */
-export const appFirstFetches: readonly FirstFetch[] = [workoutsFirstFetch];
+export const appFirstFetches: readonly FirstFetch[] = [...scheduleFirstFetches, workoutsFirstFetch];
 
 /**
  * Starts `fetches` when a session is stored whose selected gym has a bearer token; answers

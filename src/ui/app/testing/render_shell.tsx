@@ -7,6 +7,7 @@ import { StandInPushNotifications } from "@/platform/push/push_notifications";
 import type { MemoryHistory } from "@/platform/router";
 import { authGuardEntry } from "@/router/guards/auth_guard_entry";
 import { loggingProviderEntry } from "@/services/analytics/logging_provider_entry";
+import { scheduleProviderEntries } from "@/screens/reservations/schedule_providers";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
 import { ProfilesState } from "@/services/profiles/profiles_state";
 import { workoutsBlocEntry } from "@/screens/workouts/workouts_bloc_holder";
@@ -48,6 +49,7 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
       new GraphClient(() => undefined, { fetch: () => new Promise(() => {}) }),
     ),
     workoutsBlocEntry(AppProviders.graphClient),
+    ...scheduleProviderEntries(AppProviders.graphClient),
   ]);
   render(
     <RestartableRoot root={root}>

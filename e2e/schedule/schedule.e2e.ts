@@ -1,0 +1,136 @@
+import { demoSignIns } from "../../dev_backend/demo_sign_in";
+import { expect, test } from "../fixtures";
+import {
+  classRow,
+  classesHeader,
+  openSchedule,
+  pullToRefresh,
+  shot,
+  signIn,
+  subTabs,
+} from "./schedule_steps";
+
+// The fixed clock is Monday 2 March 2026, 09:00 in New York (the Harbor gym's zone).
+
+test("a member moves through the days and sees each class's fill and status", async ({ page }) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  await expect(subTabs(page)).toHaveText([
+    "Reservations",
+    "Workouts",
+    "Classes",
+    "Appointments",
+    "Events",
+  ]);
+  await expect(page.getByRole("list", { name: "Reservations" })).toBeVisible();
+  await shot(page, "01_reservations");
+
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  // Today: the class in progress that the member reserved, faded, without its fill label.
+  const midday = classRow(page, "CrossFit Midday");
+  await expect(midday.locator("[data-status-badge]")).toHaveText("RESERVED");
+  await expect(midday).not.toContainText("Spots Left");
+  await expect(midday.getByRole("button")).toHaveCSS("opacity", "0.4");
+  await expect(classRow(page, "HYROX Engine").locator("[data-status-badge]")).toHaveText(
+    "CHECKED IN",
+  );
+  await shot(page, "02_classes_today");
+
+  // Tomorrow on the strip: free, nearly full, full and cancelled classes.
+  await page.getByRole("button", { name: "Tuesday, March 3, 2026" }).click();
+  const badge = (title: string) => classRow(page, title).first().locator("[data-status-badge]");
+  await expect(classRow(page, "Yoga Flow")).toContainText("Nearly Full");
+  await expect(badge("Yoga Flow")).toHaveText("AVAILABLE");
+  await expect(classRow(page, "HYROX Intro")).toContainText("Spots Left");
+  await expect(classRow(page, "CrossFit Express")).toContainText("Class Full");
+  await expect(badge("CrossFit Express")).toHaveText("WAITLIST");
+  await expect(badge("Barbell Club")).toHaveText("UNAVAILABLE");
+  await shot(page, "03_classes_tomorrow");
+
+  // Two days on, the member is on the waitlist of the full class.
+  await page.getByRole("button", { name: "Wednesday, March 4, 2026" }).click();
+  await expect(badge("CrossFit Express")).toHaveText("WAITLISTED");
+
+  // Past the clock change, by the month sheet.
+  await page.getByRole("button", { name: "Open month calendar" }).click();
+  const sheet = page.getByRole("dialog");
+  await shot(page, "04_month_sheet");
+  await sheet.getByRole("button", { name: "Thursday, March 12, 2026" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole("button", { name: "Thursday, March 12, 2026" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(classRow(page, "CrossFit").first()).toContainText("6:00");
+  await expect(badge("CrossFit")).toHaveText("RESERVE SOON");
+  await shot(page, "05_classes_after_clock_change");
+});
+
+test("a member filters the classes by type and location and clears the filter", async ({
+  page,
+}) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  await expect(classesHeader(page)).toHaveText("7 classes available");
+
+  await page.getByRole("button", { name: "Filter classes" }).click();
+  const types = page.getByRole("group", { name: "Class type" });
+  const locations = page.getByRole("group", { name: "Location" });
+  await expect(types.getByRole("button")).toHaveText([
+    "All",
+    "General",
+    "CrossFit",
+    "HYROX",
+    "Kids",
+    "Open Gym",
+    "Yoga",
+  ]);
+  await types.getByRole("button", { name: "CrossFit" }).click();
+  await expect(page.getByRole("button", { name: /^Show \d+ results?$/ })).toHaveText(
+    "Show 3 results",
+  );
+  await locations.getByRole("button", { name: "Main floor" }).click();
+  await shot(page, "06_filter_page");
+  await page.getByRole("button", { name: "Show 3 results" }).click();
+
+  await expect(classesHeader(page)).toHaveText("3 classes available");
+  await expect(page.getByRole("list", { name: "Classes" }).getByRole("listitem")).toHaveCount(3);
+  await shot(page, "07_filtered");
+  await page.getByRole("button", { name: "Clear filter" }).click();
+  await expect(classesHeader(page)).toHaveText("7 classes available");
+  await expect(page.getByRole("button", { name: "Clear filter" })).toHaveCount(0);
+});
+
+test("pulling the class list down fetches the chosen day again", async ({ page }) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  await page.getByRole("button", { name: "Tuesday, March 3, 2026" }).click();
+  await expect(classRow(page, "Yoga Flow")).toBeVisible();
+  const refetch = page.waitForRequest(
+    (request) =>
+      request.url().endsWith("/v2/graph/graphql") &&
+      (request.postData() ?? "").includes("GetClasses") &&
+      (request.postData() ?? "").includes("2026-03-03"),
+  );
+  await pullToRefresh(page);
+  await refetch;
+  await expect(classRow(page, "Yoga Flow")).toBeVisible();
+});
+
+test("the sub-tabs follow the settings of the gym the member switches to", async ({ page }) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  await expect(subTabs(page)).toHaveCount(5);
+  await page.getByRole("button", { name: "Harbor Strength Club" }).click();
+  await page.getByRole("radio", { name: "Northside Athletics London" }).click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  await openSchedule(page);
+  await expect(page.getByRole("button", { name: "Northside Athletics London" })).toBeVisible();
+  await expect(subTabs(page)).toHaveText(["Reservations", "Classes", "Appointments"]);
+  await shot(page, "08_northside_tabs");
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  await expect(classesHeader(page)).toBeVisible();
+  await shot(page, "09_northside_classes");
+});

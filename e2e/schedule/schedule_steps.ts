@@ -1,0 +1,63 @@
+import fs from "node:fs";
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "../fixtures";
+
+/** Where the schedule's screenshots go for a person to look at. */
+export const shotsDir = "/tmp/schedule_shots";
+
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: "disabled" });
+}
+
+/** Signs in through the intro's login sheet, picking `gym` when the member has several. */
+export async function signIn(
+  page: Page,
+  member: { readonly email: string; readonly password: string },
+  gym?: string,
+): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Let's get started" }).click();
+  await page.getByPlaceholder("Email").fill(member.email);
+  await page.getByPlaceholder("Password").fill(member.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  if (gym) await page.getByText(gym).click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+}
+
+export async function openSchedule(page: Page): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Schedule" })
+    .click();
+  await expect(subTabs(page).first()).toBeVisible();
+}
+
+export function subTabs(page: Page): Locator {
+  return page.getByRole("tablist", { name: "Schedule" }).getByRole("tab");
+}
+
+/** The row of one class in the day's list. */
+export function classRow(page: Page, title: string): Locator {
+  return page
+    .getByRole("list", { name: "Classes" })
+    .getByRole("listitem")
+    .filter({ hasText: title });
+}
+
+export function classesHeader(page: Page): Locator {
+  return page.getByText(/\d+ class(es)? available/);
+}
+
+/** Pulls the schedule down with the mouse, from just under the sub-tabs. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const view = page.getByLabel("Schedule", { exact: true }).and(page.locator("[data-scroll-view]"));
+  const box = await view.boundingBox();
+  if (!box) throw new Error("The schedule is not on screen");
+  const x = box.x + box.width / 2;
+  const y = box.y + 260;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}

@@ -1,0 +1,73 @@
+import { Bloc } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
+import { createProviderKey } from "@/platform/provider";
+import {
+  Options$Query$GetUpcomingReservations,
+  query$GetUpcomingReservations,
+} from "@/queries/reservations";
+import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { ReservationsEvent, ReservationsState } from "./reservations_state";
+
+/** The holder of the app's GraphQL client, read anew at every fetch. */
+export interface GraphClientHolder {
+  readonly client: ValueListenable<GraphQLClient>;
+}
+
+export class MissingReservationsDataError extends Error {
+  override name = "MissingReservationsDataError";
+
+  constructor() {
+    super("GetUpcomingReservations answered without data");
+  }
+}
+
+/**
+ * The signed-in member's upcoming class reservations, as the back end lists them (cancelled
+ * and waitlisted ones included, in the server's order). Starts as an empty list, so followers
+ * that read it before the first fetch see no reservations rather than a spinner.
+ *
+ * The newest request wins: when a later `getReservations` has started, or the object has
+ * closed, the answer of an earlier one is dropped, so a refetch after a booking never loses
+ * to the slower answer of the fetch before it.
+ */
+export class ReservationsBloc extends Bloc<ReservationsEvent, ReservationsState> {
+  static readonly typeName = "ReservationsBloc";
+
+  readonly #graphClient: GraphClientHolder;
+  #latestRequest = 0;
+
+  constructor(graphClient: GraphClientHolder) {
+    super(ReservationsState.loaded([]));
+    this.#graphClient = graphClient;
+    this.on(ReservationsEvent, (_event, emit) => this.#getReservations(emit));
+  }
+
+  async #getReservations(emit: (state: ReservationsState) => void): Promise<void> {
+    const request = ++this.#latestRequest;
+    const isCurrent = () => request === this.#latestRequest && !this.isClosed;
+    emit(ReservationsState.loading());
+    try {
+      const result = await query$GetUpcomingReservations(
+        this.#graphClient.client.value,
+        new Options$Query$GetUpcomingReservations(),
+      );
+      if (!isCurrent()) return;
+      const exception = result.exception;
+      if (exception) {
+        emit(ReservationsState.error());
+        this.addError(exception, currentStackTrace());
+        return;
+      }
+      const data = result.parsedData;
+      if (!data) throw new MissingReservationsDataError();
+      emit(ReservationsState.loaded(data.reservations));
+    } catch (error) {
+      if (!isCurrent()) return;
+      emit(ReservationsState.error());
+      this.addError(error, stackTraceOf(error) ?? currentStackTrace());
+    }
+  }
+}
+
+export const reservationsBlocKey = createProviderKey<ReservationsBloc>("ReservationsBloc");

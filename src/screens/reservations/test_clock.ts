@@ -1,0 +1,10 @@
+import { DateTime } from "luxon";
+import type { GymClock } from "./gym_clock";
+
+/** A fixed clock for the rules: the instant, given as ISO text with its offset, in a gym zone. */
+export function fixedClock(instant: string, zone: string): GymClock {
+  return { now: DateTime.fromISO(instant, { setZone: true }), zone };
+}
+
+/** A gym wall-clock text as the back end writes it: the gym's clock reading marked UTC. */
+export const wallClock = (text: string) => `${text}:00.000Z`;
