@@ -24,8 +24,8 @@ export async function signInAtHarbor(page: Page): Promise<void> {
 }
 
 /**
- * Opens the workouts list. It is the only place that knows how the list is reached: today the
- * Schedule tab shows it; once the Schedule page has sub-tabs, tap its "Workouts" sub-tab here.
+ * Opens the workouts list: the Schedule tab, then its "Workouts" sub-tab. The one place that
+ * knows how the list is reached.
  */
 export async function openWorkouts(page: Page): Promise<void> {
   await page
