@@ -113,8 +113,5 @@ export function renderSignIn(options: SignInHarnessOptions = {}): SignInHarness 
 
 /** Takes every sheet off the app's stack, so the next test starts without any. */
 export function clearSheets(): void {
-  act(() => {
-    rootModalStack.closeAll();
-    for (const entry of rootModalStack.value) rootModalStack.remove(entry.id);
-  });
+  act(() => rootModalStack.clear());
 }
