@@ -1,4 +1,3 @@
-import { lazy, Suspense, type ComponentType } from "react";
 import {
   defineRoute,
   requirePathParam,
@@ -8,8 +7,6 @@ import {
 } from "@/platform/router";
 import { WithSettingsButton } from "@/screens/settings/settings_button";
 import { HomeScreen } from "@/ui/home/home_screen";
-import { LoadingState } from "@/ui/list_states/basic_states";
-import { NavigationPageScaffold } from "@/ui/navigation/navigation_page_scaffold";
 import { IntroScreen } from "@/ui/login/intro_screen";
 import {
   AppointmentDetailsRouteArgs,
@@ -36,32 +33,9 @@ import {
   SocialFeedCommentsRouteFromNotificationArgs,
 } from "./args/social_feed_route_args";
 import { AsyncScoreDetailsRouteArgs } from "./args/workout_route_args";
+import { lazyPage } from "./lazy_page";
 import { PlaceholderPage, TabPlaceholderPage } from "./placeholder_pages";
 import type { AppRouteName } from "./route_names";
-
-/**
- * A page whose code is fetched when it is first opened, keeping the first screen small; until
- * it has arrived the page shows its bar, with the way back, over the loading state.
- */
-function lazyPage<P extends object>(
-  title: string,
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense
-        fallback={
-          <NavigationPageScaffold title={title}>
-            <LoadingState />
-          </NavigationPageScaffold>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const SettingsScreen = lazyPage(
   "Settings",

@@ -40,8 +40,25 @@ describe("AppRouter", () => {
     expect(stack(router)).toEqual(pages);
   });
 
+  it.each([
+    ["/settings", ["HomeRoute", "SettingsRoute"], "/settings"],
+    ["/class/c1", ["HomeRoute", "ClassDetailsRoute"], "/class/c1"],
+    ["/reservations", ["HomeRoute"], "/"],
+    // Its record cannot come from an address.
+    ["/documents", ["HomeRoute"], "/"],
+    // The app screen opens a feed post's address once it has checked the gym.
+    ["/socialFeedPost/g1/a1", ["HomeRoute"], "/"],
+    ["/nowhere", ["HomeRoute"], "/"],
+  ])("opens a typed address (%s) by path above home", async (address, pages, path) => {
+    const history = new MemoryHistory(address);
+    const router = routerFor(true, history);
+    await router.start();
+    expect(stack(router)).toEqual(pages);
+    expect(history.path).toBe(path);
+  });
+
   it.each(["/settings", "/class/c1", "/socialFeedPost/g1/a1", "/nowhere"])(
-    "starts at / whatever the address (%s), so every start passes the guard",
+    "starts a signed-out member on the intro page whatever the address (%s)",
     async (address) => {
       const history = new MemoryHistory(address);
       const router = routerFor(false, history);
