@@ -5,10 +5,10 @@ import { MemoryHistory, NavigatorKey, type StackRouter } from "@/platform/router
 import { AuthContext } from "@/utils/auth/auth_context";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { AppRouter } from "./app_router";
-import { DocumentsRouteArgs } from "./args/profile_route_args";
+import { DocumentsRoute, DocumentsRouteArgs } from "@/router/placeholder_routes";
+import { SettingsRoute } from "@/screens/settings/settings_route";
+import { IntroRoute } from "@/ui/login/intro_route";
 import { AuthGuard } from "./guards/auth_guard";
-import { DocumentsRoute } from "./routes/profile_routes";
-import { IntroRoute, SettingsRoute } from "./routes/shell_routes";
 
 const session = new AuthContext({
   clients: [new Client({ clientUuid: "g1", userUuid: "u1", accessToken: "t1" })],

@@ -12,8 +12,8 @@ import {
 } from "@/platform/router";
 import { buildAppRouteTable } from "./app_route_table";
 import type { FeedPostTarget } from "./feed_post_target";
-import { SocialFeedCommentsRouteFromNotification } from "./routes/social_feed_routes";
-import { HomeRoute } from "./routes/shell_routes";
+import { SocialFeedCommentsRouteFromNotification } from "@/router/placeholder_routes";
+import { HomeRoute } from "@/ui/home/home_route";
 
 export interface AppRouterOptions {
   readonly navigatorKey: NavigatorKey;

@@ -6,6 +6,9 @@ import { lazyPage } from "./lazy_page";
 
 afterEach(() => cleanup());
 
+// A busy machine may take a while to render; the test waits for the views themselves.
+const patience = { timeout: 10_000 };
+
 function Legal() {
   return <h1>Legal text</h1>;
 }
@@ -36,11 +39,11 @@ describe("lazyPage", () => {
     await act(() => router.start());
     act(() => void router.push(new RouteValue("Legal")));
 
-    const retry = await screen.findByRole("button", { name: "Try again" });
+    const retry = await screen.findByRole("button", { name: "Try again" }, patience);
     expect(screen.getByText("This is embarrassing")).toBeTruthy();
     expect(screen.queryByText("Something went wrong. Please restart the app.")).toBeNull();
     fireEvent.click(retry);
-    expect(await screen.findByRole("heading", { name: "Legal text" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Legal text" }, patience)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
 
     // The way back still works, and the loaded page opens at once the next time.

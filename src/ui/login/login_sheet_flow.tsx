@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import type { StackRouter } from "@/platform/router";
-import { ForgotPasswordRoute } from "@/router/routes/shell_routes";
+import { ForgotPasswordRoute } from "@/ui/login/forgot_password_route";
 import { useModalRoute } from "@/ui/sheets/modal_route_context";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
