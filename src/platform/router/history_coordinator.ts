@@ -224,7 +224,9 @@ export class HistoryCoordinator {
     const router = this.#router;
     const pages = router?.pages ?? [];
     const sameBelow = pages.every(
-      (page, index) => index < saved.length && recordText(page.record ?? null) === recordText(saved[index] ?? null),
+      (page, index) =>
+        index < saved.length &&
+        recordText(page.record ?? null) === recordText(saved[index] ?? null),
     );
     if (router && sameBelow && saved.length > pages.length) {
       this.#busy = true;
@@ -298,7 +300,9 @@ function shownFromMark(mark: EntryMark, known: readonly ShownEntry[]): ShownEntr
   for (let index = shown.length; index < mark.index; index += 1) {
     shown.push(index === 0 ? { key: null } : { key: undefined, record: keptRecord(mark, index) });
   }
-  shown.push(mark.index === 0 ? { key: null } : { key: mark.key, record: keptRecord(mark, mark.index) });
+  shown.push(
+    mark.index === 0 ? { key: null } : { key: mark.key, record: keptRecord(mark, mark.index) },
+  );
   return shown;
 }
 
