@@ -69,8 +69,13 @@ export class LoginSheetFlow {
   }
 
   /** The sheet now open tells the flow which one to close. */
-  sheetShown(route: ModalRoute | null): void {
+  sheetShown(route: ModalRoute): void {
     this.#sheetRoute = route;
+  }
+
+  /** A sheet that leaves the page; a newer one may be open already. */
+  sheetGone(route: ModalRoute): void {
+    if (this.#sheetRoute === route) this.#sheetRoute = null;
   }
 
   #freshForm(): LoginSheetCubit {
@@ -95,8 +100,9 @@ function FlowLoginSheet({
 }) {
   const route = useModalRoute();
   useEffect(() => {
+    if (!route) return;
     flow.sheetShown(route);
-    return () => flow.sheetShown(null);
+    return () => flow.sheetGone(route);
   }, [flow, route]);
   return <LoginSheet cubit={cubit} onForgotPassword={() => void flow.openPasswordReset()} />;
 }
