@@ -89,10 +89,11 @@ test("the browser's back pops a pushed page but never leaves home", async ({ pag
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
   await expect(page).toHaveURL(/\/$/);
-  // Any other address is opened at home: arguments cannot travel in an address.
+  // Another address opens its page above home.
   await page.goto("/settings");
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SettingsRoute");
+  await page.goBack();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
-  await expect(page.locator("[data-route='SettingsRoute']")).toHaveCount(0);
 });
 
 test("a resumed page verifies the login again and reloads the gym settings", async ({ page }) => {

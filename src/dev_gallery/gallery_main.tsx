@@ -1,6 +1,9 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Gallery } from "./gallery";
+import { startGalleryHistory } from "./gallery_history";
+
+startGalleryHistory();
 
 const container = document.getElementById("gallery");
 if (container) {

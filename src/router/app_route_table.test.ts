@@ -9,15 +9,15 @@ import {
   type RouteDefinition,
 } from "@/platform/router";
 import { buildAppRouteTable } from "./app_route_table";
-import { AccountRouteArgs, DocumentsRouteArgs } from "./args/profile_route_args";
 import {
+  AccountRoute,
+  AccountRouteArgs,
+  AddSocialFeedPostRoute,
   AddSocialFeedPostRouteArgs,
+  DocumentsRouteArgs,
   SocialFeedCommentsRouteFromNotificationArgs,
-} from "./args/social_feed_route_args";
+} from "@/router/placeholder_routes";
 import { AuthGuard } from "./guards/auth_guard";
-import { appRouteNames } from "./route_names";
-import { AccountRoute } from "./routes/profile_routes";
-import { AddSocialFeedPostRoute } from "./routes/social_feed_routes";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 
 const table = buildAppRouteTable(new AuthGuard({ state: AuthenticationState.unauthenticated() }));
@@ -33,10 +33,55 @@ function namesOf(definitions: readonly RouteDefinition[]): string[] {
   return definitions.flatMap((entry) => [entry.name, ...namesOf(entry.children)]);
 }
 
+// Every route name, the root entries in table order, the home route's three tabs right after it.
+const appRouteNames = [
+  "HomeRoute",
+  "ReservationsRoute",
+  "ProfileRoute",
+  "SocialFeedRoute",
+  "SocialFeedCommentsRoute",
+  "SocialFeedCommentsRouteFromNotification",
+  "IntroRoute",
+  "SettingsRoute",
+  "AccountRoute",
+  "PaymentMethodsRoute",
+  "NotificationsRoute",
+  "PreferencesRoute",
+  "LinkedAccountsRoute",
+  "LegalRoute",
+  "HelpRoute",
+  "ProfileDetailsRoute",
+  "MembershipCardRoute",
+  "ClassesFilterRoute",
+  "ClassDetailsRoute",
+  "AddSocialFeedPostRoute",
+  "MetricsRoute",
+  "TabbedScoreRoute",
+  "LeaderBoardRoute",
+  "SingleSavedScoreRoute",
+  "AsyncScoreDetailsRoute",
+  "AppointmentPackagesRoute",
+  "AppointmentScheduleRoute",
+  "AppointmentPackageDetailsRoute",
+  "AppointmentPackageCheckoutRoute",
+  "AppointmentDetailsRoute",
+  "ForgotPasswordRoute",
+  "WorkoutDescriptionRoute",
+  "LikesListRoute",
+  "DocumentsRoute",
+  "InvoicesRoute",
+  "AttendancesRoute",
+  "ScoreHistoryRoute",
+  "MembershipListRoute",
+  "MembershipDetailsRoute",
+  "BenchmarkRoute",
+  "BenchmarkHistoryRoute",
+];
+
 describe("the app's route table", () => {
   it("holds each of the 41 route names once, root entries in table order", () => {
     const names = namesOf(table.entries);
-    expect(names).toEqual([...appRouteNames]);
+    expect(names).toEqual(appRouteNames);
     expect(new Set(names).size).toBe(41);
     expect(table.entries).toHaveLength(38);
     expect(definition("HomeRoute").children.map((child) => child.name)).toEqual([

@@ -5,10 +5,10 @@ import { MemoryHistory, NavigatorKey, type StackRouter } from "@/platform/router
 import { AuthContext } from "@/utils/auth/auth_context";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { AppRouter } from "./app_router";
-import { DocumentsRouteArgs } from "./args/profile_route_args";
+import { DocumentsRoute, DocumentsRouteArgs } from "@/router/placeholder_routes";
+import { SettingsRoute } from "@/screens/settings/settings_route";
+import { IntroRoute } from "@/ui/login/intro_route";
 import { AuthGuard } from "./guards/auth_guard";
-import { DocumentsRoute } from "./routes/profile_routes";
-import { IntroRoute, SettingsRoute } from "./routes/shell_routes";
 
 const session = new AuthContext({
   clients: [new Client({ clientUuid: "g1", userUuid: "u1", accessToken: "t1" })],
@@ -40,8 +40,25 @@ describe("AppRouter", () => {
     expect(stack(router)).toEqual(pages);
   });
 
+  it.each([
+    ["/settings", ["HomeRoute", "SettingsRoute"], "/settings"],
+    ["/class/c1", ["HomeRoute", "ClassDetailsRoute"], "/class/c1"],
+    ["/reservations", ["HomeRoute"], "/"],
+    // Its record cannot come from an address.
+    ["/documents", ["HomeRoute"], "/"],
+    // The app screen opens a feed post's address once it has checked the gym.
+    ["/socialFeedPost/g1/a1", ["HomeRoute"], "/"],
+    ["/nowhere", ["HomeRoute"], "/"],
+  ])("opens a typed address (%s) by path above home", async (address, pages, path) => {
+    const history = new MemoryHistory(address);
+    const router = routerFor(true, history);
+    await router.start();
+    expect(stack(router)).toEqual(pages);
+    expect(history.path).toBe(path);
+  });
+
   it.each(["/settings", "/class/c1", "/socialFeedPost/g1/a1", "/nowhere"])(
-    "starts at / whatever the address (%s), so every start passes the guard",
+    "starts a signed-out member on the intro page whatever the address (%s)",
     async (address) => {
       const history = new MemoryHistory(address);
       const router = routerFor(false, history);

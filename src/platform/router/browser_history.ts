@@ -2,6 +2,8 @@
 export interface BrowserHistoryPort {
   /** The path of the current address. */
   readonly path: string;
+  /** The state of the current entry. */
+  readonly state: unknown;
   pushState(state: unknown, path: string): void;
   replaceState(state: unknown, path: string): void;
   /** Moves through the history; the browser tells the pop-state listeners later. */
@@ -10,11 +12,25 @@ export interface BrowserHistoryPort {
   onPopState(listener: (state: unknown) => void): () => void;
 }
 
-/** The real browser history of a window. */
+const windowPorts = new WeakMap<Window, BrowserHistoryPort>();
+
+/** The real browser history of a window; the same port each time, as the window has one history. */
 export function windowHistory(target: Window = window): BrowserHistoryPort {
+  let port = windowPorts.get(target);
+  if (!port) {
+    port = portOf(target);
+    windowPorts.set(target, port);
+  }
+  return port;
+}
+
+function portOf(target: Window): BrowserHistoryPort {
   return {
     get path() {
       return target.location.pathname;
+    },
+    get state(): unknown {
+      return target.history.state;
     },
     pushState: (state, path) => target.history.pushState(state, "", path),
     replaceState: (state, path) => target.history.replaceState(state, "", path),

@@ -1,5 +1,7 @@
 export { windowHistory, type BrowserHistoryPort } from "./browser_history";
+export { HistoryCoordinator } from "./history_coordinator";
 export { MemoryHistory } from "./memory_history";
+export type { ModalLayer } from "./modal_layer";
 export { NavigatorKey } from "./navigator_key";
 export type { NavigatorObserver } from "./navigator_observer";
 export type { PathParams } from "./path_pattern";
@@ -12,6 +14,7 @@ export {
   type RouteDefinitionConfig,
 } from "./route_definition";
 export { NavigationResolver, type RouteGuard } from "./route_guard";
+export type { ArgsJson, RouteRecord } from "./route_record";
 export { RouteTable, type RouteMatch } from "./route_table";
 export { RouteValue } from "./route_value";
 export {
@@ -33,6 +36,11 @@ export {
 } from "./router_hooks";
 export { RouterView, type RouterViewProps } from "./router_view";
 export { StackPage, type WillPopCallback } from "./stack_page";
-export { StackRouter, type BackOutcome, type StackRouterOptions } from "./stack_router";
+export {
+  StackRouter,
+  type BackOutcome,
+  type StackRouterOptions,
+  type StartPoint,
+} from "./stack_router";
 export { TabsRouter, type TabsSnapshot } from "./tabs_router";
 export { TabsView, type TabsViewProps } from "./tabs_view";

@@ -65,6 +65,14 @@ export class MemoryHistory implements BrowserHistoryPort {
     }
   }
 
+  /** The same entries as a new page load finds them after a reload: no listeners, no moves. */
+  reloaded(): MemoryHistory {
+    const copy = new MemoryHistory();
+    copy.#entries = [...this.#entries];
+    copy.#index = this.#index;
+    return copy;
+  }
+
   /** The member pressing the browser's back button. */
   back(): void {
     this.go(-1);

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import type { PathParams } from "./path_pattern";
+import type { ArgsJson, RouteRecord } from "./route_record";
 import type { RouteGuard } from "./route_guard";
-import type { RouteValue } from "./route_value";
+import { RouteValue } from "./route_value";
 import { MissingRouteArgumentsError, WrongRouteArgumentsError } from "./router_errors";
 
 /** The class of an arguments record, used to check what a route value carries. */
@@ -24,6 +25,8 @@ export interface RouteDefinitionConfig<A> {
   readonly argsClass?: ArgsClass<A>;
   /** Builds the record when a route value carries none (from the path, or a default). */
   readonly defaultArgs?: (pathParams: PathParams) => A;
+  /** Lets the history keep the record, so that a reload can open the page again. */
+  readonly argsJson?: ArgsJson<A>;
   readonly guards?: readonly RouteGuard[];
   readonly children?: readonly RouteDefinition[];
   readonly builder: (data: RouteData<A>) => ReactNode;
@@ -37,6 +40,7 @@ export class RouteDefinition {
   readonly guards: readonly RouteGuard[];
   readonly children: readonly RouteDefinition[];
   readonly #defaultArgs: ((pathParams: PathParams) => unknown) | undefined;
+  readonly #argsJson: ArgsJson<unknown> | undefined;
   readonly #builder: (data: RouteData) => ReactNode;
 
   private constructor(
@@ -49,6 +53,7 @@ export class RouteDefinition {
     this.guards = config.guards ?? [];
     this.children = config.children ?? [];
     this.#defaultArgs = config.defaultArgs;
+    this.#argsJson = config.argsJson;
     this.#builder = builder;
   }
 
@@ -80,6 +85,26 @@ export class RouteDefinition {
     const pathParams = { ...inheritedParams, ...route.pathParams };
     const args = this.resolveArgs(route, pathParams);
     return Object.freeze({ name: this.name, route, args, pathParams: Object.freeze(pathParams) });
+  }
+
+  /** Whether an address alone (its path parameters) can open this route. */
+  get opensFromPath(): boolean {
+    return this.argsClass === undefined || this.#defaultArgs !== undefined;
+  }
+
+  /** The route as the history keeps it, or undefined when its record cannot be written. */
+  recordOf(route: RouteValue): RouteRecord | undefined {
+    const pathParams = route.pathParams;
+    if (route.args === undefined) return { name: this.name, pathParams };
+    if (this.argsClass === undefined || this.#argsJson === undefined) return undefined;
+    return { name: this.name, pathParams, args: this.#argsJson.toJson(route.args) };
+  }
+
+  /** The route a kept record stands for; throws when the record cannot be read back. */
+  routeFrom(record: RouteRecord): RouteValue {
+    if (record.args === undefined) return new RouteValue(this.name, undefined, record.pathParams);
+    if (this.#argsJson === undefined) throw new Error(`${this.name} cannot read a kept record`);
+    return new RouteValue(this.name, this.#argsJson.fromJson(record.args), record.pathParams);
   }
 
   build(data: RouteData): ReactNode {

@@ -30,6 +30,12 @@ export class DetailsRoute extends RouteValue<DetailsArgs, boolean> {
   }
 }
 
+export class PostRoute extends RouteValue<PostArgs> {
+  constructor(args: PostArgs) {
+    super("Post", args, { postId: args.postId });
+  }
+}
+
 export const HomeRoute = new RouteValue("Home");
 export const IntroRoute = new RouteValue("Intro");
 export const SettingsRoute = new RouteValue<undefined, string>("Settings");
@@ -74,6 +80,10 @@ export function testTable(
       name: "Post",
       path: "/post/:postId",
       argsClass: PostArgs,
+      argsJson: {
+        toJson: (args) => ({ postId: args.postId }),
+        fromJson: (json) => new PostArgs(String((json as { postId: unknown }).postId)),
+      },
       builder: ({ args }) => <p>post {args.postId}</p>,
     }),
     defineRoute<NoteArgs>({

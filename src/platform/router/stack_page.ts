@@ -1,5 +1,6 @@
 import { textForm } from "@/platform/value/text_form";
 import type { RouteData, RouteDefinition } from "./route_definition";
+import type { RouteRecord } from "./route_record";
 import type { RouteValue } from "./route_value";
 import type { StackRouter } from "./stack_router";
 import { TabsRouter } from "./tabs_router";
@@ -21,6 +22,7 @@ export class StackPage {
   readonly #willPop = new Set<WillPopCallback>();
   #tabsRouter: TabsRouter | undefined;
   #pendingTab: string | undefined;
+  #record: RouteRecord | null | undefined;
 
   constructor(
     readonly router: StackRouter,
@@ -49,6 +51,18 @@ export class StackPage {
   /** The address the browser shows for this page: path parameters only, never arguments. */
   get address(): string {
     return this.router.table.addressOf(this.definition, this.data.pathParams);
+  }
+
+  /** The route as the browser's history keeps it; undefined when its record cannot be kept. */
+  get record(): RouteRecord | undefined {
+    if (this.#record === undefined) {
+      try {
+        this.#record = this.definition.recordOf(this.route) ?? null;
+      } catch (_unwritable) {
+        this.#record = null;
+      }
+    }
+    return this.#record ?? undefined;
   }
 
   get isSettled(): boolean {

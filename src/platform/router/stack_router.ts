@@ -1,9 +1,11 @@
 import type { BrowserHistoryPort } from "./browser_history";
-import { BrowserHistorySync } from "./browser_history_sync";
+import { HistoryCoordinator } from "./history_coordinator";
+import type { ModalLayer } from "./modal_layer";
 import type { NavigatorKey } from "./navigator_key";
 import type { NavigatorObserver } from "./navigator_observer";
 import type { RouteData, RouteDefinition } from "./route_definition";
 import { NavigationResolver, type RouteGuard } from "./route_guard";
+import type { RouteRecord } from "./route_record";
 import type { RouteTable } from "./route_table";
 import { RouteValue } from "./route_value";
 import { RouteNotFoundError, UnknownRouteError } from "./router_errors";
@@ -17,8 +19,22 @@ export interface StackRouterOptions {
   readonly navigatorKey?: NavigatorKey;
   /** The browser history to keep in step with the stack; none keeps the router in memory. */
   readonly history?: BrowserHistoryPort;
+  /** The sheets and dialogs over the pages, whose entries the history keeps above the pages'. */
+  readonly modals?: ModalLayer;
   /** Maps the address the app was opened at to the path the router starts with. */
   readonly initialPath?: (location: string) => string;
+  /**
+   * The routes to start with, given the address and the routes the history kept for a
+   * reload (those that could be rebuilt, bottom first); undefined leaves the start to
+   * the kept routes, else to the address.
+   */
+  readonly startRoutes?: (start: StartPoint) => readonly RouteValue[] | undefined;
+}
+
+/** Where the router starts: the address, and the routes kept in the history entry it stands on. */
+export interface StartPoint {
+  readonly location: string;
+  readonly saved: readonly RouteValue[];
 }
 
 /** What the browser's back did: popped the top page, was refused, or should leave the app. */
@@ -48,11 +64,13 @@ export class StackRouter {
   readonly #observers: readonly NavigatorObserver[];
   readonly #navigatorKey: NavigatorKey | undefined;
   readonly #history: BrowserHistoryPort | undefined;
+  readonly #modals: ModalLayer | undefined;
   readonly #initialPath: ((location: string) => string) | undefined;
+  readonly #startRoutes: StackRouterOptions["startRoutes"];
   readonly #listeners = new Set<() => void>();
   #pages: readonly StackPage[] = Object.freeze([]);
   #started: Promise<void> | undefined;
-  #historySync: BrowserHistorySync | undefined;
+  #detachHistory: (() => void) | undefined;
   #disposed = false;
 
   constructor(options: StackRouterOptions) {
@@ -60,7 +78,9 @@ export class StackRouter {
     this.#observers = options.observers ?? [];
     this.#navigatorKey = options.navigatorKey;
     this.#history = options.history;
+    this.#modals = options.modals;
     this.#initialPath = options.initialPath;
+    this.#startRoutes = options.startRoutes;
     this.#navigatorKey?.attach(this);
   }
 
@@ -92,18 +112,65 @@ export class StackRouter {
     return this.#pages.length > 1;
   }
 
-  /** Opens the start location once (later calls give the same promise) and starts the history sync. */
+  /**
+   * Opens the start location once (later calls give the same promise) and starts keeping the
+   * history in step: the stack kept in the history for a reload when there is one, else the
+   * address.
+   */
   start(): Promise<void> {
     if (this.#started) return this.#started;
     try {
-      if (this.#history) this.#historySync = new BrowserHistorySync(this, this.#history);
+      let saved: readonly RouteValue[] = [];
+      if (this.#history) {
+        const coordinator = HistoryCoordinator.of(this.#history);
+        this.#detachHistory = coordinator.attach(this, this.#modals);
+        saved = this.#routesFrom(coordinator.takeSavedStack() ?? []);
+      }
       const location = this.#history?.path ?? "/";
-      const path = this.#initialPath ? this.#initialPath(location) : location;
-      this.#started = this.navigateByPath(path);
+      const planned = this.#startRoutes?.({ location, saved });
+      if (planned) {
+        this.#started = this.restore(planned);
+      } else if (saved.length > 0) {
+        this.#started = this.restore(saved);
+      } else {
+        const path = this.#initialPath ? this.#initialPath(location) : location;
+        this.#started = this.navigateByPath(path);
+      }
     } catch (error) {
       this.#started = Promise.reject(error);
     }
     return this.#started;
+  }
+
+  /**
+   * Opens the routes in order above the stack, each past its guards (a tab route makes its
+   * tab active on the page below); stops at the first one that does not open.
+   */
+  async restore(routes: readonly RouteValue[]): Promise<void> {
+    for (const route of routes) {
+      if (this.#disposed) return;
+      try {
+        const definition = this.#definitionOf(route);
+        if (this.table.parentOf(definition)) {
+          const host = this.topPage;
+          if (!host || host.definition !== this.table.parentOf(definition)) return;
+          host.showTab(definition.name);
+          continue;
+        }
+        const opened = await this.#attempt(route, undefined, (page) => {
+          this.#pushPage(page);
+          return true;
+        });
+        if (!opened) return;
+      } catch (_cannotOpen) {
+        return;
+      }
+    }
+  }
+
+  /** Opens again routes the history kept, as far as they can be rebuilt. */
+  restoreRecords(records: readonly (RouteRecord | null)[]): Promise<void> {
+    return this.restore(this.#routesFrom(records));
   }
 
   push<R>(route: RouteValue<unknown, R>): Promise<R | undefined> {
@@ -249,7 +316,7 @@ export class StackRouter {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
-    this.#historySync?.dispose();
+    this.#detachHistory?.();
     this.#listeners.clear();
     this.#navigatorKey?.detach(this);
   }
@@ -326,6 +393,23 @@ export class StackRouter {
 
   #dataFor(route: RouteValue): RouteData {
     return this.#definitionOf(route).dataFor(route);
+  }
+
+  /** The routes of kept records, up to the first that cannot be rebuilt. */
+  #routesFrom(records: readonly (RouteRecord | null)[]): RouteValue[] {
+    const routes: RouteValue[] = [];
+    for (const record of records) {
+      const definition = record && this.table.find(record.name);
+      if (!record || !definition) break;
+      try {
+        const route = definition.routeFrom(record);
+        definition.dataFor(route);
+        routes.push(route);
+      } catch (_unreadable) {
+        break;
+      }
+    }
+    return routes;
   }
 
   #lastIndexWhere(predicate: (route: RouteValue) => boolean): number {

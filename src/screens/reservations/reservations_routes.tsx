@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { defineRoute, type RouteDefinition } from "@/platform/router";
+import { routeWithoutArgs } from "@/router/declare_route";
 
 // The schedule's routes, declared once here; the route table lists them. Their screens are
 // fetched when first opened, together with the date library they need.
@@ -24,14 +24,14 @@ const ClassesFilterScreen = lazyScreen(
 );
 
 /** The home page's "Schedule" tab. */
-export const reservationsTabRoute: RouteDefinition = defineRoute({
+export const ReservationsRoute = routeWithoutArgs({
   name: "ReservationsRoute",
   path: "reservations",
   builder: () => <ReservationsScreen />,
 });
 
 /** The class filter page. */
-export const classesFilterRoute: RouteDefinition = defineRoute({
+export const ClassesFilterRoute = routeWithoutArgs({
   name: "ClassesFilterRoute",
   path: "/class/filter",
   builder: () => <ClassesFilterScreen />,

@@ -4,22 +4,20 @@ import { useBlocSelector } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
-import { HelpRouteArgs } from "@/router/args/profile_route_args";
-import {
-  AccountRouteArgs,
-  DocumentsRouteArgs,
-  NotificationsRouteArgs,
-  ProfileDetailsRouteArgs,
-} from "@/router/args/profile_route_args";
 import {
   AccountRoute,
+  AccountRouteArgs,
   DocumentsRoute,
+  DocumentsRouteArgs,
   NotificationsRoute,
+  NotificationsRouteArgs,
   PaymentMethodsRoute,
   PreferencesRoute,
   ProfileDetailsRoute,
-} from "@/router/routes/profile_routes";
-import { HelpRoute, LegalRoute } from "@/router/routes/shell_routes";
+  ProfileDetailsRouteArgs,
+} from "@/router/placeholder_routes";
+import { HelpRoute, HelpRouteArgs } from "@/screens/help/help_route";
+import { LegalRoute } from "@/screens/legal/legal_route";
 import { Analytics } from "@/services/analytics/analytics";
 import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";

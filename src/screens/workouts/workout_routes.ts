@@ -1,5 +1,7 @@
 import type { DateTime } from "luxon";
-import { RouteValue } from "@/platform/router";
+import { createElement } from "react";
+import { defineRoute, RouteValue, type RouteDefinition } from "@/platform/router";
+import { PlaceholderPage } from "@/router/placeholder_pages";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { keepRecordName, RouteArgs, type ViewKey } from "@/router/route_args";
 
@@ -49,6 +51,12 @@ export class TabbedScoreRouteArgs extends RouteArgs {
 /** Score entry; answers, when popped, whether scores changed. */
 export class TabbedScoreRoute extends RouteValue<TabbedScoreRouteArgs, boolean> {
   static readonly routeName = "TabbedScoreRoute";
+  static readonly definition: RouteDefinition = defineRoute<TabbedScoreRouteArgs>({
+    name: TabbedScoreRoute.routeName,
+    path: "/score/:workoutPart",
+    argsClass: TabbedScoreRouteArgs,
+    builder: () => createElement(PlaceholderPage, { title: "Scores" }),
+  });
 
   constructor(args: TabbedScoreRouteArgs, workoutPartUid: string) {
     super(TabbedScoreRoute.routeName, args, { workoutPart: workoutPartUid });
@@ -105,6 +113,11 @@ export class LeaderBoardRouteArgs extends RouteArgs {
 /** The leaderboard; answers, when popped, whether scores changed. */
 export class LeaderBoardRoute extends RouteValue<LeaderBoardRouteArgs, boolean> {
   static readonly routeName = "LeaderBoardRoute";
+  static readonly definition: RouteDefinition = defineRoute<LeaderBoardRouteArgs>({
+    name: LeaderBoardRoute.routeName,
+    argsClass: LeaderBoardRouteArgs,
+    builder: () => createElement(PlaceholderPage, { title: "Leaderboard" }),
+  });
 
   constructor(args: LeaderBoardRouteArgs) {
     super(LeaderBoardRoute.routeName, args);

@@ -19,6 +19,7 @@ import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { authContextOf } from "@/utils/auth/authentication_state";
 import { contextGymColor } from "@/utils/auth/context_extension";
 import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { KorvaniTheme } from "@/ui/theme/korvani_theme";
 import { KorvaniThemeScope } from "@/ui/theme/korvani_theme_scope";
@@ -64,6 +65,7 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
       authGuard,
       observers: [observingPages(new ErrorReporterNavigatorObserver())],
       history: port,
+      modals: rootModalStack,
     });
     // The router lives exactly as long as this effect, so that a remount gets a working one.
     // Its address is read before the router starts, which puts "/" in the address bar.

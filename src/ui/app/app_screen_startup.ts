@@ -2,7 +2,7 @@ import type { Client } from "@/korvani_api/models/client";
 import type { StateStreamable } from "@/platform/bloc";
 import type { PushNotifications } from "@/platform/push/push_notifications";
 import type { StackRouter } from "@/platform/router";
-import { IntroRoute } from "@/router/routes/shell_routes";
+import { IntroRoute } from "@/ui/login/intro_route";
 import { ErrorReporter } from "@/services/error_reporter";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authContextOf, type AuthenticationState } from "@/utils/auth/authentication_state";

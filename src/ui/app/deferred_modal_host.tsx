@@ -21,10 +21,6 @@ let loadedHost: Host | undefined;
 /**
  * The app's sheets and dialogs. No first screen opens one, so the code that shows them loads
  * when the first one is opened; from then on the host stays mounted.
- *
- * The host therefore starts listening to the browser's pop-state after the router does: code
- * that opens a sheet because the browser's back popped a page must wait for the end of that
- * event's task, or the host, hearing of the move last, takes the new sheet as stepped back over.
  */
 export function DeferredModalHost({ stack = rootModalStack }: { readonly stack?: ModalStack }) {
   const entries = useListenable(stack);

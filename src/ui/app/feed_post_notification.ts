@@ -1,7 +1,9 @@
 import type { StackRouter } from "@/platform/router";
-import { SocialFeedCommentsRouteFromNotificationArgs } from "@/router/args/social_feed_route_args";
+import {
+  SocialFeedCommentsRouteFromNotification,
+  SocialFeedCommentsRouteFromNotificationArgs,
+} from "@/router/placeholder_routes";
 import { acceptsFeedPostTarget, type FeedPostTarget } from "@/router/feed_post_target";
-import { SocialFeedCommentsRouteFromNotification } from "@/router/routes/social_feed_routes";
 import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import type { AuthContext } from "@/utils/auth/auth_context";

@@ -1,7 +1,7 @@
 import type { TabsRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
 import type { SvgGenImage } from "@/ui/assets/svg_gen_image";
-import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "@/router/routes/shell_routes";
+import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "@/ui/home/home_tab_routes";
 import { TabBarItem } from "./tab_bar_item";
 import styles from "./home_tab_bar.module.css";
 

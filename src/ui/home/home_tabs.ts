@@ -1,7 +1,7 @@
 import type { RouteValue } from "@/platform/router";
 import { viewSocialFeedPrivilege } from "@/services/storage/client_storage";
 import { memberAppSettingsFlags } from "@/services/storage/member_app_settings_ext";
-import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "@/router/routes/shell_routes";
+import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "@/ui/home/home_tab_routes";
 
 const withoutSocial: readonly RouteValue[] = Object.freeze([
   ProfileRoute.value,

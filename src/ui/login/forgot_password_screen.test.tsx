@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
-import { ForgotPasswordRoute } from "@/router/routes/shell_routes";
+import { ForgotPasswordRoute } from "@/ui/login/forgot_password_route";
 import { Environment } from "@/services/environment";
 import {
   requestPasswordReset,

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RouteValue } from "@/platform/router";
 import { Environment } from "@/services/environment";
 import { Storage } from "@/services/storage/storage";
 import { introTutorialDelay } from "./intro_screen";
@@ -104,6 +105,33 @@ describe("IntroScreen", () => {
     expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
   });
 
+  it.each(["the login sheet", "a page above the intro"])(
+    "does not offer the tutorial over %s, nor later in that visit",
+    async (cover) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const { router } = renderSignIn();
+      if (cover === "the login sheet") {
+        fireEvent.click(screen.getByRole("button", { name: "Let's get started" }));
+        await act(() => vi.dynamicImportSettled());
+        expect(screen.getByRole("dialog", { name: "Log in" })).toBeTruthy();
+      } else {
+        act(() => void router.push(new RouteValue("ForgotPasswordRoute")));
+      }
+      await act(async () => {
+        vi.advanceTimersByTime(introTutorialDelay);
+        await vi.dynamicImportSettled();
+      });
+      clearSheets();
+      act(() => router.popUntil((route) => route.name === "IntroRoute"));
+      await act(async () => {
+        vi.advanceTimersByTime(introTutorialDelay * 2);
+        await vi.dynamicImportSettled();
+      });
+      expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
+      expect(Storage.universal.viewedIntroTutorial).toBe(false);
+    },
+  );
+
   it("presents no tutorial when the intro goes away within 2.25 seconds", () => {
     vi.useFakeTimers();
     renderSignIn();
@@ -187,6 +215,25 @@ describe("LoginSheet", () => {
     expect(clientContext.changeClient).toHaveBeenCalledWith(harbor, expect.any(Function));
     expect(screen.queryByRole("dialog", { name: "Choose your gym" })).toBeNull();
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull());
+  });
+
+  it("gives a fresh, usable sheet after one closed while its sign-in hangs", async () => {
+    const auth = new FakeAuthentication();
+    auth.outcome = () => new Promise(() => {});
+    renderSignIn({ auth });
+    const sheet = await openLoginSheet();
+    fillIn(sheet, "demo@korvani.test", "demo-pass");
+    fireEvent.click(logInButton(sheet));
+    await waitFor(() => expect(logInButton(sheet).getAttribute("aria-busy")).toBe("true"));
+    fireEvent.click(document.querySelector("[data-modal-barrier]") as Element);
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Log in" })).toBeNull());
+
+    const again = await openLoginSheet();
+    expect(logInButton(again).getAttribute("aria-busy")).toBeNull();
+    expect((within(again).getByPlaceholderText("Email") as HTMLInputElement).value).toBe("");
+    fillIn(again, "demo@korvani.test", "demo-pass");
+    fireEvent.click(logInButton(again));
+    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(2));
   });
 
   it("starts the form afresh when the member closes the sheet", async () => {

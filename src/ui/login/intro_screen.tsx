@@ -1,8 +1,9 @@
 import { useEffect } from "react";
-import { useRouter } from "@/platform/router";
+import { useRouteData, useRouter } from "@/platform/router";
 import { offerIntroTutorial } from "@/screens/intro_tutorial/offer_intro_tutorial";
 import { Environment } from "@/services/environment";
 import { Assets } from "@/ui/assets/assets";
+import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { BackgroundGradient } from "./background_gradient";
 import { BrandBackground } from "./brand_background";
 import { companyColorOr, introDefaultColor } from "./company_color";
@@ -19,12 +20,16 @@ export const defaultIntroTitle = "Members App";
 export function IntroScreen() {
   const router = useRouter();
   const flow = useLoginFlow();
+  const page = useRouteData();
 
   useEffect(() => flow.attach(router), [flow, router]);
   useEffect(() => {
-    const timer = setTimeout(offerIntroTutorial, introTutorialDelay);
+    // Only over the intro itself: a sheet or page the member opened meanwhile keeps the
+    // screen, and the tutorial waits for another visit.
+    const introOnTop = () => router.topPage?.data === page && rootModalStack.openIds.length === 0;
+    const timer = setTimeout(() => offerIntroTutorial(introOnTop), introTutorialDelay);
     return () => clearTimeout(timer);
-  }, []);
+  }, [router, page]);
 
   const title = Environment.companyName ?? defaultIntroTitle;
   return (

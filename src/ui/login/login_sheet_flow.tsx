@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import type { StackRouter } from "@/platform/router";
-import { ForgotPasswordRoute } from "@/router/routes/shell_routes";
+import { ForgotPasswordRoute } from "@/ui/login/forgot_password_route";
 import { useModalRoute } from "@/ui/sheets/modal_route_context";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
@@ -8,7 +8,6 @@ import { showGymSelectSheet } from "./gym_select_screen";
 import { LoginSheet } from "./login_sheet";
 import { LoginSheetCubit, type LoginSheetDependencies } from "./login_sheet_cubit";
 import { restartApp } from "./restart_app";
-import { currentHistoryEntry, whenHistoryLeaves, whenSheetHistorySettled } from "./sheet_history";
 
 export interface LoginSheetFlowDependencies extends Omit<
   LoginSheetDependencies,
@@ -25,36 +24,36 @@ export interface LoginSheetFlowDependencies extends Omit<
  * gym picker. Its code loads when the member first asks to sign in.
  */
 export class LoginSheetFlow {
-  readonly cubit: LoginSheetCubit;
-  readonly #currentRouter: () => StackRouter | undefined;
+  readonly #dependencies: LoginSheetFlowDependencies;
+  #cubit: LoginSheetCubit;
   #sheetRoute: ModalRoute | null = null;
   #sheetOpen = false;
   /** The sheet is closed for the password reset page and comes back as it was. */
   #keepForm = false;
 
-  constructor({ restartRoot, currentRouter, ...dependencies }: LoginSheetFlowDependencies) {
-    this.#currentRouter = currentRouter;
-    this.cubit = new LoginSheetCubit({
-      ...dependencies,
-      restart: () => restartApp(restartRoot),
-      handOverToGymPicker: async () => {
-        await this.#closeLoginSheet();
-        void showGymSelectSheet({ isInitialSelection: true });
-      },
-    });
+  constructor(dependencies: LoginSheetFlowDependencies) {
+    this.#dependencies = dependencies;
+    this.#cubit = this.#freshForm();
+  }
+
+  /** The form of the sheet now open, or of the next one. */
+  get cubit(): LoginSheetCubit {
+    return this.#cubit;
   }
 
   openLoginSheet(): void {
     if (this.#sheetOpen) return;
     this.#sheetOpen = true;
+    const cubit = this.#cubit;
     void showModalBottomSheet({
-      builder: () => <FlowLoginSheet flow={this} />,
+      builder: () => <FlowLoginSheet flow={this} cubit={cubit} />,
       isScrollControlled: true,
       label: "Log in",
     }).then(() => {
       this.#sheetOpen = false;
-      // Like a sheet of its own, the form starts empty when the sheet opens again.
-      if (!this.#keepForm) this.cubit.reset();
+      // A closed sheet forgets its form, a sign-in still on its way included: the next one
+      // starts afresh and usable.
+      if (!this.#keepForm) this.#cubit = this.#freshForm();
       this.#keepForm = false;
     });
   }
@@ -62,41 +61,48 @@ export class LoginSheetFlow {
   /** The reset page shows in place of the sheet, which comes back as it was afterwards. */
   async openPasswordReset(): Promise<void> {
     this.#keepForm = true;
-    await this.#closeLoginSheet();
-    const router = this.#currentRouter();
+    this.#sheetRoute?.close();
+    const router = this.#dependencies.currentRouter();
     if (!router) return;
-    const before = currentHistoryEntry();
-    const closed = router.push(ForgotPasswordRoute.value);
-    // The page's own history entry, when the router keeps the browser's history in step.
-    const pageEntry = currentHistoryEntry();
-    await closed;
-    if (pageEntry !== before) await whenHistoryLeaves(pageEntry);
-    // When the browser's back closed the page, the sheets' host may not have heard of that
-    // move yet; a sheet opened before it has would be taken as stepped back over.
-    await afterCurrentTask();
-    if (this.#currentRouter()) this.openLoginSheet();
+    await router.push(ForgotPasswordRoute.value);
+    if (this.#dependencies.currentRouter()) this.openLoginSheet();
   }
 
   /** The sheet now open tells the flow which one to close. */
-  sheetShown(route: ModalRoute | null): void {
+  sheetShown(route: ModalRoute): void {
     this.#sheetRoute = route;
   }
 
-  async #closeLoginSheet(): Promise<void> {
-    this.#sheetRoute?.close();
-    await whenSheetHistorySettled();
+  /** A sheet that leaves the page; a newer one may be open already. */
+  sheetGone(route: ModalRoute): void {
+    if (this.#sheetRoute === route) this.#sheetRoute = null;
+  }
+
+  #freshForm(): LoginSheetCubit {
+    const { restartRoot, currentRouter: _currentRouter, ...dependencies } = this.#dependencies;
+    return new LoginSheetCubit({
+      ...dependencies,
+      restart: () => restartApp(restartRoot),
+      handOverToGymPicker: async () => {
+        this.#sheetRoute?.close();
+        void showGymSelectSheet({ isInitialSelection: true });
+      },
+    });
   }
 }
 
-function afterCurrentTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function FlowLoginSheet({ flow }: { readonly flow: LoginSheetFlow }) {
+function FlowLoginSheet({
+  flow,
+  cubit,
+}: {
+  readonly flow: LoginSheetFlow;
+  readonly cubit: LoginSheetCubit;
+}) {
   const route = useModalRoute();
   useEffect(() => {
+    if (!route) return;
     flow.sheetShown(route);
-    return () => flow.sheetShown(null);
+    return () => flow.sheetGone(route);
   }, [flow, route]);
-  return <LoginSheet cubit={flow.cubit} onForgotPassword={() => void flow.openPasswordReset()} />;
+  return <LoginSheet cubit={cubit} onForgotPassword={() => void flow.openPasswordReset()} />;
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Dialog } from "./dialog";
 import { ModalHost, modalExitDuration } from "./modal_host";
@@ -76,24 +76,19 @@ describe("modal bottom sheets and dialogs", () => {
     expect(stack.value.every((entry) => entry.closing)).toBe(true);
   });
 
-  it("close on the browser's back", async () => {
+  it("are out of reach while they animate away, and a clear takes them all off at once", async () => {
     const stack = setUp();
     let result: Promise<unknown> = Promise.resolve("open");
     act(() => {
-      result = showModalBottomSheet({ stack, builder: () => <p>Month</p> });
+      result = showModalBottomSheet({ stack, builder: () => <CloseWith value="x" /> });
+      showDialog({ stack, builder: () => <Dialog>Sure?</Dialog> });
     });
-    expect(window.history.state).toMatchObject({ korvaniModal: expect.any(String) });
-    act(() => window.history.back());
+    act(() => stack.top()?.route.close());
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(stack.openIds).toHaveLength(1);
+    act(() => stack.clear());
     await expect(result).resolves.toBeUndefined();
-  });
-
-  it("step back over their history entry when closed by the app", async () => {
-    const stack = setUp();
-    act(() => void showModalBottomSheet({ stack, builder: () => <CloseWith value="x" /> }));
-    const own: unknown = window.history.state?.korvaniModal;
-    expect(own).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Pick x" }));
-    await waitFor(() => expect(window.history.state?.korvaniModal).not.toBe(own));
+    expect(document.querySelector("[data-modal-kind]")).toBeNull();
   });
 
   it("move focus into the sheet and back to the opener", () => {

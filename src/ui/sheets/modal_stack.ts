@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { ValueListenable } from "@/platform/listenable/value_listenable";
+import type { ModalLayer } from "@/platform/router";
 
 export type ModalKind = "bottomSheet" | "dialog";
 
@@ -40,11 +41,13 @@ interface Pending {
 /**
  * The open bottom sheets and dialogs, bottom first. Opening one answers a promise that
  * resolves with its result (undefined when dismissed) as soon as it starts closing.
+ * It is the router's modal layer: the router's history keeps an entry per open one.
  */
-export class ModalStack implements ValueListenable<readonly ModalEntry[]> {
+export class ModalStack implements ValueListenable<readonly ModalEntry[]>, ModalLayer {
   #nextId = 1;
   #pending: Pending[] = [];
   #value: readonly ModalEntry[] = [];
+  #openIds: readonly number[] = [];
   readonly #listeners = new Set<() => void>();
 
   get value(): readonly ModalEntry[] {
@@ -57,6 +60,19 @@ export class ModalStack implements ValueListenable<readonly ModalEntry[]> {
 
   removeListener(listener: () => void): void {
     this.#listeners.delete(listener);
+  }
+
+  get openIds(): readonly number[] {
+    return this.#openIds;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  dismiss(id: number): void {
+    this.close(id);
   }
 
   open<T>(kind: ModalKind, build: (route: ModalRoute<T>) => ReactNode, settings: ModalSettings) {
@@ -105,8 +121,20 @@ export class ModalStack implements ValueListenable<readonly ModalEntry[]> {
     for (const item of [...this.#pending]) this.close(item.entry.id);
   }
 
+  /** Closes every modal, dismissed, and takes them all off at once, without their exit. */
+  clear(): void {
+    const pending = this.#pending;
+    this.#pending = [];
+    for (const item of pending) if (!item.entry.closing) item.resolve(undefined);
+    this.#publish();
+  }
+
   #publish(): void {
     this.#value = this.#pending.map((item) => item.entry);
+    const open = this.#value.filter((entry) => !entry.closing).map((entry) => entry.id);
+    if (open.length !== this.#openIds.length || open.some((id, at) => id !== this.#openIds[at])) {
+      this.#openIds = open;
+    }
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -7,7 +7,7 @@ import type { Client } from "@/korvani_api/models/client";
 import { Cubit } from "@/platform/bloc";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
-import { IntroRoute } from "@/router/routes/shell_routes";
+import { IntroRoute } from "@/ui/login/intro_route";
 import type { AuthCredential } from "@/utils/auth/auth_credential";
 import type { AuthenticationBloc, LoginOutcome } from "@/utils/auth/authentication_bloc";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
@@ -113,8 +113,5 @@ export function renderSignIn(options: SignInHarnessOptions = {}): SignInHarness 
 
 /** Takes every sheet off the app's stack, so the next test starts without any. */
 export function clearSheets(): void {
-  act(() => {
-    rootModalStack.closeAll();
-    for (const entry of rootModalStack.value) rootModalStack.remove(entry.id);
-  });
+  act(() => rootModalStack.clear());
 }

@@ -1,0 +1,124 @@
+import type { Page } from "@playwright/test";
+import { demoSignIns } from "../../dev_backend/demo_sign_in";
+import { expect, test } from "../fixtures";
+import {
+  expectHome,
+  openIntro,
+  openLoginSheet,
+  signIn,
+  skipTutorial,
+} from "../sign_in/sign_in_steps";
+
+/** The page the member sees: the one layer of the root router that is not hidden. */
+function shownPage(page: Page) {
+  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await signIn(page, demoSignIns.singleGymMember);
+  await expectHome(page);
+}
+
+/** Home, then settings, then help: three pages on the stack. */
+async function openHelp(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SettingsRoute");
+  await page.getByRole("button", { name: "Help & Support" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HelpRoute");
+  await expect(page.getByRole("heading", { name: "Help & Support" })).toBeVisible();
+}
+
+test("the browser's back closes the top sheet before it pops a page", async ({ page }) => {
+  await openIntro(page);
+  await skipTutorial(page);
+  const sheet = await openLoginSheet(page);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(shownPage(page)).toHaveAttribute("data-route", "IntroRoute");
+
+  await openLoginSheet(page);
+  await sheet.getByPlaceholder("Email").fill("demo@korvani.test");
+  await sheet.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "ForgotPasswordRoute");
+  await expect(sheet).toHaveCount(0);
+  // Back pops the page, and the sheet it replaced comes back as it was ...
+  await page.goBack();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByPlaceholder("Email")).toHaveValue("demo@korvani.test");
+  await expect(shownPage(page)).toHaveAttribute("data-route", "IntroRoute");
+  // ... and the next back closes that sheet, leaving the intro.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(shownPage(page)).toHaveAttribute("data-route", "IntroRoute");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("a reload keeps the member's place, and back and forward walk the pages", async ({ page }) => {
+  await signedIn(page);
+  await openHelp(page);
+  await expect(page).toHaveURL(/\/helpAndSupport$/);
+
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HelpRoute");
+  await expect(page.getByRole("heading", { name: "Help & Support" })).toBeVisible();
+
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SettingsRoute");
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goForward();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HelpRoute");
+  await expect(page).toHaveURL(/\/helpAndSupport$/);
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SettingsRoute");
+  await page.goBack();
+  await expectHome(page);
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+  await expect(page.locator("[data-route='SettingsRoute'], [data-route='HelpRoute']")).toHaveCount(
+    0,
+  );
+});
+
+test("a typed address opens its page above home, or home when it needs more", async ({ page }) => {
+  await signedIn(page);
+  await page.goto("/legal");
+  await expect(shownPage(page)).toHaveAttribute("data-route", "LegalRoute");
+  await page.goBack();
+  await expectHome(page);
+
+  // The help page needs the member's profile, which an address cannot give.
+  await page.goto("/helpAndSupport");
+  await expectHome(page);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("the tutorial does not come up over a sheet the member opened early", async ({ page }) => {
+  await openIntro(page);
+  const sheet = await openLoginSheet(page);
+  await page.clock.fastForward(2000);
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await page.clock.fastForward(5000);
+  await expect(page.getByRole("button", { name: "Let's get started" })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "What's new" })).toHaveCount(0);
+});
+
+test("a page whose code fails to load offers a retry, and the app goes on", async ({ page }) => {
+  await signedIn(page);
+  await page.route("**/assets/settings_screen-*.js", (route) => route.abort("failed"));
+  await page.getByRole("button", { name: "Settings" }).click();
+  const retry = page.getByRole("button", { name: "Try again" });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText("This is embarrassing")).toBeVisible();
+  await expect(page.getByText("Something went wrong. Please restart the app.")).toHaveCount(0);
+
+  // Back still works while the network is down ...
+  await page.goBack();
+  await expectHome(page);
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(retry).toBeVisible();
+  // ... and once it is back, the retry brings the page.
+  await page.unroute("**/assets/settings_screen-*.js");
+  await retry.click();
+  await expect(page.getByRole("button", { name: "Help & Support" })).toBeVisible();
+});

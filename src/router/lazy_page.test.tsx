@@ -1,0 +1,55 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
+import { RootErrorBoundary } from "@/services/error_reporting/root_error_boundary";
+import { lazyPage } from "./lazy_page";
+
+afterEach(() => cleanup());
+
+// A busy machine may take a while to render; the test waits for the views themselves.
+const patience = { timeout: 10_000 };
+
+function Legal() {
+  return <h1>Legal text</h1>;
+}
+
+function renderWith(load: () => Promise<typeof Legal>) {
+  const LegalPage = lazyPage("Legal", load);
+  const router = new StackRouter({
+    table: new RouteTable([
+      defineRoute({ name: "Home", path: "/", builder: () => <h1>Home page</h1> }),
+      defineRoute({ name: "Legal", path: "/legal", builder: () => <LegalPage /> }),
+    ]),
+  });
+  render(
+    <RootErrorBoundary>
+      <RouterView router={router} />
+    </RootErrorBoundary>,
+  );
+  return router;
+}
+
+describe("lazyPage", () => {
+  it("shows the error state with a retry in the page's place when its code fails to load", async () => {
+    const load = vi
+      .fn<() => Promise<typeof Legal>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(Legal);
+    const router = renderWith(load);
+    await act(() => router.start());
+    act(() => void router.push(new RouteValue("Legal")));
+
+    const retry = await screen.findByRole("button", { name: "Try again" }, patience);
+    expect(screen.getByText("This is embarrassing")).toBeTruthy();
+    expect(screen.queryByText("Something went wrong. Please restart the app.")).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findByRole("heading", { name: "Legal text" }, patience)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // The way back still works, and the loaded page opens at once the next time.
+    act(() => void router.pop());
+    act(() => void router.push(new RouteValue("Legal")));
+    expect(screen.getAllByRole("heading", { name: "Legal text" })).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

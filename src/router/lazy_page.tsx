@@ -1,0 +1,103 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { ErrorReporter } from "@/services/error_reporter";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
+import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import styles from "./lazy_page.module.css";
+
+export const pageLoadFailureReason = "Loading a page's code failed";
+
+/** A page's code that did not arrive (a flaky network, most often). */
+class PageLoadError extends Error {
+  override readonly name = "PageLoadError";
+}
+
+/**
+ * A page whose code is fetched when it is first opened, keeping the first screen small. Until
+ * it has arrived the page shows its bar, with the way back, over the loading state; when it
+ * cannot be fetched, the error state with a retry takes the page's place, and only its place.
+ */
+export function lazyPage<P extends object>(
+  title: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  const fetchScreen = () =>
+    lazy(async () => {
+      try {
+        loaded = await load();
+      } catch (error) {
+        throw new PageLoadError("A page's code could not be loaded", { cause: error });
+      }
+      return { default: loaded };
+    });
+  // A failed fetch stays failed in its lazy component, so each retry makes a new one.
+  let Screen = fetchScreen();
+
+  return function LazyPage(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    const Current = Screen;
+    const retry = () => {
+      Screen = fetchScreen();
+      setAttempt((count) => count + 1);
+    };
+    return (
+      <PageLoadBoundary key={attempt} title={title} onRetry={retry}>
+        <Suspense
+          fallback={
+            <PageScaffold title={title}>
+              <LoadingState />
+            </PageScaffold>
+          }
+        >
+          <Current {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  };
+}
+
+interface PageLoadBoundaryProps {
+  readonly title: string;
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+/** Catches a page's failed fetch; any other failure goes on to the app's own boundary. */
+class PageLoadBoundary extends Component<PageLoadBoundaryProps, { readonly error: unknown }> {
+  override state: { readonly error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof PageLoadError) {
+      ErrorReporter.reportError(error, stackTraceOf(error), pageLoadFailureReason);
+    }
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof PageLoadError)) throw error;
+    return (
+      <PageScaffold title={this.props.title}>
+        <div className={styles.failed}>
+          <ErrorState />
+          <Button
+            type={ButtonType.primary}
+            size={ButtonSize.medium}
+            title="Try again"
+            onTap={this.props.onRetry}
+          />
+        </div>
+      </PageScaffold>
+    );
+  }
+}

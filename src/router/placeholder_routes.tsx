@@ -1,0 +1,394 @@
+// The routes whose screens have not joined the app yet: each page shows its bar and title.
+// A route moves beside its screen when the screen lands.
+import type { DateTime } from "luxon";
+import type { Appointment } from "@/korvani_api/models/appointments/appointment";
+import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
+import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
+import type {
+  LatestReactions,
+  SocialFeedComment,
+} from "@/korvani_api/models/social_feed/latest_reactions";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import type { Profile } from "@/models/profile/profile";
+import { requirePathParam, RouteValue, type PathParams } from "@/platform/router";
+import type { Query$GetProfiles$profile$subscriptions$currentPeriodUsage } from "@/queries/profiles";
+import { routeWithArgs, routeWithoutArgs } from "./declare_route";
+import { PlaceholderPage } from "./placeholder_pages";
+import { profileJson, profileRouteArgs } from "./profile_route_args";
+import { argsRecord, flagJson, listJson, textJson } from "./route_args";
+
+const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+
+// ---- The social feed
+
+export const SocialFeedCommentsRouteArgs = argsRecord<{
+  readonly activity: SocialFeedActivity;
+  /** Mention markup that pre-fills the comment field. */
+  readonly mentionedUser?: string;
+  /** A comment opened for editing. */
+  readonly comment?: SocialFeedComment;
+}>("SocialFeedCommentsRouteArgs", ["activity", "mentionedUser", "comment"]);
+export type SocialFeedCommentsRouteArgs = InstanceType<typeof SocialFeedCommentsRouteArgs>;
+
+/** A post's comments; requested with navigate. */
+export const SocialFeedCommentsRoute = routeWithArgs<SocialFeedCommentsRouteArgs>({
+  name: "SocialFeedCommentsRoute",
+  path: "/socialFeedPost/:socialPostId",
+  argsClass: SocialFeedCommentsRouteArgs,
+  builder: placeholder("Comments"),
+});
+
+export const SocialFeedCommentsRouteFromNotificationArgs = argsRecord<{
+  readonly gymId: string;
+  readonly activityId: string;
+}>("SocialFeedCommentsRouteFromNotificationArgs", ["gymId", "activityId"], {
+  gymId: textJson,
+  activityId: textJson,
+});
+export type SocialFeedCommentsRouteFromNotificationArgs = InstanceType<
+  typeof SocialFeedCommentsRouteFromNotificationArgs
+>;
+
+/** The notification route rebuilds its record from the address when it is opened by path. */
+function notificationArgsFromPath(params: PathParams): SocialFeedCommentsRouteFromNotificationArgs {
+  return new SocialFeedCommentsRouteFromNotificationArgs({
+    gymId: requirePathParam(params, "gymId"),
+    activityId: requirePathParam(params, "activityId"),
+  });
+}
+
+/**
+ * A post's comments opened from a push notification. The only route whose values also
+ * travel as path parameters, so that its address can rebuild its arguments.
+ */
+export const SocialFeedCommentsRouteFromNotification =
+  routeWithArgs<SocialFeedCommentsRouteFromNotificationArgs>(
+    {
+      name: "SocialFeedCommentsRouteFromNotification",
+      path: "/socialFeedPost/:gymId/:activityId",
+      argsClass: SocialFeedCommentsRouteFromNotificationArgs,
+      defaultArgs: notificationArgsFromPath,
+      argsJson: SocialFeedCommentsRouteFromNotificationArgs.json,
+      builder: placeholder("Comments"),
+    },
+    (args) => ({ gymId: args.gymId, activityId: args.activityId }),
+  );
+
+export const AddSocialFeedPostRouteArgs = argsRecord<{
+  /** The post to edit; absent for a new post. */
+  readonly activity?: SocialFeedActivity;
+}>("AddSocialFeedPostRouteArgs", ["activity"]);
+export type AddSocialFeedPostRouteArgs = InstanceType<typeof AddSocialFeedPostRouteArgs>;
+
+/** The post composer; without arguments it writes a new post. Answers the saved post. */
+export class AddSocialFeedPostRoute extends RouteValue<
+  AddSocialFeedPostRouteArgs | undefined,
+  SocialFeedActivity
+> {
+  static readonly routeName = "AddSocialFeedPostRoute";
+  static readonly definition = routeWithArgs<AddSocialFeedPostRouteArgs>({
+    name: AddSocialFeedPostRoute.routeName,
+    path: "/addPost/:activityId",
+    argsClass: AddSocialFeedPostRouteArgs,
+    defaultArgs: () => new AddSocialFeedPostRouteArgs(),
+    builder: placeholder("Post"),
+  }).definition;
+
+  constructor(args?: AddSocialFeedPostRouteArgs) {
+    super(AddSocialFeedPostRoute.routeName, args);
+  }
+}
+
+export const MetricsRouteArgs = argsRecord<{ readonly reactions: LatestReactions }>(
+  "MetricsRouteArgs",
+  ["reactions"],
+);
+export type MetricsRouteArgs = InstanceType<typeof MetricsRouteArgs>;
+
+export const MetricsRoute = routeWithArgs<MetricsRouteArgs>({
+  name: "MetricsRoute",
+  path: "/metric/:metrics",
+  argsClass: MetricsRouteArgs,
+  builder: placeholder("Reactions"),
+});
+
+// ---- The member's profile
+
+export const AccountRouteArgs = profileRouteArgs("AccountRouteArgs");
+export type AccountRouteArgs = InstanceType<typeof AccountRouteArgs>;
+export const NotificationsRouteArgs = profileRouteArgs("NotificationsRouteArgs");
+export type NotificationsRouteArgs = InstanceType<typeof NotificationsRouteArgs>;
+export const MembershipCardRouteArgs = profileRouteArgs("MembershipCardRouteArgs");
+export type MembershipCardRouteArgs = InstanceType<typeof MembershipCardRouteArgs>;
+
+export const AccountRoute = routeWithArgs<AccountRouteArgs>({
+  name: "AccountRoute",
+  path: "/account",
+  argsClass: AccountRouteArgs,
+  argsJson: AccountRouteArgs.json,
+  builder: placeholder("Account"),
+});
+
+export const PaymentMethodsRoute = routeWithoutArgs({
+  name: "PaymentMethodsRoute",
+  path: "/payments",
+  builder: placeholder("Payment methods"),
+});
+
+export const NotificationsRoute = routeWithArgs<NotificationsRouteArgs>({
+  name: "NotificationsRoute",
+  path: "/notifications",
+  argsClass: NotificationsRouteArgs,
+  argsJson: NotificationsRouteArgs.json,
+  builder: placeholder("Notifications"),
+});
+
+export const PreferencesRoute = routeWithoutArgs({
+  name: "PreferencesRoute",
+  path: "/preferences",
+  builder: placeholder("Preferences"),
+});
+
+export const LinkedAccountsRouteArgs = argsRecord<{ readonly linkedProfiles: readonly Profile[] }>(
+  "LinkedAccountsRouteArgs",
+  ["linkedProfiles"],
+  { linkedProfiles: listJson(profileJson) },
+);
+export type LinkedAccountsRouteArgs = InstanceType<typeof LinkedAccountsRouteArgs>;
+
+export const LinkedAccountsRoute = routeWithArgs<LinkedAccountsRouteArgs>({
+  name: "LinkedAccountsRoute",
+  path: "/linkedAccounts",
+  argsClass: LinkedAccountsRouteArgs,
+  argsJson: LinkedAccountsRouteArgs.json,
+  builder: placeholder("Linked accounts"),
+});
+
+export const ProfileDetailsRouteArgs = argsRecord<{
+  readonly profile: Profile;
+  /** Opens the photo upload sheet on arrival. */
+  readonly shouldOpenUploadModal: boolean;
+}>("ProfileDetailsRouteArgs", ["profile", "shouldOpenUploadModal"], {
+  profile: profileJson,
+  shouldOpenUploadModal: flagJson,
+});
+export type ProfileDetailsRouteArgs = InstanceType<typeof ProfileDetailsRouteArgs>;
+
+export const ProfileDetailsRoute = routeWithArgs<ProfileDetailsRouteArgs>({
+  name: "ProfileDetailsRoute",
+  path: "/profileDetails",
+  argsClass: ProfileDetailsRouteArgs,
+  argsJson: ProfileDetailsRouteArgs.json,
+  builder: placeholder("Profile details"),
+});
+
+export const MembershipCardRoute = routeWithArgs<MembershipCardRouteArgs>({
+  name: "MembershipCardRoute",
+  path: "/membershipCard",
+  argsClass: MembershipCardRouteArgs,
+  argsJson: MembershipCardRouteArgs.json,
+  builder: placeholder("Membership card"),
+});
+
+// ---- Workouts and scores
+
+export const SingleSavedScoreRoute = routeWithoutArgs<boolean>({
+  name: "SingleSavedScoreRoute",
+  path: "/singleSavedScoreScreen",
+  builder: placeholder("Score"),
+});
+
+export const AsyncScoreDetailsRouteArgs = argsRecord<{
+  readonly workoutPartUid: string;
+  readonly date: DateTime;
+  /** The workout's title, "N/A" when it has none. */
+  readonly program: string;
+  readonly workoutUid: string;
+  readonly scoreId: number;
+}>("AsyncScoreDetailsRouteArgs", ["workoutPartUid", "date", "program", "workoutUid", "scoreId"]);
+export type AsyncScoreDetailsRouteArgs = InstanceType<typeof AsyncScoreDetailsRouteArgs>;
+
+/** One saved score; answers, when popped, whether scores changed. */
+export const AsyncScoreDetailsRoute = routeWithArgs<AsyncScoreDetailsRouteArgs, boolean>({
+  name: "AsyncScoreDetailsRoute",
+  path: "/asyncSingleSavedScoreScreen",
+  argsClass: AsyncScoreDetailsRouteArgs,
+  builder: placeholder("Score"),
+});
+
+// ---- Appointments
+
+/** The records of a package's pages share one shape. */
+const packageArgs = (name: string) =>
+  argsRecord<{
+    readonly appointmentPackage: AppointmentPackage;
+    readonly appointmentType: AppointmentType;
+    readonly selectedProfile: Profile;
+  }>(name, ["appointmentPackage", "appointmentType", "selectedProfile"]);
+
+export const AppointmentPackagesRouteArgs = argsRecord<{
+  readonly appointmentType: AppointmentType;
+  readonly selectedProfile: Profile;
+}>("AppointmentPackagesRouteArgs", ["appointmentType", "selectedProfile"]);
+export type AppointmentPackagesRouteArgs = InstanceType<typeof AppointmentPackagesRouteArgs>;
+
+export const AppointmentPackagesRoute = routeWithArgs<AppointmentPackagesRouteArgs>({
+  name: "AppointmentPackagesRoute",
+  path: "/appointmentPackagesScreen/:typeId",
+  argsClass: AppointmentPackagesRouteArgs,
+  builder: placeholder("Packages"),
+});
+
+export const AppointmentScheduleRouteArgs = argsRecord<{
+  readonly appointmentType: AppointmentType;
+  readonly profile: Profile;
+  /** Given when an existing appointment is being moved. */
+  readonly reschedulingAppointment?: Appointment;
+}>("AppointmentScheduleRouteArgs", ["appointmentType", "profile", "reschedulingAppointment"]);
+export type AppointmentScheduleRouteArgs = InstanceType<typeof AppointmentScheduleRouteArgs>;
+
+export const AppointmentScheduleRoute = routeWithArgs<AppointmentScheduleRouteArgs>({
+  name: "AppointmentScheduleRoute",
+  path: "/appointmentSchedule/:typeId/:userId",
+  argsClass: AppointmentScheduleRouteArgs,
+  builder: placeholder("Schedule an appointment"),
+});
+
+export const AppointmentPackageDetailsRouteArgs = packageArgs("AppointmentPackageDetailsRouteArgs");
+export type AppointmentPackageDetailsRouteArgs = InstanceType<
+  typeof AppointmentPackageDetailsRouteArgs
+>;
+
+export const AppointmentPackageDetailsRoute = routeWithArgs<AppointmentPackageDetailsRouteArgs>({
+  name: "AppointmentPackageDetailsRoute",
+  path: "/appointmentPackageDetails/:packageId",
+  argsClass: AppointmentPackageDetailsRouteArgs,
+  builder: placeholder("Package details"),
+});
+
+export const AppointmentPackageCheckoutRouteArgs = packageArgs(
+  "AppointmentPackageCheckoutRouteArgs",
+);
+export type AppointmentPackageCheckoutRouteArgs = InstanceType<
+  typeof AppointmentPackageCheckoutRouteArgs
+>;
+
+export const AppointmentPackageCheckoutRoute = routeWithArgs<AppointmentPackageCheckoutRouteArgs>({
+  name: "AppointmentPackageCheckoutRoute",
+  path: "/appointmentPackageCheckout/:packageId",
+  argsClass: AppointmentPackageCheckoutRouteArgs,
+  builder: placeholder("Checkout"),
+});
+
+export const AppointmentDetailsRouteArgs = argsRecord<{
+  readonly appointment: Appointment;
+  /** The profile the appointment belongs to. */
+  readonly profile: Profile;
+}>("AppointmentDetailsRouteArgs", ["appointment", "profile"]);
+export type AppointmentDetailsRouteArgs = InstanceType<typeof AppointmentDetailsRouteArgs>;
+
+export const AppointmentDetailsRoute = routeWithArgs<AppointmentDetailsRouteArgs>({
+  name: "AppointmentDetailsRoute",
+  path: "/appointmentDetails/:appointmentId",
+  argsClass: AppointmentDetailsRouteArgs,
+  builder: placeholder("Appointment details"),
+});
+
+// ---- Workouts, documents and billing
+
+export const WorkoutDescriptionRoute = routeWithoutArgs({
+  name: "WorkoutDescriptionRoute",
+  path: "/workoutDescription",
+  builder: placeholder("Workout"),
+});
+
+export const LikesListRoute = routeWithoutArgs({
+  name: "LikesListRoute",
+  path: "/workoutLikes",
+  builder: placeholder("Likes"),
+});
+
+export const DocumentsRouteArgs = argsRecord<{ readonly userUuid: string }>(
+  "DocumentsRouteArgs",
+  ["userUuid"],
+  { userUuid: textJson },
+);
+export type DocumentsRouteArgs = InstanceType<typeof DocumentsRouteArgs>;
+
+/** Answers, when popped, whether the documents changed (or nothing). */
+export const DocumentsRoute = routeWithArgs<DocumentsRouteArgs, boolean | undefined>({
+  name: "DocumentsRoute",
+  path: "/documents",
+  argsClass: DocumentsRouteArgs,
+  argsJson: DocumentsRouteArgs.json,
+  builder: placeholder("Documents"),
+});
+
+export const InvoicesRoute = routeWithoutArgs({
+  name: "InvoicesRoute",
+  path: "/invoices",
+  builder: placeholder("Invoices"),
+});
+
+export const AttendancesRouteArgs = argsRecord<{
+  readonly profile: Profile;
+  /** The profile's activation date. */
+  readonly userActivateDate: DateTime;
+}>("AttendancesRouteArgs", ["profile", "userActivateDate"]);
+export type AttendancesRouteArgs = InstanceType<typeof AttendancesRouteArgs>;
+
+export const AttendancesRoute = routeWithArgs<AttendancesRouteArgs>({
+  name: "AttendancesRoute",
+  path: "/attendances",
+  argsClass: AttendancesRouteArgs,
+  builder: placeholder("Attendance"),
+});
+
+export const ScoreHistoryRoute = routeWithoutArgs({
+  name: "ScoreHistoryRoute",
+  path: "/scoreHistory",
+  builder: placeholder("Score history"),
+});
+
+export const MembershipListRoute = routeWithoutArgs({
+  name: "MembershipListRoute",
+  path: "/membershipList",
+  builder: placeholder("Memberships"),
+});
+
+export const MembershipDetailsRouteArgs = argsRecord<{
+  readonly periodUsage: Query$GetProfiles$profile$subscriptions$currentPeriodUsage;
+  readonly title: string;
+  readonly allowCheckins?: boolean;
+  readonly subscriptionEndTitle: string;
+  readonly subscriptionEndSubtitle: string;
+}>("MembershipDetailsRouteArgs", [
+  "periodUsage",
+  "title",
+  "allowCheckins",
+  "subscriptionEndTitle",
+  "subscriptionEndSubtitle",
+]);
+export type MembershipDetailsRouteArgs = InstanceType<typeof MembershipDetailsRouteArgs>;
+export type MembershipDetailsRouteArgsFields = ConstructorParameters<
+  typeof MembershipDetailsRouteArgs
+>[0];
+
+export const MembershipDetailsRoute = routeWithArgs<MembershipDetailsRouteArgs>({
+  name: "MembershipDetailsRoute",
+  path: "/membershipDetails",
+  argsClass: MembershipDetailsRouteArgs,
+  builder: placeholder("Membership details"),
+});
+
+export const BenchmarkRoute = routeWithoutArgs({
+  name: "BenchmarkRoute",
+  path: "/benchmarks",
+  builder: placeholder("Benchmarks"),
+});
+
+export const BenchmarkHistoryRoute = routeWithoutArgs({
+  name: "BenchmarkHistoryRoute",
+  path: "/benchmarkHistory",
+  builder: placeholder("Benchmark history"),
+});
