@@ -36,6 +36,8 @@ test("leaving the gym picker without a choice, then reloading, shows home with t
   await signIn(page, demoMember);
   const picker = page.getByRole("dialog", { name: "Choose your gym" });
   await expect(picker).toBeVisible();
+  // The sheet's own history entry, which the browser's back closes.
+  await page.waitForFunction(() => JSON.stringify(history.state).includes('"modal":true'));
   await page.goBack();
   await expect(picker).toBeHidden();
 
