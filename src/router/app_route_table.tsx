@@ -75,6 +75,16 @@ const LegalScreen = lazyPage(
   "Legal",
   async () => (await import("@/screens/legal/legal_screen")).LegalScreen,
 );
+// TEMPORARY: the appointment list stands in the Schedule tab until the Schedule screen lands.
+const ScheduleTabStandIn = lazy(async () => ({
+  default: (await import("@/screens/appointments/list/schedule_tab_stand_in")).ScheduleTabStandIn,
+}));
+const scheduleTab = () => (
+  <Suspense fallback={tab("Schedule")()}>
+    <ScheduleTabStandIn />
+  </Suspense>
+);
+
 const ForgotPasswordScreen = lazyPage(
   "",
   async () => (await import("@/ui/login/forgot_password_screen")).ForgotPasswordScreen,
@@ -116,7 +126,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       guards: [authGuard],
       builder: () => <HomeScreen />,
       children: [
-        defineRoute({ name: "ReservationsRoute", path: "reservations", builder: tab("Schedule") }),
+        defineRoute({ name: "ReservationsRoute", path: "reservations", builder: scheduleTab }),
         // Until the profile screen joins the app, its settings button sits on the stand-in.
         defineRoute({
           name: "ProfileRoute",
