@@ -22,6 +22,26 @@ import {
   loggingProviderEntry,
   loggingProviderKey,
 } from "./services/analytics/logging_provider_entry";
+import {
+  AppointmentTypeAvailabilityBloc,
+  appointmentTypeAvailabilityBlocKey,
+} from "./screens/appointments/availability/appointment_type_availability_bloc";
+import {
+  AppointmentCreditBloc,
+  appointmentCreditBlocKey,
+} from "./screens/appointments/data/appointment_credit_bloc";
+import {
+  AppointmentHistoryBloc,
+  appointmentHistoryBlocKey,
+} from "./screens/appointments/data/appointment_history_bloc";
+import {
+  AppointmentPackageBloc,
+  appointmentPackageBlocKey,
+} from "./screens/appointments/data/appointment_package_bloc";
+import {
+  AppointmentTypeBloc,
+  appointmentTypeBlocKey,
+} from "./screens/appointments/data/appointment_type_bloc";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
 import { AuthenticationBloc, authenticationBlocKey } from "./utils/auth/authentication_bloc";
 import { scheduleProviderEntries } from "./screens/reservations/schedule_providers";
@@ -50,6 +70,11 @@ export const AppProviders = {
   profiles: profilesBlocKey,
   workouts: workoutsBlocKey,
   clientFeatures: clientFeaturesBlocKey,
+  appointmentTypes: appointmentTypeBlocKey,
+  appointmentPackages: appointmentPackageBlocKey,
+  appointmentCredits: appointmentCreditBlocKey,
+  appointmentHistory: appointmentHistoryBlocKey,
+  appointmentTypeAvailability: appointmentTypeAvailabilityBlocKey,
 } as const;
 
 /**
@@ -120,5 +145,48 @@ export function appProviderEntries(
         new ClientFeaturesBloc(lookup(AppProviders.korvaniApi), lookup(AppProviders.clientContext)),
     ),
     ...scheduleProviderEntries(AppProviders.graphClient),
+    lazyStateEntry(
+      AppProviders.appointmentTypes,
+      (lookup) =>
+        new AppointmentTypeBloc(
+          lookup(AppProviders.korvaniApi),
+          lookup(AppProviders.clientContext),
+        ),
+    ),
+    lazyStateEntry(
+      AppProviders.appointmentPackages,
+      (lookup) =>
+        new AppointmentPackageBloc(
+          lookup(AppProviders.korvaniApi),
+          lookup(AppProviders.clientContext),
+        ),
+    ),
+    lazyStateEntry(
+      AppProviders.appointmentCredits,
+      (lookup) =>
+        new AppointmentCreditBloc(
+          lookup(AppProviders.korvaniApi),
+          lookup(AppProviders.clientContext),
+          lookup(AppProviders.profiles),
+        ),
+    ),
+    lazyStateEntry(
+      AppProviders.appointmentHistory,
+      (lookup) =>
+        new AppointmentHistoryBloc(
+          lookup(AppProviders.korvaniApi),
+          lookup(AppProviders.clientContext),
+          lookup(AppProviders.profiles),
+        ),
+    ),
+    lazyStateEntry(
+      AppProviders.appointmentTypeAvailability,
+      (lookup) =>
+        new AppointmentTypeAvailabilityBloc(
+          lookup(AppProviders.appointmentTypes),
+          lookup(AppProviders.appointmentPackages),
+          lookup(AppProviders.appointmentCredits),
+        ),
+    ),
   ];
 }

@@ -19,6 +19,12 @@ export const appointmentIds = {
     personalTraining: "a1000000-0000-4000-8000-000000000001",
     nutrition: "a1000000-0000-4000-8000-000000000002",
     londonCoaching: "a1000000-0000-4000-8000-000000000003",
+    /** Neither a credit nor a package: members cannot act on it. */
+    physioAssessment: "a1000000-0000-4000-8000-000000000004",
+    /** Only the linked account holds credits for it. */
+    kidsCoaching: "a1000000-0000-4000-8000-000000000005",
+    /** A gym whose appointments feature is off. */
+    soloMobility: "a1000000-0000-4000-8000-000000000006",
   },
   packages: {
     freeIntro: "b1000000-0000-4000-8000-000000000001",
@@ -26,6 +32,7 @@ export const appointmentIds = {
     nutritionPack: "b1000000-0000-4000-8000-000000000003",
     staffOnly: "b1000000-0000-4000-8000-000000000004",
     londonPack: "b1000000-0000-4000-8000-000000000005",
+    soloMobilityPack: "b1000000-0000-4000-8000-000000000006",
   },
 } as const;
 
@@ -51,6 +58,33 @@ function seedTypes(): StoredAppointmentType[] {
       duration: 1800,
       days: weekdays,
       staffUserUuids: [staffIds.nutritionist],
+    },
+    {
+      uuid: types.physioAssessment,
+      gymUuid: gyms.harbor,
+      name: "Physio assessment",
+      lateCancel: 7200,
+      duration: 2700,
+      days: ["Tuesday", "Thursday"],
+      staffUserUuids: [staffIds.trainer],
+    },
+    {
+      uuid: types.kidsCoaching,
+      gymUuid: gyms.harbor,
+      name: "Kids coaching",
+      lateCancel: 3600,
+      duration: 1800,
+      days: ["Saturday"],
+      staffUserUuids: [users.coach],
+    },
+    {
+      uuid: types.soloMobility,
+      gymUuid: gyms.solo,
+      name: "Mobility session",
+      lateCancel: 3600,
+      duration: 1800,
+      days: weekdays,
+      staffUserUuids: [],
     },
     {
       uuid: types.londonCoaching,
@@ -129,6 +163,18 @@ function seedPackages(): StoredPackage[] {
       isFree: false,
       hasTax: true,
       taxPrice: 20,
+      availableOnMemberApp: true,
+    },
+    {
+      uuid: packages.soloMobilityPack,
+      gymUuid: gyms.solo,
+      typeUuid: types.soloMobility,
+      name: "Mobility trio",
+      numberOfSessions: 3,
+      packagePrice: 75,
+      isFree: false,
+      hasTax: false,
+      taxPrice: 0,
       availableOnMemberApp: true,
     },
   ];
@@ -224,8 +270,20 @@ export function seedAppointmentsData(now: Date): AppointmentsData {
     appointments: seedAppointments(now),
     packages: seedPackages(),
     credits: new Map<string, Map<string, number>>([
-      [creditKey(gyms.harbor, users.demo), new Map([[types.personalTraining, 3]])],
-      [creditKey(gyms.harbor, users.demoChild), new Map([[types.personalTraining, 1]])],
+      [
+        creditKey(gyms.harbor, users.demoChild),
+        new Map([
+          [types.personalTraining, 1],
+          [types.kidsCoaching, 2],
+        ]),
+      ],
+      [
+        creditKey(gyms.harbor, users.demo),
+        new Map([
+          [types.personalTraining, 3],
+          [types.physioAssessment, 0],
+        ]),
+      ],
       [creditKey(gyms.northside, users.demo), new Map([[types.londonCoaching, 2]])],
     ]),
     claimedFreePackages: new Set(),

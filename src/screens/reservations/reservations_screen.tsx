@@ -16,6 +16,7 @@ import { ClientContextBuilder } from "@/widgets/gym_context/client_context_build
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { ClassList } from "./class_list";
 import { classesBlocKey } from "./classes_bloc";
+import { AppointmentsListScreen } from "@/screens/appointments/list/appointments_list_screen";
 import { WorkoutListTab } from "@/screens/workouts/workout_list_tab";
 import { ComingSoonList } from "./coming_soon_list";
 import { reservationsBlocKey } from "./reservations_bloc";
@@ -162,7 +163,7 @@ function SubTabBody({ tab }: { readonly tab: ReservationsScreenTab }) {
     case "workouts":
       return <WorkoutListTab />;
     case "appointments":
-      return <ComingSoonList feature="Appointments" />;
+      return <AppointmentsListScreen />;
     case "events":
       return <ComingSoonList feature="Events" />;
   }

@@ -1,0 +1,60 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "../fixtures";
+
+/** Where the screenshots go for a person to look at; they are not compared with baselines. */
+export const screenshotDir = process.env["APPOINTMENT_SHOTS"] ?? "test-results/appointments";
+
+/** Takes the picture once every running animation (cross-fades, the sheet sliding in) has ended
+ * (one cancelled on the way counts as ended). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: `${screenshotDir}/${name}.png`, animations: "disabled" });
+}
+
+/** The page the member sees: the one layer of the root router that is not hidden. */
+export function shownPage(page: Page): Locator {
+  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
+}
+
+/** Signs in through the intro page's login sheet, picking the gym when asked. */
+export async function signIn(
+  page: Page,
+  member: { readonly email: string; readonly password: string },
+  gym?: string,
+): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Let's get started" }).click();
+  await page.getByPlaceholder("Email").fill(member.email);
+  await page.getByPlaceholder("Password").fill(member.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  if (gym) await page.getByText(gym).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+}
+
+/**
+ * Opens the appointment list and answers its container: the Schedule tab, then its
+ * "Appointments" sub-tab. The one place that knows how the list is reached.
+ */
+export async function openAppointments(page: Page): Promise<Locator> {
+  await page
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Schedule" })
+    .click();
+  await scheduleSubTab(page, "Appointments").click();
+  const list = page.locator("[data-appointments]");
+  await expect(list).toHaveCount(1);
+  await expect(list).not.toHaveAttribute("data-appointments", "loading");
+  return list;
+}
+
+export function scheduleSubTab(page: Page, name: string): Locator {
+  return page.getByRole("tablist", { name: "Schedule" }).getByRole("tab", { name });
+}
+
+export function appointmentTypeRows(list: Locator): Locator {
+  return list.locator("[data-appointment-type]");
+}

@@ -1,0 +1,115 @@
+import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
+import type { Profile } from "@/models/profile/profile";
+import { ProfileExtension } from "@/models/profile/profile_extension";
+import { useBlocState } from "@/platform/bloc";
+import { useProvider, useTreeLookup } from "@/platform/provider";
+import { useRouter, type StackRouter } from "@/platform/router";
+import { ErrorReporter } from "@/services/error_reporter";
+import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
+import { appointmentTypeAvailabilityBlocKey } from "@/screens/appointments/availability/appointment_type_availability_bloc";
+import type { AppointmentTypeAvailability } from "@/screens/appointments/availability/appointment_type_availability";
+import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
+import { AppointmentCreditStateTransformer } from "@/screens/appointments/data/appointment_data_states";
+import {
+  SliverFillEmptyState,
+  SliverFillErrorState,
+  SliverFillLoadingState,
+  SliverFillNullState,
+} from "@/ui/list_states/sliver_states";
+import { Curves } from "@/widgets/shared/curves";
+import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
+import { SliverCurvedAnimatedSwitcher } from "@/widgets/shared/sliver_curved_animated_switcher";
+import { destinationFor, listedAvailabilities } from "./appointment_list_choices";
+import { openAppointmentDestination } from "./appointment_navigation";
+import { AppointmentTypeListItem } from "./appointment_type_list_item";
+import styles from "./appointment_list.module.css";
+
+export const noAppointmentTypesTitle = "No appointment types available for scheduling";
+
+/**
+ * The appointment types the member can act on, as slivers of the Schedule screen's scroll
+ * view: a tap books with a credit, offers the packages, or first asks for whom.
+ */
+export function AppointmentList() {
+  const availability = useBlocState(useProvider(appointmentTypeAvailabilityBlocKey));
+  const profiles = useBlocState(useProvider(profilesBlocKey));
+  const primaryProfile = ProfileStateTransformer.primaryProfile(profiles);
+
+  let content;
+  if (availability.kind === "loading") content = <SliverFillLoadingState />;
+  else if (availability.kind === "error") content = <SliverFillErrorState />;
+  else {
+    const listed =
+      availability.kind === "loaded" ? listedAvailabilities(availability.availabilities) : [];
+    if (listed.length === 0) content = <SliverFillEmptyState title={noAppointmentTypesTitle} />;
+    else if (primaryProfile === undefined) content = <SliverFillNullState />;
+    else content = <AppointmentTypeRows listed={listed} primaryProfile={primaryProfile} />;
+  }
+  return (
+    <SliverCurvedAnimatedSwitcher
+      duration={250}
+      switchInCurve={Curves.linear}
+      switchOutCurve={Curves.linear}
+    >
+      {content}
+    </SliverCurvedAnimatedSwitcher>
+  );
+}
+
+function AppointmentTypeRows({
+  listed,
+  primaryProfile,
+}: {
+  readonly listed: readonly AppointmentTypeAvailability[];
+  readonly primaryProfile: Profile;
+}) {
+  const router = useRouter();
+  const lookup = useTreeLookup();
+  const isSingleAccount = ProfileExtension.isSingleAccount(primaryProfile);
+  const onTap = (entry: AppointmentTypeAvailability) => {
+    if (!isSingleAccount) {
+      openAccountSelection(router, entry.type, entry.hasPackages);
+      return;
+    }
+    const credits = AppointmentCreditStateTransformer.creditsForProfile(
+      lookup(appointmentCreditBlocKey).state,
+      entry.type.uuid,
+      primaryProfile.userUuid,
+    );
+    const destination = destinationFor(credits, entry.hasPackages);
+    if (destination) openAppointmentDestination(router, destination, entry.type, primaryProfile);
+  };
+  return (
+    <div className={styles.rows}>
+      <SeparatedSliverList
+        itemCount={listed.length}
+        estimatedChildHeight={72}
+        itemBuilder={(index) => {
+          const entry = listed[index];
+          return entry ? (
+            <AppointmentTypeListItem
+              appointmentType={entry.type}
+              hasPackages={entry.hasPackages}
+              isSingleAccount={isSingleAccount}
+              primaryProfile={primaryProfile}
+              onTap={() => onTap(entry)}
+            />
+          ) : null;
+        }}
+        separatorBuilder={() => <hr className={styles.divider} />}
+      />
+    </div>
+  );
+}
+
+/** The sheet's code arrives on its first use: no first screen opens it. */
+function openAccountSelection(
+  router: StackRouter,
+  appointmentType: AppointmentType,
+  hasPackages: boolean,
+): void {
+  import("./appointment_account_selection_flow")
+    .then(({ chooseAccountAndGo }) => chooseAccountAndGo(router, appointmentType, hasPackages))
+    .catch((error: unknown) => ErrorReporter.reportUncaught(error));
+}
