@@ -2,6 +2,68 @@ import js from "@eslint/js";
 import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+
+// The layers of src/, lowest first: a module may import its own layer and the ones below.
+// platform knows nothing of the app; core is data, state and services; the kit is the shared
+// views; the app layer (the shell in ui/, screens/, router/) sits on top; only start-up
+// (main.tsx) reads the composition root.
+const app = [
+  "./src/screens",
+  "./src/router",
+  "./src/app_providers.ts",
+  "./src/main.tsx",
+  "./src/dev_gallery",
+];
+const kitUi = [
+  "theme",
+  "assets",
+  "buttons",
+  "forms",
+  "rows",
+  "list_states",
+  "sheets",
+  "calendar",
+  "navigation",
+];
+const coreFolders = [
+  "queries",
+  "korvani_api",
+  "models",
+  "services",
+  "utils",
+  "client_features",
+  "startup",
+];
+const layer = (name) => `${name} code may not import a higher layer.`;
+const layerZones = [
+  {
+    target: "./src/platform",
+    from: [...coreFolders.map((folder) => `./src/${folder}`), "./src/widgets", "./src/ui", ...app],
+    message: layer("platform"),
+  },
+  ...[...coreFolders.map((folder) => `./src/${folder}`), "./src/widgets/gym_context/*.ts"].flatMap(
+    (target) => [
+      { target, from: ["./src/ui", ...app], message: layer("core") },
+      { target, from: "./src/widgets", except: ["./gym_context"], message: layer("core") },
+    ],
+  ),
+  ...[...kitUi.map((folder) => `./src/ui/${folder}`), "./src/widgets"].flatMap((target) => [
+    { target, from: app, message: layer("kit") },
+    {
+      target,
+      from: "./src/ui",
+      except: kitUi.map((folder) => `./${folder}`),
+      message: layer("kit"),
+    },
+  ]),
+];
+const compositionRootZone = {
+  target: "./src/**/*.{ts,tsx}",
+  from: "./src/app_providers.ts",
+  message: "Only start-up reads the composition root: import a provider key from beside its type.",
+};
 
 export default tseslint.config(
   {
@@ -21,6 +83,7 @@ export default tseslint.config(
     languageOptions: {
       ecmaVersion: 2022,
       globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { "react-hooks": reactHooks },
     rules: {
@@ -31,6 +94,11 @@ export default tseslint.config(
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" },
       ],
       "@typescript-eslint/consistent-type-imports": "error",
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/switch-exhaustiveness-check": [
+        "error",
+        { considerDefaultExhaustiveForUnions: true },
+      ],
       eqeqeq: ["error", "smart"],
     },
   },
@@ -47,6 +115,34 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [createTypeScriptImportResolver()],
+    },
+    rules: {
+      // A route module loads its screen lazily and the screen pushes routes: only static
+      // imports can form a cycle at load time.
+      "import-x/no-cycle": [
+        "error",
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+      "import-x/no-restricted-paths": ["error", { zones: [...layerZones, compositionRootZone] }],
+    },
+  },
+  {
+    // Tests may reach up for the fixtures of the screens they drive; the root stays closed.
+    files: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: [compositionRootZone] }] },
+  },
+  {
+    // Start-up builds the composition root; nothing else reads it.
+    files: ["src/main.tsx", "src/app_providers.test.ts"],
+    rules: { "import-x/no-restricted-paths": "off" },
   },
   {
     // Playwright fixtures take an empty pattern and a `use` callback of their own.

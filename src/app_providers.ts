@@ -1,15 +1,8 @@
 import { ClientFeaturesBloc, clientFeaturesBlocKey } from "./client_features/client_features_bloc";
-import type { Client } from "./korvani_api/models/client";
-import { KorvaniApi } from "./korvani_api/korvani_api";
+import { KorvaniApi, korvaniApiKey } from "./korvani_api/korvani_api";
 import { korvaniApiBases } from "./korvani_api/korvani_api_bases";
-import {
-  createProviderKey,
-  lazyEntry,
-  lazyStateEntry,
-  valueEntry,
-  type ProviderEntry,
-} from "./platform/provider";
-import type { PushNotifications } from "./platform/push/push_notifications";
+import { lazyEntry, lazyStateEntry, valueEntry, type ProviderEntry } from "./platform/provider";
+import { pushNotificationsKey, type PushNotifications } from "./platform/push/push_notifications";
 import { authGuardKey } from "./router/guards/auth_guard";
 import { authGuardEntry } from "./router/guards/auth_guard_entry";
 import { returnToIntro } from "./router/return_to_intro";
@@ -49,22 +42,22 @@ import { selectedClient } from "./utils/auth/auth_context_extensions";
 import { authContextOf } from "./utils/auth/authentication_state";
 import { AuthTypes } from "./utils/auth/auth_types";
 import { SessionTabs } from "./utils/auth/session_tabs";
-import { getClientFromStorage } from "./utils/auth/stored_session_readers";
+import { getClientFromStorage, selectedClientKey } from "./utils/auth/stored_session_readers";
 import { TreeAuthentication } from "./utils/auth/tree_authentication";
-import { GraphClient } from "./utils/graphql/graph_client";
+import { GraphClient, graphClientKey } from "./utils/graphql/graph_client";
 import { sharedHttpClientEntry, sharedHttpClientKey } from "./utils/http/shared_http_client_entry";
 import { ClientContext, clientContextKey } from "./widgets/gym_context/client_context";
 
 /** The keys of the app-wide objects, in the order of the provider tree. */
 export const AppProviders = {
-  push: createProviderKey<PushNotifications>("PushNotifications"),
+  push: pushNotificationsKey,
   logging: loggingProviderKey,
   http: sharedHttpClientKey,
-  korvaniApi: createProviderKey<KorvaniApi>("KorvaniApi"),
+  korvaniApi: korvaniApiKey,
   authentication: authenticationBlocKey,
   authGuard: authGuardKey,
-  selectedClient: createProviderKey<Client | undefined>("SelectedClient"),
-  graphClient: createProviderKey<GraphClient>("GraphClient"),
+  selectedClient: selectedClientKey,
+  graphClient: graphClientKey,
   socialFeedProvider: socialFeedProviderKey,
   clientContext: clientContextKey,
   profiles: profilesBlocKey,

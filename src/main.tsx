@@ -6,7 +6,7 @@ import { ConfigurationError } from "./services/environment";
 import { RootErrorBoundary } from "./services/error_reporting/root_error_boundary";
 import { scheduleDeferredServiceSdks } from "./services/startup_services";
 import { defaultStartupSteps } from "./startup/default_startup_steps";
-import { GymValuesGate } from "./startup/gym_values_gate";
+import { GymValuesGate } from "./ui/app/gym_values_gate";
 import { runStartup } from "./startup/run_startup";
 import { AppLifecycleResponder } from "./ui/app/app_lifecycle_responder";
 import { AppScreen } from "./ui/app/app_screen";

@@ -17,6 +17,7 @@ import { giphyEndpoints, type GiphyApi } from "./api/giphy/giphy_api";
 import { restApi } from "./api/rest_endpoint";
 import { socialFeedEndpoints, type SocialFeedApi } from "./api/social_feed/social_feed_api";
 import { zentroEndpoints, type ZentroApi } from "./api/zentro/zentro_api";
+import { createProviderKey } from "@/platform/provider";
 
 export type { KorvaniApiBases } from "./api/base_addresses";
 
@@ -54,3 +55,5 @@ export class KorvaniApi {
     Object.freeze(this);
   }
 }
+
+export const korvaniApiKey = createProviderKey<KorvaniApi>("KorvaniApi");

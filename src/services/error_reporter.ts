@@ -14,7 +14,7 @@ import { metadataLines } from "./error_reporting/metadata_text";
 import { appPackageName } from "./error_reporting/package_info";
 import { installUncaughtErrorHandlers } from "./error_reporting/uncaught_error_handlers";
 import { diagnosticError } from "./error_reporting/diagnostic_error";
-import { maskDiagnostic, maskDiagnosticText } from "./mask_credentials";
+import { diagnosticMask, maskDiagnostic, maskDiagnosticText } from "./mask_credentials";
 import { installStorageFailureReporter } from "./storage/storage_failure_reports";
 
 /** Breadcrumb kinds of the crash-reporting services. */
@@ -80,14 +80,14 @@ export class ErrorReporter {
     const sdk =
       apiKey === undefined || apiKey === standInKey
         ? undefined
-        : new BugsnagCrashService(apiKey, () => ErrorReporter.#enabled());
+        : new BugsnagCrashService(apiKey, () => ErrorReporter.#enabled(), diagnosticMask);
     ErrorReporter.#deferredSdk = sdk;
     ErrorReporter.#services = {
       first: sdk ?? new DisabledFirstCrashService(),
       second: new InHouseCrashRecorder(),
       isEnabled: isCrashReportingEnabled,
     };
-    BlocBase.observer = new ErrorReporterBlocObserver();
+    BlocBase.observer = new ErrorReporterBlocObserver(ErrorReporter);
     ErrorReporter.addMetadata("packageName", appPackageName, "packageInfo");
   }
 

@@ -224,3 +224,9 @@ function decodeQueryName(name: string): string {
     return spaced;
   }
 }
+
+/** The diagnostic mask in the shape the crash-reporting SDK's hooks take. */
+export const diagnosticMask = {
+  text: maskDiagnosticText,
+  metadata: maskDiagnostic,
+} as const;

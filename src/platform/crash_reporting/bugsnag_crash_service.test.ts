@@ -1,6 +1,6 @@
 import type { BrowserConfig, Client } from "@bugsnag/js";
 import { describe, expect, it, vi } from "vitest";
-import { maskText } from "@/services/mask_credentials";
+import { diagnosticMask, maskText } from "@/services/mask_credentials";
 import { BugsnagCrashService, type BugsnagSdk } from "./bugsnag_crash_service";
 
 interface FakeEvent {
@@ -47,6 +47,7 @@ describe("BugsnagCrashService", () => {
     const service = new BugsnagCrashService(
       "key",
       () => true,
+      diagnosticMask,
       async () => sdk,
     );
     service.setUser("u1");
@@ -74,6 +75,7 @@ describe("BugsnagCrashService", () => {
     const service = new BugsnagCrashService(
       "the-key",
       () => enabled,
+      diagnosticMask,
       async () => sdk,
     );
     await service.load();
@@ -107,6 +109,7 @@ describe("BugsnagCrashService", () => {
     const service = new BugsnagCrashService(
       "key",
       () => true,
+      diagnosticMask,
       () => Promise.reject(new Error("offline")),
     );
     service.setUser("u1");

@@ -1,5 +1,4 @@
 import type { BrowserConfig, Client } from "@bugsnag/js";
-import { maskDiagnostic, maskDiagnosticText } from "@/services/mask_credentials";
 import type { CrashBreadcrumbType, FirstCrashService, FirstServiceReport } from "./crash_services";
 import { toReportableError } from "./reportable_error";
 
@@ -9,6 +8,12 @@ export interface BugsnagSdk {
 }
 
 export type BugsnagLoader = () => Promise<BugsnagSdk>;
+
+/** How what the SDK collects by itself is cleaned before it leaves the device. */
+export interface BreadcrumbMask {
+  text(text: string): string;
+  metadata<T>(metadata: T): T;
+}
 
 /** Loads the SDK on demand, so its code stays out of the first screen's bundle. */
 export const loadBugsnagSdk: BugsnagLoader = async () => (await import("@bugsnag/js")).default;
@@ -26,14 +31,21 @@ const maxPendingCalls = 500;
 export class BugsnagCrashService implements FirstCrashService {
   readonly #apiKey: string;
   readonly #isEnabled: () => boolean;
+  readonly #mask: BreadcrumbMask;
   readonly #loader: BugsnagLoader;
   #pending: PendingCall[] | undefined = [];
   #client: Client | undefined;
   #loading: Promise<void> | undefined;
 
-  constructor(apiKey: string, isEnabled: () => boolean, loader: BugsnagLoader = loadBugsnagSdk) {
+  constructor(
+    apiKey: string,
+    isEnabled: () => boolean,
+    mask: BreadcrumbMask,
+    loader: BugsnagLoader = loadBugsnagSdk,
+  ) {
     this.#apiKey = apiKey;
     this.#isEnabled = isEnabled;
+    this.#mask = mask;
     this.#loader = loader;
   }
 
@@ -61,6 +73,7 @@ export class BugsnagCrashService implements FirstCrashService {
 
   #config(): BrowserConfig {
     const isEnabled = this.#isEnabled;
+    const mask = this.#mask;
     return {
       apiKey: this.#apiKey,
       // The app's own handlers forward uncaught errors as unhandled reports (with the queue
@@ -69,8 +82,8 @@ export class BugsnagCrashService implements FirstCrashService {
       redactedKeys: [/password/i, /token/i, /secret/i, /key/i, /authorization/i],
       onBreadcrumb: (breadcrumb) => {
         if (!isEnabled()) return false;
-        breadcrumb.message = maskDiagnosticText(breadcrumb.message);
-        breadcrumb.metadata = maskDiagnostic(breadcrumb.metadata);
+        breadcrumb.message = mask.text(breadcrumb.message);
+        breadcrumb.metadata = mask.metadata(breadcrumb.metadata);
         return true;
       },
       onError: () => isEnabled(),

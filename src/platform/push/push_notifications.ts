@@ -1,3 +1,4 @@
+import { createProviderKey } from "@/platform/provider";
 /** Log levels of the push service: how much it writes to the console and shows on screen. */
 export type PushLogLevel = "none" | "fatal" | "error" | "warn" | "info" | "debug" | "verbose";
 
@@ -109,3 +110,5 @@ export class StandInPushNotifications implements PushNotifications {
     this.#openedHandler?.({ notification, actionId });
   }
 }
+
+export const pushNotificationsKey = createProviderKey<PushNotifications>("PushNotifications");

@@ -1,4 +1,4 @@
-import { AppProviders } from "@/app_providers";
+import { pushNotificationsKey } from "@/platform/push/push_notifications";
 import type { Profile } from "@/models/profile/profile";
 import { useTreeLookup } from "@/platform/provider";
 import type { PushNotifications } from "@/platform/push/push_notifications";
@@ -17,7 +17,7 @@ export function HelpScreen({ profile }: HelpScreenProps) {
   const lookup = useTreeLookup();
   const push = (): PushNotifications | undefined => {
     try {
-      return lookup(AppProviders.push);
+      return lookup(pushNotificationsKey);
     } catch {
       return undefined;
     }

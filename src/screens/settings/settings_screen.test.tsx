@@ -1,6 +1,8 @@
+import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppProviders } from "@/app_providers";
 import { linkedAccount, profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { linkedProfileConvertor, Profile } from "@/models/profile/profile";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
@@ -68,9 +70,9 @@ function renderSettings(
   const authentication = { logout: vi.fn() };
   const logger = new RecordingLogger();
   const root = new ProviderRoot([
-    valueEntry(AppProviders.logging, logger),
-    valueEntry(AppProviders.authentication, authentication as unknown as AuthenticationBloc),
-    valueEntry(AppProviders.profiles, profiles as unknown as ProfilesBloc),
+    valueEntry(loggingProviderKey, logger),
+    valueEntry(authenticationBlocKey, authentication as unknown as AuthenticationBloc),
+    valueEntry(profilesBlocKey, profiles as unknown as ProfilesBloc),
   ]);
   const router = new StackRouter({
     table: new RouteTable([

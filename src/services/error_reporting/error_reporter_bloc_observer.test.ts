@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bloc, BlocBase, Cubit } from "@/platform/bloc";
 import { textForm } from "@/platform/value/text_form";
+import { ErrorReporter } from "@/services/error_reporter";
 import { ErrorReporterBlocObserver } from "./error_reporter_bloc_observer";
 import { recordCrashReports, type RecordingCrashServices } from "./recording_error_reporter";
 
@@ -35,7 +36,7 @@ describe("ErrorReporterBlocObserver", () => {
   let services: RecordingCrashServices;
   beforeEach(() => {
     services = recordCrashReports();
-    BlocBase.observer = new ErrorReporterBlocObserver();
+    BlocBase.observer = new ErrorReporterBlocObserver(ErrorReporter);
   });
 
   const messages = () => services.first.breadcrumbs.map(({ message, type }) => [type, message]);

@@ -1,6 +1,7 @@
+import { korvaniApiKey } from "@/korvani_api/korvani_api";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppProviders } from "@/app_providers";
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
@@ -34,8 +35,8 @@ describe("AppLifecycleResponder", () => {
     const api = settingsApi([], calls) as unknown as KorvaniApi;
     const auth = signedIn(calls) as unknown as AuthenticationBloc;
     const root = new ProviderRoot([
-      valueEntry(AppProviders.korvaniApi, api),
-      valueEntry(AppProviders.authentication, auth),
+      valueEntry(korvaniApiKey, api),
+      valueEntry(authenticationBlocKey, auth),
     ]);
     render(
       <RestartableRoot root={root}>

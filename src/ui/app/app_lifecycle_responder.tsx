@@ -1,5 +1,5 @@
+import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import { useEffect, type ReactNode } from "react";
-import { AppProviders } from "@/app_providers";
 import { useTreeLookup } from "@/platform/provider";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { subscribeAppLifecycle } from "./app_lifecycle";
@@ -19,7 +19,7 @@ export function AppLifecycleResponder({ children }: { readonly children: ReactNo
   useEffect(() => {
     const context = (): SettingsRefreshContext => ({
       authenticationBloc: lookup(authenticationBlocKey),
-      api: lookup(AppProviders.korvaniApi),
+      api: lookup(korvaniApiKey),
     });
     const unsubscribe = subscribeAppLifecycle((state) => {
       void onAppLifecycleChange(state, context());

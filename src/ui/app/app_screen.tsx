@@ -1,5 +1,6 @@
+import { selectedClientKey } from "@/utils/auth/stored_session_readers";
+import { pushNotificationsKey } from "@/platform/push/push_notifications";
 import { useEffect, useState } from "react";
-import { AppProviders } from "@/app_providers";
 import {
   useProvider,
   useRestartRoot,
@@ -81,8 +82,8 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
     const stopFollowing = startAppScreen({
       router,
       authenticationBloc,
-      push: optional(lookup, AppProviders.push),
-      selectedClient: optional(lookup, AppProviders.selectedClient),
+      push: optional(lookup, pushNotificationsKey),
+      selectedClient: optional(lookup, selectedClientKey),
       startFirstFetches: () => startFirstFetches(lookup),
       // The sheets' code stays out of the first screen: it loads when another tab signs in.
       restart: () =>

@@ -1,5 +1,5 @@
+import { graphClientKey } from "@/utils/graphql/graph_client";
 import { useEffect } from "react";
-import { AppProviders } from "@/app_providers";
 import { useBlocState } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
@@ -21,7 +21,7 @@ export interface EulaTermsBottomSheetProps {
 /** The licence terms with "Accept terms"; it loads the terms itself. */
 export function EulaTermsBottomSheet({ onAccepted }: EulaTermsBottomSheetProps) {
   const lookup = useTreeLookup();
-  const bloc = useOwnedStateObject(() => new EulaPageBloc(lookup(AppProviders.graphClient)));
+  const bloc = useOwnedStateObject(() => new EulaPageBloc(lookup(graphClientKey)));
   const state = useBlocState(bloc);
   const gymColor = useGymColor();
   const accepted = state.kind === "acceptSuccess";

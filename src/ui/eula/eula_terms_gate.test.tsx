@@ -1,6 +1,6 @@
+import { graphClientKey } from "@/utils/graphql/graph_client";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppProviders } from "@/app_providers";
 import type { Client } from "@/korvani_api/models/client";
 import {
   GraphQLClient,
@@ -47,7 +47,7 @@ function graphServer() {
 function renderGate(client: Client | undefined, link: Link) {
   const graphClient = { client: new ValueNotifier(new GraphQLClient({ links: [link] })) };
   const root = new ProviderRoot([
-    valueEntry(AppProviders.graphClient, graphClient as unknown as GraphClient),
+    valueEntry(graphClientKey, graphClient as unknown as GraphClient),
     valueEntry(clientContextKey, new FakeClientContext(client) as unknown as ClientContext),
   ]);
   render(

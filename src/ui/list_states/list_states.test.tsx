@@ -226,7 +226,7 @@ describe("switching list states", () => {
     expect(outgoing?.style.animation).toContain("175ms");
     expect(incoming?.style.animation).toContain("175ms");
     expect(incoming?.style.animation).toMatch(/175ms both$/);
-    act(() => vi.advanceTimersByTime(350));
+    void act(() => vi.advanceTimersByTime(350));
     expect(keys()).toEqual(["sliver-fill-error"]);
   });
 

@@ -1,5 +1,5 @@
+import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import { useState, type FormEvent } from "react";
-import { AppProviders } from "@/app_providers";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
@@ -23,7 +23,7 @@ import styles from "./forgot_password_screen.module.css";
 /** The password reset page: one e-mail field and "Reset password". */
 export function ForgotPasswordScreen() {
   const router = useRouter();
-  const api = useProvider(AppProviders.korvaniApi);
+  const api = useProvider(korvaniApiKey);
   const [email, setEmail] = useState("");
   const [edited, setEdited] = useState(false);
   const [sending, setSending] = useState(false);

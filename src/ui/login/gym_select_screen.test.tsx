@@ -1,6 +1,6 @@
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppProviders } from "@/app_providers";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { Analytics } from "@/services/analytics/analytics";
 import { Storage } from "@/services/storage/storage";
@@ -19,7 +19,7 @@ afterEach(() => cleanup());
 function renderPicker(auth: FakeAuthentication, isInitialSelection: boolean) {
   const clientContext = new FakeClientContext();
   const root = new ProviderRoot([
-    valueEntry(AppProviders.authentication, auth as unknown as AuthenticationBloc),
+    valueEntry(authenticationBlocKey, auth as unknown as AuthenticationBloc),
     valueEntry(clientContextKey, clientContext as unknown as ClientContext),
   ]);
   render(

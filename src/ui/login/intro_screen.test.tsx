@@ -84,7 +84,7 @@ describe("IntroScreen", () => {
   it("offers the tutorial 2.25 seconds after it is shown, once per installation", async () => {
     vi.useFakeTimers();
     const first = renderSignIn();
-    act(() => vi.advanceTimersByTime(introTutorialDelay - 1));
+    void act(() => vi.advanceTimersByTime(introTutorialDelay - 1));
     expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
     // The tutorial's code loads when it is due.
     await act(async () => {
@@ -135,9 +135,9 @@ describe("IntroScreen", () => {
   it("presents no tutorial when the intro goes away within 2.25 seconds", () => {
     vi.useFakeTimers();
     renderSignIn();
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     cleanup();
-    act(() => vi.advanceTimersByTime(introTutorialDelay));
+    void act(() => vi.advanceTimersByTime(introTutorialDelay));
     expect(Storage.universal.viewedIntroTutorial).toBe(false);
   });
 });

@@ -48,7 +48,7 @@ describe("modal bottom sheets and dialogs", () => {
     const stack = setUp();
     let dismissed: Promise<unknown> = Promise.resolve();
     act(() => {
-      showModalBottomSheet({ stack, isDismissible: false, builder: () => <p>Sticky</p> });
+      void showModalBottomSheet({ stack, isDismissible: false, builder: () => <p>Sticky</p> });
     });
     fireEvent.click(document.querySelector("[data-modal-barrier]") as Element);
     expect(stack.top()).toBeDefined();
@@ -59,15 +59,15 @@ describe("modal bottom sheets and dialogs", () => {
     const barriers = document.querySelectorAll("[data-modal-barrier]");
     fireEvent.click(barriers[barriers.length - 1] as Element);
     await expect(dismissed).resolves.toBeUndefined();
-    act(() => vi.advanceTimersByTime(modalExitDuration));
+    void act(() => vi.advanceTimersByTime(modalExitDuration));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("close the top one on Escape when dismissible", () => {
     const stack = setUp();
     act(() => {
-      showModalBottomSheet({ stack, builder: () => <p>Lower</p> });
-      showDialog({ stack, barrierDismissible: false, builder: () => <p>Upper</p> });
+      void showModalBottomSheet({ stack, builder: () => <p>Lower</p> });
+      void showDialog({ stack, barrierDismissible: false, builder: () => <p>Upper</p> });
     });
     fireEvent.keyDown(document, { key: "Escape" });
     expect(stack.value.filter((entry) => !entry.closing)).toHaveLength(2);
@@ -81,7 +81,7 @@ describe("modal bottom sheets and dialogs", () => {
     let result: Promise<unknown> = Promise.resolve("open");
     act(() => {
       result = showModalBottomSheet({ stack, builder: () => <CloseWith value="x" /> });
-      showDialog({ stack, builder: () => <Dialog>Sure?</Dialog> });
+      void showDialog({ stack, builder: () => <Dialog>Sure?</Dialog> });
     });
     act(() => stack.top()?.route.close());
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
@@ -112,7 +112,7 @@ describe("modal bottom sheets and dialogs", () => {
     expect(tab).toBe(false);
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "Pick a" }));
     fireEvent.click(screen.getByRole("button", { name: "Pick a" }));
-    act(() => vi.advanceTimersByTime(modalExitDuration));
+    void act(() => vi.advanceTimersByTime(modalExitDuration));
     expect(document.activeElement).toBe(opener);
   });
 

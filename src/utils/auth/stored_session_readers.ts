@@ -3,6 +3,7 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { AuthTypes } from "./auth_types";
+import { createProviderKey } from "@/platform/provider";
 
 export const clientReadFailureReason = "Failure in reading the client from storage";
 
@@ -25,3 +26,6 @@ export function getClientFromStorage(): Client | undefined {
     return undefined;
   }
 }
+
+/** The gym selected when the tree was built; a gym change restarts the tree. */
+export const selectedClientKey = createProviderKey<Client | undefined>("SelectedClient");

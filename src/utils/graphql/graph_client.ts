@@ -10,6 +10,7 @@ import { authLink, type BearerTokenProvider } from "./auth_link";
 import { ErrorReporterLink } from "./error_reporter_link";
 import { gqlCache } from "./gql_cache";
 import { httpResponseDecoder } from "./http_response_decoder";
+import { createProviderKey } from "@/platform/provider";
 
 export const graphqlPath = "/v2/graph/graphql";
 
@@ -50,3 +51,5 @@ export class GraphClient {
     );
   }
 }
+
+export const graphClientKey = createProviderKey<GraphClient>("GraphClient");

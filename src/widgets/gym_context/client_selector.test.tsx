@@ -60,7 +60,7 @@ describe("ClientSelector", () => {
 
     const { bloc, view } = renderSelector([gymOne]);
     expect(screen.getByText("Gym One")).toBeTruthy();
-    act(() => bloc.logout());
+    void act(() => bloc.logout());
     expect(view.container.innerHTML).toBe("");
   });
 

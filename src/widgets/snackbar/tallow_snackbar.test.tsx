@@ -47,16 +47,16 @@ describe("the app-wide messenger", () => {
       }
     });
     expect(shownMessages()).toEqual(["Checked in!"]);
-    act(() => vi.advanceTimersByTime(3999));
+    void act(() => vi.advanceTimersByTime(3999));
     expect(shownMessages()).toEqual(["Checked in!"]);
     expect(state.value?.hiding).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(state.value?.hiding).toBe(true);
-    act(() => vi.advanceTimersByTime(250));
+    void act(() => vi.advanceTimersByTime(250));
     expect(shownMessages()).toEqual(["Account updated"]);
-    act(() => vi.advanceTimersByTime(4250));
+    void act(() => vi.advanceTimersByTime(4250));
     expect(shownMessages()).toEqual(["Class reserved"]);
-    act(() => vi.advanceTimersByTime(4250));
+    void act(() => vi.advanceTimersByTime(4250));
     expect(shownMessages()).toEqual([]);
     return Promise.resolve().then(() =>
       expect(closed).toEqual([
@@ -87,7 +87,7 @@ describe("the app-wide messenger", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(seen).toEqual([true]);
-    act(() => vi.advanceTimersByTime(250));
+    void act(() => vi.advanceTimersByTime(250));
     expect(shownMessages()).toEqual(["An error occurred while checking in."]);
   });
 
@@ -143,7 +143,7 @@ describe("the app-wide messenger", () => {
       state.showSnackBar(TallowSnackbar.check("Second")).close();
     });
     expect(state.queueLength).toBe(0);
-    act(() => vi.advanceTimersByTime(4250));
+    void act(() => vi.advanceTimersByTime(4250));
     expect(shownMessages()).toEqual([]);
   });
 });

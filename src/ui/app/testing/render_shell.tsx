@@ -1,9 +1,10 @@
 // Renders the app shell over a small provider tree of fakes.
+import { selectedClientKey } from "@/utils/auth/stored_session_readers";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { render } from "@testing-library/react";
-import { AppProviders } from "@/app_providers";
 import { lazyStateEntry, ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
-import { StandInPushNotifications } from "@/platform/push/push_notifications";
+import { StandInPushNotifications, pushNotificationsKey } from "@/platform/push/push_notifications";
 import type { MemoryHistory } from "@/platform/router";
 import { authGuardEntry } from "@/router/guards/auth_guard_entry";
 import { loggingProviderEntry } from "@/services/analytics/logging_provider_entry";
@@ -12,7 +13,7 @@ import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles
 import { ProfilesState } from "@/services/profiles/profiles_state";
 import { workoutsBlocEntry } from "@/screens/workouts/workouts_bloc_holder";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
-import { GraphClient } from "@/utils/graphql/graph_client";
+import { GraphClient, graphClientKey } from "@/utils/graphql/graph_client";
 import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
 import { AppScreen } from "@/ui/app/app_screen";
 import { gym, settingsApi, type FakeAuthentication } from "./shell_fixtures";
@@ -27,10 +28,10 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
   // The shell reads only the state, its changes and verifyLogin of the authentication object.
   const authentication = auth as unknown as AuthenticationBloc;
   const root = new ProviderRoot([
-    valueEntry(AppProviders.push, push),
-    valueEntry(AppProviders.authentication, authentication),
+    valueEntry(pushNotificationsKey, push),
+    valueEntry(authenticationBlocKey, authentication),
     authGuardEntry(),
-    valueEntry(AppProviders.selectedClient, gym),
+    valueEntry(selectedClientKey, gym),
     lazyStateEntry(
       clientContextKey,
       () => new ClientContext(settingsApi([]), auth, { clearData: () => {} }),
@@ -45,11 +46,11 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
     } as unknown as ProfilesBloc),
     // The first fetches load the day's workouts; their requests never get an answer here.
     valueEntry(
-      AppProviders.graphClient,
+      graphClientKey,
       new GraphClient(() => undefined, { fetch: () => new Promise(() => {}) }),
     ),
-    workoutsBlocEntry(AppProviders.graphClient),
-    ...scheduleProviderEntries(AppProviders.graphClient),
+    workoutsBlocEntry(graphClientKey),
+    ...scheduleProviderEntries(graphClientKey),
   ]);
   render(
     <RestartableRoot root={root}>

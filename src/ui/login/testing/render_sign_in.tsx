@@ -1,7 +1,9 @@
 // Renders the sign-in screens over a small provider tree of fakes, with the app's sheets.
+import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
+import { korvaniApiKey } from "@/korvani_api/korvani_api";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { act, render } from "@testing-library/react";
 import { vi } from "vitest";
-import { AppProviders } from "@/app_providers";
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import type { Client } from "@/korvani_api/models/client";
 import { Cubit } from "@/platform/bloc";
@@ -78,9 +80,9 @@ export function renderSignIn(options: SignInHarnessOptions = {}): SignInHarness 
   const clientContext = options.clientContext ?? new FakeClientContext();
   const logger = new RecordingLogger();
   const root = new ProviderRoot([
-    valueEntry(AppProviders.logging, logger),
-    valueEntry(AppProviders.korvaniApi, (options.api ?? {}) as KorvaniApi),
-    valueEntry(AppProviders.authentication, auth as unknown as AuthenticationBloc),
+    valueEntry(loggingProviderKey, logger),
+    valueEntry(korvaniApiKey, (options.api ?? {}) as KorvaniApi),
+    valueEntry(authenticationBlocKey, auth as unknown as AuthenticationBloc),
     valueEntry(clientContextKey, clientContext as unknown as ClientContext),
   ]);
   let restarts = 0;

@@ -1,6 +1,7 @@
+import { korvaniApiKey } from "@/korvani_api/korvani_api";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppProviders } from "@/app_providers";
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import { Client } from "@/korvani_api/models/client";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
@@ -21,8 +22,8 @@ afterEach(cleanup);
 
 function renderGate(api: FakeClientApi) {
   const root = new ProviderRoot([
-    valueEntry(AppProviders.korvaniApi, { clientApi: api } as unknown as KorvaniApi),
-    valueEntry(AppProviders.authentication, signedIn() as unknown as AuthenticationBloc),
+    valueEntry(korvaniApiKey, { clientApi: api } as unknown as KorvaniApi),
+    valueEntry(authenticationBlocKey, signedIn() as unknown as AuthenticationBloc),
   ]);
   render(
     <RestartableRoot root={root}>

@@ -1,5 +1,6 @@
+import { korvaniApiKey } from "@/korvani_api/korvani_api";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { useEffect, useState, type ReactNode } from "react";
-import { AppProviders } from "@/app_providers";
 import { useBlocState } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { Button } from "@/ui/buttons/button";
@@ -19,10 +20,7 @@ export function GymValuesGate({ children }: { readonly children: ReactNode }) {
   const lookup = useTreeLookup();
   const [check] = useState(
     () =>
-      new GymValuesCheck(
-        lookup(AppProviders.korvaniApi),
-        authContextOf(lookup(AppProviders.authentication).state),
-      ),
+      new GymValuesCheck(lookup(korvaniApiKey), authContextOf(lookup(authenticationBlocKey).state)),
   );
   useEffect(() => {
     void check.load();
