@@ -11,6 +11,12 @@ import {
   reservationsTabRoute,
 } from "@/screens/reservations/reservations_routes";
 import { WithSettingsButton } from "@/screens/settings/settings_button";
+import {
+  asyncScoreDetailsRoute,
+  singleSavedScoreRoute,
+  tabbedScoreRoute,
+  workoutDescriptionRoute,
+} from "@/ui/add_score/score_routes";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
@@ -39,7 +45,6 @@ import {
   SocialFeedCommentsRouteArgs,
   SocialFeedCommentsRouteFromNotificationArgs,
 } from "./args/social_feed_route_args";
-import { AsyncScoreDetailsRouteArgs } from "./args/workout_route_args";
 import { PlaceholderPage, TabPlaceholderPage } from "./placeholder_pages";
 import type { AppRouteName } from "./route_names";
 
@@ -169,15 +174,10 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       builder: placeholder("Post"),
     }),
     root("MetricsRoute", "/metric/:metrics", "Reactions", MetricsRouteArgs),
-    root("TabbedScoreRoute", "/score/:workoutPart", "Scores"),
+    tabbedScoreRoute,
     root("LeaderBoardRoute", undefined, "Leaderboard"),
-    root("SingleSavedScoreRoute", "/singleSavedScoreScreen", "Score"),
-    root(
-      "AsyncScoreDetailsRoute",
-      "/asyncSingleSavedScoreScreen",
-      "Score",
-      AsyncScoreDetailsRouteArgs,
-    ),
+    singleSavedScoreRoute,
+    asyncScoreDetailsRoute,
     root(
       "AppointmentPackagesRoute",
       "/appointmentPackagesScreen/:typeId",
@@ -213,7 +213,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       path: "/forgotPassword",
       builder: () => <ForgotPasswordScreen />,
     }),
-    root("WorkoutDescriptionRoute", "/workoutDescription", "Workout"),
+    workoutDescriptionRoute,
     root("LikesListRoute", "/workoutLikes", "Likes"),
     root("DocumentsRoute", "/documents", "Documents", DocumentsRouteArgs),
     root("InvoicesRoute", "/invoices", "Invoices"),

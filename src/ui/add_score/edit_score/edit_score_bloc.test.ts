@@ -91,6 +91,18 @@ describe("asking before typed input is dropped", () => {
     void bloc.close();
   });
 
+  it("after a back question was dismissed, discarding on a tab tap switches the tab", () => {
+    const page = scorePage([time, reps]);
+    const { bloc } = entryFor(page, time);
+    bloc.changePrimaryScore(0, 12);
+    page.tabbed.onBackClicked();
+    bloc.keepEditing();
+    page.controller.onTabClicked(1);
+    bloc.onResultsDiscarded();
+    expect(page.tabbed.state.status).toBe("BACK_CLICKED");
+    expect(page.controller.index).toBe(1);
+  });
+
   it("asks again on every back press, each question a new state", () => {
     const page = scorePage([time]);
     const { bloc } = entryFor(page, time);

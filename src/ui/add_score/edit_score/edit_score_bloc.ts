@@ -72,6 +72,8 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
   readonly #tabController: ManuallyReleasableTabController;
   readonly #tabbedScoreBloc: TabbedScoreBloc;
   #date: DateTime;
+  /** Whether the last question was asked for leaving the page (else for a tab change). */
+  #askedForBack = false;
   readonly #tabListener = () => this.#onTabNotification();
 
   constructor(options: EditScoreBlocOptions) {
@@ -87,7 +89,7 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
     this.addCloseAction(() => this.#tabController.removeListener(this.#tabListener));
     this.listenTo(options.tabbedScoreBloc, (state) => {
       if (state.status !== "BACK_CLICKED") return;
-      if (this.#shouldShowDiscardChanges()) this.#askToDiscard();
+      if (this.#shouldShowDiscardChanges()) this.#askToDiscard(true);
       else options.tabbedScoreBloc.continueLeavingScreen();
     });
     this.listenTo(options.datePickerBloc, (date) => {
@@ -152,8 +154,13 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
     }
   }
 
+  /**
+   * The member chose to discard: the page closes when the question came from leaving it,
+   * else the requested tab opens. (A back question dismissed earlier leaves the page's
+   * status at back, so the status alone would close the page after a later tab tap.)
+   */
   onResultsDiscarded(): void {
-    if (this.#tabbedScoreBloc.state.status === "BACK_CLICKED") {
+    if (this.#askedForBack && this.#tabbedScoreBloc.state.status === "BACK_CLICKED") {
       this.#tabbedScoreBloc.continueLeavingScreen();
     } else {
       this.goToNextPage();
@@ -196,14 +203,15 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
 
   #onTabNotification(): void {
     if (this.#shouldShowDiscardChanges()) {
-      this.#askToDiscard();
+      this.#askToDiscard(false);
       return;
     }
     const requested = this.#tabController.requestedIndex;
     if (requested !== undefined) this.#tabController.manuallyAnimateTo(requested);
   }
 
-  #askToDiscard(): void {
+  #askToDiscard(forBack: boolean): void {
+    this.#askedForBack = forBack;
     this.emit(EditScoreScreenState.discardChanges(this.state.scoreState, eventTime()));
   }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { partRecord, scoreRecord, setRecord } from "@/models/workouts/testing/workout_fixtures";
 import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
-import type {
-  ScorePart} from "./score_model";
+import type { ScorePart } from "./score_model";
 import {
   CompletionScore,
   Division,
