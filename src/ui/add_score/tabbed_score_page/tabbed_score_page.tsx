@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { useRouter, useWillPop } from "@/platform/router";
@@ -174,8 +174,13 @@ function ScoreTabBar({
   readonly current: number;
 }) {
   const gymColor = useGymColor();
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const selected = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    selected?.scrollIntoView?.({ block: "nearest", inline: "center" });
+  }, [current]);
   return (
-    <div className={styles.tabBar} role="tablist" aria-label="Workout parts">
+    <div ref={bar} className={styles.tabBar} role="tablist" aria-label="Workout parts">
       {parts.map((part, index) => (
         <button
           key={index}
