@@ -147,6 +147,7 @@ describe("workout of the day", () => {
       "Weight",
       "FOR_TIME",
       "Rounds/Reps",
+      "FOR_REPS",
       "FOR_COMPLETION",
       "FOR_DISTANCE",
       "FOR_CALORIES",

@@ -17,7 +17,7 @@ test.beforeEach(async ({ page }) => {
 test("today's workout reads part by part, with its results and score buttons", async ({ page }) => {
   await expect(workoutTypeBox(page)).toHaveAccessibleName("Workout type: CrossFit");
   const cards = page.getByRole("article");
-  await expect(cards).toHaveCount(5);
+  await expect(cards).toHaveCount(6);
   const warmUp = partCard(page, "Warm-up");
   await expect(warmUp.getByText("NOT SCORED")).toBeVisible();
   await expect(warmUp.getByRole("button", { name: "NOTES" })).toBeVisible();
@@ -32,9 +32,9 @@ test("today's workout reads part by part, with its results and score buttons", a
   await screenshot(page, "01_today");
 
   await metcon.getByRole("button", { name: "Log result" }).click();
-  await expect(page.getByRole("heading", { name: "Scores" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Metcon: Chipper", selected: true })).toBeVisible();
   await page.goBack();
-  await expect(cards).toHaveCount(5);
+  await expect(cards).toHaveCount(6);
 });
 
 test("videos and notes open in sheets", async ({ page }) => {

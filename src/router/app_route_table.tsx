@@ -2,7 +2,13 @@ import { RouteTable, type RouteGuard } from "@/platform/router";
 import { HelpRoute } from "@/screens/help/help_route";
 import { ClassDetailsRoute } from "@/screens/reservations/class_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
-import { LeaderBoardRoute, TabbedScoreRoute } from "@/screens/workouts/workout_routes";
+import { LeaderBoardRoute } from "@/screens/workouts/workout_routes";
+import {
+  asyncScoreDetailsRoute,
+  singleSavedScoreRoute,
+  tabbedScoreRoute,
+  workoutDescriptionRoute,
+} from "@/ui/add_score/score_routes";
 import { LegalRoute } from "@/screens/legal/legal_route";
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
@@ -35,17 +41,17 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     ClassDetailsRoute.definition,
     placeholders.AddSocialFeedPostRoute.definition,
     placeholders.MetricsRoute.definition,
-    TabbedScoreRoute.definition,
+    tabbedScoreRoute,
     LeaderBoardRoute.definition,
-    placeholders.SingleSavedScoreRoute.definition,
-    placeholders.AsyncScoreDetailsRoute.definition,
+    singleSavedScoreRoute,
+    asyncScoreDetailsRoute,
     placeholders.AppointmentPackagesRoute.definition,
     placeholders.AppointmentScheduleRoute.definition,
     placeholders.AppointmentPackageDetailsRoute.definition,
     placeholders.AppointmentPackageCheckoutRoute.definition,
     placeholders.AppointmentDetailsRoute.definition,
     ForgotPasswordRoute.definition,
-    placeholders.WorkoutDescriptionRoute.definition,
+    workoutDescriptionRoute,
     placeholders.LikesListRoute.definition,
     placeholders.DocumentsRoute.definition,
     placeholders.InvoicesRoute.definition,

@@ -190,32 +190,6 @@ export const MembershipCardRoute = routeWithArgs<MembershipCardRouteArgs>({
   builder: placeholder("Membership card"),
 });
 
-// ---- Workouts and scores
-
-export const SingleSavedScoreRoute = routeWithoutArgs<boolean>({
-  name: "SingleSavedScoreRoute",
-  path: "/singleSavedScoreScreen",
-  builder: placeholder("Score"),
-});
-
-export const AsyncScoreDetailsRouteArgs = argsRecord<{
-  readonly workoutPartUid: string;
-  readonly date: DateTime;
-  /** The workout's title, "N/A" when it has none. */
-  readonly program: string;
-  readonly workoutUid: string;
-  readonly scoreId: number;
-}>("AsyncScoreDetailsRouteArgs", ["workoutPartUid", "date", "program", "workoutUid", "scoreId"]);
-export type AsyncScoreDetailsRouteArgs = InstanceType<typeof AsyncScoreDetailsRouteArgs>;
-
-/** One saved score; answers, when popped, whether scores changed. */
-export const AsyncScoreDetailsRoute = routeWithArgs<AsyncScoreDetailsRouteArgs, boolean>({
-  name: "AsyncScoreDetailsRoute",
-  path: "/asyncSingleSavedScoreScreen",
-  argsClass: AsyncScoreDetailsRouteArgs,
-  builder: placeholder("Score"),
-});
-
 // ---- Appointments
 
 /** The records of a package's pages share one shape. */
@@ -295,12 +269,6 @@ export const AppointmentDetailsRoute = routeWithArgs<AppointmentDetailsRouteArgs
 });
 
 // ---- Workouts, documents and billing
-
-export const WorkoutDescriptionRoute = routeWithoutArgs({
-  name: "WorkoutDescriptionRoute",
-  path: "/workoutDescription",
-  builder: placeholder("Workout"),
-});
 
 export const LikesListRoute = routeWithoutArgs({
   name: "LikesListRoute",

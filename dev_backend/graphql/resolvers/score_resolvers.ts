@@ -144,7 +144,8 @@ export const scoreResolvers = {
       division: division === "" ? undefined : division,
       unit: setting === "IMPERIAL" || setting === "METRIC" ? setting : workout.unit,
       primaryScore: lead?.primaryScore,
-      secondaryScore: lead?.secondaryScore,
+      // The service keeps 0 for a result's second value when none was sent, as its seeds show.
+      secondaryScore: lead === undefined ? undefined : (lead.secondaryScore ?? 0),
       athleteComment: comment === "" ? undefined : comment,
       sets,
     };

@@ -320,6 +320,7 @@ function crossfitParts(dayIndex: number, today: boolean): PartSpec[] {
       { ...strength(dayIndex), shownAs: "Weight" },
       { ...(metcons[0] ?? warmUp), video: true },
       metcons[1] ?? warmUp,
+      metcons[2] ?? warmUp,
       finishers[0] ?? warmUp,
     ];
   }

@@ -65,7 +65,11 @@ export function hasScoreBeenLogged(part: Fragment$WorkoutOfDayPart): boolean {
   return score?.primaryScore !== undefined && score.secondaryScore !== undefined;
 }
 
-function unitFor(part: Fragment$WorkoutOfDayPart, score: Fragment$WorkoutScore): MeasurementUnit {
+/** The unit a score prints in: the score's own, else the part's, else imperial. */
+export function unitFor(
+  part: Fragment$WorkoutOfDayPart,
+  score: Fragment$WorkoutScore,
+): MeasurementUnit {
   return (
     WorkoutScoreExtension.unit(score) ??
     WorkoutOfDayPartExtension.unit(part) ??

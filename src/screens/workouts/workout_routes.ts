@@ -51,12 +51,6 @@ export class TabbedScoreRouteArgs extends RouteArgs {
 /** Score entry; answers, when popped, whether scores changed. */
 export class TabbedScoreRoute extends RouteValue<TabbedScoreRouteArgs, boolean> {
   static readonly routeName = "TabbedScoreRoute";
-  static readonly definition: RouteDefinition = defineRoute<TabbedScoreRouteArgs>({
-    name: TabbedScoreRoute.routeName,
-    path: "/score/:workoutPart",
-    argsClass: TabbedScoreRouteArgs,
-    builder: () => createElement(PlaceholderPage, { title: "Scores" }),
-  });
 
   constructor(args: TabbedScoreRouteArgs, workoutPartUid: string) {
     super(TabbedScoreRoute.routeName, args, { workoutPart: workoutPartUid });

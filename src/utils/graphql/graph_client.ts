@@ -5,12 +5,12 @@ import {
   type FetchFunction,
 } from "@/platform/graphql_client";
 import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
+import { createProviderKey } from "@/platform/provider";
 import { Environment } from "@/services/environment";
 import { authLink, type BearerTokenProvider } from "./auth_link";
 import { ErrorReporterLink } from "./error_reporter_link";
 import { gqlCache } from "./gql_cache";
 import { httpResponseDecoder } from "./http_response_decoder";
-import { createProviderKey } from "@/platform/provider";
 
 export const graphqlPath = "/v2/graph/graphql";
 

@@ -1,0 +1,103 @@
+import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions";
+import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
+import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { toStringWithoutTrailingZeros } from "@/utils/extensions/number_extensions";
+import { nameInitials } from "@/utils/extensions/string_extensions";
+import { Avatar } from "@/widgets/shared/avatar";
+import styles from "./saved_score_screen.module.css";
+
+/** The first two words of a display name, a missing word taken as empty. */
+export function shortDisplayName(name: string | undefined): string {
+  const words = (name ?? "").split(" ");
+  return `${words[0] ?? ""} ${words[1] ?? ""}`;
+}
+
+/** Who logged the score. */
+export function UserBar({ score }: { readonly score: Fragment$WorkoutScore }) {
+  const image = score.athleteImageUri === "" ? undefined : score.athleteImageUri;
+  return (
+    <div className={styles.userBar}>
+      <Avatar imageUrl={image} initials={nameInitials(score.athleteDisplayName)} size={32} />
+      <span className={TextStyles.bodyLargeSemiBold}>
+        {shortDisplayName(score.athleteDisplayName)}
+      </span>
+    </div>
+  );
+}
+
+export function DivisionBadge({ division }: { readonly division: string | undefined }) {
+  if (division === undefined) return null;
+  return (
+    <span className={`${TextStyles.bodySmallSemiBold} ${styles.division}`}>
+      {division.toUpperCase()}
+    </span>
+  );
+}
+
+export function NotesWidget({ note }: { readonly note: string | undefined }) {
+  if (note === undefined || note === "") return null;
+  return (
+    <section className={styles.notes}>
+      <hr className={styles.divider} />
+      <h3 className={`${TextStyles.bodyMedium} ${styles.grey}`}>Notes</h3>
+      <p className={TextStyles.bodyLarge}>{note}</p>
+    </section>
+  );
+}
+
+const gridTypes: ReadonlySet<WorkoutScoreType> = new Set([
+  WorkoutScoreType.DISTANCE,
+  WorkoutScoreType.ROUNDS_REPS,
+  WorkoutScoreType.REPS,
+  WorkoutScoreType.WEIGHT,
+  WorkoutScoreType.TIME,
+  WorkoutScoreType.CALORIES,
+]);
+
+export interface SetCell {
+  readonly title: string;
+  readonly value: string;
+}
+
+/** The cells of the sets grid: the sets with a primary value, numbered among themselves. */
+export function setCells(part: Fragment$WorkoutOfDayPart): readonly SetCell[] {
+  const sets = part.score?.sets ?? [];
+  const type = WorkoutOfDayPartExtension.scoreTypeEnum(part);
+  if (sets.length < 2 || !gridTypes.has(type)) return [];
+  return sets
+    .filter((set) => set.primaryScore !== undefined)
+    .map((set, index) => {
+      const primary = String(Math.trunc(set.primaryScore ?? 0));
+      const secondary = toStringWithoutTrailingZeros(set.secondaryScore);
+      const setTitle = `Set ${index + 1}`;
+      switch (type) {
+        case WorkoutScoreType.TIME:
+          return { title: setTitle, value: `${primary}:${secondary}` };
+        case WorkoutScoreType.ROUNDS_REPS:
+          return { title: setTitle, value: `${primary}+${secondary}` };
+        case WorkoutScoreType.WEIGHT:
+          return { title: `${primary} ${primary === "1" ? "rep" : "reps"}`, value: secondary };
+        default:
+          return { title: setTitle, value: primary };
+      }
+    });
+}
+
+export function SetsGrid({ part }: { readonly part: Fragment$WorkoutOfDayPart }) {
+  const cells = setCells(part);
+  if (cells.length === 0) return null;
+  return (
+    <section>
+      <hr className={styles.divider} />
+      <ul className={styles.setsGrid} aria-label="Sets">
+        {cells.map((cell, index) => (
+          <li key={index} className={styles.setCell}>
+            <span className={`${TextStyles.bodyMedium} ${styles.grey}`}>{cell.title}</span>
+            <span className={TextStyles.bodyLargeSemiBold}>{cell.value}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,115 @@
+import { useState } from "react";
+import type { DateTime } from "luxon";
+import { useBlocState } from "@/platform/bloc";
+import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
+import { EditScoreScreen } from "@/ui/add_score/edit_score/edit_score_screen";
+import { ManuallyReleasableTabController } from "@/ui/add_score/tabbed_score_page/manually_releasable_tab_controller";
+import { ScoreActionBottomSheet } from "@/ui/add_score/tabbed_score_page/score_action_bottom_sheet";
+import type { TabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
+import { TabbedScoreBlocContext } from "@/ui/add_score/tabbed_score_page/tabbed_score_context";
+import {
+  ScorePageHeader,
+  useScorePageBloc,
+  useScorePageLeaving,
+} from "@/ui/add_score/tabbed_score_page/tabbed_score_page";
+import pageStyles from "@/ui/add_score/tabbed_score_page/tabbed_score_page.module.css";
+import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import { Assets } from "@/ui/assets/assets";
+import { EmptyState, ErrorState } from "@/ui/list_states/basic_states";
+import { showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { SavedScoreScreen } from "./saved_score_screen";
+import type { SingleSavedScoreRouteArgs } from "./saved_score_routes";
+
+export interface SingleSavedScoreFields {
+  readonly date: DateTime;
+  readonly classTypeId: number | undefined;
+  readonly program: string;
+  readonly workoutUid: string | undefined;
+  readonly benchmark: TypedBenchmark | undefined;
+  readonly workoutList: readonly Fragment$WorkoutOfDayPart[];
+}
+
+/** One saved score on its own page; it can be edited or deleted when it is the member's. */
+export function SingleSavedScoreScreen({ args }: { readonly args: SingleSavedScoreRouteArgs }) {
+  return <SingleSavedScoreScreenPrepare {...args} />;
+}
+
+export function SingleSavedScoreScreenPrepare(fields: SingleSavedScoreFields) {
+  const bloc = useScorePageBloc(fields.workoutList, fields.date, fields.classTypeId);
+  return (
+    <TabbedScoreBlocContext.Provider value={bloc}>
+      <SingleSavedScoreScreenContent bloc={bloc} {...fields} />
+    </TabbedScoreBlocContext.Provider>
+  );
+}
+
+function SingleSavedScoreScreenContent({
+  bloc,
+  ...fields
+}: SingleSavedScoreFields & { readonly bloc: TabbedScoreBloc }) {
+  const state = useBlocState(bloc);
+  const onBack = useScorePageLeaving(bloc);
+  const [controller] = useState(() => new ManuallyReleasableTabController(1, 0));
+  const part = state.workoutList[0];
+  const editing = state.editMap.get(0);
+  const canEdit = part?.score?.mine === true && editing !== undefined;
+
+  const openActions = () =>
+    void showModalBottomSheet({
+      label: "Score actions",
+      builder: (route) => (
+        <ScoreActionBottomSheet
+          route={route}
+          tabbedScoreBloc={bloc}
+          index={0}
+          onEditClicked={() => {
+            route.close();
+            bloc.togglePage(0);
+          }}
+          onDeleteClicked={() => bloc.markAsChanged()}
+        />
+      ),
+    });
+
+  return (
+    <div className={pageStyles.page}>
+      <ScorePageHeader
+        onBack={onBack}
+        program={fields.program}
+        date={fields.date}
+        action={
+          canEdit ? (
+            <button
+              type="button"
+              className={pageStyles.headerButton}
+              aria-label={editing ? "Stop editing" : "Score actions"}
+              onClick={editing ? () => bloc.togglePage(0) : openActions}
+            >
+              {(editing ? Assets.svgs.icCross : Assets.svgs.icEdit).svg({ width: 24, height: 24 })}
+            </button>
+          ) : null
+        }
+      />
+      <hr className={pageStyles.divider} />
+      <div className={pageStyles.body}>
+        {!part ? (
+          <EmptyState title="Score not found" subtitle="There is no score to show here." />
+        ) : part.workoutPartUid === undefined ? (
+          <ErrorState />
+        ) : editing === true || !part.score ? (
+          <EditScoreScreen
+            key={`editScoreScreen:0/${part.workoutPartUid}`}
+            part={part}
+            date={fields.date}
+            workoutUid={fields.workoutUid}
+            classTypeId={fields.classTypeId}
+            benchmark={fields.benchmark}
+            tabController={controller}
+          />
+        ) : (
+          <SavedScoreScreen part={part} date={fields.date} benchmark={fields.benchmark} />
+        )}
+      </div>
+    </div>
+  );
+}
