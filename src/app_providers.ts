@@ -1,6 +1,6 @@
 import { ClientFeaturesBloc, clientFeaturesBlocKey } from "./client_features/client_features_bloc";
 import type { Client } from "./korvani_api/models/client";
-import { KorvaniApi } from "./korvani_api/korvani_api";
+import { KorvaniApi, korvaniApiKey } from "./korvani_api/korvani_api";
 import { korvaniApiBases } from "./korvani_api/korvani_api_bases";
 import {
   createProviderKey,
@@ -31,7 +31,7 @@ import {
 import { selectedClient } from "./utils/auth/auth_context_extensions";
 import { authContextOf } from "./utils/auth/authentication_state";
 import { getClientFromStorage, readStoredAuthContext } from "./utils/auth/stored_session_readers";
-import { GraphClient } from "./utils/graphql/graph_client";
+import { GraphClient, graphClientKey } from "./utils/graphql/graph_client";
 import { sharedHttpClientEntry, sharedHttpClientKey } from "./utils/http/shared_http_client_entry";
 import { ClientContext, clientContextKey } from "./widgets/gym_context/client_context";
 
@@ -40,11 +40,11 @@ export const AppProviders = {
   push: createProviderKey<PushNotifications>("PushNotifications"),
   logging: loggingProviderKey,
   http: sharedHttpClientKey,
-  korvaniApi: createProviderKey<KorvaniApi>("KorvaniApi"),
+  korvaniApi: korvaniApiKey,
   authentication: authenticationBlocKey,
   authGuard: authGuardKey,
   selectedClient: createProviderKey<Client | undefined>("SelectedClient"),
-  graphClient: createProviderKey<GraphClient>("GraphClient"),
+  graphClient: graphClientKey,
   socialFeedProvider: socialFeedProviderKey,
   clientContext: clientContextKey,
   profiles: profilesBlocKey,

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { createProviderKey } from "@/platform/provider";
 import { appointmentsEndpoints, type AppointmentsApi } from "./api/appointments/appointments_api";
 import { authEndpoints, type AuthApi } from "./api/auth/auth_api";
 import { baseEndpoints, type BaseApi } from "./api/base/base_api";
@@ -54,3 +55,5 @@ export class KorvaniApi {
     Object.freeze(this);
   }
 }
+
+export const korvaniApiKey = createProviderKey<KorvaniApi>("KorvaniApi");

@@ -5,6 +5,7 @@ import {
   type FetchFunction,
 } from "@/platform/graphql_client";
 import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
+import { createProviderKey } from "@/platform/provider";
 import { Environment } from "@/services/environment";
 import { authLink, type BearerTokenProvider } from "./auth_link";
 import { ErrorReporterLink } from "./error_reporter_link";
@@ -50,3 +51,5 @@ export class GraphClient {
     );
   }
 }
+
+export const graphClientKey = createProviderKey<GraphClient>("GraphClient");
