@@ -6,6 +6,8 @@ import {
   type RouteDefinition,
   type RouteGuard,
 } from "@/platform/router";
+import { profilePagesRoutes } from "@/screens/profile_pages/profile_pages_routes";
+import { ProfilePagesStandInLinks } from "@/screens/profile_pages/profile_pages_stand_in_links";
 import { WithSettingsButton } from "@/screens/settings/settings_button";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
@@ -20,13 +22,10 @@ import {
 } from "./args/appointment_route_args";
 import {
   AccountRouteArgs,
-  AttendancesRouteArgs,
-  DocumentsRouteArgs,
   HelpRouteArgs,
   LinkedAccountsRouteArgs,
   MembershipCardRouteArgs,
   MembershipDetailsRouteArgs,
-  NotificationsRouteArgs,
   ProfileDetailsRouteArgs,
 } from "./args/profile_route_args";
 import {
@@ -109,6 +108,7 @@ function notificationArgsFromPath(
  * requested by name.
  */
 export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
+  const profilePages = profilePagesRoutes();
   return new RouteTable([
     defineRoute({
       name: "HomeRoute",
@@ -121,7 +121,12 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
         defineRoute({
           name: "ProfileRoute",
           path: "profile",
-          builder: () => <WithSettingsButton>{tab("Home")()}</WithSettingsButton>,
+          builder: () => (
+            <WithSettingsButton>
+              {tab("Home")()}
+              <ProfilePagesStandInLinks />
+            </WithSettingsButton>
+          ),
         }),
         defineRoute({ name: "SocialFeedRoute", path: "socialFeed", builder: tab("Social") }),
       ],
@@ -143,8 +148,8 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     defineRoute({ name: "SettingsRoute", path: "/settings", builder: () => <SettingsScreen /> }),
     root("AccountRoute", "/account", "Account", AccountRouteArgs),
     root("PaymentMethodsRoute", "/payments", "Payment methods"),
-    root("NotificationsRoute", "/notifications", "Notifications", NotificationsRouteArgs),
-    root("PreferencesRoute", "/preferences", "Preferences"),
+    profilePages.NotificationsRoute,
+    profilePages.PreferencesRoute,
     root("LinkedAccountsRoute", "/linkedAccounts", "Linked accounts", LinkedAccountsRouteArgs),
     defineRoute({ name: "LegalRoute", path: "/legal", builder: () => <LegalScreen /> }),
     defineRoute<HelpRouteArgs>({
@@ -211,9 +216,9 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     }),
     root("WorkoutDescriptionRoute", "/workoutDescription", "Workout"),
     root("LikesListRoute", "/workoutLikes", "Likes"),
-    root("DocumentsRoute", "/documents", "Documents", DocumentsRouteArgs),
-    root("InvoicesRoute", "/invoices", "Invoices"),
-    root("AttendancesRoute", "/attendances", "Attendance", AttendancesRouteArgs),
+    profilePages.DocumentsRoute,
+    profilePages.InvoicesRoute,
+    profilePages.AttendancesRoute,
     root("ScoreHistoryRoute", "/scoreHistory", "Score history"),
     root("MembershipListRoute", "/membershipList", "Memberships"),
     root(

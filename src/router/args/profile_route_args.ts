@@ -179,10 +179,10 @@ export class AttendancesRouteArgs extends RouteArgs {
   }
 
   readonly profile: Profile;
-  /** The profile's activation date. */
-  readonly userActivateDate: DateTime;
+  /** The profile's activation date; none when the profile has none. */
+  readonly userActivateDate: DateTime | undefined;
 
-  constructor(fields: ProfileFields & { readonly userActivateDate: DateTime }) {
+  constructor(fields: ProfileFields & { readonly userActivateDate: DateTime | undefined }) {
     super(fields.key);
     this.profile = fields.profile;
     this.userActivateDate = fields.userActivateDate;
