@@ -19,7 +19,11 @@ import { DateTimeExt } from "@/utils/dates/date_time_ext";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { InputLabel } from "@/widgets/shared/input_label";
 import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
+import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import {
+  rootScaffoldMessengerKey,
+  ScaffoldMessengerKey,
+} from "@/widgets/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { EmailAttendanceBloc } from "./email_attendance_bloc";
 import { canSendReport } from "./email_attendance_state";
@@ -81,14 +85,15 @@ export function EmailAttendanceSheet({
   const [email, setEmail] = useState(prefilled);
   const [range, setRange] = useState(() => initialReportRange(DateTime.local()));
   const [picking, setPicking] = useState<SelectedDate | undefined>(undefined);
+  // A failure shows on the sheet itself, which stays open over the page's messages.
+  const [sheetMessages] = useState(() => new ScaffoldMessengerKey());
 
   useBlocListener(bloc, (next) => {
-    const messenger = rootScaffoldMessengerKey.currentState;
     if (next.kind === "success") {
-      messenger?.showSnackBar(TallowSnackbar.check(reportSentMessage));
+      rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.check(reportSentMessage));
       route.close();
     } else if (next.kind === "error") {
-      messenger?.showSnackBar(TallowSnackbar.alarm(next.errorMessage));
+      sheetMessages.currentState?.showSnackBar(TallowSnackbar.alarm(next.errorMessage));
     }
   });
 
@@ -125,55 +130,59 @@ export function EmailAttendanceSheet({
       setPicking(undefined);
     };
     return (
-      <div className={styles.card} data-email-attendance-sheet="dates">
-        <BottomSheetHandle height={48} />
-        <p className={`${TextStyles.bodyLargeSemiBold} ${styles.pickerTitle}`}>
-          {picking === "start" ? "From" : "To"}
-        </p>
-        <DatePicker
-          firstDay={firstDay}
-          lastDay={last}
-          selectedDay={later(earlier(shown, last), firstDay)}
-          onDaySelected={pick}
-          reselectionEnabled
-        />
-      </div>
+      <ScaffoldMessenger messengerKey={sheetMessages} position="absolute">
+        <div className={styles.card} data-email-attendance-sheet="dates">
+          <BottomSheetHandle height={48} />
+          <p className={`${TextStyles.bodyLargeSemiBold} ${styles.pickerTitle}`}>
+            {picking === "start" ? "From" : "To"}
+          </p>
+          <DatePicker
+            firstDay={firstDay}
+            lastDay={last}
+            selectedDay={later(earlier(shown, last), firstDay)}
+            onDaySelected={pick}
+            reselectionEnabled
+          />
+        </div>
+      </ScaffoldMessenger>
     );
   }
 
   const error = validateReportEmail(email);
   return (
-    <KeyboardAvoider>
-      <form className={styles.card} onSubmit={send} data-email-attendance-sheet="form" noValidate>
-        <BottomSheetHandle height={48} />
-        <TextField
-          label="Email to"
-          value={email}
-          onChange={edit}
-          error={error}
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          autoCorrect="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          enterKeyHint="send"
-          placeholder="i.e. alex@example.com"
-        />
-        <div className={styles.dates}>
-          <DateBox label="From" date={range.start} onTap={() => setPicking("start")} />
-          <DateBox label="To" date={range.end} onTap={() => setPicking("end")} />
-        </div>
-        <Button
-          type={state.kind === "invalid" ? ButtonType.disabled : ButtonType.primary}
-          size={ButtonSize.large}
-          title="Send"
-          fullWidth
-          submit
-          loading={state.kind === "submitting"}
-        />
-      </form>
-    </KeyboardAvoider>
+    <ScaffoldMessenger messengerKey={sheetMessages} position="absolute">
+      <KeyboardAvoider>
+        <form className={styles.card} onSubmit={send} data-email-attendance-sheet="form" noValidate>
+          <BottomSheetHandle height={48} />
+          <TextField
+            label="Email to"
+            value={email}
+            onChange={edit}
+            error={error}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            autoCorrect="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            enterKeyHint="send"
+            placeholder="i.e. alex@example.com"
+          />
+          <div className={styles.dates}>
+            <DateBox label="From" date={range.start} onTap={() => setPicking("start")} />
+            <DateBox label="To" date={range.end} onTap={() => setPicking("end")} />
+          </div>
+          <Button
+            type={state.kind === "invalid" ? ButtonType.disabled : ButtonType.primary}
+            size={ButtonSize.large}
+            title="Send"
+            fullWidth
+            submit
+            loading={state.kind === "submitting"}
+          />
+        </form>
+      </KeyboardAvoider>
+    </ScaffoldMessenger>
   );
 }
 
