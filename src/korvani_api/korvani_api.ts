@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { createProviderKey } from "@/platform/provider";
 import { appointmentsEndpoints, type AppointmentsApi } from "./api/appointments/appointments_api";
 import { authEndpoints, type AuthApi } from "./api/auth/auth_api";
 import { baseEndpoints, type BaseApi } from "./api/base/base_api";
@@ -17,7 +18,6 @@ import { giphyEndpoints, type GiphyApi } from "./api/giphy/giphy_api";
 import { restApi } from "./api/rest_endpoint";
 import { socialFeedEndpoints, type SocialFeedApi } from "./api/social_feed/social_feed_api";
 import { zentroEndpoints, type ZentroApi } from "./api/zentro/zentro_api";
-import { createProviderKey } from "@/platform/provider";
 
 export type { KorvaniApiBases } from "./api/base_addresses";
 

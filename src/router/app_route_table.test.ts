@@ -1,3 +1,4 @@
+import { DocumentsRouteArgs } from "@/screens/profile_pages/profile_pages_routes";
 import { describe, expect, it } from "vitest";
 import { Profile } from "@/models/profile/profile";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
@@ -14,7 +15,6 @@ import {
   AccountRouteArgs,
   AddSocialFeedPostRoute,
   AddSocialFeedPostRouteArgs,
-  DocumentsRouteArgs,
   SocialFeedCommentsRouteFromNotificationArgs,
 } from "@/router/placeholder_routes";
 import { AuthGuard } from "./guards/auth_guard";

@@ -10,6 +10,13 @@ import {
   workoutDescriptionRoute,
 } from "@/ui/add_score/score_routes";
 import { LegalRoute } from "@/screens/legal/legal_route";
+import {
+  AttendancesRoute,
+  DocumentsRoute,
+  InvoicesRoute,
+  NotificationsRoute,
+  PreferencesRoute,
+} from "@/screens/profile_pages/profile_pages_routes";
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
 import { ForgotPasswordRoute } from "@/ui/login/forgot_password_route";
@@ -30,8 +37,8 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     SettingsRoute.definition,
     placeholders.AccountRoute.definition,
     placeholders.PaymentMethodsRoute.definition,
-    placeholders.NotificationsRoute.definition,
-    placeholders.PreferencesRoute.definition,
+    NotificationsRoute.definition,
+    PreferencesRoute.definition,
     placeholders.LinkedAccountsRoute.definition,
     LegalRoute.definition,
     HelpRoute.definition,
@@ -53,9 +60,9 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     ForgotPasswordRoute.definition,
     workoutDescriptionRoute,
     placeholders.LikesListRoute.definition,
-    placeholders.DocumentsRoute.definition,
-    placeholders.InvoicesRoute.definition,
-    placeholders.AttendancesRoute.definition,
+    DocumentsRoute.definition,
+    InvoicesRoute.definition,
+    AttendancesRoute.definition,
     placeholders.ScoreHistoryRoute.definition,
     placeholders.MembershipListRoute.definition,
     placeholders.MembershipDetailsRoute.definition,

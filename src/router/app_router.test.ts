@@ -1,3 +1,4 @@
+import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/profile_pages/profile_pages_routes";
 import { describe, expect, it } from "vitest";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
 import { Client } from "@/korvani_api/models/client";
@@ -5,7 +6,7 @@ import { MemoryHistory, NavigatorKey, type StackRouter } from "@/platform/router
 import { AuthContext } from "@/utils/auth/auth_context";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { AppRouter } from "./app_router";
-import { DocumentsRoute, DocumentsRouteArgs } from "@/router/placeholder_routes";
+
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { IntroRoute } from "@/ui/login/intro_route";
 import { AuthGuard } from "./guards/auth_guard";

@@ -1,6 +1,5 @@
 // The routes whose screens have not joined the app yet: each page shows its bar and title.
 // A route moves beside its screen when the screen lands.
-import type { DateTime } from "luxon";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
 import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
@@ -116,8 +115,6 @@ export const MetricsRoute = routeWithArgs<MetricsRouteArgs>({
 
 export const AccountRouteArgs = profileRouteArgs("AccountRouteArgs");
 export type AccountRouteArgs = InstanceType<typeof AccountRouteArgs>;
-export const NotificationsRouteArgs = profileRouteArgs("NotificationsRouteArgs");
-export type NotificationsRouteArgs = InstanceType<typeof NotificationsRouteArgs>;
 export const MembershipCardRouteArgs = profileRouteArgs("MembershipCardRouteArgs");
 export type MembershipCardRouteArgs = InstanceType<typeof MembershipCardRouteArgs>;
 
@@ -133,20 +130,6 @@ export const PaymentMethodsRoute = routeWithoutArgs({
   name: "PaymentMethodsRoute",
   path: "/payments",
   builder: placeholder("Payment methods"),
-});
-
-export const NotificationsRoute = routeWithArgs<NotificationsRouteArgs>({
-  name: "NotificationsRoute",
-  path: "/notifications",
-  argsClass: NotificationsRouteArgs,
-  argsJson: NotificationsRouteArgs.json,
-  builder: placeholder("Notifications"),
-});
-
-export const PreferencesRoute = routeWithoutArgs({
-  name: "PreferencesRoute",
-  path: "/preferences",
-  builder: placeholder("Preferences"),
 });
 
 export const LinkedAccountsRouteArgs = argsRecord<{ readonly linkedProfiles: readonly Profile[] }>(
@@ -274,42 +257,6 @@ export const LikesListRoute = routeWithoutArgs({
   name: "LikesListRoute",
   path: "/workoutLikes",
   builder: placeholder("Likes"),
-});
-
-export const DocumentsRouteArgs = argsRecord<{ readonly userUuid: string }>(
-  "DocumentsRouteArgs",
-  ["userUuid"],
-  { userUuid: textJson },
-);
-export type DocumentsRouteArgs = InstanceType<typeof DocumentsRouteArgs>;
-
-/** Answers, when popped, whether the documents changed (or nothing). */
-export const DocumentsRoute = routeWithArgs<DocumentsRouteArgs, boolean | undefined>({
-  name: "DocumentsRoute",
-  path: "/documents",
-  argsClass: DocumentsRouteArgs,
-  argsJson: DocumentsRouteArgs.json,
-  builder: placeholder("Documents"),
-});
-
-export const InvoicesRoute = routeWithoutArgs({
-  name: "InvoicesRoute",
-  path: "/invoices",
-  builder: placeholder("Invoices"),
-});
-
-export const AttendancesRouteArgs = argsRecord<{
-  readonly profile: Profile;
-  /** The profile's activation date. */
-  readonly userActivateDate: DateTime;
-}>("AttendancesRouteArgs", ["profile", "userActivateDate"]);
-export type AttendancesRouteArgs = InstanceType<typeof AttendancesRouteArgs>;
-
-export const AttendancesRoute = routeWithArgs<AttendancesRouteArgs>({
-  name: "AttendancesRoute",
-  path: "/attendances",
-  argsClass: AttendancesRouteArgs,
-  builder: placeholder("Attendance"),
 });
 
 export const ScoreHistoryRoute = routeWithoutArgs({

@@ -1,3 +1,10 @@
+import {
+  DocumentsRoute,
+  DocumentsRouteArgs,
+  NotificationsRoute,
+  NotificationsRouteArgs,
+  PreferencesRoute,
+} from "@/screens/profile_pages/profile_pages_routes";
 import { useEffect, useState, type ReactNode } from "react";
 import type { Profile } from "@/models/profile/profile";
 import { useBlocSelector } from "@/platform/bloc";
@@ -7,12 +14,7 @@ import { useRouter } from "@/platform/router";
 import {
   AccountRoute,
   AccountRouteArgs,
-  DocumentsRoute,
-  DocumentsRouteArgs,
-  NotificationsRoute,
-  NotificationsRouteArgs,
   PaymentMethodsRoute,
-  PreferencesRoute,
   ProfileDetailsRoute,
   ProfileDetailsRouteArgs,
 } from "@/router/placeholder_routes";

@@ -9,10 +9,12 @@ export interface TitleBarProps {
   readonly onClose?: () => void;
   /** Replaces the close icon. */
   readonly closeIcon?: ReactNode;
+  /** The spoken name of the right-hand button; "Close" unless given. */
+  readonly closeLabel?: string;
 }
 
 /** The flat title strip at the top of sheets and of the appointment pages. */
-export function TitleBar({ title, onBack, onClose, closeIcon }: TitleBarProps) {
+export function TitleBar({ title, onBack, onClose, closeIcon, closeLabel }: TitleBarProps) {
   return (
     <div className={styles.bar}>
       <h2 className={`${TextStyles.bodyLargeSemiBold} ${styles.title}`}>{title}</h2>
@@ -30,7 +32,7 @@ export function TitleBar({ title, onBack, onClose, closeIcon }: TitleBarProps) {
         <button
           type="button"
           className={`${styles.action} ${styles.close}`}
-          aria-label="Close"
+          aria-label={closeLabel ?? "Close"}
           onClick={onClose}
         >
           {closeIcon ?? Assets.svgs.close.svg({ width: 24, height: 24 })}

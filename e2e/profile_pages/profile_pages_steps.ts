@@ -1,0 +1,66 @@
+import path from "node:path";
+import { mkdirSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { test as base, expect } from "../fixtures";
+import { demoMember, expectHome, signIn } from "../sign_in/sign_in_steps";
+
+export { expect };
+
+/**
+ * The app served under a host with a domain, so that the gym portal's pages have addresses
+ * ("harbor" + "." + "korvani.localhost"); Chromium takes every *.localhost name to loopback.
+ */
+export const test = base.extend({
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url.replace("127.0.0.1", "api.korvani.localhost"));
+  },
+});
+
+export const shotDir = "/tmp/profile_pages_shots";
+mkdirSync(shotDir, { recursive: true });
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(shotDir, `${name}.png`), animations: "disabled" });
+}
+
+/** Signs the demo member in at one of their gyms and waits for home. */
+export async function signInAt(page: Page, gym: string): Promise<void> {
+  await signIn(page, demoMember);
+  await page
+    .getByRole("dialog", { name: "Choose your gym" })
+    .getByRole("radio", { name: gym })
+    .click();
+  await expectHome(page);
+}
+
+export type ProfilePage = "Attendance" | "Invoices" | "Documents" | "Preferences" | "Notifications";
+
+/**
+ * Opens one of the profile's sub-pages from home, the way the app offers it for now: the
+ * settings list, or the Home tab's stand-in links until the profile home and the payments
+ * page are in.
+ */
+export async function openProfilePage(page: Page, name: ProfilePage): Promise<void> {
+  if (name === "Attendance" || name === "Invoices") {
+    await page
+      .getByRole("navigation", { name: "Profile pages" })
+      .getByRole("button", { name })
+      .click();
+  } else {
+    await page.getByRole("button", { name: "Settings" }).click();
+    await page.getByRole("button", { name, exact: true }).click();
+  }
+  await expect(page.getByRole("heading", { name, exact: true })).toBeVisible();
+}
+
+/** The app going to the background and coming back, as the browser tells it. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    show("hidden");
+    show("visible");
+  });
+}

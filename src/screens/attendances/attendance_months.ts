@@ -1,0 +1,33 @@
+import type { DateTime } from "luxon";
+import { DateTimeExt } from "@/utils/dates/date_time_ext";
+
+/** How far back the history goes for a profile without an activation date: 730 days. */
+const historySeconds = 63_072_000;
+
+/** One calendar month of the history, as local dates. */
+export interface AttendanceMonth {
+  /** 00:00 on the month's first day. */
+  readonly start: DateTime;
+  /** 00:00 on the month's last day. */
+  readonly end: DateTime;
+}
+
+/**
+ * The calendar month `offset` months before the month of `now` (0 is the current month).
+ * The last day comes from the calendar, not from subtracting 24 hours from the next month's
+ * first day, which misses by an hour (and so by a day) where the month ends in a DST change.
+ */
+export function attendanceMonth(now: DateTime, offset: number): AttendanceMonth {
+  const start = DateTimeExt.beginningOfMonth(now, offset);
+  return { start, end: DateTimeExt.endOfMonth(start) };
+}
+
+/** The date the history stops at: the activation date, else 730 days before `now`. */
+export function earliestAttendanceDate(now: DateTime, activation: DateTime | undefined): DateTime {
+  return activation ?? now.minus({ seconds: historySeconds });
+}
+
+/** Whether months older than the one starting at `monthStart` are still to be asked for. */
+export function hasOlderMonths(monthStart: DateTime, earliest: DateTime): boolean {
+  return monthStart.toMillis() > earliest.toMillis();
+}

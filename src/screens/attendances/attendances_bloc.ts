@@ -1,0 +1,80 @@
+import { DateTime } from "luxon";
+import { Cubit } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import {
+  Options$Query$GetAttendances,
+  query$GetAttendances,
+  Variables$Query$GetAttendances,
+} from "@/queries/attendance";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { DateTimeExt } from "@/utils/dates/date_time_ext";
+import { Attendance } from "./attendance";
+import { attendanceMonth, earliestAttendanceDate, hasOlderMonths } from "./attendance_months";
+import { AttendancesState } from "./attendances_state";
+
+/** Newest first; attendances at the same time keep the server's order. */
+function newestFirst(attendances: readonly Attendance[]): Attendance[] {
+  return [...attendances].sort((a, b) => b.date.toMillis() - a.date.toMillis());
+}
+
+/**
+ * One profile's check-ins, one calendar month per fetch, counted back from the month in which
+ * the object was created, down to the profile's activation date (or 730 days back).
+ */
+export class AttendancesBloc extends Cubit<AttendancesState> {
+  static readonly typeName = "AttendancesBloc";
+
+  readonly #client: GraphQLClient;
+  readonly #userUuid: string;
+  readonly #now: DateTime;
+  readonly #earliest: DateTime;
+
+  constructor(
+    userActivateDate: DateTime | undefined,
+    client: GraphQLClient,
+    userUuid: string,
+    now: DateTime = DateTime.local(),
+  ) {
+    super(AttendancesState.loading());
+    this.#client = client;
+    this.#userUuid = userUuid;
+    this.#now = now;
+    this.#earliest = earliestAttendanceDate(now, userActivateDate);
+  }
+
+  /** Fetches the month `offset` months back (0 = this month); completes once published. */
+  async fetchAttendances(offset: number): Promise<void> {
+    const month = attendanceMonth(this.#now, offset);
+    this.emit(AttendancesState.loading());
+    try {
+      const result = await query$GetAttendances(
+        this.#client,
+        new Options$Query$GetAttendances(
+          new Variables$Query$GetAttendances({
+            userUuid: this.#userUuid,
+            startDate: DateTimeExt.formatForQuery(month.start),
+            endDate: DateTimeExt.formatForQuery(month.end),
+          }),
+        ),
+      );
+      // The GraphQL client's error link has recorded a failed operation already.
+      if (result.exception !== undefined) {
+        this.emit(AttendancesState.error(result.exception.message));
+        return;
+      }
+      const records = result.parsedData?.attendances ?? [];
+      const attendances = records.map((record) => Attendance.fromQuery(record, records.length));
+      this.emit(
+        AttendancesState.loaded(
+          offset,
+          hasOlderMonths(month.start, this.#earliest),
+          newestFirst(attendances),
+        ),
+      );
+    } catch (error) {
+      this.emit(AttendancesState.error(errorText(error)));
+      this.addError(error, stackTraceOf(error));
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { Cubit } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import type { ValueListenable } from "@/platform/listenable/value_listenable";
+import {
+  mutate$EmailAttendance,
+  Options$Mutation$EmailAttendance,
+  type Variables$Mutation$EmailAttendance,
+} from "@/queries/attendance";
+import { EmailAttendanceState } from "./email_attendance_state";
+
+export const emailAttendanceFailedMessage = "Failed to email attendance report. Please try again.";
+
+/** What the state object needs of the app's `GraphClient`: the client it holds now. */
+export interface GraphClientHolder {
+  readonly client: ValueListenable<GraphQLClient>;
+}
+
+/** Has the back end e-mail an attendance report, and tells the sheet whether it may send. */
+export class EmailAttendanceBloc extends Cubit<EmailAttendanceState> {
+  static readonly typeName = "EmailAttendanceBloc";
+
+  readonly #graphClient: GraphClientHolder;
+  readonly #now: () => number;
+
+  constructor(graphClient: GraphClientHolder, now: () => number = Date.now) {
+    super(EmailAttendanceState.invalid());
+    this.#graphClient = graphClient;
+    this.#now = now;
+  }
+
+  /** The verdict on the address as it now stands; ignored while a report is being sent. */
+  updateValidityState(isValid: boolean): void {
+    if (this.state.kind === "submitting") return;
+    this.emit(isValid ? EmailAttendanceState.valid() : EmailAttendanceState.invalid());
+  }
+
+  /**
+   * Sends the report request; completes once the outcome is published. One request at a time.
+   * A failure publishes one error: the server's first message, else the fixed text.
+   */
+  async emailAttendance(variables: Variables$Mutation$EmailAttendance): Promise<void> {
+    if (this.state.kind === "submitting") return;
+    this.emit(EmailAttendanceState.submitting());
+    const result = await mutate$EmailAttendance(
+      this.#graphClient.client.value,
+      new Options$Mutation$EmailAttendance(variables),
+    );
+    if (result.parsedData?.emailAttendance === true) {
+      this.emit(EmailAttendanceState.success(this.#now()));
+      return;
+    }
+    const serverMessage = result.exception?.graphqlErrors[0]?.message;
+    this.emit(
+      EmailAttendanceState.error(serverMessage ?? emailAttendanceFailedMessage, this.#now()),
+    );
+  }
+}

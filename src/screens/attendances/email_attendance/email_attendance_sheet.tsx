@@ -1,0 +1,212 @@
+import { useState, type FormEvent } from "react";
+import { DateTime } from "luxon";
+import type { Profile } from "@/models/profile/profile";
+import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useProvider } from "@/platform/provider";
+import { Variables$Mutation$EmailAttendance } from "@/queries/attendance";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
+import { DatePicker } from "@/ui/calendar/date_picker";
+import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
+import { TextField } from "@/ui/forms/text_field";
+import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
+import type { ModalRoute } from "@/ui/sheets/modal_stack";
+import { showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { DateFormats } from "@/utils/dates/date_formats";
+import { DateTimeExt } from "@/utils/dates/date_time_ext";
+import { graphClientKey } from "@/utils/graphql/graph_client";
+import { InputLabel } from "@/widgets/shared/input_label";
+import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
+import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import {
+  rootScaffoldMessengerKey,
+  ScaffoldMessengerKey,
+} from "@/widgets/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { EmailAttendanceBloc } from "./email_attendance_bloc";
+import { canSendReport } from "./email_attendance_state";
+import { validateReportEmail } from "./email_validation";
+import { initialReportRange, localDate, reportFloorWithoutActivation } from "./report_dates";
+import styles from "./email_attendance_sheet.module.css";
+
+export const reportSentMessage = "Attendance report sent. Please check your email.";
+
+/** Which end of the range the calendar is picking. */
+type SelectedDate = "start" | "end";
+
+export interface EmailAttendanceSheetProps {
+  readonly profile: Profile;
+  readonly activationDate: DateTime | undefined;
+  readonly route: ModalRoute;
+}
+
+/** Opens the attendance report sheet over the page. */
+export function showEmailAttendanceSheet(
+  profile: Profile,
+  activationDate: DateTime | undefined,
+): void {
+  void showModalBottomSheet({
+    builder: (route) => (
+      <EmailAttendanceSheet profile={profile} activationDate={activationDate} route={route} />
+    ),
+    isScrollControlled: true,
+    isDismissible: true,
+    enableDrag: false,
+    label: "Email attendance report",
+  });
+}
+
+/** The latest of two days. */
+function later(a: DateTime, b: DateTime): DateTime {
+  return a.toMillis() >= b.toMillis() ? a : b;
+}
+
+function earlier(a: DateTime, b: DateTime): DateTime {
+  return a.toMillis() <= b.toMillis() ? a : b;
+}
+
+/** The address to send to and the range to report; sends, then closes with a snack bar. */
+export function EmailAttendanceSheet({
+  profile,
+  activationDate,
+  route,
+}: EmailAttendanceSheetProps) {
+  const graphClient = useProvider(graphClientKey);
+  const prefilled = profile.email ?? "";
+  const bloc = useOwnedStateObject(() => {
+    const created = new EmailAttendanceBloc(graphClient);
+    // The prefilled address is judged at once, like every edit after it.
+    created.updateValidityState(validateReportEmail(prefilled) === undefined);
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const [email, setEmail] = useState(prefilled);
+  const [range, setRange] = useState(() => initialReportRange(DateTime.local()));
+  const [picking, setPicking] = useState<SelectedDate | undefined>(undefined);
+  // A failure shows on the sheet itself, which stays open over the page's messages.
+  const [sheetMessages] = useState(() => new ScaffoldMessengerKey());
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind === "success") {
+      rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.check(reportSentMessage));
+      route.close();
+    } else if (next.kind === "error") {
+      sheetMessages.currentState?.showSnackBar(TallowSnackbar.alarm(next.errorMessage));
+    }
+  });
+
+  const edit = (text: string) => {
+    setEmail(text);
+    bloc.updateValidityState(validateReportEmail(text) === undefined);
+  };
+  const send = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (!canSendReport(state)) return;
+    void bloc.emailAttendance(
+      new Variables$Mutation$EmailAttendance({
+        email,
+        startDate: DateTimeExt.formatForQuery(range.start),
+        endDate: DateTimeExt.formatForQuery(range.end),
+        userUuid: profile.userUuid,
+      }),
+    );
+  };
+
+  if (picking !== undefined) {
+    const day = { days: 1 };
+    const now = DateTime.local();
+    const first =
+      picking === "start"
+        ? (activationDate ?? reportFloorWithoutActivation())
+        : range.start.plus(day);
+    const last = picking === "start" ? range.end.minus(day) : now;
+    const firstDay = earlier(first, last);
+    const shown = picking === "start" ? range.start : range.end;
+    const pick = (picked: DateTime) => {
+      const date = localDate(picked);
+      setRange((current) => ({ ...current, [picking]: date }));
+      setPicking(undefined);
+    };
+    return (
+      <ScaffoldMessenger messengerKey={sheetMessages} position="absolute">
+        <div className={styles.card} data-email-attendance-sheet="dates">
+          <BottomSheetHandle height={48} />
+          <p className={`${TextStyles.bodyLargeSemiBold} ${styles.pickerTitle}`}>
+            {picking === "start" ? "From" : "To"}
+          </p>
+          <DatePicker
+            firstDay={firstDay}
+            lastDay={last}
+            selectedDay={later(earlier(shown, last), firstDay)}
+            onDaySelected={pick}
+            reselectionEnabled
+          />
+        </div>
+      </ScaffoldMessenger>
+    );
+  }
+
+  const error = validateReportEmail(email);
+  return (
+    <ScaffoldMessenger messengerKey={sheetMessages} position="absolute">
+      <KeyboardAvoider>
+        <form className={styles.card} onSubmit={send} data-email-attendance-sheet="form" noValidate>
+          <BottomSheetHandle height={48} />
+          <TextField
+            label="Email to"
+            value={email}
+            onChange={edit}
+            error={error}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            autoCorrect="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            enterKeyHint="send"
+            placeholder="i.e. alex@example.com"
+          />
+          <div className={styles.dates}>
+            <DateBox label="From" date={range.start} onTap={() => setPicking("start")} />
+            <DateBox label="To" date={range.end} onTap={() => setPicking("end")} />
+          </div>
+          <Button
+            type={state.kind === "invalid" ? ButtonType.disabled : ButtonType.primary}
+            size={ButtonSize.large}
+            title="Send"
+            fullWidth
+            submit
+            loading={state.kind === "submitting"}
+          />
+        </form>
+      </KeyboardAvoider>
+    </ScaffoldMessenger>
+  );
+}
+
+function DateBox({
+  label,
+  date,
+  onTap,
+}: {
+  readonly label: string;
+  readonly date: DateTime;
+  readonly onTap: () => void;
+}) {
+  const text = DateFormats.monthShortDayYear.format(date);
+  return (
+    <div className={styles.dateColumn}>
+      <InputLabel text={label} />
+      <button
+        type="button"
+        className={`${TextStyles.bodyLarge} ${styles.dateBox}`}
+        aria-label={`${label}: ${text}`}
+        onClick={onTap}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}

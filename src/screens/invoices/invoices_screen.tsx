@@ -1,0 +1,79 @@
+import { useRef } from "react";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { useProvider } from "@/platform/provider";
+import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import { PagedListView } from "@/ui/paged_list/paged_list_view";
+import { PagingController } from "@/ui/paged_list/paging_controller";
+import { graphClientKey } from "@/utils/graphql/graph_client";
+import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import type { Invoice } from "./invoice";
+import { InvoiceItem, InvoiceItemWithHeader } from "./invoice_item";
+import { InvoicesBloc, invoicesPageSize } from "./invoices_bloc";
+import type { InvoicesState } from "./invoices_state";
+
+function sameMonth(a: Invoice, b: Invoice): boolean {
+  return a.date.year === b.date.year && a.date.month === b.date.month;
+}
+
+/** Puts a fetch's outcome into the list: a page (the server's number says which comes next). */
+function showOutcome(paging: PagingController<number, Invoice>, state: InvoicesState): void {
+  if (state.kind === "error") paging.setError(state.message);
+  else if (state.kind === "loaded" && state.hasMore) {
+    paging.appendPage(state.invoices, state.page + 1);
+  } else if (state.kind === "loaded") paging.appendLastPage(state.invoices);
+}
+
+/** The selected profile's invoices page by page under month headings. */
+export function InvoicesScreen() {
+  const graphClient = useProvider(graphClientKey);
+  const clientContext = useProvider(clientContextKey);
+  const profiles = useProvider(profilesBlocKey);
+  const profile = useListenable(profiles.selectedProfile);
+  const bloc = useOwnedStateObject(
+    () =>
+      new InvoicesBloc(
+        graphClient.client.value,
+        ClientContextStateTransformer.clientSubdomain(clientContext.state),
+        invoicesPageSize,
+        profile?.userUuid,
+      ),
+  );
+  // An answer is the list's only while no pull to refresh has started the list over.
+  const generation = useRef(0);
+  const paging = useOwnedStateObject(() => {
+    const controller: PagingController<number, Invoice> = new PagingController(1, (page) => {
+      const asked = generation.current;
+      void bloc.fetchInvoices(page).then(() => {
+        if (asked === generation.current) showOutcome(controller, bloc.state);
+      });
+    });
+    return controller;
+  });
+
+  const refresh = () => {
+    generation.current += 1;
+    paging.refresh();
+  };
+
+  return (
+    <PageScaffold title="Invoices" layout="fill">
+      <PagedListView
+        controller={paging}
+        emptyTitle="No invoices available"
+        onRefresh={refresh}
+        estimatedItemHeight={64}
+        itemBuilder={(invoice, index) => {
+          const previous = index > 0 ? paging.state.value.items[index - 1] : undefined;
+          return previous !== undefined && sameMonth(previous, invoice) ? (
+            <InvoiceItem invoice={invoice} />
+          ) : (
+            <InvoiceItemWithHeader invoice={invoice} isFirst={index === 0} />
+          );
+        }}
+      />
+    </PageScaffold>
+  );
+}
