@@ -2,6 +2,7 @@ import type { DateTime } from "luxon";
 import type { Profile } from "@/models/profile/profile";
 import type { StateStreamable } from "@/platform/bloc";
 import type { StackRouter } from "@/platform/router";
+import { createProviderKey } from "@/platform/provider";
 import type { LoadState } from "@/platform/value/load_state";
 
 /** One upcoming booking of the member or a linked profile, as the "Coming up" box shows it. */
@@ -44,3 +45,7 @@ export function comingUpWindow(
     (booking) => booking.start.toMillis() < limit && booking.end.toMillis() > nowMs,
   );
 }
+
+/** Where the "Coming up" box finds its bookings. */
+export const upcomingBookingsSourceKey =
+  createProviderKey<UpcomingBookingsSource>("UpcomingBookingsSource");
