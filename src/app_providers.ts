@@ -21,6 +21,13 @@ import {
   loggingProviderEntry,
   loggingProviderKey,
 } from "./services/analytics/logging_provider_entry";
+import {
+  AttendanceStatsBloc,
+  attendanceStatsBlocKey,
+} from "./screens/profile/attendance_stats/attendance_stats_bloc";
+import { PreordersBloc, preordersBlocKey } from "./screens/profile/preorders/preorders_bloc";
+import { upcomingBookingsSourceKey } from "./screens/profile/upcoming/upcoming_booking";
+import { UpcomingClassReservationsBloc } from "./screens/profile/upcoming/upcoming_class_reservations_bloc";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
 import { clearSessionBoxes } from "./services/storage/storage";
 import {
@@ -49,6 +56,9 @@ export const AppProviders = {
   clientContext: clientContextKey,
   profiles: profilesBlocKey,
   clientFeatures: clientFeaturesBlocKey,
+  upcomingBookings: upcomingBookingsSourceKey,
+  preorders: preordersBlocKey,
+  attendanceStats: attendanceStatsBlocKey,
 } as const;
 
 /** The provider tree's entries, in table order; each may look up only those above it. */
@@ -110,6 +120,35 @@ export function appProviderEntries(push: PushNotifications): readonly ProviderEn
       AppProviders.clientFeatures,
       (lookup) =>
         new ClientFeaturesBloc(lookup(AppProviders.korvaniApi), lookup(AppProviders.clientContext)),
+    ),
+    // The "Coming up" box reads the upcoming class reservations until the merged list of
+    // reservations and appointments is in the tree.
+    lazyStateEntry(
+      AppProviders.upcomingBookings,
+      (lookup) =>
+        new UpcomingClassReservationsBloc(
+          lookup(AppProviders.clientContext),
+          lookup(AppProviders.graphClient).client.value,
+          lookup(AppProviders.profiles),
+        ),
+    ),
+    lazyStateEntry(
+      AppProviders.preorders,
+      (lookup) =>
+        new PreordersBloc(
+          lookup(AppProviders.clientContext),
+          lookup(AppProviders.graphClient).client.value,
+          lookup(AppProviders.profiles),
+        ),
+    ),
+    lazyStateEntry(
+      AppProviders.attendanceStats,
+      (lookup) =>
+        new AttendanceStatsBloc(
+          lookup(AppProviders.clientContext),
+          lookup(AppProviders.graphClient).client.value,
+          lookup(AppProviders.profiles),
+        ),
     ),
   ];
 }

@@ -6,7 +6,8 @@ import {
   type RouteDefinition,
   type RouteGuard,
 } from "@/platform/router";
-import { WithSettingsButton } from "@/screens/settings/settings_button";
+import { ProfileImageSheet } from "@/screens/profile/home/profile_image_sheet";
+import { profileRoutes, profileTabRoute } from "@/screens/profile/profile_routes";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
@@ -19,15 +20,10 @@ import {
   AppointmentScheduleRouteArgs,
 } from "./args/appointment_route_args";
 import {
-  AccountRouteArgs,
   AttendancesRouteArgs,
   DocumentsRouteArgs,
   HelpRouteArgs,
-  LinkedAccountsRouteArgs,
-  MembershipCardRouteArgs,
-  MembershipDetailsRouteArgs,
   NotificationsRouteArgs,
-  ProfileDetailsRouteArgs,
 } from "./args/profile_route_args";
 import {
   AddSocialFeedPostRouteArgs,
@@ -114,15 +110,10 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       name: "HomeRoute",
       path: "/",
       guards: [authGuard],
-      builder: () => <HomeScreen />,
+      builder: () => <HomeScreen profileImageSheet={() => <ProfileImageSheet />} />,
       children: [
         defineRoute({ name: "ReservationsRoute", path: "reservations", builder: tab("Schedule") }),
-        // Until the profile screen joins the app, its settings button sits on the stand-in.
-        defineRoute({
-          name: "ProfileRoute",
-          path: "profile",
-          builder: () => <WithSettingsButton>{tab("Home")()}</WithSettingsButton>,
-        }),
+        profileTabRoute,
         defineRoute({ name: "SocialFeedRoute", path: "socialFeed", builder: tab("Social") }),
       ],
     }),
@@ -141,11 +132,11 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     }),
     defineRoute({ name: "IntroRoute", path: "/", builder: () => <IntroScreen /> }),
     defineRoute({ name: "SettingsRoute", path: "/settings", builder: () => <SettingsScreen /> }),
-    root("AccountRoute", "/account", "Account", AccountRouteArgs),
+    profileRoutes.AccountRoute!,
     root("PaymentMethodsRoute", "/payments", "Payment methods"),
     root("NotificationsRoute", "/notifications", "Notifications", NotificationsRouteArgs),
     root("PreferencesRoute", "/preferences", "Preferences"),
-    root("LinkedAccountsRoute", "/linkedAccounts", "Linked accounts", LinkedAccountsRouteArgs),
+    profileRoutes.LinkedAccountsRoute!,
     defineRoute({ name: "LegalRoute", path: "/legal", builder: () => <LegalScreen /> }),
     defineRoute<HelpRouteArgs>({
       name: "HelpRoute",
@@ -153,8 +144,8 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
       argsClass: HelpRouteArgs,
       builder: ({ args }) => <HelpScreen profile={args.profile} />,
     }),
-    root("ProfileDetailsRoute", "/profileDetails", "Profile details", ProfileDetailsRouteArgs),
-    root("MembershipCardRoute", "/membershipCard", "Membership card", MembershipCardRouteArgs),
+    profileRoutes.ProfileDetailsRoute!,
+    profileRoutes.MembershipCardRoute!,
     root("ClassesFilterRoute", "/class/filter", "Filters"),
     root("ClassDetailsRoute", "/class/:classId", "Class details"),
     defineRoute<AddSocialFeedPostRouteArgs>({
@@ -215,13 +206,8 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     root("InvoicesRoute", "/invoices", "Invoices"),
     root("AttendancesRoute", "/attendances", "Attendance", AttendancesRouteArgs),
     root("ScoreHistoryRoute", "/scoreHistory", "Score history"),
-    root("MembershipListRoute", "/membershipList", "Memberships"),
-    root(
-      "MembershipDetailsRoute",
-      "/membershipDetails",
-      "Membership details",
-      MembershipDetailsRouteArgs,
-    ),
+    profileRoutes.MembershipListRoute!,
+    profileRoutes.MembershipDetailsRoute!,
     root("BenchmarkRoute", "/benchmarks", "Benchmarks"),
     root("BenchmarkHistoryRoute", "/benchmarkHistory", "Benchmark history"),
   ]);

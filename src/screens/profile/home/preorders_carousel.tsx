@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import type { Preorder } from "@/screens/profile/preorders/preorder";
 import { preorderBadgeText } from "@/screens/profile/preorders/preorder";
@@ -15,11 +16,13 @@ export interface PreordersCarouselProps {
 /** The open preorders, one card a page; a page opened in the browser refreshes them on return. */
 export function PreordersCarousel({ preorders, refetch }: PreordersCarouselProps) {
   const markLinkOpened = useReturnRefetch(refetch);
+  // The badges count from when the list arrived.
+  const [now] = useState(() => Date.now());
   return (
     <div className={styles.carousel} role="list" aria-label="Pre-orders">
       {preorders.map((preorder) => (
         <div key={preorder.uuid} className={styles.page} role="listitem">
-          <PreorderCard preorder={preorder} onLinkOpened={markLinkOpened} />
+          <PreorderCard preorder={preorder} now={now} onLinkOpened={markLinkOpened} />
         </div>
       ))}
     </div>
@@ -28,9 +31,11 @@ export function PreordersCarousel({ preorders, refetch }: PreordersCarouselProps
 
 function PreorderCard({
   preorder,
+  now,
   onLinkOpened,
 }: {
   readonly preorder: Preorder;
+  readonly now: number;
   readonly onLinkOpened: () => void;
 }) {
   const url = preorder.viewUrl;
@@ -53,7 +58,7 @@ function PreorderCard({
         <span className={`${TextStyles.bodyMedium} ${styles.secondary}`}>Pre-order</span>
         <span className={`${TextStyles.bodyLargeSemiBold} ${styles.oneLine}`}>{preorder.name}</span>
         <span className={`${TextStyles.bodySmallSemiBold} ${styles.badge}`}>
-          {preorderBadgeText(preorder, Date.now()).toUpperCase()}
+          {preorderBadgeText(preorder, now).toUpperCase()}
         </span>
       </span>
       {preorder.productImage ? (

@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-} from "react";
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import { DateTime } from "luxon";
 import { ProfileActivation } from "@/models/profile/profile_activation";
 import { useBlocState } from "@/platform/bloc";
@@ -38,18 +31,14 @@ import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
 import { AttendanceStatsSection } from "./attendance_stats_section";
 import { GymInfoSection } from "./gym_info_section";
 import { PreordersCarousel } from "./preorders_carousel";
+import { useProfilePictureReminderCheck } from "./profile_picture_reminder";
 import { ProfileCardsList } from "./profile_cards_list";
 import { ProfileHeader } from "./profile_header";
 import { UpcomingReservationsCarousel } from "./upcoming_reservations_carousel";
 import styles from "./profile_home.module.css";
 
-export interface ProfileScreenProps {
-  /** Runs the photo reminder check; the home page supplies it. */
-  readonly checkProfilePictureReminder?: () => void;
-}
-
 /** The Home tab: the member's profile, gym, pre-orders, next bookings, shortcuts and attendance. */
-export function ProfileScreen({ checkProfilePictureReminder }: ProfileScreenProps) {
+export function ProfileScreen() {
   const profiles = useProvider(profilesBlocKey);
   const preorders = useProvider(preordersBlocKey);
   const attendance = useProvider(attendanceStatsBlocKey);
@@ -59,7 +48,8 @@ export function ProfileScreen({ checkProfilePictureReminder }: ProfileScreenProp
 
   // The reminder follows the selected profile, and the tab becoming the active one again.
   const selected = useListenable(profiles.selectedProfile);
-  const runReminder = useEffectEvent(() => checkProfilePictureReminder?.());
+  const checkReminder = useProfilePictureReminderCheck();
+  const runReminder = useEffectEvent(() => checkReminder());
   useEffect(() => {
     runReminder();
   }, [selected?.userUuid]);
@@ -70,7 +60,7 @@ export function ProfileScreen({ checkProfilePictureReminder }: ProfileScreenProp
     return () => cancelAnimationFrame(frame);
   }, [isActiveTab]);
 
-  const header = useCollapsingHeader(branded);
+  const { scrollRef, onScroll, coverOpacity, headerHeight } = useCollapsingHeader(branded);
   const refresh = () =>
     Promise.all([
       profiles.fetchProfiles(),
@@ -87,11 +77,11 @@ export function ProfileScreen({ checkProfilePictureReminder }: ProfileScreenProp
           <BackgroundGradient color={gymColor} />
         </div>
       </div>
-      <div className={styles.cover} style={{ opacity: header.coverOpacity }} />
+      <div className={styles.cover} style={{ opacity: coverOpacity }} />
       <div className={branded ? styles.slideBranded : styles.slide}>
         <RefreshIndicator onRefresh={refresh} strokeWidth={2.5} className={styles.refresh}>
-          <div className={styles.scroll} ref={header.scrollRef} onScroll={header.onScroll}>
-            <div style={{ height: header.height }} className={styles.headerSpace} />
+          <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
+            <div style={{ height: headerHeight }} className={styles.headerSpace} />
             <div className={styles.sheetArea}>
               <div className={styles.sheetBackground} />
               <ProfileContent />
@@ -109,12 +99,12 @@ export function ProfileScreen({ checkProfilePictureReminder }: ProfileScreenProp
  */
 function useCollapsingHeader(branded: boolean) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
+  // Fixed at the first layout; not recomputed on rotation.
+  const [maxHeight] = useState(() =>
+    branded ? Math.max(window.innerHeight / 2 - 52, 20) : undefined,
+  );
   const [collapsed, setCollapsed] = useState(!branded);
   const [coverOpacity, setCoverOpacity] = useState(branded ? 0 : 1);
-  useLayoutEffect(() => {
-    if (branded) setMaxHeight(Math.max(window.innerHeight / 2 - 52, 20));
-  }, [branded]);
   const onScroll = () => {
     const list = scrollRef.current;
     if (collapsed || maxHeight === undefined || !list) return;
@@ -127,8 +117,8 @@ function useCollapsingHeader(branded: boolean) {
       list.scrollTop = offset - distance;
     }
   };
-  const height = collapsed ? 20 : (maxHeight ?? 20);
-  return { scrollRef, onScroll, coverOpacity, height };
+  const headerHeight = collapsed ? 20 : (maxHeight ?? 20);
+  return { scrollRef, onScroll, coverOpacity, headerHeight };
 }
 
 function ProfileContent() {
@@ -146,12 +136,12 @@ function ProfileContent() {
   const authentication = useBlocState(useProvider(authenticationBlocKey));
   const session = authContextOf(authentication);
 
+  // 228 until the first load; then as tall as the last loaded header.
   const [placeholderHeight, setPlaceholderHeight] = useState(228);
-  useEffect(() => {
-    if (profilesState.kind === "loaded") {
-      setPlaceholderHeight(profilesState.linkedProfiles.length === 0 ? 180 : 228);
-    }
-  }, [profilesState]);
+  if (profilesState.kind === "loaded") {
+    const height = profilesState.linkedProfiles.length === 0 ? 180 : 228;
+    if (height !== placeholderHeight) setPlaceholderHeight(height);
+  }
 
   const headerLoading = <LoadingBox height={placeholderHeight} />;
   const headerView =

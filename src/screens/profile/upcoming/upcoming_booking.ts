@@ -27,6 +27,8 @@ export type UpcomingBookingsState = LoadState<readonly UpcomingBooking[]>;
 export interface UpcomingBookingsSource extends StateStreamable<UpcomingBookingsState> {
   /** Opens the booking's details page; settles when the member is back. */
   openBooking(booking: UpcomingBooking, router: StackRouter): Promise<void>;
+  /** It lives in the provider tree, which closes it on restart. */
+  close(): void | Promise<void>;
 }
 
 const windowSeconds = 259_200;
