@@ -9,7 +9,6 @@ import {
 } from "@/router/args/profile_route_args";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
-import { ProfileScreen } from "./home/profile_screen";
 
 /** A page fetched when first opened; its bar and the loading state show until it arrives. */
 function lazyPage(title: string, load: () => Promise<ComponentType>): ComponentType {
@@ -54,11 +53,20 @@ const MembershipDetailsPage = lazyPage(
   async () => (await import("./memberships/membership_details_screen")).MembershipDetailsScreen,
 );
 
+// The Home tab's code arrives after the tab bar, keeping the first screen small.
+const ProfileScreen = lazy(async () => ({
+  default: (await import("./home/profile_screen")).ProfileScreen,
+}));
+
 /** The Home tab. */
 export const profileTabRoute: RouteDefinition = defineRoute({
   name: "ProfileRoute",
   path: "profile",
-  builder: () => <ProfileScreen />,
+  builder: () => (
+    <Suspense fallback={<LoadingState />}>
+      <ProfileScreen />
+    </Suspense>
+  ),
 });
 
 /** The pages of the profile, by route name. */

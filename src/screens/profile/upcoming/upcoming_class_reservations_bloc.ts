@@ -1,5 +1,3 @@
-import { DateTime } from "luxon";
-import type { Profile } from "@/models/profile/profile";
 import type { StateStreamable } from "@/platform/bloc";
 import type { GraphQLClient } from "@/platform/graphql_client";
 import { createProviderKey } from "@/platform/provider";
@@ -12,10 +10,7 @@ import {
 import type { ProfilesState } from "@/services/profiles/profiles_state";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";
-import { DateFormats } from "@/utils/dates/date_formats";
-import { toClientTimezone } from "@/utils/dates/date_time_ext";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
-import { capitalize } from "@/utils/extensions/string_extensions";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import type {
   UpcomingBooking,
@@ -26,11 +21,6 @@ import type {
 export const UpcomingBookingsStates =
   LoadState.of<readonly UpcomingBooking[]>("UpcomingBookingsState");
 
-/** A class reservation row of the "Coming up" box. */
-export interface UpcomingClassBooking extends UpcomingBooking {
-  readonly reservation: Query$GetUpcomingReservations$reservations;
-}
-
 /** The class details page, answering true when the booking changed there. */
 class ClassDetailsPage extends RouteValue<undefined, boolean | undefined> {
   constructor() {
@@ -40,25 +30,8 @@ class ClassDetailsPage extends RouteValue<undefined, boolean | undefined> {
 
 type ProfilesSource = StateStreamable<ProfilesState>;
 
-function bookingOf(
-  row: Query$GetUpcomingReservations$reservations,
-  profiles: readonly Profile[],
-): UpcomingClassBooking | undefined {
-  const start = DateTime.fromISO(row.reservationStart);
-  const end = DateTime.fromISO(row.reservationEnd);
-  if (!start.isValid || !end.isValid) return undefined;
-  const gymStart = toClientTimezone(start);
-  return {
-    key: row.uuid,
-    title: row.reservationTitle ?? "",
-    dateText: DateFormats.weekdayShortMonthShortDay.format(gymStart),
-    statusLabel: capitalize(row.rawStatus),
-    start: gymStart,
-    end: toClientTimezone(end),
-    profile: profiles.find((profile) => profile.userUuid === row.user),
-    reservation: row,
-  };
-}
+/** The date library comes with the rows, not with the first screen. */
+const loadMapping = () => import("./upcoming_class_booking");
 
 /**
  * The member's upcoming class reservations for the "Coming up" box, until the merged list of
@@ -84,7 +57,10 @@ export class UpcomingClassReservationsBloc
     this.#profiles = profiles;
     // The rows name their profile again whenever the profiles arrive anew.
     this.listenTo(profiles, (state) => {
-      if (state.kind === "loaded" && this.state.kind === "loaded") this.emit(this.#bookings());
+      if (state.kind !== "loaded" || this.state.kind !== "loaded") return;
+      void this.#bookings().then((bookings) => {
+        if (this.state.kind === "loaded") this.emit(bookings);
+      });
     });
     this.followClientContext(clientContext);
   }
@@ -106,13 +82,10 @@ export class UpcomingClassReservationsBloc
     return this.#bookings();
   }
 
-  #bookings(): UpcomingBookingsState {
+  async #bookings(): Promise<UpcomingBookingsState> {
+    const { upcomingClassBookings } = await loadMapping();
     const profiles = ProfileStateTransformer.listOfProfiles(this.#profiles.state) ?? [];
-    const bookings = this.#rows
-      .map((row) => bookingOf(row, profiles))
-      .filter((booking) => booking !== undefined)
-      .sort((a, b) => a.start.toMillis() - b.start.toMillis());
-    return UpcomingBookingsStates.loaded(bookings);
+    return UpcomingBookingsStates.loaded(upcomingClassBookings(this.#rows, profiles));
   }
 }
 
