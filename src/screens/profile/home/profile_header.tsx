@@ -32,7 +32,7 @@ export function ProfileHeader({
         shadowSpread={4}
       />
       <div className={styles.nameRow}>
-        <p className={styles.name}>{ProfileExtension.shortFullName(selected)}</p>
+        <h2 className={styles.name}>{ProfileExtension.shortFullName(selected)}</h2>
         <div className={styles.squareButton}>
           <SettingsButton />
         </div>

@@ -190,7 +190,9 @@ function ProfileContent() {
 
   return (
     <div className={styles.content}>
-      <AnimatedSwitcher duration={250}>{headerView}</AnimatedSwitcher>
+      <AnimatedSwitcher duration={250} alignment="stretch">
+        {headerView}
+      </AnimatedSwitcher>
       {session ? (
         <GymInfoSection
           gym={selectedClient(session)}
@@ -198,7 +200,7 @@ function ProfileContent() {
           onSwitch={() => void showGymSelectSheet({ isInitialSelection: false })}
         />
       ) : null}
-      <AnimatedSwitcher duration={250}>
+      <AnimatedSwitcher duration={250} alignment="stretch">
         {preordersState.kind === "loading" ? (
           <LoadingState />
         ) : preordersState.kind === "error" ? (
@@ -210,7 +212,7 @@ function ProfileContent() {
           />
         ) : null}
       </AnimatedSwitcher>
-      <AnimatedSwitcher duration={250}>
+      <AnimatedSwitcher duration={250} alignment="stretch">
         {upcomingState.kind === "empty" || upcomingState.kind === "loading" ? (
           <LoadingState />
         ) : upcomingState.kind === "error" ? (
@@ -224,7 +226,7 @@ function ProfileContent() {
         ) : null}
       </AnimatedSwitcher>
       {selected ? <ProfileCardsList profile={selected} /> : <LoadingState />}
-      <AnimatedSwitcher duration={250}>
+      <AnimatedSwitcher duration={250} alignment="stretch">
         {attendanceState.kind === "loading" ? (
           <LoadingState />
         ) : attendanceState.kind === "error" ? (

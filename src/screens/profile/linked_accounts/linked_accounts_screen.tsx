@@ -16,8 +16,11 @@ export function LinkedAccountsScreen() {
   const profiles = useProvider(profilesBlocKey);
   const router = useRouter();
   const select = (profile: Profile) => {
-    profiles.changeSelectedProfile(profile);
+    // The new profile is selected once the browser has stepped back from this page: a photo
+    // reminder opened before that step lands would be closed by it.
+    const steppedBack = browserStepBack();
     router.pop();
+    void steppedBack.then(() => profiles.changeSelectedProfile(profile));
   };
   return (
     <PageScaffold title="Linked accounts">
@@ -26,6 +29,19 @@ export function LinkedAccountsScreen() {
       ))}
     </PageScaffold>
   );
+}
+
+/** Settles on the browser's next history step, or soon when none comes. */
+function browserStepBack(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener("popstate", done);
+      window.clearTimeout(timer);
+      resolve();
+    };
+    const timer = window.setTimeout(done, 500);
+    window.addEventListener("popstate", done);
+  });
 }
 
 function LinkedProfileItem({

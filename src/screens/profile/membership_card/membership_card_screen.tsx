@@ -11,7 +11,7 @@ import styles from "./membership_card.module.css";
 export function MembershipCardScreen() {
   const { profile } = useRouteArgs(MembershipCardRouteArgs);
   return (
-    <PageScaffold title="" showCloseButton>
+    <PageScaffold title="" showCloseButton hideBackButton>
       <div className={styles.card}>
         <div style={{ height: 68 }} />
         <QrCodeView data={profile.userUuid} size={200} margin={10} />
