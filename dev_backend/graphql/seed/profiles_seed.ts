@@ -315,6 +315,7 @@ export function seedProfiles(now: Date): ProfileBook {
     clientUuid: gyms.solo,
     userUuid: users.solo,
     ...demoPeople.solo,
+    primaryImage: "/stand-in/media/avatar-jordan.svg",
     activateTimestamp: 0,
     membershipCode: "member",
     subscriptions: [
