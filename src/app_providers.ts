@@ -16,6 +16,13 @@ import {
   loggingProviderKey,
 } from "./services/analytics/logging_provider_entry";
 import {
+  AttendanceStatsBloc,
+  attendanceStatsBlocKey,
+} from "./screens/profile/attendance_stats/attendance_stats_bloc";
+import { PreordersBloc, preordersBlocKey } from "./screens/profile/preorders/preorders_bloc";
+import { upcomingBookingsSourceKey } from "./screens/profile/upcoming/upcoming_booking";
+import { UpcomingClassReservationsBloc } from "./screens/profile/upcoming/upcoming_class_reservations_bloc";
+import {
   AppointmentTypeAvailabilityBloc,
   appointmentTypeAvailabilityBlocKey,
 } from "./screens/appointments/availability/appointment_type_availability_bloc";
@@ -68,6 +75,9 @@ export const AppProviders = {
   appointmentCredits: appointmentCreditBlocKey,
   appointmentHistory: appointmentHistoryBlocKey,
   appointmentTypeAvailability: appointmentTypeAvailabilityBlocKey,
+  upcomingBookings: upcomingBookingsSourceKey,
+  preorders: preordersBlocKey,
+  attendanceStats: attendanceStatsBlocKey,
 } as const;
 
 /**
@@ -179,6 +189,35 @@ export function appProviderEntries(
           lookup(AppProviders.appointmentTypes),
           lookup(AppProviders.appointmentPackages),
           lookup(AppProviders.appointmentCredits),
+        ),
+    ),
+    // The "Coming up" box reads the upcoming class reservations until the merged list of
+    // reservations and appointments is in the tree.
+    lazyStateEntry(
+      AppProviders.upcomingBookings,
+      (lookup) =>
+        new UpcomingClassReservationsBloc(
+          lookup(AppProviders.clientContext),
+          lookup(AppProviders.graphClient).client.value,
+          lookup(AppProviders.profiles),
+        ),
+    ),
+    lazyStateEntry(
+      AppProviders.preorders,
+      (lookup) =>
+        new PreordersBloc(
+          lookup(AppProviders.clientContext),
+          lookup(AppProviders.graphClient).client.value,
+          lookup(AppProviders.profiles),
+        ),
+    ),
+    lazyStateEntry(
+      AppProviders.attendanceStats,
+      (lookup) =>
+        new AttendanceStatsBloc(
+          lookup(AppProviders.clientContext),
+          lookup(AppProviders.graphClient).client.value,
+          lookup(AppProviders.profiles),
         ),
     ),
   ];

@@ -41,11 +41,14 @@ export type ProfilePage = "Attendance" | "Invoices" | "Documents" | "Preferences
  * page are in.
  */
 export async function openProfilePage(page: Page, name: ProfilePage): Promise<void> {
-  if (name === "Attendance" || name === "Invoices") {
+  if (name === "Attendance") {
     await page
-      .getByRole("navigation", { name: "Profile pages" })
-      .getByRole("button", { name })
+      .getByRole("region", { name: "Attendance" })
+      .getByRole("button", { name: "View all" })
       .click();
+  } else if (name === "Invoices") {
+    // No screen links to the invoices yet: the page opens by its address.
+    await page.goto("/invoices");
   } else {
     await page.getByRole("button", { name: "Settings" }).click();
     await page.getByRole("button", { name, exact: true }).click();

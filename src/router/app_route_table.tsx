@@ -1,5 +1,6 @@
 import { RouteTable, type RouteGuard } from "@/platform/router";
 import { HelpRoute } from "@/screens/help/help_route";
+import { profileRoutes } from "@/screens/profile/profile_routes";
 import { ClassDetailsRoute } from "@/screens/reservations/class_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
 import { LeaderBoardRoute } from "@/screens/workouts/workout_routes";
@@ -35,15 +36,15 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     placeholders.SocialFeedCommentsRouteFromNotification.definition,
     IntroRoute.definition,
     SettingsRoute.definition,
-    placeholders.AccountRoute.definition,
+    profileRoutes.AccountRoute,
     placeholders.PaymentMethodsRoute.definition,
     NotificationsRoute.definition,
     PreferencesRoute.definition,
-    placeholders.LinkedAccountsRoute.definition,
+    profileRoutes.LinkedAccountsRoute,
     LegalRoute.definition,
     HelpRoute.definition,
-    placeholders.ProfileDetailsRoute.definition,
-    placeholders.MembershipCardRoute.definition,
+    profileRoutes.ProfileDetailsRoute,
+    profileRoutes.MembershipCardRoute,
     ClassesFilterRoute.definition,
     ClassDetailsRoute.definition,
     placeholders.AddSocialFeedPostRoute.definition,
@@ -64,8 +65,8 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     InvoicesRoute.definition,
     AttendancesRoute.definition,
     placeholders.ScoreHistoryRoute.definition,
-    placeholders.MembershipListRoute.definition,
-    placeholders.MembershipDetailsRoute.definition,
+    profileRoutes.MembershipListRoute,
+    profileRoutes.MembershipDetailsRoute,
     placeholders.BenchmarkRoute.definition,
     placeholders.BenchmarkHistoryRoute.definition,
   ]);

@@ -23,6 +23,7 @@ import { StandInPushNotifications, type PushDeviceState } from "@/platform/push/
 import {
   Query$GetProfiles$profile$linkedAccounts,
   Variables$Mutation$UpdateImage,
+  Variables$Mutation$UpdateProfile,
 } from "@/queries/profiles";
 import { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { Environment } from "@/services/environment";
@@ -54,6 +55,10 @@ class FakeGraphServer {
       GetProfiles: { profile: this.profile() ?? null, __typename: "Query" },
       UpdateImage: {
         updateImage: { url: "https://img.test/new.png", __typename: "ProfileImage" },
+        __typename: "Mutation",
+      },
+      UpdateProfile: {
+        updateProfile: { firstName: "Ann", __typename: "Profile" },
         __typename: "Mutation",
       },
       RemovePrimaryImage: {
@@ -369,5 +374,24 @@ describe("profile mutations", () => {
 
     expect(url).toBe("https://img.test/new.png");
     expect(server.names()).toEqual(["GetProfiles", "UpdateImage", "GetProfiles"]);
+  });
+
+  it("saves the details and refetches, failing when the answer carries an error", async () => {
+    const { profiles } = setUp();
+    await settle();
+    const variables = new Variables$Mutation$UpdateProfile({ userUuid: "u1", city: "Boston" });
+
+    await expect(profiles.updateProfile(variables)).resolves.toBeUndefined();
+    server.errors = [new GraphError({ message: "City is not allowed" })];
+    await expect(profiles.updateProfile(variables)).rejects.toThrow("City is not allowed");
+    await settle();
+
+    expect(server.names()).toEqual([
+      "GetProfiles",
+      "UpdateProfile",
+      "GetProfiles",
+      "UpdateProfile",
+      "GetProfiles",
+    ]);
   });
 });

@@ -109,18 +109,32 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
     this.#setSelectedProfile(profile);
   }
 
-  /** The result is not inspected: the profiles are loaded again in every case. */
+  /**
+   * Saves the personal details, then loads the profiles again in every case; fails when the
+   * answer carries an error.
+   */
   async updateProfile(variables: Variables$Mutation$UpdateProfile): Promise<void> {
     if (!this.#belongsToSession(this.gymUuid)) return;
-    await mutate$UpdateProfile(this.#client, new Options$Mutation$UpdateProfile(variables));
+    const result = await mutate$UpdateProfile(
+      this.#client,
+      new Options$Mutation$UpdateProfile(variables),
+    );
     void this.fetchProfiles();
+    if (result.exception) throw result.exception;
   }
 
-  /** The result is not inspected: the profiles are loaded again in every case. */
+  /**
+   * Saves the e-mail or password, then loads the profiles again in every case; fails when the
+   * answer carries an error.
+   */
   async updateAccount(variables: Variables$Mutation$UpdateAccount): Promise<void> {
     if (!this.#belongsToSession(this.gymUuid)) return;
-    await mutate$UpdateAccount(this.#client, new Options$Mutation$UpdateAccount(variables));
+    const result = await mutate$UpdateAccount(
+      this.#client,
+      new Options$Mutation$UpdateAccount(variables),
+    );
     void this.fetchProfiles();
+    if (result.exception) throw result.exception;
   }
 
   /** Answers the new picture's URL; none when the operation failed. */

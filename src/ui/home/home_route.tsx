@@ -1,4 +1,5 @@
 import { defineRoute, RouteValue, type RouteDefinition, type RouteGuard } from "@/platform/router";
+import { ProfileImageSheet } from "@/screens/profile/home/profile_image_sheet";
 import { HomeScreen } from "./home_screen";
 import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "./home_tab_routes";
 
@@ -13,7 +14,7 @@ export class HomeRoute extends RouteValue<undefined, void> {
       name: HomeRoute.routeName,
       path: "/",
       guards: [authGuard],
-      builder: () => <HomeScreen />,
+      builder: () => <HomeScreen profileImageSheet={() => <ProfileImageSheet />} />,
       children: [ReservationsRoute.definition, ProfileRoute.definition, SocialFeedRoute.definition],
     });
   }

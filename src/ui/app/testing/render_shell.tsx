@@ -2,11 +2,23 @@
 import { selectedClientKey } from "@/utils/auth/stored_session_readers";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { render } from "@testing-library/react";
-import { lazyStateEntry, ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import {
+  lazyStateEntry,
+  ProviderRoot,
+  RestartableRoot,
+  valueEntry,
+  type ProviderEntry,
+  type ProviderKey,
+} from "@/platform/provider";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { StandInPushNotifications, pushNotificationsKey } from "@/platform/push/push_notifications";
 import type { MemoryHistory } from "@/platform/router";
 import { authGuardEntry } from "@/router/guards/auth_guard_entry";
+import { attendanceStatsBlocKey } from "@/screens/profile/attendance_stats/attendance_stats_bloc";
+import { AttendanceStatsState } from "@/screens/profile/attendance_stats/attendance_stats_state";
+import { preordersBlocKey } from "@/screens/profile/preorders/preorders_bloc";
+import { PreordersState } from "@/screens/profile/preorders/preorders_state";
+import { upcomingBookingsSourceKey } from "@/screens/profile/upcoming/upcoming_booking";
 import { loggingProviderEntry } from "@/services/analytics/logging_provider_entry";
 import { scheduleProviderEntries } from "@/screens/reservations/schedule_providers";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
@@ -17,6 +29,23 @@ import { GraphClient, graphClientKey } from "@/utils/graphql/graph_client";
 import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
 import { AppScreen } from "@/ui/app/app_screen";
 import { gym, settingsApi, type FakeAuthentication } from "./shell_fixtures";
+
+function waiting<T>(key: ProviderKey<T>, state: unknown, fetch: string): ProviderEntry<T> {
+  return valueEntry(key, {
+    state,
+    subscribe: () => () => {},
+    [fetch]: () => Promise.resolve(),
+    close: () => {},
+  } as unknown as T);
+}
+
+function homeTabSections(): ProviderEntry<unknown>[] {
+  return [
+    waiting(upcomingBookingsSourceKey, { kind: "loading" }, "openBooking"),
+    waiting(preordersBlocKey, PreordersState.loading(), "fetchPreorders"),
+    waiting(attendanceStatsBlocKey, AttendanceStatsState.loading(), "fetchAttendanceStats"),
+  ] as ProviderEntry<unknown>[];
+}
 
 export interface ShellUnderTest {
   readonly root: ProviderRoot;
@@ -43,6 +72,7 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
       subscribe: () => () => {},
       selectedProfile: new ValueNotifier(undefined),
       logout: () => {},
+      fetchProfiles: () => Promise.resolve(),
     } as unknown as ProfilesBloc),
     // The first fetches load the day's workouts; their requests never get an answer here.
     valueEntry(
@@ -51,6 +81,8 @@ export function renderShell(auth: FakeAuthentication, history: MemoryHistory): S
     ),
     workoutsBlocEntry(graphClientKey),
     ...scheduleProviderEntries(graphClientKey),
+    // The Home tab's sections, waiting for their data.
+    ...homeTabSections(),
   ]);
   render(
     <RestartableRoot root={root}>

@@ -1,0 +1,120 @@
+import { demoIds } from "../../dev_backend/store/demo_ids";
+import { expect, test } from "../fixtures";
+import { shot, shownPage, signInToHome } from "./profile_steps";
+
+const { gyms, users } = demoIds;
+
+test("the Home tab is the member's profile home", async ({ page }) => {
+  await signInToHome(page);
+  await expect(page.getByRole("heading", { name: "Home" })).toBeAttached();
+  await expect(
+    page.getByRole("button", { name: /Switch gym: Harbor Strength Club/ }),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: "1 Linked account" })).toBeVisible();
+  await expect(
+    page.getByRole("list", { name: "Pre-orders" }).getByText("Club hoodie"),
+  ).toBeVisible();
+  await expect(page.getByText("PURCHASED")).toBeAttached();
+  await expect(page.getByRole("button", { name: "Membership card" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Memberships" })).toBeVisible();
+  const attendance = page.getByRole("region", { name: "Attendance" });
+  await expect(attendance.getByText("All time")).toBeVisible();
+  await shot(page, "home");
+  await page.getByRole("button", { name: "Membership card" }).scrollIntoViewIfNeeded();
+  await shot(page, "home_scrolled");
+});
+
+test("editing the city keeps the stored telephones as they were", async ({ page, backend }) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Profile" }).click();
+  const city = page.getByRole("textbox", { name: "City" });
+  await expect(city).toHaveValue("New York");
+  await shot(page, "details");
+
+  await city.fill("");
+  await expect(page.getByText("Cannot be empty")).toBeVisible();
+  const save = page.getByRole("button", { name: "Save changes" });
+  await expect(save).toHaveAttribute("aria-disabled", "true");
+  await city.fill("Brooklyn");
+  await expect(page.getByText("Cannot be empty")).toHaveCount(0);
+  await save.click();
+  await expect(page.getByText("Profile updated")).toBeVisible();
+  await shot(page, "details_saved");
+
+  const stored = backend.context.store.graph.profiles.get(gyms.harbor, users.demo);
+  expect(stored?.city).toBe("Brooklyn");
+  expect(stored?.phone).toBe("+1 212 555 0143");
+  expect(stored?.emergencyPhone).toBe("02125550199");
+});
+
+test("the photo changes through the file chooser and can be removed", async ({ page, backend }) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Profile" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Upload photo" }).click();
+  // A 1 by 1 PNG.
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: png });
+  await expect(page.getByText("Image updated")).toBeVisible();
+  const stored = () => backend.context.store.graph.profiles.get(gyms.harbor, users.demo);
+  expect(stored()?.primaryImage).toMatch(/^\/stand-in\/profile-images\//);
+  await shot(page, "photo_updated");
+
+  await page.getByRole("button", { name: "Remove photo" }).click();
+  await expect.poll(() => stored()?.primaryImage).toBeUndefined();
+  await expect(page.locator("main [data-avatar]").getByText("AM")).toBeVisible();
+  await shot(page, "photo_removed");
+});
+
+test("switching to the linked account and back", async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "1 Linked account" }).click();
+  await expect(page.getByRole("heading", { name: "Linked accounts" })).toBeVisible();
+  await shot(page, "linked_accounts");
+  await page.getByRole("button", { name: "Sam Morgan" }).click();
+
+  // The linked account has no photo: the weekly reminder shows once.
+  const reminder = page.getByRole("dialog", { name: "Missing profile photo" });
+  await expect(reminder).toBeVisible();
+  await shot(page, "photo_reminder");
+  await reminder.getByRole("button", { name: "Remind me later" }).click();
+  await expect(reminder).toBeHidden();
+
+  await expect(page.getByRole("heading", { name: "Sam M." })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Primary Account" })).toBeVisible();
+  await shot(page, "linked_selected");
+  await page.getByRole("button", { name: "Primary Account" }).click();
+  await expect(page.getByRole("heading", { name: "Alex M." })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Missing profile photo" })).toHaveCount(0);
+});
+
+test("the membership card shows the profile's QR code", async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Membership card" }).click();
+  const code = page.getByRole("img", { name: "qr code" });
+  await expect(code).toHaveAttribute("data-qr-payload", users.demo);
+  await expect(code).toHaveAttribute("width", "200");
+  await expect(page.getByText("Alex Morgan")).toBeVisible();
+  await shot(page, "membership_card");
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+});
+
+test("a membership opens its details", async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Memberships" }).click();
+  await expect(page.getByText("Unlimited Sessions left")).toBeVisible();
+  await shot(page, "memberships");
+  await page.getByRole("button", { name: /10 Class Pack/ }).click();
+  await expect(page.getByRole("heading", { name: "Current period" })).toBeVisible();
+  await expect(page.getByText("classes left")).toBeVisible();
+  await expect(page.getByText("10 check-ins per month")).toBeVisible();
+  await shot(page, "membership_details");
+  await page.goBack();
+  await expect(page.getByText("Unlimited Sessions left")).toBeVisible();
+});

@@ -1,0 +1,27 @@
+import path from "node:path";
+import type { Page } from "@playwright/test";
+import { demoMember } from "../../dev_backend/demo_sign_in";
+import { expect } from "../fixtures";
+
+export const shotDir = "/tmp/profile_shots";
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(shotDir, `${name}.png`), animations: "disabled" });
+}
+
+/** The page the member sees: the one layer of the root router that is not hidden. */
+export function shownPage(page: Page) {
+  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
+}
+
+/** Signs the demo member in at the harbor gym and waits for the profile home. */
+export async function signInToHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Let's get started" }).click();
+  await page.getByPlaceholder("Email").fill(demoMember.email);
+  await page.getByPlaceholder("Password").fill(demoMember.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await page.getByText("Harbor Strength Club").click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+  await expect(page.getByRole("heading", { name: "Alex M." })).toBeVisible();
+}

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import {
+  FakeClientContext,
+  FakeGraphServer,
+  gymState,
+  profileOf,
+  selectedProfileSource,
+  settle,
+} from "@/screens/profile/testing/fake_graph";
+import { AttendanceStatsBloc, missingAttendanceStatsInputsMessage } from "./attendance_stats_bloc";
+import { AttendanceStatsState, attendanceStatList } from "./attendance_stats_state";
+
+let server: FakeGraphServer;
+
+beforeEach(() => {
+  server = new FakeGraphServer();
+  server.answers["GetAttendanceStats"] = (variables) => ({
+    getAttendanceStats: {
+      week: variables["userUuid"] === "k1" ? 1 : 3,
+      month: 9,
+      year: 40,
+      allTime: 212,
+      __typename: "Stats",
+    },
+    __typename: "Query",
+  });
+});
+
+function setUp(
+  profile = selectedProfileSource(profileOf("u1")),
+  gym: ClientContextState = gymState(),
+) {
+  const context = new FakeClientContext(gym);
+  const bloc = new AttendanceStatsBloc(context, server.client, profile);
+  return { bloc, profiles: profile, context };
+}
+
+const weekOf = (state: AttendanceStatsState) =>
+  state.kind === "loaded" ? state.attendanceStats.week : undefined;
+
+describe("AttendanceStatsBloc", () => {
+  it("loads the counts of the selected profile at the gym, typed as AttendanceStats", async () => {
+    const { bloc } = setUp();
+    expect(bloc.state).toEqual(AttendanceStatsState.loading());
+    await settle();
+    expect(server.sent).toEqual([
+      { name: "GetAttendanceStats", variables: { userUuid: "u1", clientUuid: "g1" } },
+    ]);
+    expect(bloc.state.kind === "loaded" && bloc.state.attendanceStats.$__typename).toBe(
+      "AttendanceStats",
+    );
+  });
+
+  it("sends nothing before a profile is selected; the first selection fetches", async () => {
+    const { profiles } = setUp(selectedProfileSource());
+    await settle();
+    expect(server.sent).toHaveLength(0);
+    profiles.selectedProfile.value = profileOf("u1");
+    await settle();
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it("fetches once for a linked profile with the same gym, not again for the same user", async () => {
+    const { bloc, profiles } = setUp();
+    await settle();
+    profiles.selectedProfile.value = profileOf("u1");
+    profiles.selectedProfile.value = profileOf("k1", false);
+    await settle();
+    expect(server.sent.map((op) => op.variables)).toEqual([
+      { userUuid: "u1", clientUuid: "g1" },
+      { userUuid: "k1", clientUuid: "g1" },
+    ]);
+    expect(weekOf(bloc.state)).toBe(1);
+  });
+
+  it("shows and reports a refresh while no gym uuid is known", async () => {
+    const { bloc } = setUp(undefined, ClientContextState.empty());
+    const addError = vi.spyOn(bloc, "addError");
+    await bloc.fetchAttendanceStats();
+    expect(bloc.state).toEqual(AttendanceStatsState.error(missingAttendanceStatsInputsMessage));
+    expect(addError).toHaveBeenCalledWith(missingAttendanceStatsInputsMessage, expect.any(String));
+  });
+
+  it("replaces loaded counts by the error state of a GraphQL error, without reporting it", async () => {
+    const { bloc } = setUp();
+    await settle();
+    const addError = vi.spyOn(bloc, "addError");
+    server.failWith("Forbidden");
+    await bloc.fetchAttendanceStats();
+    expect(bloc.state.kind).toBe("error");
+    expect(addError).not.toHaveBeenCalled();
+  });
+
+  it("drops an answer that arrives after close", async () => {
+    server.holdAnswers = true;
+    const { bloc } = setUp();
+    await bloc.close();
+    await server.release();
+    expect(bloc.state).toEqual(AttendanceStatsState.loading());
+  });
+});
+
+describe("the attendance periods", () => {
+  it("show week, month, year and all time, in that order", () => {
+    expect(attendanceStatList({ week: 3, month: 9, year: 40, allTime: 212 })).toEqual([
+      { label: "Week", value: 3 },
+      { label: "Month", value: 9 },
+      { label: "Year", value: 40 },
+      { label: "All time", value: 212 },
+    ]);
+  });
+});

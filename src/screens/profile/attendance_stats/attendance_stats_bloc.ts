@@ -1,0 +1,72 @@
+import type { Client } from "@/korvani_api/models/client";
+import type { StateStreamable } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import { createProviderKey } from "@/platform/provider";
+import {
+  Options$Query$GetAttendanceStats,
+  Query$GetAttendanceStats$getAttendanceStats,
+  query$GetAttendanceStats,
+  Variables$Query$GetAttendanceStats,
+} from "@/queries/attendance";
+import {
+  ProfileFollowingCubit,
+  type ProfileFetch,
+  type SelectedProfileSource,
+} from "@/screens/profile/profile_following/profile_following_cubit";
+import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { AttendanceStatsState } from "./attendance_stats_state";
+
+export const missingAttendanceStatsInputsMessage =
+  "Attempted to fetch attendance stats but either the client UUID or the user UUID was null.";
+
+/** The selected profile's attendance counts for the week, month, year and all time. */
+export class AttendanceStatsBloc extends ProfileFollowingCubit<AttendanceStatsState> {
+  static readonly typeName = "AttendanceStatsBloc";
+
+  readonly #client: GraphQLClient;
+
+  constructor(
+    clientContext: StateStreamable<ClientContextState>,
+    client: GraphQLClient,
+    profiles: SelectedProfileSource,
+  ) {
+    super(AttendanceStatsState, missingAttendanceStatsInputsMessage);
+    this.#client = client;
+    this.follow(profiles, clientContext);
+  }
+
+  fetchAttendanceStats(): Promise<void> {
+    return this.fetch();
+  }
+
+  protected override gymValueOf(client: Client): string | undefined {
+    return client.clientUuid;
+  }
+
+  protected override async load(run: ProfileFetch): Promise<AttendanceStatsState> {
+    const result = await query$GetAttendanceStats(
+      this.#client,
+      new Options$Query$GetAttendanceStats(
+        new Variables$Query$GetAttendanceStats({
+          userUuid: run.userUuid,
+          clientUuid: run.gymValue,
+        }),
+      ),
+    );
+    const stats = result.parsedData?.getAttendanceStats;
+    if (result.exception || stats === undefined) {
+      return AttendanceStatsState.error(String(result.exception ?? "No attendance stats"));
+    }
+    return AttendanceStatsState.loaded(
+      new Query$GetAttendanceStats$getAttendanceStats({
+        week: stats.week,
+        month: stats.month,
+        year: stats.year,
+        allTime: stats.allTime,
+        $__typename: "AttendanceStats",
+      }),
+    );
+  }
+}
+
+export const attendanceStatsBlocKey = createProviderKey<AttendanceStatsBloc>("AttendanceStatsBloc");

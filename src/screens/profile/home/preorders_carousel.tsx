@@ -1,0 +1,71 @@
+import { useState } from "react";
+import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
+import type { Preorder } from "@/screens/profile/preorders/preorder";
+import { preorderBadgeText } from "@/screens/profile/preorders/preorder";
+import { ErrorReporter } from "@/services/error_reporter";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { RemoteImage } from "@/widgets/shared/remote_image";
+import { useReturnRefetch } from "./use_return_refetch";
+import styles from "./profile_home.module.css";
+
+export interface PreordersCarouselProps {
+  readonly preorders: readonly Preorder[];
+  readonly refetch: () => unknown;
+}
+
+/** The open preorders, one card a page; a page opened in the browser refreshes them on return. */
+export function PreordersCarousel({ preorders, refetch }: PreordersCarouselProps) {
+  const markLinkOpened = useReturnRefetch(refetch);
+  // The badges count from when the list arrived.
+  const [now] = useState(() => Date.now());
+  return (
+    <div className={styles.carousel} role="list" aria-label="Pre-orders">
+      {preorders.map((preorder) => (
+        <div key={preorder.uuid} className={styles.page} role="listitem">
+          <PreorderCard preorder={preorder} now={now} onLinkOpened={markLinkOpened} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PreorderCard({
+  preorder,
+  now,
+  onLinkOpened,
+}: {
+  readonly preorder: Preorder;
+  readonly now: number;
+  readonly onLinkOpened: () => void;
+}) {
+  const url = preorder.viewUrl;
+  const open = () => {
+    if (url === undefined) return;
+    try {
+      if (browserUrlLauncher.launchUrl(url)) onLinkOpened();
+    } catch (error) {
+      ErrorReporter.reportError(error);
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${styles.preorderCard}`}
+      onClick={open}
+      disabled={url === undefined}
+    >
+      <span className={styles.preorderText}>
+        <span className={`${TextStyles.bodyMedium} ${styles.secondary}`}>Pre-order</span>
+        <span className={`${TextStyles.bodyLargeSemiBold} ${styles.oneLine}`}>{preorder.name}</span>
+        <span className={`${TextStyles.bodySmallSemiBold} ${styles.badge}`}>
+          {preorderBadgeText(preorder, now).toUpperCase()}
+        </span>
+      </span>
+      {preorder.productImage ? (
+        <span className={styles.productImage}>
+          <RemoteImage url={preorder.productImage} fit="cover" width={68} height={68} />
+        </span>
+      ) : null}
+    </button>
+  );
+}

@@ -1,0 +1,67 @@
+import { LinkedAccountsRouteArgs } from "@/router/placeholder_routes";
+import type { Profile } from "@/models/profile/profile";
+import { ProfileExtension } from "@/models/profile/profile_extension";
+import { useProvider } from "@/platform/provider";
+import { useRouteArgs, useRouter } from "@/platform/router";
+import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { Assets } from "@/ui/assets/assets";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { Avatar } from "@/widgets/shared/avatar";
+import styles from "./linked_accounts.module.css";
+
+/** The linked family profiles the member may act for; a tap selects one and goes back home. */
+export function LinkedAccountsScreen() {
+  const { linkedProfiles } = useRouteArgs(LinkedAccountsRouteArgs);
+  const profiles = useProvider(profilesBlocKey);
+  const router = useRouter();
+  const select = (profile: Profile) => {
+    // The new profile is selected once the browser has stepped back from this page: a photo
+    // reminder opened before that step lands would be closed by it.
+    const steppedBack = browserStepBack();
+    router.pop();
+    void steppedBack.then(() => profiles.changeSelectedProfile(profile));
+  };
+  return (
+    <PageScaffold title="Linked accounts">
+      {linkedProfiles.map((profile) => (
+        <LinkedProfileItem key={profile.userUuid} profile={profile} onSelect={select} />
+      ))}
+    </PageScaffold>
+  );
+}
+
+/** Settles on the browser's next history step, or soon when none comes. */
+function browserStepBack(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener("popstate", done);
+      window.clearTimeout(timer);
+      resolve();
+    };
+    const timer = window.setTimeout(done, 500);
+    window.addEventListener("popstate", done);
+  });
+}
+
+function LinkedProfileItem({
+  profile,
+  onSelect,
+}: {
+  readonly profile: Profile;
+  readonly onSelect: (profile: Profile) => void;
+}) {
+  return (
+    <button type="button" className={styles.row} onClick={() => onSelect(profile)}>
+      <Avatar
+        imageUrl={profile.primaryImage}
+        initials={ProfileExtension.initials(profile)}
+        size={56}
+      />
+      <span className={`${TextStyles.bodyLargeSemiBold} ${styles.name}`}>
+        {ProfileExtension.fullName(profile)}
+      </span>
+      {Assets.svgs.arrowRight.svg({ width: 24, height: 24 })}
+    </button>
+  );
+}

@@ -1,0 +1,64 @@
+import type { Client } from "@/korvani_api/models/client";
+import type { StateStreamable } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import { createProviderKey } from "@/platform/provider";
+import {
+  Options$Query$GetPreorders,
+  query$GetPreorders,
+  Variables$Query$GetPreorders,
+} from "@/queries/preorders";
+import {
+  ProfileFollowingCubit,
+  type ProfileFetch,
+  type SelectedProfileSource,
+} from "@/screens/profile/profile_following/profile_following_cubit";
+import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { isPreorderOpen, preorderFromQuery, preorderViewUrl } from "./preorder";
+import { PreordersState } from "./preorders_state";
+
+export const missingPreorderInputsMessage = "Null client subdomain or user UUID";
+
+/** The selected profile's preorders whose sales window is open, with their portal pages. */
+export class PreordersBloc extends ProfileFollowingCubit<PreordersState> {
+  static readonly typeName = "PreordersBloc";
+
+  readonly #client: GraphQLClient;
+  readonly #now: () => number;
+
+  constructor(
+    clientContext: StateStreamable<ClientContextState>,
+    client: GraphQLClient,
+    profiles: SelectedProfileSource,
+    now: () => number = Date.now,
+  ) {
+    super(PreordersState, missingPreorderInputsMessage);
+    this.#client = client;
+    this.#now = now;
+    this.follow(profiles, clientContext);
+  }
+
+  fetchPreorders(): Promise<void> {
+    return this.fetch();
+  }
+
+  protected override gymValueOf(client: Client): string | undefined {
+    return client.subdomain;
+  }
+
+  protected override async load(run: ProfileFetch): Promise<PreordersState> {
+    const result = await query$GetPreorders(
+      this.#client,
+      new Options$Query$GetPreorders(new Variables$Query$GetPreorders({ userUuid: run.userUuid })),
+    );
+    if (result.exception) return PreordersState.error(result.exception.toString());
+    const now = this.#now();
+    const preorders = (result.parsedData?.preorders ?? [])
+      .map((record) =>
+        preorderFromQuery(record, preorderViewUrl(run.gymValue, run.userUuid, record.uuid)),
+      )
+      .filter((preorder) => isPreorderOpen(preorder, now));
+    return PreordersState.loaded(preorders);
+  }
+}
+
+export const preordersBlocKey = createProviderKey<PreordersBloc>("PreordersBloc");
