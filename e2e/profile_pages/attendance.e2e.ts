@@ -87,7 +87,7 @@ test("attendance pages back month by month and e-mails a report", async ({ page,
 
   // The browser's back leaves the page.
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "Attendance" })).toBeHidden();
+  await expect(page.getByRole("heading", { name: "March 2026", exact: false })).toBeHidden();
 });
 
 test("an address edited into shape is judged as the member types", async ({ page, backend }) => {

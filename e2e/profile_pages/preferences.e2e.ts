@@ -7,11 +7,10 @@ function switchNamed(page: Page, name: string) {
   return page.getByRole("switch", { name });
 }
 
-/** After a reload the app starts at home again; the page is opened anew. */
+/** A reload keeps the member on the page, which reads its values anew. */
 async function reloadAndReopen(page: Page, name: "Preferences" | "Notifications") {
   await page.reload();
-  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
-  await openProfilePage(page, name);
+  await expect(page.getByRole("heading", { name, exact: true })).toBeVisible();
 }
 
 test("preferences and their units are kept across a reload", async ({ page, backend }) => {

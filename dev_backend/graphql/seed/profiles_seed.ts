@@ -275,6 +275,7 @@ export function seedProfiles(now: Date): ProfileBook {
     userUuid: users.demo,
     ...demoPeople.demo,
     country: "GB",
+    primaryImage: "/stand-in/media/avatar-alex.svg",
     activateTimestamp: epochSeconds(now, -60),
     membershipCode: "member",
     subscriptions: [

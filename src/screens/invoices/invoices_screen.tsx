@@ -1,3 +1,4 @@
+import { LoadingState } from "@/ui/list_states/basic_states";
 import { useRef } from "react";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
@@ -26,19 +27,33 @@ function showOutcome(paging: PagingController<number, Invoice>, state: InvoicesS
   } else if (state.kind === "loaded") paging.appendLastPage(state.invoices);
 }
 
-/** The selected profile's invoices page by page under month headings. */
+/**
+ * The selected profile's invoices page by page under month headings. Opened by its address, the
+ * page waits for the profiles to load, so the list is asked for the member it belongs to.
+ */
 export function InvoicesScreen() {
-  const graphClient = useProvider(graphClientKey);
-  const clientContext = useProvider(clientContextKey);
   const profiles = useProvider(profilesBlocKey);
   const profile = useListenable(profiles.selectedProfile);
+  if (profile === undefined) {
+    return (
+      <PageScaffold title="Invoices" layout="fill">
+        <LoadingState />
+      </PageScaffold>
+    );
+  }
+  return <InvoicesList key={profile.userUuid ?? ""} userUuid={profile.userUuid} />;
+}
+
+function InvoicesList({ userUuid }: { readonly userUuid: string | undefined }) {
+  const graphClient = useProvider(graphClientKey);
+  const clientContext = useProvider(clientContextKey);
   const bloc = useOwnedStateObject(
     () =>
       new InvoicesBloc(
         graphClient.client.value,
         ClientContextStateTransformer.clientSubdomain(clientContext.state),
         invoicesPageSize,
-        profile?.userUuid,
+        userUuid,
       ),
   );
   // An answer is the list's only while no pull to refresh has started the list over.
