@@ -7,6 +7,10 @@ import {
   type RouteGuard,
 } from "@/platform/router";
 import { WithSettingsButton } from "@/screens/settings/settings_button";
+import {
+  addSocialFeedPostRoute,
+  socialFeedTabRoute,
+} from "@/screens/social_feed/social_feed_routes";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
@@ -30,7 +34,6 @@ import {
   ProfileDetailsRouteArgs,
 } from "./args/profile_route_args";
 import {
-  AddSocialFeedPostRouteArgs,
   MetricsRouteArgs,
   SocialFeedCommentsRouteArgs,
   SocialFeedCommentsRouteFromNotificationArgs,
@@ -123,7 +126,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
           path: "profile",
           builder: () => <WithSettingsButton>{tab("Home")()}</WithSettingsButton>,
         }),
-        defineRoute({ name: "SocialFeedRoute", path: "socialFeed", builder: tab("Social") }),
+        socialFeedTabRoute,
       ],
     }),
     root(
@@ -157,13 +160,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     root("MembershipCardRoute", "/membershipCard", "Membership card", MembershipCardRouteArgs),
     root("ClassesFilterRoute", "/class/filter", "Filters"),
     root("ClassDetailsRoute", "/class/:classId", "Class details"),
-    defineRoute<AddSocialFeedPostRouteArgs>({
-      name: "AddSocialFeedPostRoute",
-      path: "/addPost/:activityId",
-      argsClass: AddSocialFeedPostRouteArgs,
-      defaultArgs: () => new AddSocialFeedPostRouteArgs(),
-      builder: placeholder("Post"),
-    }),
+    addSocialFeedPostRoute,
     root("MetricsRoute", "/metric/:metrics", "Reactions", MetricsRouteArgs),
     root("TabbedScoreRoute", "/score/:workoutPart", "Scores"),
     root("LeaderBoardRoute", undefined, "Leaderboard"),
