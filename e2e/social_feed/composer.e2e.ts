@@ -4,8 +4,6 @@ import { openNewPost, shot, shotDir, shownPage } from "./social_feed_steps";
 
 test.beforeAll(() => mkdirSync(shotDir, { recursive: true }));
 
-const harbor = "3f2a1c9e-1111-4c1a-9a11-000000000001";
-
 test("a post with a picked mention, a GIF and a link preview, then edited", async ({
   page,
   backend,
@@ -92,7 +90,6 @@ test("a post with a picked mention, a GIF and a link preview, then edited", asyn
   expect(
     backend.context.store.rest.feed.posts.find((p) => p.id === editBody.activityId)?.message,
   ).toContain("Updated:");
-  void harbor;
 });
 
 test("a photo attached with the file chooser is sent as a JPEG data URI", async ({ page }) => {
