@@ -26,6 +26,10 @@ const kitUi = [
   "sheets",
   "calendar",
   "navigation",
+  "paged_list",
+  "keyboard",
+  "linkify",
+  "reservations_tab_bar",
 ];
 const coreFolders = [
   "queries",

@@ -5,6 +5,7 @@ import { installAuthRoutes } from "./auth/auth_routes";
 import { installCustomerRoutes } from "./customer/customer_routes";
 import { installGiphyRoutes } from "./giphy/giphy_routes";
 import { installClientRoutes } from "./gyms/client_routes";
+import { installLinkMetadataRoutes } from "./link_metadata/link_metadata_routes";
 import { installMediaRoutes } from "./media_routes";
 import { installSocialFeedRoutes } from "./social_feed/social_feed_routes";
 import { installZentroRoutes } from "./zentro/zentro_routes";
@@ -19,4 +20,5 @@ export function installRestRoutes(app: Hono, context: DevContext): void {
   installGiphyRoutes(app, context);
   installZentroRoutes(app, context);
   installMediaRoutes(app, context);
+  installLinkMetadataRoutes(app, context);
 }

@@ -1,5 +1,6 @@
 import { RouteTable, type RouteGuard } from "@/platform/router";
 import { HelpRoute } from "@/screens/help/help_route";
+import { addSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
 import { profileRoutes } from "@/screens/profile/profile_routes";
 import { ClassDetailsRoute } from "@/screens/reservations/class_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
@@ -47,7 +48,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     profileRoutes.MembershipCardRoute,
     ClassesFilterRoute.definition,
     ClassDetailsRoute.definition,
-    placeholders.AddSocialFeedPostRoute.definition,
+    addSocialFeedPostRoute,
     placeholders.MetricsRoute.definition,
     tabbedScoreRoute,
     LeaderBoardRoute.definition,

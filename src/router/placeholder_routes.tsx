@@ -85,14 +85,6 @@ export class AddSocialFeedPostRoute extends RouteValue<
   SocialFeedActivity
 > {
   static readonly routeName = "AddSocialFeedPostRoute";
-  static readonly definition = routeWithArgs<AddSocialFeedPostRouteArgs>({
-    name: AddSocialFeedPostRoute.routeName,
-    path: "/addPost/:activityId",
-    argsClass: AddSocialFeedPostRouteArgs,
-    defaultArgs: () => new AddSocialFeedPostRouteArgs(),
-    builder: placeholder("Post"),
-  }).definition;
-
   constructor(args?: AddSocialFeedPostRouteArgs) {
     super(AddSocialFeedPostRoute.routeName, args);
   }

@@ -164,6 +164,31 @@ export class Environment {
     return Environment._read("GIPHY_API_KEY");
   }
 
+  /**
+   * The origins the GIF service serves its pictures from (GIPHY_MEDIA_HOSTS, separated by
+   * commas); an entry that is no web address is left out.
+   */
+  static get giphyMediaHosts(): readonly string[] {
+    return (Environment._read("GIPHY_MEDIA_HOSTS") ?? "")
+      .split(",")
+      .map((entry) => entry.trim())
+      .flatMap((entry) => {
+        try {
+          return entry === "" ? [] : [new URL(entry).origin];
+        } catch {
+          return [];
+        }
+      });
+  }
+
+  /**
+   * The same-origin endpoint that reads a web page's title and picture for link previews
+   * (LINK_METADATA_ENDPOINT); without it previews show nothing.
+   */
+  static get linkMetadataEndpoint(): string | undefined {
+    return Environment.#readHost("LINK_METADATA_ENDPOINT");
+  }
+
   static get zentroApiRoot(): string | undefined {
     return Environment.#readHost("ZENTRO_API_ROOT");
   }

@@ -21,6 +21,9 @@ export const urlRegex = new RegExp(
 /** The link-preview markup: group 1 is "urlpreview", group 2 the address. */
 export const urlPreviewRegex = new RegExp(String.raw`\{(urlpreview)\}\((.*?)\)`);
 
+/** The mention markup, also across line breaks: group 1 is the shown name, group 2 the user id. */
+export const userTagRegex = new RegExp(String.raw`\[@(.*?)\]\((.*?)\)`, "is");
+
 /** An e-mail address. */
 export const emailMatcher = new RegExp(
   String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,

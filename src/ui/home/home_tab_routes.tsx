@@ -1,7 +1,4 @@
-import { routeWithoutArgs } from "@/router/declare_route";
-import { TabPlaceholderPage } from "@/router/placeholder_pages";
-
-// The home page's three tabs; the Social tab shows its title until the feed joins the app.
+// The home page's three tabs, each declared beside its screen.
 
 /** The "Schedule" tab. */
 export { ReservationsRoute } from "@/screens/reservations/reservations_routes";
@@ -10,8 +7,4 @@ export { ReservationsRoute } from "@/screens/reservations/reservations_routes";
 export { ProfileRoute } from "@/screens/profile/profile_routes";
 
 /** The "Social" tab: the gym's feed. */
-export const SocialFeedRoute = routeWithoutArgs({
-  name: "SocialFeedRoute",
-  path: "socialFeed",
-  builder: () => <TabPlaceholderPage title="Social" />,
-});
+export { SocialFeedRoute } from "@/screens/social_feed/social_feed_routes";

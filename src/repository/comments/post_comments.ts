@@ -1,0 +1,24 @@
+import type {
+  SocialFeedComment,
+  LatestReactions,
+} from "@/korvani_api/models/social_feed/latest_reactions";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+
+/** Newest first; a comment without a date goes last. */
+export function newestFirst(comments: readonly SocialFeedComment[]): SocialFeedComment[] {
+  const time = (comment: SocialFeedComment) => comment.createdAt?.toMillis() ?? -Infinity;
+  return [...comments].sort((a, b) => time(b) - time(a));
+}
+
+/**
+ * The post with `comments` as its latest comments, its emoji unchanged; a post without a
+ * reactions record stays without one.
+ */
+export function withComments(
+  post: SocialFeedActivity,
+  comments: readonly SocialFeedComment[],
+): SocialFeedActivity {
+  const reactions: LatestReactions | undefined = post.latestReactions;
+  if (reactions === undefined) return post;
+  return post.copyWith({ latestReactions: reactions.copyWith({ comment: comments }) });
+}

@@ -1,0 +1,75 @@
+import { Environment } from "@/services/environment";
+
+/** The largest picture fetched for a score comment. */
+export const maxPictureBytes = 5 * 1024 * 1024;
+
+const acceptedData = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
+const acceptedTypes = new Set(["image/png", "image/jpeg", "image/gif", "image/webp"]);
+// The composer's own photos say "jpg"; the service is sent the registered name.
+const composerPhotoPrefix = "data:image/jpg;base64,";
+
+export interface ToBase64Options {
+  /** The https origins pictures may be fetched from. */
+  readonly allowedOrigins?: readonly string[];
+  readonly fetch?: typeof fetch;
+}
+
+/** The GIF service's picture hosts and the app's own asset host. */
+export function pictureOrigins(): string[] {
+  const assetHost = Environment.assetHost;
+  return [...Environment.giphyMediaHosts, ...(assetHost ? [new URL(assetHost).origin] : [])];
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  }
+  return btoa(binary);
+}
+
+/**
+ * The picture string a score comment sends: a data URI, or none. An address is fetched only
+ * over https from an allowed origin, with no credentials and no referrer, and only an image of
+ * an accepted type within the size limit is taken. A data value is accepted only as a PNG,
+ * JPEG, GIF or WebP in base64. Anything else is no picture.
+ */
+export async function toBase64(
+  media: string | undefined,
+  options: ToBase64Options = {},
+): Promise<string | undefined> {
+  if (media === undefined) return undefined;
+  if (media.startsWith("http")) return fetchPicture(media, options);
+  if (media.startsWith("data")) {
+    const normalised = media.startsWith(composerPhotoPrefix)
+      ? `data:image/jpeg;base64,${media.slice(composerPhotoPrefix.length)}`
+      : media;
+    if (!acceptedData.test(normalised)) throw new Error("The picture is not a supported image");
+    return normalised;
+  }
+  return undefined;
+}
+
+async function fetchPicture(address: string, options: ToBase64Options): Promise<string> {
+  const url = new URL(address);
+  const origins = options.allowedOrigins ?? pictureOrigins();
+  if (url.protocol !== "https:" || !origins.includes(url.origin)) {
+    throw new Error("The picture's address is not one the app may fetch");
+  }
+  const response = await (options.fetch ?? fetch)(url.href, {
+    credentials: "omit",
+    referrerPolicy: "no-referrer",
+    redirect: "error",
+  });
+  if (response.status !== 200)
+    throw new Error(`The picture could not be loaded (${response.status})`);
+  const type =
+    (response.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
+  if (!acceptedTypes.has(type)) throw new Error("The address does not hold a supported image");
+  const declared = Number(response.headers.get("content-length") ?? "0");
+  if (declared > maxPictureBytes) throw new Error("The picture is too large");
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (bytes.length > maxPictureBytes) throw new Error("The picture is too large");
+  return `data:${type};base64,${bytesToBase64(bytes)}`;
+}

@@ -1,0 +1,57 @@
+import { useState, type FormEvent } from "react";
+import { urlRegex } from "@/utils/regexps";
+import type { ThumbnailCubit } from "./thumbnail_cubit";
+import styles from "./link_modal_bottom_sheet.module.css";
+
+/** "Add link": the whole text becomes the link once an address stands anywhere in it. */
+export function LinkModalBottomSheet({
+  thumbnail,
+  onClose,
+}: {
+  readonly thumbnail: ThumbnailCubit;
+  readonly onClose: () => void;
+}) {
+  const [text, setText] = useState("");
+  const candidate = urlRegex.test(text) ? text : undefined;
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (candidate === undefined) return;
+    thumbnail.setLink(candidate);
+    onClose();
+  };
+  return (
+    <form
+      className={styles.sheet}
+      onSubmit={submit}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) {
+          (document.activeElement as HTMLElement | null)?.blur();
+        }
+      }}
+    >
+      <label className={styles.title} htmlFor="add-link-field">
+        Add link
+      </label>
+      <input
+        id="add-link-field"
+        className={styles.field}
+        type="url"
+        inputMode="url"
+        enterKeyHint="go"
+        autoComplete="off"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <button
+        type="submit"
+        className={candidate === undefined ? styles.addDisabled : styles.add}
+        aria-disabled={candidate === undefined || undefined}
+      >
+        Add link
+      </button>
+      <button type="button" className={styles.cancel} onClick={onClose}>
+        Cancel
+      </button>
+    </form>
+  );
+}
