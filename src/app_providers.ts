@@ -31,7 +31,7 @@ import { AuthTypes } from "./utils/auth/auth_types";
 import { SessionTabs } from "./utils/auth/session_tabs";
 import { getClientFromStorage } from "./utils/auth/stored_session_readers";
 import { TreeAuthentication } from "./utils/auth/tree_authentication";
-import { GraphClient } from "./utils/graphql/graph_client";
+import { GraphClient, graphClientKey } from "./utils/graphql/graph_client";
 import { sharedHttpClientEntry, sharedHttpClientKey } from "./utils/http/shared_http_client_entry";
 import { ClientContext, clientContextKey } from "./widgets/gym_context/client_context";
 
@@ -44,7 +44,7 @@ export const AppProviders = {
   authentication: authenticationBlocKey,
   authGuard: authGuardKey,
   selectedClient: createProviderKey<Client | undefined>("SelectedClient"),
-  graphClient: createProviderKey<GraphClient>("GraphClient"),
+  graphClient: graphClientKey,
   socialFeedProvider: socialFeedProviderKey,
   clientContext: clientContextKey,
   profiles: profilesBlocKey,

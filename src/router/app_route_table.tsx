@@ -10,6 +10,7 @@ import {
   classesFilterRoute,
   reservationsTabRoute,
 } from "@/screens/reservations/reservations_routes";
+import { classDetailsRoute } from "@/screens/reservations/class_details/class_details_routes";
 import { WithSettingsButton } from "@/screens/settings/settings_button";
 import { HomeScreen } from "@/ui/home/home_screen";
 import { LoadingState } from "@/ui/list_states/basic_states";
@@ -160,7 +161,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     root("ProfileDetailsRoute", "/profileDetails", "Profile details", ProfileDetailsRouteArgs),
     root("MembershipCardRoute", "/membershipCard", "Membership card", MembershipCardRouteArgs),
     classesFilterRoute,
-    root("ClassDetailsRoute", "/class/:classId", "Class details"),
+    classDetailsRoute,
     defineRoute<AddSocialFeedPostRouteArgs>({
       name: "AddSocialFeedPostRoute",
       path: "/addPost/:activityId",

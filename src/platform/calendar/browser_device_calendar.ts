@@ -96,8 +96,8 @@ export class BrowserDeviceCalendar implements DeviceCalendar {
 
 /** "CrossFit Express.ics": the title without characters file names may not hold. */
 export function fileNameOf(title: string): string {
-  // eslint-disable-next-line no-control-regex
   const safe = title
+    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, "")
     .trim()
     .slice(0, 60);

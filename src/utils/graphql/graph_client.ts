@@ -1,3 +1,4 @@
+import { createProviderKey } from "@/platform/provider";
 import {
   GraphQLClient,
   httpLink,
@@ -50,3 +51,6 @@ export class GraphClient {
     );
   }
 }
+
+/** The provider-tree key of the app's one `GraphClient`. */
+export const graphClientKey = createProviderKey<GraphClient>("GraphClient");

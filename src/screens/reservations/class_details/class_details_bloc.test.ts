@@ -380,12 +380,12 @@ describe("cancelling and checking in", () => {
     expect(h.bloc.state.success).toBe("Checked in!");
   });
 
-  it("denyLateCancellation clears the confirmation and closes the sheet", async () => {
+  it("denyLateCancellation clears the confirmation and leaves the page", async () => {
     const h = await loadedHarness();
     h.bloc.toggleAttemptingCancel(true);
     h.bloc.denyLateCancellation();
     expect(h.bloc.state.attemptingCancel).toBe(false);
-    expect(h.pops).toEqual([undefined]);
+    expect(h.pops).toEqual([]);
   });
 
   it("publishes nothing once closed", async () => {

@@ -279,9 +279,9 @@ export class ClassDetailsBloc extends Cubit<ClassDetailsState> {
     });
   }
 
+  /** Backs out of the late-cancel sheet, which closes itself. */
   denyLateCancellation(): void {
     this.emit(T.denyLateCancellation(this.state));
-    this.#router.pop();
   }
 
   /** Sets the spinner flag; while an action runs its own states own the flag. */
