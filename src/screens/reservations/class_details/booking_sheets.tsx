@@ -26,6 +26,7 @@ import {
   type Plan,
 } from "./booking_choices";
 import type { ClassDetailsBloc } from "./class_details_bloc";
+import { historySettled } from "./history_settled";
 import {
   presentAlertPlanDialog,
   presentAlertSubscriptionStatusAlert,
@@ -94,7 +95,7 @@ export function ProfileSelectionSheet(props: ProfileSheetProps) {
     switch (step.kind) {
       case "inactivePlans":
         route.close(false);
-        presentAlertSubscriptionStatusAlert();
+        void historySettled().then(presentAlertSubscriptionStatusAlert);
         return;
       case "book":
         route.close(true);
@@ -103,17 +104,22 @@ export function ProfileSelectionSheet(props: ProfileSheetProps) {
         return;
       case "pickPlan":
         route.close(true);
-        void openSubscriptionSelection({
-          bloc,
-          plans: step.plans,
-          config: new ButtonConfig({ title: "Reserve", type: ButtonType.primary }),
-          classTypeUuid,
-          onConfirm: (subscriptionUuid) => props.onConfirm({ clientUserUuid, subscriptionUuid }),
-        }).then((confirmed) => bloc.toggleLoading(confirmed === true));
+        void historySettled()
+          .then(() =>
+            openSubscriptionSelection({
+              bloc,
+              plans: step.plans,
+              config: new ButtonConfig({ title: "Reserve", type: ButtonType.primary }),
+              classTypeUuid,
+              onConfirm: (subscriptionUuid) =>
+                props.onConfirm({ clientUserUuid, subscriptionUuid }),
+            }),
+          )
+          .then((confirmed) => bloc.toggleLoading(confirmed === true));
         return;
       default:
         route.close(false);
-        presentIneligibleSubscriptionsAlert();
+        void historySettled().then(presentIneligibleSubscriptionsAlert);
     }
   };
   const rows = [primary, ...sorted];

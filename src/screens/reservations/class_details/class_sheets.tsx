@@ -14,6 +14,7 @@ import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import type { ClassDetailsBloc } from "./class_details_bloc";
+import { historySettled } from "./history_settled";
 import styles from "./class_sheets.module.css";
 
 /** Warns that a cancellation now is late; the member confirms or backs out. */
@@ -112,6 +113,7 @@ export async function openSignDocumentsSheet(
     builder: (route) => <SignDocumentsBottomSheet route={route} />,
   });
   if (sign !== true) return undefined;
+  await historySettled();
   const allSigned = await router.push(new DocumentsRoute(new DocumentsRouteArgs({ userUuid })));
   return allSigned === true;
 }

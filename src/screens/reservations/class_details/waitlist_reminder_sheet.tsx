@@ -12,6 +12,7 @@ import { parseWithGymTimezone } from "@/utils/dates/date_time_ext";
 import { Countable } from "@/utils/extensions/countable";
 import type { ClassDetailsBloc } from "./class_details_bloc";
 import type { ClassRecord } from "./class_details_state";
+import { historySettled } from "./history_settled";
 import { WheelPicker } from "./wheel_picker";
 import styles from "./booking_sheets.module.css";
 
@@ -82,6 +83,7 @@ export async function openWaitlistReminder(
   classDetails: ClassRecord,
   onConfirm: (minutes: number) => void,
 ): Promise<void> {
+  await historySettled();
   const minutes = await showModalBottomSheet<number>({
     isScrollControlled: true,
     label: "Set reminder",
