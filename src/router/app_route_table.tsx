@@ -2,7 +2,7 @@ import { RouteTable, type RouteGuard } from "@/platform/router";
 import { HelpRoute } from "@/screens/help/help_route";
 import { addSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
 import { profileRoutes } from "@/screens/profile/profile_routes";
-import { ClassDetailsRoute } from "@/screens/reservations/class_routes";
+import { classDetailsRoute } from "@/screens/reservations/class_details/class_details_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
 import { LeaderBoardRoute } from "@/screens/workouts/workout_routes";
 import {
@@ -47,7 +47,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     profileRoutes.ProfileDetailsRoute,
     profileRoutes.MembershipCardRoute,
     ClassesFilterRoute.definition,
-    ClassDetailsRoute.definition,
+    classDetailsRoute,
     addSocialFeedPostRoute,
     placeholders.MetricsRoute.definition,
     tabbedScoreRoute,

@@ -560,6 +560,8 @@ function seedHarborSpecials(build: BuildContext): void {
   register(build, inProgress, users.coach, "checkedin");
   fillWith(build, inProgress, 9, 3);
   register(build, inProgress, users.demo, "reserved", subs.demoUnlimited);
+  // The linked child is booked too, and still has a waiver to sign before checking in.
+  register(build, inProgress, users.demoChild, "reserved", subs.childKids);
 
   // Ended a little while ago, the demo member checked in.
   const finished = slotItem(

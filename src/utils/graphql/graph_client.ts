@@ -52,4 +52,5 @@ export class GraphClient {
   }
 }
 
+/** The provider-tree key of the app's one `GraphClient`. */
 export const graphClientKey = createProviderKey<GraphClient>("GraphClient");

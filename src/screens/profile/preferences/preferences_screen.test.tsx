@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeDeviceCalendar } from "@/platform/calendar/fake_device_calendar";
+import { FakeCalendarPermission } from "@/platform/calendar/fake_calendar_permission";
 import { RouterView, RouteTable, StackRouter, defineRoute } from "@/platform/router";
 import { isCrashReportingEnabled } from "@/services/error_reporting/crash_reporting_consent";
 import { Storage } from "@/services/storage/storage";
@@ -10,7 +10,7 @@ import { PreferencesScreen } from "./preferences_screen";
 beforeEach(() => setUpTestStorage("preferences_screen_test"));
 afterEach(() => cleanup());
 
-function showPreferences(calendar: FakeDeviceCalendar) {
+function showPreferences(calendar: FakeCalendarPermission) {
   const router = new StackRouter({
     table: new RouteTable([
       defineRoute({
@@ -24,7 +24,7 @@ function showPreferences(calendar: FakeDeviceCalendar) {
   return () => screen.getByRole("switch", { name: "Sync reservations on calendar" });
 }
 
-async function answer(calendar: FakeDeviceCalendar, granted: boolean | undefined) {
+async function answer(calendar: FakeCalendarPermission, granted: boolean | undefined) {
   await act(async () => calendar.answer(granted));
 }
 
@@ -36,7 +36,7 @@ const permissionLine = /To sync reservations with your calendar/;
 
 describe("PreferencesScreen", () => {
   it("turns crash reporting off for the error reporter itself", async () => {
-    const calendar = new FakeDeviceCalendar();
+    const calendar = new FakeCalendarPermission();
     showPreferences(calendar);
     const crash = await screen.findByRole("switch", { name: "Crash reporting" });
     expect(crash.getAttribute("aria-checked")).toBe("true");
@@ -48,7 +48,7 @@ describe("PreferencesScreen", () => {
 
   it("gates the sync switch on the calendar permission, checked again on return", async () => {
     Storage.preferences.addReservationsToCalendar = true;
-    const calendar = new FakeDeviceCalendar();
+    const calendar = new FakeCalendarPermission();
     const sync = showPreferences(calendar);
     // Before the first answer: disabled and off, and no request for the permission.
     expect(sync()).toHaveProperty("disabled", true);
@@ -76,7 +76,7 @@ describe("PreferencesScreen", () => {
   });
 
   it("says where to grant the permission when the settings page cannot be opened", async () => {
-    const calendar = new FakeDeviceCalendar({ canOpenSettings: false });
+    const calendar = new FakeCalendarPermission({ canOpenSettings: false });
     showPreferences(calendar);
     await answer(calendar, false);
     fireEvent.click(screen.getByRole("button", { name: "please grant" }));

@@ -1,5 +1,8 @@
 import { useState } from "react";
-import { browserDeviceCalendar, type DeviceCalendar } from "@/platform/calendar/device_calendar";
+import {
+  browserCalendarPermission,
+  type CalendarPermission,
+} from "@/platform/calendar/calendar_permission";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { memberAppSettingsFlags } from "@/services/storage/member_app_settings_ext";
 import { Storage } from "@/services/storage/storage";
@@ -16,11 +19,13 @@ export const timeFormats = { "12hr": "jm", "24hr": "Hm" } as const;
 
 export interface PreferencesScreenProps {
   /** The device calendar whose permission gates the sync switch. */
-  readonly calendar?: DeviceCalendar;
+  readonly calendar?: CalendarPermission;
 }
 
 /** The member's device-side choices, and the workout units for gyms with workouts. */
-export function PreferencesScreen({ calendar = browserDeviceCalendar }: PreferencesScreenProps) {
+export function PreferencesScreen({
+  calendar = browserCalendarPermission,
+}: PreferencesScreenProps) {
   const preferences = Storage.preferences;
   const crashReporting = useListenable(preferences.crashReportingListenable) !== false;
   const syncStored = useListenable(preferences.addReservationsToCalendarListenable) === true;
@@ -81,7 +86,7 @@ export function PreferencesScreen({ calendar = browserDeviceCalendar }: Preferen
  * Asks for the calendar permission in the system settings; where the platform cannot open
  * them (a browser), says where the member can grant it instead.
  */
-function CalendarPermissionLine({ calendar }: { readonly calendar: DeviceCalendar }) {
+function CalendarPermissionLine({ calendar }: { readonly calendar: CalendarPermission }) {
   const [noSettingsPage, setNoSettingsPage] = useState(false);
   return (
     <>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { DeviceCalendar } from "@/platform/calendar/device_calendar";
+import type { CalendarPermission } from "@/platform/calendar/calendar_permission";
 import { subscribeAppLifecycle } from "@/ui/app/app_lifecycle";
 
 /**
@@ -8,7 +8,7 @@ import { subscribeAppLifecycle } from "@/ui/app/app_lifecycle";
  * it in the system settings). An unanswered check counts as refused; a failed one changes
  * nothing.
  */
-export function useCalendarPermission(calendar: DeviceCalendar): boolean | undefined {
+export function useCalendarPermission(calendar: CalendarPermission): boolean | undefined {
   const [permission, setPermission] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let current = true;

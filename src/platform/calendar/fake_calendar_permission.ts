@@ -1,4 +1,4 @@
-import type { DeviceCalendar } from "./device_calendar";
+import type { CalendarPermission } from "./calendar_permission";
 
 interface PendingCheck {
   readonly resolve: (answer: boolean | undefined) => void;
@@ -6,7 +6,7 @@ interface PendingCheck {
 }
 
 /** A calendar for tests: each permission check waits until the test answers it. */
-export class FakeDeviceCalendar implements DeviceCalendar {
+export class FakeCalendarPermission implements CalendarPermission {
   readonly #pending: PendingCheck[] = [];
   /** How often the app's settings page was asked for. */
   settingsOpened = 0;
