@@ -65,6 +65,8 @@ export const EventX = {
     subdomain: string | undefined,
     userUuid: string,
   ): string | undefined {
+    // A segment of dots would climb the path, whatever its encoding.
+    if (event.uuid === "" || event.uuid === "." || event.uuid === "..") return undefined;
     return ApiEnvironmentHelper.gymWebPageUrl(
       subdomain,
       `/open/event/${encodeURIComponent(event.uuid)}`,

@@ -64,7 +64,10 @@ export class EventsListBloc extends GymFollowingCubit<EventsListState> {
         }),
       ),
     );
-    // The GraphQL client's error link has reported a failed operation already.
+    // An answer that does not fit its records is this object's failure to report; the
+    // GraphQL client's error link has reported a failed operation already.
+    const parseError = result.exception?.parseError;
+    if (parseError !== undefined) throw parseError;
     const outcome = graphOutcome(result, (data) => data.events, missingEventsDataMessage);
     if (outcome.kind === "failed") return EventsListState.error(outcome.message);
     // A start the list could not show fails the fetch here rather than the screen later.
