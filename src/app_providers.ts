@@ -45,6 +45,12 @@ import {
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
 import { AuthenticationBloc, authenticationBlocKey } from "./utils/auth/authentication_bloc";
 import { scheduleProviderEntries } from "./screens/reservations/schedule_providers";
+import { reservationsBlocKey } from "./screens/reservations/reservations_bloc";
+import {
+  AggregateReservationBloc,
+  aggregateReservationBlocKey,
+} from "./screens/reservations/reservation_list/aggregate_reservation_bloc";
+import { EventsListBloc, eventsListBlocKey } from "./screens/events/events_list_bloc";
 import { selectedClient } from "./utils/auth/auth_context_extensions";
 import { authContextOf } from "./utils/auth/authentication_state";
 import { AuthTypes } from "./utils/auth/auth_types";
@@ -75,6 +81,8 @@ export const AppProviders = {
   appointmentCredits: appointmentCreditBlocKey,
   appointmentHistory: appointmentHistoryBlocKey,
   appointmentTypeAvailability: appointmentTypeAvailabilityBlocKey,
+  aggregateReservations: aggregateReservationBlocKey,
+  eventsList: eventsListBlocKey,
   upcomingBookings: upcomingBookingsSourceKey,
   preorders: preordersBlocKey,
   attendanceStats: attendanceStatsBlocKey,
@@ -183,6 +191,15 @@ export function appProviderEntries(
         ),
     ),
     lazyStateEntry(
+      AppProviders.aggregateReservations,
+      (lookup) =>
+        new AggregateReservationBloc(
+          lookup(reservationsBlocKey),
+          lookup(AppProviders.appointmentHistory),
+          lookup(AppProviders.profiles),
+        ),
+    ),
+    lazyStateEntry(
       AppProviders.appointmentTypeAvailability,
       (lookup) =>
         new AppointmentTypeAvailabilityBloc(
@@ -190,6 +207,11 @@ export function appProviderEntries(
           lookup(AppProviders.appointmentPackages),
           lookup(AppProviders.appointmentCredits),
         ),
+    ),
+    lazyStateEntry(
+      AppProviders.eventsList,
+      (lookup) =>
+        new EventsListBloc(lookup(AppProviders.clientContext), lookup(AppProviders.graphClient)),
     ),
     // The "Coming up" box reads the upcoming class reservations until the merged list of
     // reservations and appointments is in the tree.

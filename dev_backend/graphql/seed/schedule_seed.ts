@@ -356,6 +356,16 @@ const events: readonly EventSpec[] = [
   },
   {
     gymUuid: gyms.solo,
+    dayOffset: 1,
+    time: "06:30",
+    minutes: 90,
+    title: "Sunrise yoga retreat",
+    price: 35,
+    description: "Yoga and breakfast by the lake.",
+    registered: [users.solo],
+  },
+  {
+    gymUuid: gyms.solo,
     dayOffset: 12,
     time: "00:00",
     minutes: 24 * 60,

@@ -18,7 +18,6 @@ import { ClassList } from "./class_list";
 import { classesBlocKey } from "./classes_bloc";
 import { AppointmentsListScreen } from "@/screens/appointments/list/appointments_list_screen";
 import { WorkoutListTab } from "@/screens/workouts/workout_list_tab";
-import { ComingSoonList } from "./coming_soon_list";
 import { reservationsBlocKey } from "./reservations_bloc";
 import { reservationsScreenControllerKey } from "./reservations_screen_controller";
 import {
@@ -28,7 +27,10 @@ import {
 } from "./reservations_screen_tab";
 import { ReservationsEvent } from "./reservations_state";
 import { animateToTop, showsScrollButton } from "./scroll_to_top";
-import { UpcomingReservationsList } from "./upcoming_reservations_list";
+import { appointmentHistoryBlocKey } from "@/screens/appointments/data/appointment_history_bloc";
+import { EventsList } from "@/screens/events/events_list";
+import { eventsListBlocKey } from "@/screens/events/events_list_bloc";
+import { ReservationList } from "./reservation_list/reservation_list";
 import styles from "./reservations_screen.module.css";
 
 /** How long the pull-to-refresh spinner shows, whatever the fetches do. */
@@ -103,11 +105,15 @@ function ReservationsPage({ tabs }: { readonly tabs: readonly ReservationsScreen
     switch (current) {
       case "reservations":
         lookup(reservationsBlocKey).add(ReservationsEvent.getReservations());
+        void lookup(appointmentHistoryBlocKey).fetchHistory();
         break;
       case "classes":
         void lookup(classesBlocKey).reload();
         break;
-      // Workouts, appointments and events refresh with their own lists once those are in.
+      case "events":
+        void lookup(eventsListBlocKey).fetchEvents();
+        break;
+      // Workouts and appointments refresh with their own lists once those are in.
       default:
         break;
     }
@@ -157,7 +163,7 @@ function ReservationsPage({ tabs }: { readonly tabs: readonly ReservationsScreen
 function SubTabBody({ tab }: { readonly tab: ReservationsScreenTab }) {
   switch (tab) {
     case "reservations":
-      return <UpcomingReservationsList />;
+      return <ReservationList />;
     case "classes":
       return <ClassList />;
     case "workouts":
@@ -165,6 +171,6 @@ function SubTabBody({ tab }: { readonly tab: ReservationsScreenTab }) {
     case "appointments":
       return <AppointmentsListScreen />;
     case "events":
-      return <ComingSoonList feature="Events" />;
+      return <EventsList />;
   }
 }

@@ -162,7 +162,8 @@ export class ClientStorage extends BoxStorage {
   }
 }
 
-function currencySymbolOf(iso: string): string {
+/** The symbol US-English currency formatting gives `iso`; the code itself when Intl knows none. */
+export function currencySymbolOf(iso: string): string {
   try {
     const parts = new Intl.NumberFormat("en-US", {
       style: "currency",

@@ -1,0 +1,83 @@
+import { useBlocState } from "@/platform/bloc";
+import { useProvider } from "@/platform/provider";
+import { currentGymClock, type GymClock } from "@/screens/reservations/gym_clock";
+import {
+  headersWhereTheyChange,
+  SectionedRows,
+} from "@/screens/reservations/reservation_list/sectioned_rows";
+import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
+import {
+  SliverFillEmptyState,
+  SliverFillErrorState,
+  SliverFillLoadingState,
+  SliverFillNullState,
+} from "@/ui/list_states/sliver_states";
+import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { EventListItem, eventRowHeight, type EventGym } from "./event_list_item";
+import { EventX, type GymEvent } from "./event_x";
+import { eventsListBlocKey } from "./events_list_bloc";
+import type { EventsListState } from "./events_list_state";
+import styles from "./events_list.module.css";
+
+const noEventsTitle = "No events yet!";
+
+/** The Events sub-tab: the gym's events ahead under day headers, each with its register button. */
+export function EventsList() {
+  const state = useBlocState(useProvider(eventsListBlocKey));
+  return (
+    <div key={state.kind} className={styles.fade} data-events-list={state.kind}>
+      <EventsListBody state={state} />
+    </div>
+  );
+}
+
+function EventsListBody({ state }: { readonly state: EventsListState }) {
+  switch (state.kind) {
+    case "empty":
+      return <SliverFillEmptyState title={noEventsTitle} />;
+    case "loading":
+      return <SliverFillLoadingState />;
+    case "error":
+      return <SliverFillErrorState />;
+    case "loaded":
+      return state.events.length === 0 ? (
+        <SliverFillEmptyState title={noEventsTitle} />
+      ) : (
+        <EventRows events={state.events} />
+      );
+  }
+}
+
+function EventRows({ events }: { readonly events: readonly GymEvent[] }) {
+  const eventsBloc = useProvider(eventsListBlocKey);
+  const primaryProfile = ProfileStateTransformer.primaryProfile(
+    useBlocState(useProvider(profilesBlocKey)),
+  );
+  const client = ClientContextStateTransformer.client(useBlocState(useProvider(clientContextKey)));
+  if (primaryProfile === undefined) return <SliverFillNullState />;
+  const gym: EventGym = { subdomain: client?.subdomain, currencyIso: client?.currencyIso };
+  const clock: GymClock = currentGymClock();
+  const headers = headersWhereTheyChange(events, (event) => EventX.section(event, clock));
+  const entries = events.map((event, index) => ({
+    key: event.uuid,
+    header: headers[index],
+    height: eventRowHeight,
+    row: (
+      <EventListItem
+        event={event}
+        primaryProfile={primaryProfile}
+        gym={gym}
+        clock={clock}
+        onRegistrationOpened={() => void eventsBloc.fetchEvents()}
+      />
+    ),
+  }));
+  return (
+    <>
+      <SectionedRows entries={entries} label="Events" />
+      <div className={styles.endSpace} />
+    </>
+  );
+}

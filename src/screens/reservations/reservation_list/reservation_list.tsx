@@ -1,0 +1,72 @@
+import { useBlocState } from "@/platform/bloc";
+import { useProvider } from "@/platform/provider";
+import {
+  SliverFillEmptyState,
+  SliverFillErrorState,
+  SliverFillLoadingState,
+  SliverFillNullState,
+} from "@/ui/list_states/sliver_states";
+import type { AggregateReservation } from "./aggregate_reservation";
+import { aggregateReservationBlocKey } from "./aggregate_reservation_bloc";
+import type { AggregateReservationState } from "./aggregate_reservation_state";
+import { AppointmentItem } from "./appointment_item";
+import { bookingRowHeight } from "./booking_row";
+import { ReservationItem } from "./reservation_item";
+import { headersWhereTheyChange, SectionedRows } from "./sectioned_rows";
+import styles from "./reservation_list.module.css";
+
+/** The Reservations sub-tab: the member's and linked accounts' bookings under day headers. */
+export function ReservationList() {
+  const state = useBlocState(useProvider(aggregateReservationBlocKey));
+  return (
+    <div key={state.kind} className={styles.fade} data-reservation-list={state.kind}>
+      <ReservationListBody state={state} />
+    </div>
+  );
+}
+
+function ReservationListBody({ state }: { readonly state: AggregateReservationState }) {
+  switch (state.kind) {
+    case "empty":
+      return <SliverFillNullState />;
+    case "loading":
+      return <SliverFillLoadingState />;
+    case "error":
+      return <SliverFillErrorState />;
+    case "loaded":
+      return state.aggregateReservations.length === 0 ? (
+        <SliverFillEmptyState
+          title="No reservations"
+          subtitle="First, you need to reserve a session."
+        />
+      ) : (
+        <BookingRows rows={state.aggregateReservations} />
+      );
+  }
+}
+
+function rowKey(row: AggregateReservation): string {
+  return row.reservation
+    ? `reservation ${row.reservation.uuid}`
+    : `appointment ${row.appointment?.uuid ?? ""}`;
+}
+
+function BookingRows({ rows }: { readonly rows: readonly AggregateReservation[] }) {
+  const headers = headersWhereTheyChange(rows, (row) => row.header);
+  const entries = rows.map((row, index) => ({
+    key: rowKey(row),
+    header: headers[index],
+    height: bookingRowHeight,
+    row: row.reservation ? (
+      <ReservationItem row={row} reservation={row.reservation} profile={row.profile} />
+    ) : row.appointment ? (
+      <AppointmentItem row={row} appointment={row.appointment} profile={row.profile} />
+    ) : null,
+  }));
+  return (
+    <>
+      <SectionedRows entries={entries} label="Reservations" />
+      <div className={styles.endSpace} />
+    </>
+  );
+}
