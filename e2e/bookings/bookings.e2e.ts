@@ -46,7 +46,8 @@ test("the member's and the child's classes and appointments are listed by gym da
   await expect(bookingList(page)).toBeVisible();
 
   // A class opens the class's details.
-  await entry(list, "CrossFit Midday").getByRole("button").click();
+  // The member and the linked child are both booked into it: the member's row comes first.
+  await entry(list, "CrossFit Midday").getByRole("button").first().click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "ClassDetailsRoute");
   await page.goBack();
   await expect(bookingList(page)).toBeVisible();
