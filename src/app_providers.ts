@@ -42,6 +42,8 @@ import {
   AppointmentTypeBloc,
   appointmentTypeBlocKey,
 } from "./screens/appointments/data/appointment_type_bloc";
+import { paymentMethodsBlocKey } from "./screens/profile/payments/payment_methods_bloc";
+import { paymentsProviderEntries } from "./screens/profile/payments/payments_providers";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
 import { AuthenticationBloc, authenticationBlocKey } from "./utils/auth/authentication_bloc";
 import { scheduleProviderEntries } from "./screens/reservations/schedule_providers";
@@ -69,6 +71,7 @@ export const AppProviders = {
   clientContext: clientContextKey,
   profiles: profilesBlocKey,
   workouts: workoutsBlocKey,
+  paymentMethods: paymentMethodsBlocKey,
   clientFeatures: clientFeaturesBlocKey,
   appointmentTypes: appointmentTypeBlocKey,
   appointmentPackages: appointmentPackageBlocKey,
@@ -139,6 +142,7 @@ export function appProviderEntries(
       );
     }),
     workoutsBlocEntry(AppProviders.graphClient),
+    ...paymentsProviderEntries(AppProviders.graphClient, AppProviders.clientContext),
     lazyStateEntry(
       AppProviders.clientFeatures,
       (lookup) =>

@@ -4,6 +4,7 @@ import { ClassDetailsRoute } from "@/screens/reservations/class_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
 import { LeaderBoardRoute, TabbedScoreRoute } from "@/screens/workouts/workout_routes";
 import { LegalRoute } from "@/screens/legal/legal_route";
+import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
 import { ForgotPasswordRoute } from "@/ui/login/forgot_password_route";
@@ -23,7 +24,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     IntroRoute.definition,
     SettingsRoute.definition,
     placeholders.AccountRoute.definition,
-    placeholders.PaymentMethodsRoute.definition,
+    PaymentMethodsRoute.definition,
     placeholders.NotificationsRoute.definition,
     placeholders.PreferencesRoute.definition,
     placeholders.LinkedAccountsRoute.definition,

@@ -129,12 +129,6 @@ export const AccountRoute = routeWithArgs<AccountRouteArgs>({
   builder: placeholder("Account"),
 });
 
-export const PaymentMethodsRoute = routeWithoutArgs({
-  name: "PaymentMethodsRoute",
-  path: "/payments",
-  builder: placeholder("Payment methods"),
-});
-
 export const NotificationsRoute = routeWithArgs<NotificationsRouteArgs>({
   name: "NotificationsRoute",
   path: "/notifications",

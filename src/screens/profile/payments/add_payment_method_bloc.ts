@@ -50,7 +50,10 @@ class FlowFailure {
 }
 
 function failure(value: unknown): FlowFailure {
-  return new FlowFailure(value, typeof value === "string" ? currentStackTrace() : stackTraceOf(value));
+  return new FlowFailure(
+    value,
+    typeof value === "string" ? currentStackTrace() : stackTraceOf(value),
+  );
 }
 
 function textForm(value: unknown): string {
@@ -157,7 +160,8 @@ export class AddPaymentMethodBloc extends Cubit<AddPaymentMethodState> {
 
     const intent = await sheet.retrieveSetupIntent(details.clientSecret);
     const paymentReference = intent.paymentMethodId;
-    if (!paymentReference) throw failure(new PlainException("The set-up intent has no payment method."));
+    if (!paymentReference)
+      throw failure(new PlainException("The set-up intent has no payment method."));
     const registered = await createPaymentMethod(this.#graphql, {
       userUuid,
       clientUuid,

@@ -42,7 +42,9 @@ export function acceptsBankAccounts(accepted: readonly Enum$AcceptedPaymentMetho
 
 /** Every record's accepted types in the server's order, each kept at its first place. */
 export function mergedAcceptedTypes(
-  records: readonly { readonly acceptedPaymentMethodTypes: readonly Enum$AcceptedPaymentMethodTypes[] }[],
+  records: readonly {
+    readonly acceptedPaymentMethodTypes: readonly Enum$AcceptedPaymentMethodTypes[];
+  }[],
 ): Enum$AcceptedPaymentMethodTypes[] {
   const merged: Enum$AcceptedPaymentMethodTypes[] = [];
   for (const record of records) {

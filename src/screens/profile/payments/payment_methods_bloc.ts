@@ -81,7 +81,8 @@ export class PaymentMethodsBloc extends GymFollowingCubit<PaymentMethodsState> {
     gymUuid: string,
     run: { readonly isCurrent: boolean },
   ): Promise<PaymentMethodsState> {
-    const userUuid = ClientContextStateTransformer.client(this.#clientContext.state)?.userUuid ?? "";
+    const userUuid =
+      ClientContextStateTransformer.client(this.#clientContext.state)?.userUuid ?? "";
     const [methodsResult, detailsResult] = await Promise.all([
       fetchSavedMethods(this.#graphql, userUuid),
       fetchCustomerDetails(this.#graphql, gymUuid, userUuid),

@@ -1,4 +1,9 @@
-import { QueryOptions, MutationOptions, type GraphQLClient, type QueryResult } from "@/platform/graphql_client";
+import {
+  QueryOptions,
+  MutationOptions,
+  type GraphQLClient,
+  type QueryResult,
+} from "@/platform/graphql_client";
 import {
   Options$Mutation$CreatePaymentMethod,
   Options$Query$GetClientSecret,
