@@ -42,6 +42,7 @@ import {
   AppointmentTypeBloc,
   appointmentTypeBlocKey,
 } from "./screens/appointments/data/appointment_type_bloc";
+import { purchaseProviderEntries } from "./screens/appointments/checkout/purchase_providers";
 import { paymentMethodsBlocKey } from "./screens/profile/payments/payment_methods_bloc";
 import { paymentsProviderEntries } from "./screens/profile/payments/payments_providers";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
@@ -192,5 +193,6 @@ export function appProviderEntries(
           lookup(AppProviders.appointmentCredits),
         ),
     ),
+    ...purchaseProviderEntries(AppProviders.korvaniApi, AppProviders.clientContext),
   ];
 }

@@ -4,6 +4,11 @@ import { ClassDetailsRoute } from "@/screens/reservations/class_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
 import { LeaderBoardRoute, TabbedScoreRoute } from "@/screens/workouts/workout_routes";
 import { LegalRoute } from "@/screens/legal/legal_route";
+import {
+  AppointmentPackageCheckoutRoute,
+  AppointmentPackageDetailsRoute,
+  AppointmentPackagesRoute,
+} from "@/screens/appointments/packages/package_routes";
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
@@ -40,10 +45,10 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     LeaderBoardRoute.definition,
     placeholders.SingleSavedScoreRoute.definition,
     placeholders.AsyncScoreDetailsRoute.definition,
-    placeholders.AppointmentPackagesRoute.definition,
+    AppointmentPackagesRoute.definition,
     placeholders.AppointmentScheduleRoute.definition,
-    placeholders.AppointmentPackageDetailsRoute.definition,
-    placeholders.AppointmentPackageCheckoutRoute.definition,
+    AppointmentPackageDetailsRoute.definition,
+    AppointmentPackageCheckoutRoute.definition,
     placeholders.AppointmentDetailsRoute.definition,
     ForgotPasswordRoute.definition,
     placeholders.WorkoutDescriptionRoute.definition,
