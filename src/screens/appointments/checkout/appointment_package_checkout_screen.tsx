@@ -16,7 +16,7 @@ import { AppointmentPaymentSelectionSheet } from "./appointment_payment_selectio
 import { checkoutAmounts, taxLabel } from "./checkout_amounts";
 import { openPurchaseStatusSheet } from "./open_purchase_status_sheet";
 import { PaymentMethodSelectionDropDown } from "./payment_method_selection_drop_down";
-import { packagePurchasesKey } from "./purchase_providers";
+import { paidPurchase } from "./package_purchases";
 import styles from "./appointment_package_checkout_screen.module.css";
 
 /**
@@ -61,7 +61,7 @@ export function AppointmentPackageCheckoutScreen({
       profile: selectedProfile,
       isFree: appointmentPackage.isFree,
       createPurchase: () =>
-        lookup(packagePurchasesKey).paid(appointmentPackage, method.uuid, selectedProfile.userUuid),
+        paidPurchase(lookup, appointmentPackage, method.uuid, selectedProfile.userUuid),
     });
   };
 

@@ -1,4 +1,3 @@
-import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
 import {
   createProviderKey,
   lazyEntry,
@@ -8,50 +7,30 @@ import {
 import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
 import type { ClientContext } from "@/widgets/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
-import {
-  AppointmentPackagePurchaseBloc,
-  type PurchaseApi,
-} from "./appointment_package_purchase_bloc";
+import type { CreditsRefetch, PurchaseApi } from "./appointment_package_purchase_bloc";
 
-/** Starts purchases for the gym selected at that moment; each call sends one purchase. */
-export interface PackagePurchases {
-  paid(
-    appointmentPackage: AppointmentPackage,
-    paymentId: string,
-    userUuid: string,
-  ): AppointmentPackagePurchaseBloc;
-  free(appointmentPackage: AppointmentPackage, userUuid: string): AppointmentPackagePurchaseBloc;
+/**
+ * What a purchase is made with, read when it starts: the REST facade, the selected gym and the
+ * credits to refetch. The purchase code itself arrives with the package pages.
+ */
+export interface PurchaseDependencies {
+  readonly api: () => PurchaseApi;
+  readonly gymUuid: () => string;
+  readonly credits: () => CreditsRefetch;
 }
 
-export const packagePurchasesKey = createProviderKey<PackagePurchases>("PackagePurchases");
+export const purchaseDependenciesKey =
+  createProviderKey<PurchaseDependencies>("PurchaseDependencies");
 
 export function purchaseProviderEntries(
   korvaniApiKey: ProviderKey<PurchaseApi>,
   clientContextKey: ProviderKey<ClientContext>,
 ): readonly ProviderEntry<unknown>[] {
   return [
-    lazyEntry(packagePurchasesKey, (lookup): PackagePurchases => {
-      const gymUuid = () =>
-        ClientContextStateTransformer.clientUuid(lookup(clientContextKey).state) ?? "";
-      return {
-        paid: (appointmentPackage, paymentId, userUuid) =>
-          new AppointmentPackagePurchaseBloc(
-            lookup(korvaniApiKey),
-            gymUuid(),
-            lookup(appointmentCreditBlocKey),
-            appointmentPackage,
-            paymentId,
-            userUuid,
-          ),
-        free: (appointmentPackage, userUuid) =>
-          AppointmentPackagePurchaseBloc.free(
-            lookup(korvaniApiKey),
-            gymUuid(),
-            lookup(appointmentCreditBlocKey),
-            appointmentPackage,
-            userUuid,
-          ),
-      };
-    }),
+    lazyEntry(purchaseDependenciesKey, (lookup): PurchaseDependencies => ({
+      api: () => lookup(korvaniApiKey),
+      gymUuid: () => ClientContextStateTransformer.clientUuid(lookup(clientContextKey).state) ?? "",
+      credits: () => lookup(appointmentCreditBlocKey),
+    })),
   ];
 }

@@ -4,7 +4,7 @@ import type { Profile } from "@/models/profile/profile";
 import type { Lookup } from "@/platform/provider";
 import type { StackRouter } from "@/platform/router";
 import { openPurchaseStatusSheet } from "@/screens/appointments/checkout/open_purchase_status_sheet";
-import { packagePurchasesKey } from "@/screens/appointments/checkout/purchase_providers";
+import { freePurchase } from "@/screens/appointments/checkout/package_purchases";
 import {
   AppointmentPackageCheckoutRoute,
   AppointmentPackageCheckoutRouteArgs,
@@ -23,7 +23,7 @@ export function selectPackage(
       appointmentType,
       profile,
       isFree: true,
-      createPurchase: () => lookup(packagePurchasesKey).free(appointmentPackage, profile.userUuid),
+      createPurchase: () => freePurchase(lookup, appointmentPackage, profile.userUuid),
     });
     return;
   }

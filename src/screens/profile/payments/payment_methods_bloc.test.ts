@@ -4,7 +4,8 @@ import { Enum$AcceptedPaymentMethodTypes as Accepted } from "@/queries/schema";
 import { FakeStateSource, settle } from "@/screens/appointments/testing/appointment_fixtures";
 import { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { PaymentMethodsBloc, missingPaymentDataMessage } from "./payment_methods_bloc";
-import { selectionAfterFetch, type PaymentMethod } from "./payment_method_extension";
+import type { PaymentMethod } from "./payment_method_extension";
+import { selectionAfterFetch } from "./payment_selection";
 import {
   answeringGraphClient,
   detailsRecord,
@@ -36,6 +37,18 @@ function setUp(
   return { bloc, context, graph };
 }
 
+/** Resolves once the bloc has published an outcome (its first fetch loads its code first). */
+function settled(bloc: PaymentMethodsBloc): Promise<void> {
+  return new Promise((resolve) => {
+    if (bloc.state.kind !== "loading") return resolve();
+    const stop = bloc.subscribe((state) => {
+      if (state.kind === "loading") return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 describe("selectionAfterFetch", () => {
   const [a, b, c] = [method(visa), method(bank), method(mastercard)];
   it.each([
@@ -58,7 +71,7 @@ describe("PaymentMethodsBloc", () => {
         detailsRecord("connect", ["card", "sepa_debit"]),
       ),
     });
-    await settle();
+    await settled(bloc);
     expect(bloc.state.kind).toBe("loaded");
     if (bloc.state.kind !== "loaded") return;
     expect(bloc.state.paymentMethods.map((entry) => entry.uuid)).toEqual(["m-visa", "m-bank"]);
@@ -80,7 +93,7 @@ describe("PaymentMethodsBloc", () => {
       { data: methodsData(visa, bank) },
       { data: methodsData(bank, mastercard) },
     ]);
-    await settle();
+    await settled(bloc);
     expect(bloc.selectedMethod?.uuid).toBe("m-visa");
     await bloc.fetchMethods();
     expect(bloc.selectedMethod?.uuid).toBe("m-visa");
@@ -93,7 +106,7 @@ describe("PaymentMethodsBloc", () => {
     ["an answer without data", { errors: [] }, new RegExp(missingPaymentDataMessage)],
   ])("shows %s as the error state and keeps the last list", async (_case, answer, message) => {
     const { bloc } = setUp([{ data: methodsData(visa) }, answer as GraphAnswer]);
-    await settle();
+    await settled(bloc);
     await bloc.fetchMethods();
     expect(bloc.state.kind).toBe("error");
     if (bloc.state.kind === "error") expect(bloc.state.message).toMatch(message);
@@ -102,7 +115,7 @@ describe("PaymentMethodsBloc", () => {
 
   it("keeps the loaded state for the same gym, stays loading without one", async () => {
     const { bloc, context, graph } = setUp([{ data: methodsData(visa) }]);
-    await settle();
+    await settled(bloc);
     const sent = graph.sent.length;
     context.publish(ClientContextState.client(new Client({ ...harbor })));
     await settle();

@@ -8,12 +8,8 @@ import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
-import { fetchCustomerDetails, fetchSavedMethods } from "./payment_queries";
-import {
-  mergedAcceptedTypes,
-  selectionAfterFetch,
-  type PaymentMethod,
-} from "./payment_method_extension";
+import type { PaymentMethod } from "./payment_method_extension";
+import { mergedAcceptedTypes, selectionAfterFetch } from "./payment_selection";
 import { PaymentMethodsState } from "./payment_methods_state";
 
 export const missingPaymentDataMessage =
@@ -83,6 +79,8 @@ export class PaymentMethodsBloc extends GymFollowingCubit<PaymentMethodsState> {
   ): Promise<PaymentMethodsState> {
     const userUuid =
       ClientContextStateTransformer.client(this.#clientContext.state)?.userUuid ?? "";
+    // The operations' code arrives with the first fetch: the first screen needs none of it.
+    const { fetchCustomerDetails, fetchSavedMethods } = await import("./payment_queries");
     const [methodsResult, detailsResult] = await Promise.all([
       fetchSavedMethods(this.#graphql, userUuid),
       fetchCustomerDetails(this.#graphql, gymUuid, userUuid),

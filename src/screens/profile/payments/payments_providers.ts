@@ -1,3 +1,5 @@
+import type { Client } from "@/korvani_api/models/client";
+import type { GraphQLClient } from "@/platform/graphql_client";
 import {
   createProviderKey,
   lazyEntry,
@@ -8,18 +10,20 @@ import {
 import type { GraphClient } from "@/utils/graphql/graph_client";
 import type { ClientContext } from "@/widgets/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
-import { AddPaymentMethodBloc, type PaymentsSdk } from "./add_payment_method_bloc";
-import type { MandateSources } from "./mandate";
 import { PaymentMethodsBloc, paymentMethodsBlocKey } from "./payment_methods_bloc";
 
-/** Makes the add flow of one visit of the Payments page, for the gym selected at that moment. */
-export type AddPaymentMethodBlocFactory = (
-  sdk: PaymentsSdk,
-  mandate: MandateSources,
-) => AddPaymentMethodBloc;
+/**
+ * What one visit of the Payments page makes its add flow with, read when the page opens; the
+ * add flow's code arrives with the page.
+ */
+export interface AddPaymentMethodDependencies {
+  readonly client: () => Client | undefined;
+  readonly graphql: () => GraphQLClient;
+  readonly paymentMethods: () => PaymentMethodsBloc;
+}
 
-export const addPaymentMethodBlocFactoryKey = createProviderKey<AddPaymentMethodBlocFactory>(
-  "AddPaymentMethodBlocFactory",
+export const addPaymentMethodDependenciesKey = createProviderKey<AddPaymentMethodDependencies>(
+  "AddPaymentMethodDependencies",
 );
 
 /** The payment methods' app-wide objects; each lives until the provider tree restarts. */
@@ -33,16 +37,10 @@ export function paymentsProviderEntries(
       (lookup) =>
         new PaymentMethodsBloc(lookup(clientContextKey), lookup(graphClientKey).client.value),
     ),
-    lazyEntry(
-      addPaymentMethodBlocFactoryKey,
-      (lookup) => (sdk, mandate) =>
-        new AddPaymentMethodBloc(
-          ClientContextStateTransformer.client(lookup(clientContextKey).state),
-          lookup(graphClientKey).client.value,
-          lookup(paymentMethodsBlocKey),
-          sdk,
-          mandate,
-        ),
-    ),
+    lazyEntry(addPaymentMethodDependenciesKey, (lookup): AddPaymentMethodDependencies => ({
+      client: () => ClientContextStateTransformer.client(lookup(clientContextKey).state),
+      graphql: () => lookup(graphClientKey).client.value,
+      paymentMethods: () => lookup(paymentMethodsBlocKey),
+    })),
   ];
 }
