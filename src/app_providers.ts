@@ -42,6 +42,9 @@ import {
   AppointmentTypeBloc,
   appointmentTypeBlocKey,
 } from "./screens/appointments/data/appointment_type_bloc";
+import { purchaseProviderEntries } from "./screens/appointments/checkout/purchase_providers";
+import { paymentMethodsBlocKey } from "./screens/profile/payments/payment_methods_bloc";
+import { paymentsProviderEntries } from "./screens/profile/payments/payments_providers";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
 import { AuthenticationBloc, authenticationBlocKey } from "./utils/auth/authentication_bloc";
 import { scheduleProviderEntries } from "./screens/reservations/schedule_providers";
@@ -75,6 +78,7 @@ export const AppProviders = {
   clientContext: clientContextKey,
   profiles: profilesBlocKey,
   workouts: workoutsBlocKey,
+  paymentMethods: paymentMethodsBlocKey,
   clientFeatures: clientFeaturesBlocKey,
   appointmentTypes: appointmentTypeBlocKey,
   appointmentPackages: appointmentPackageBlocKey,
@@ -150,6 +154,7 @@ export function appProviderEntries(
       );
     }),
     workoutsBlocEntry(AppProviders.graphClient),
+    ...paymentsProviderEntries(AppProviders.graphClient, AppProviders.clientContext),
     lazyStateEntry(
       AppProviders.clientFeatures,
       (lookup) =>
@@ -242,5 +247,6 @@ export function appProviderEntries(
           lookup(AppProviders.profiles),
         ),
     ),
+    ...purchaseProviderEntries(AppProviders.korvaniApi, AppProviders.clientContext),
   ];
 }

@@ -19,6 +19,12 @@ import {
   NotificationsRoute,
   PreferencesRoute,
 } from "@/screens/profile_pages/profile_pages_routes";
+import {
+  AppointmentPackageCheckoutRoute,
+  AppointmentPackageDetailsRoute,
+  AppointmentPackagesRoute,
+} from "@/screens/appointments/packages/package_routes";
+import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
 import { ForgotPasswordRoute } from "@/ui/login/forgot_password_route";
@@ -38,7 +44,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     IntroRoute.definition,
     SettingsRoute.definition,
     profileRoutes.AccountRoute,
-    placeholders.PaymentMethodsRoute.definition,
+    PaymentMethodsRoute.definition,
     NotificationsRoute.definition,
     PreferencesRoute.definition,
     profileRoutes.LinkedAccountsRoute,
@@ -54,10 +60,10 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     LeaderBoardRoute.definition,
     singleSavedScoreRoute,
     asyncScoreDetailsRoute,
-    placeholders.AppointmentPackagesRoute.definition,
+    AppointmentPackagesRoute.definition,
     placeholders.AppointmentScheduleRoute.definition,
-    placeholders.AppointmentPackageDetailsRoute.definition,
-    placeholders.AppointmentPackageCheckoutRoute.definition,
+    AppointmentPackageDetailsRoute.definition,
+    AppointmentPackageCheckoutRoute.definition,
     placeholders.AppointmentDetailsRoute.definition,
     ForgotPasswordRoute.definition,
     workoutDescriptionRoute,

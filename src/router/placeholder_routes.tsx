@@ -1,7 +1,6 @@
 // The routes whose screens have not joined the app yet: each page shows its bar and title.
 // A route moves beside its screen when the screen lands.
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
-import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
 import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
 import type {
   LatestReactions,
@@ -118,12 +117,6 @@ export const AccountRoute = routeWithArgs<AccountRouteArgs>({
   builder: placeholder("Account"),
 });
 
-export const PaymentMethodsRoute = routeWithoutArgs({
-  name: "PaymentMethodsRoute",
-  path: "/payments",
-  builder: placeholder("Payment methods"),
-});
-
 export const LinkedAccountsRouteArgs = argsRecord<{ readonly linkedProfiles: readonly Profile[] }>(
   "LinkedAccountsRouteArgs",
   ["linkedProfiles"],
@@ -167,27 +160,6 @@ export const MembershipCardRoute = routeWithArgs<MembershipCardRouteArgs>({
 
 // ---- Appointments
 
-/** The records of a package's pages share one shape. */
-const packageArgs = (name: string) =>
-  argsRecord<{
-    readonly appointmentPackage: AppointmentPackage;
-    readonly appointmentType: AppointmentType;
-    readonly selectedProfile: Profile;
-  }>(name, ["appointmentPackage", "appointmentType", "selectedProfile"]);
-
-export const AppointmentPackagesRouteArgs = argsRecord<{
-  readonly appointmentType: AppointmentType;
-  readonly selectedProfile: Profile;
-}>("AppointmentPackagesRouteArgs", ["appointmentType", "selectedProfile"]);
-export type AppointmentPackagesRouteArgs = InstanceType<typeof AppointmentPackagesRouteArgs>;
-
-export const AppointmentPackagesRoute = routeWithArgs<AppointmentPackagesRouteArgs>({
-  name: "AppointmentPackagesRoute",
-  path: "/appointmentPackagesScreen/:typeId",
-  argsClass: AppointmentPackagesRouteArgs,
-  builder: placeholder("Packages"),
-});
-
 export const AppointmentScheduleRouteArgs = argsRecord<{
   readonly appointmentType: AppointmentType;
   readonly profile: Profile;
@@ -201,32 +173,6 @@ export const AppointmentScheduleRoute = routeWithArgs<AppointmentScheduleRouteAr
   path: "/appointmentSchedule/:typeId/:userId",
   argsClass: AppointmentScheduleRouteArgs,
   builder: placeholder("Schedule an appointment"),
-});
-
-export const AppointmentPackageDetailsRouteArgs = packageArgs("AppointmentPackageDetailsRouteArgs");
-export type AppointmentPackageDetailsRouteArgs = InstanceType<
-  typeof AppointmentPackageDetailsRouteArgs
->;
-
-export const AppointmentPackageDetailsRoute = routeWithArgs<AppointmentPackageDetailsRouteArgs>({
-  name: "AppointmentPackageDetailsRoute",
-  path: "/appointmentPackageDetails/:packageId",
-  argsClass: AppointmentPackageDetailsRouteArgs,
-  builder: placeholder("Package details"),
-});
-
-export const AppointmentPackageCheckoutRouteArgs = packageArgs(
-  "AppointmentPackageCheckoutRouteArgs",
-);
-export type AppointmentPackageCheckoutRouteArgs = InstanceType<
-  typeof AppointmentPackageCheckoutRouteArgs
->;
-
-export const AppointmentPackageCheckoutRoute = routeWithArgs<AppointmentPackageCheckoutRouteArgs>({
-  name: "AppointmentPackageCheckoutRoute",
-  path: "/appointmentPackageCheckout/:packageId",
-  argsClass: AppointmentPackageCheckoutRouteArgs,
-  builder: placeholder("Checkout"),
 });
 
 export const AppointmentDetailsRouteArgs = argsRecord<{

@@ -36,6 +36,8 @@ const personalNames = new Set([
   "emergencyname",
   "emergencyphone",
   "emergencyrelationship",
+  // A payment mandate: the device's address, a time and its user agent.
+  "mandate",
 ]);
 const personalEndings = ["email", "phone", "firstname", "lastname", "fullname", "birthday"];
 

@@ -33,6 +33,8 @@ export const appointmentIds = {
     staffOnly: "b1000000-0000-4000-8000-000000000004",
     londonPack: "b1000000-0000-4000-8000-000000000005",
     soloMobilityPack: "b1000000-0000-4000-8000-000000000006",
+    /** Free, with a long description that holds links and markup a gym should not send. */
+    nutritionCheckIn: "b1000000-0000-4000-8000-000000000007",
   },
 } as const;
 
@@ -136,6 +138,28 @@ function seedPackages(): StoredPackage[] {
       numberOfSessions: 3,
       packagePrice: 90,
       isFree: false,
+      hasTax: false,
+      taxPrice: 0,
+      availableOnMemberApp: true,
+    },
+    {
+      uuid: packages.nutritionCheckIn,
+      gymUuid: gyms.harbor,
+      typeUuid: types.nutrition,
+      name: "Free nutrition check-in",
+      description: "A short first talk about your goals.",
+      longDescription: [
+        "<h3>What to expect</h3>",
+        "<p>Bring a <strong>food diary</strong> of the last three days.</p>",
+        "<ul><li>Goals</li><li>Habits</li></ul>",
+        '<p>Questions? <a href="mailto:nutrition@example.org">Write to us</a> or read the',
+        ' <a href="https://www.example.org/nutrition">guide</a>.</p>',
+        '<p style="color:red" onclick="alert(1)">No tricks<img src="x" onerror="alert(1)"></p>',
+        '<script>alert(1)</script><a href="javascript:alert(1)">Not a link</a>',
+      ].join(""),
+      numberOfSessions: 1,
+      packagePrice: 0,
+      isFree: true,
       hasTax: false,
       taxPrice: 0,
       availableOnMemberApp: true,

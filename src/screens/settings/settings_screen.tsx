@@ -14,10 +14,10 @@ import { useRouter } from "@/platform/router";
 import {
   AccountRoute,
   AccountRouteArgs,
-  PaymentMethodsRoute,
   ProfileDetailsRoute,
   ProfileDetailsRouteArgs,
 } from "@/router/placeholder_routes";
+import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { HelpRoute, HelpRouteArgs } from "@/screens/help/help_route";
 import { LegalRoute } from "@/screens/legal/legal_route";
 import { Analytics } from "@/services/analytics/analytics";

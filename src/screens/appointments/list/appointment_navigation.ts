@@ -2,10 +2,13 @@ import type { AppointmentType } from "@/korvani_api/models/appointments/appointm
 import type { Profile } from "@/models/profile/profile";
 import type { StackRouter } from "@/platform/router";
 import {
-  AppointmentPackagesRouteArgs,
+  AppointmentScheduleRoute,
   AppointmentScheduleRouteArgs,
 } from "@/router/placeholder_routes";
-import { AppointmentPackagesRoute, AppointmentScheduleRoute } from "@/router/placeholder_routes";
+import {
+  AppointmentPackagesRoute,
+  AppointmentPackagesRouteArgs,
+} from "@/screens/appointments/packages/package_routes";
 import type { AppointmentDestination } from "./appointment_list_choices";
 
 /** Opens slot booking or the package list of a type, for the profile chosen. */

@@ -9,10 +9,8 @@ import type { Profile } from "@/models/profile/profile";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
-import {
-  AppointmentPackagesRouteArgs,
-  AppointmentScheduleRouteArgs,
-} from "@/router/placeholder_routes";
+import { AppointmentScheduleRouteArgs } from "@/router/placeholder_routes";
+import { AppointmentPackagesRouteArgs } from "@/screens/appointments/packages/package_routes";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
 import { ProfilesState } from "@/services/profiles/profiles_state";
 import {

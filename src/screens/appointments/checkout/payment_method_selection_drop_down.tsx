@@ -1,0 +1,50 @@
+import { useListenable } from "@/platform/listenable/value_listenable";
+import type { PaymentMethodsBloc } from "@/screens/profile/payments/payment_methods_bloc";
+import { PaymentMethodIcon } from "@/screens/profile/payments/payment_method_icon";
+import { Assets } from "@/ui/assets/assets";
+import { KorvaniColors } from "@/ui/theme/korvani_colors";
+import { TextStyles } from "@/ui/theme/text_styles";
+import styles from "./appointment_package_checkout_screen.module.css";
+
+/** The method the purchase will be charged to; a tap opens the list of saved methods. */
+export function PaymentMethodSelectionDropDown({
+  bloc,
+  onOpen,
+}: {
+  readonly bloc: PaymentMethodsBloc;
+  readonly onOpen: () => void;
+}) {
+  const methods = useListenable(bloc.paymentMethodsNotifier);
+  const selected = useListenable(bloc.selectedMethodNotifier);
+  const arrow = (greyed: boolean) =>
+    Assets.svgs.arrowDown.svg({
+      width: 24,
+      height: 24,
+      colorFilter: greyed ? KorvaniColors.disabledText : undefined,
+    });
+  if (methods.length === 0) {
+    return (
+      <div className={styles.dropDown} data-payment-drop-down="none">
+        <span className={`${TextStyles.bodyLarge} ${styles.dropDownText} ${styles.placeholder}`}>
+          No methods available
+        </span>
+        {arrow(true)}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.dropDown}
+      aria-label="Select method"
+      data-payment-drop-down={selected ? "selected" : "unselected"}
+      onClick={onOpen}
+    >
+      <span className={`${TextStyles.bodyLarge} ${styles.dropDownText}`}>
+        {selected ? `•••• ${selected.lastFour}` : "Select method"}
+      </span>
+      {selected ? <PaymentMethodIcon method={selected} /> : null}
+      {arrow(false)}
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
+import { AppointmentButton } from "@/ui/buttons/appointment_button";
+import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { selectTitle } from "./package_texts";
+import styles from "./appointment_packages_screen.module.css";
+
+/** One package of the list: name, short description, "View more" and the select button. */
+export function PackageListItem({
+  appointmentPackage,
+  price,
+  onViewMore,
+  onSelect,
+}: {
+  readonly appointmentPackage: AppointmentPackage;
+  readonly price: Intl.NumberFormat;
+  readonly onViewMore: () => void;
+  readonly onSelect: () => void;
+}) {
+  const { name, description } = appointmentPackage;
+  return (
+    <div className={styles.item} data-package={appointmentPackage.uuid}>
+      <p className={`${TextStyles.bodyLargeSemiBold} ${styles.name}`}>{name}</p>
+      {description ? (
+        <p className={`${TextStyles.bodyMedium} ${styles.description}`}>{description}</p>
+      ) : null}
+      <button
+        type="button"
+        className={`${TextStyles.bodyMediumSemiBold} ${styles.viewMore}`}
+        onClick={onViewMore}
+      >
+        View more
+      </button>
+      <div className={styles.select}>
+        <AppointmentButton
+          title={selectTitle(appointmentPackage, price)}
+          compact
+          style={AppointmentButtonType.outlined}
+          onTap={onSelect}
+        />
+      </div>
+    </div>
+  );
+}

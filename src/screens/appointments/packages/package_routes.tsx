@@ -1,0 +1,73 @@
+import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
+import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
+import type { Profile } from "@/models/profile/profile";
+import { routeWithArgs } from "@/router/declare_route";
+import { lazyPage } from "@/router/lazy_page";
+import { argsRecord } from "@/router/route_args";
+
+// The package pages, declared once here; the route table lists them. Their arguments travel
+// in memory only, so an address alone does not open them.
+
+/** The records of a package's pages share one shape. */
+const packageArgs = (name: string) =>
+  argsRecord<{
+    readonly appointmentPackage: AppointmentPackage;
+    readonly appointmentType: AppointmentType;
+    readonly selectedProfile: Profile;
+  }>(name, ["appointmentPackage", "appointmentType", "selectedProfile"]);
+
+export const AppointmentPackagesRouteArgs = argsRecord<{
+  readonly appointmentType: AppointmentType;
+  readonly selectedProfile: Profile;
+}>("AppointmentPackagesRouteArgs", ["appointmentType", "selectedProfile"]);
+export type AppointmentPackagesRouteArgs = InstanceType<typeof AppointmentPackagesRouteArgs>;
+
+export const AppointmentPackageDetailsRouteArgs = packageArgs("AppointmentPackageDetailsRouteArgs");
+export type AppointmentPackageDetailsRouteArgs = InstanceType<
+  typeof AppointmentPackageDetailsRouteArgs
+>;
+
+export const AppointmentPackageCheckoutRouteArgs = packageArgs(
+  "AppointmentPackageCheckoutRouteArgs",
+);
+export type AppointmentPackageCheckoutRouteArgs = InstanceType<
+  typeof AppointmentPackageCheckoutRouteArgs
+>;
+
+const AppointmentPackagesScreen = lazyPage(
+  "Choose a package",
+  async () => (await import("./appointment_packages_screen")).AppointmentPackagesScreen,
+);
+const AppointmentPackageDetailsScreen = lazyPage(
+  "Package",
+  async () =>
+    (await import("./appointment_package_details_screen")).AppointmentPackageDetailsScreen,
+);
+const AppointmentPackageCheckoutScreen = lazyPage(
+  "Checkout",
+  async () =>
+    (await import("@/screens/appointments/checkout/appointment_package_checkout_screen"))
+      .AppointmentPackageCheckoutScreen,
+);
+
+/** The packages on sale for one appointment type and profile. */
+export const AppointmentPackagesRoute = routeWithArgs<AppointmentPackagesRouteArgs>({
+  name: "AppointmentPackagesRoute",
+  path: "/appointmentPackagesScreen/:typeId",
+  argsClass: AppointmentPackagesRouteArgs,
+  builder: ({ args }) => <AppointmentPackagesScreen args={args} />,
+});
+
+export const AppointmentPackageDetailsRoute = routeWithArgs<AppointmentPackageDetailsRouteArgs>({
+  name: "AppointmentPackageDetailsRoute",
+  path: "/appointmentPackageDetails/:packageId",
+  argsClass: AppointmentPackageDetailsRouteArgs,
+  builder: ({ args }) => <AppointmentPackageDetailsScreen args={args} />,
+});
+
+export const AppointmentPackageCheckoutRoute = routeWithArgs<AppointmentPackageCheckoutRouteArgs>({
+  name: "AppointmentPackageCheckoutRoute",
+  path: "/appointmentPackageCheckout/:packageId",
+  argsClass: AppointmentPackageCheckoutRouteArgs,
+  builder: ({ args }) => <AppointmentPackageCheckoutScreen args={args} />,
+});
