@@ -1,7 +1,7 @@
 // What a member feels on a phone, side by side with a bare Vite + React build of the same
 // versions, in one run of alternating loads under phone throttling (4x CPU, 150 ms round trip,
 // 1.6 Mbps down, 750 Kbps up). Prints one line per figure with the ratio app / bare.
-// Run: npm run bench (or, on a fresh build: npx tsx bench/member_feel.ts [--runs 9])
+// Run: npm run bench (or, on a fresh build: npx tsx bench/member_feel.ts [--runs 9] [--dist dist])
 import path from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, findChromium, installHint } from "../scripts/find_chromium.mjs";
@@ -11,6 +11,8 @@ import { walkMemberRoad, type RoadSample, type RoadTarget } from "./feel/member_
 
 const runsFlag = process.argv.indexOf("--runs");
 const runs = runsFlag === -1 ? 9 : Number(process.argv[runsFlag + 1] ?? 9);
+const distFlag = process.argv.indexOf("--dist");
+const distDir = path.resolve(distFlag === -1 ? "dist" : (process.argv[distFlag + 1] ?? "dist"));
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -65,7 +67,7 @@ function shown(value: number, unit: Figure["unit"]): string {
 }
 
 const bare = await buildBareReact();
-const appServer = await startBenchServer(path.resolve("dist"));
+const appServer = await startBenchServer(distDir);
 const bareServer = await startBenchServer(bare.dir);
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const targets: Record<"app" | "bare", RoadTarget> = {
