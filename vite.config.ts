@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import {
@@ -39,8 +39,53 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** The built files the first screens show at once, and how the browser is to fetch each. */
+const firstScreenFiles: readonly { readonly source: RegExp; readonly as: "image" | "font" }[] = [
+  { source: /src\/ui\/assets\/home_splash_bg\.jpg$/, as: "image" },
+  { source: /src\/ui\/assets\/gym_icon\.png$/, as: "image" },
+  // Regular and semibold Latin: the intro's and home's text.
+  { source: /@fontsource\/poppins\/files\/poppins-latin-400-normal\.woff2$/, as: "font" },
+  { source: /@fontsource\/poppins\/files\/poppins-latin-600-normal\.woff2$/, as: "font" },
+];
+
+/**
+ * Preload links in the built index.html for the first screens' pictures and fonts, so that
+ * the browser fetches them beside the JavaScript instead of once the screen has mounted.
+ */
+function firstScreenPreloads(): Plugin {
+  let base = "/";
+  return {
+    name: "first-screen-preloads",
+    apply: "build",
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, context) => {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const { source, as } of firstScreenFiles) {
+          const file = Object.values(context.bundle ?? {}).find(
+            (output) =>
+              output.type === "asset" && output.originalFileNames.some((name) => source.test(name)),
+          );
+          if (!file) throw new Error(`No built file for the first screen's ${String(source)}`);
+          const attrs: Record<string, string | boolean> = {
+            rel: "preload",
+            href: base + file.fileName,
+            as,
+          };
+          if (as === "font") Object.assign(attrs, { type: "font/woff2", crossorigin: true });
+          tags.push({ tag: "link", attrs, injectTo: "head" });
+        }
+        return { html, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [react(), contentSecurityPolicyMeta(), firstScreenPreloads()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: {
     host: "127.0.0.1",

@@ -2,7 +2,7 @@
 // screen and the gzipped JavaScript that the first screen loads. Run: npm run bench
 import path from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { chromium, type Response } from "@playwright/test";
 import { chromiumArgs, findChromium, installHint } from "../scripts/find_chromium.mjs";
 import { startDevBackend } from "../dev_backend/server";
 
@@ -25,16 +25,18 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const scripts: Promise<number>[] = [];
-    page.on("response", (response) => {
+    const countScript = (response: Response) => {
       if (response.request().resourceType() === "script") {
         scripts.push(response.body().then((body) => gzipSync(body).length));
       }
-    });
+    };
+    page.on("response", countScript);
     const started = Date.now();
     await page.goto(backend.url);
     await page.locator("#root > *").first().waitFor();
     timings.push(Date.now() - started);
-    // Code loaded after the first screen (analytics and the like) is not part of it.
+    // Code fetched after the first screen (the first sheets while idle, analytics) is not part of it.
+    page.off("response", countScript);
     gzippedBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
     await context.close();
   }

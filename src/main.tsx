@@ -9,6 +9,7 @@ import { defaultStartupSteps } from "./startup/default_startup_steps";
 import { GymValuesGate } from "./ui/app/gym_values_gate";
 import { runStartup } from "./startup/run_startup";
 import { AppLifecycleResponder } from "./ui/app/app_lifecycle_responder";
+import { prefetchFirstSheets } from "./ui/app/first_sheets_prefetch";
 import { AppScreen } from "./ui/app/app_screen";
 import { StartupFailureScreen } from "./ui/app/startup_failure_screen";
 
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
         </RestartableRoot>
       </RootErrorBoundary>,
     );
+    prefetchFirstSheets();
     scheduleDeferredServiceSdks();
   } catch (error) {
     console.error(error);

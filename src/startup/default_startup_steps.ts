@@ -9,7 +9,6 @@ import {
   setupErrorReporting,
 } from "@/services/startup_services";
 import { Storage } from "@/services/storage/storage";
-import { gqlCacheStore } from "@/utils/graphql/gql_cache";
 import type { StartupSteps } from "./startup_steps";
 import { assertTimeZoneData } from "./time_zone_data";
 
@@ -21,7 +20,9 @@ export const defaultStartupSteps: StartupSteps = {
   loadConfiguration: () => Environment.setup(),
   pushAppId: () => Environment.oneSignalId,
   setupStorage: () => Storage.setup(),
-  setupGraphCache: () => gqlCacheStore.open(),
+  // The GraphQL cache box opens when it is first written: nothing reads it at start, and
+  // reading a large box whole would hold up the first screen.
+  setupGraphCache: async () => {},
   setupPayments: () => Payments.setupStripe(),
   // The Firebase app is created by analytics when its SDK loads after the first screen, and only
   // when Firebase options are configured; start-up has nothing to wait for.

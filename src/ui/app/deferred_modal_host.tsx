@@ -15,8 +15,13 @@ const loadHost = onFirstUse(async (): Promise<Host> => {
   return ModalHost;
 });
 
-/** Once loaded, a remounted app shell shows the host at once. */
+/** Once loaded (or fetched ahead while idle), the host shows at once. */
 let loadedHost: Host | undefined;
+
+/** Fetches the host's code ahead of the first sheet. */
+export function preloadModalHost(): Promise<unknown> {
+  return loadHost();
+}
 
 /**
  * The app's sheets and dialogs. No first screen opens one, so the code that shows them loads
@@ -24,7 +29,8 @@ let loadedHost: Host | undefined;
  */
 export function DeferredModalHost({ stack = rootModalStack }: { readonly stack?: ModalStack }) {
   const entries = useListenable(stack);
-  const [ModalHost, setModalHost] = useState<Host | undefined>(() => loadedHost);
+  const [loadedHere, setModalHost] = useState<Host | undefined>(() => loadedHost);
+  const ModalHost = loadedHere ?? loadedHost;
   const wanted = entries.length > 0;
 
   useEffect(() => {

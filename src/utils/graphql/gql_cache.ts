@@ -25,7 +25,7 @@ export class BoxCacheStore implements CacheStore {
     this.#openBox = open;
   }
 
-  /** Opens the box; start-up awaits this. */
+  /** Opens the box now rather than at its first write. */
   async open(): Promise<void> {
     await this.#ensureOpen();
   }
@@ -79,7 +79,7 @@ function toBoxValue(value: unknown): BoxValue {
   return null;
 }
 
-/** The store of the process-wide cache; start-up opens it. */
+/** The store of the process-wide cache; its box opens at the first write or reset. */
 export const gqlCacheStore = new BoxCacheStore(() => openBox(gqlCacheBoxName));
 
 /**
