@@ -14,6 +14,18 @@ export const classDetailsRoute: RouteDefinition = defineRoute<ClassDetailsRouteA
   name: "ClassDetailsRoute",
   path: "/class/:classId",
   argsClass: ClassDetailsRouteArgs,
+  // A reload keeps the id and title; the page loads the rest by the id.
+  argsJson: {
+    toJson: (args) => ({ classId: args.classId, classTitle: args.classTitle }),
+    fromJson: (json) => {
+      const { classId, classTitle } = (json ?? {}) as Record<string, unknown>;
+      if (typeof classId !== "string" || classId === "") throw new Error("No class id to reload");
+      return new ClassDetailsRouteArgs({
+        classId,
+        classTitle: typeof classTitle === "string" ? classTitle : "",
+      });
+    },
+  },
   defaultArgs: (params) =>
     new ClassDetailsRouteArgs({ classId: requirePathParam(params, "classId"), classTitle: "" }),
   builder: ({ args }) => (
