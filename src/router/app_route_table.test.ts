@@ -1,3 +1,4 @@
+import { AccountRoute, AccountRouteArgs } from "@/screens/profile/profile_routes";
 import { DocumentsRouteArgs } from "@/screens/profile_pages/profile_pages_routes";
 import { describe, expect, it } from "vitest";
 import { Profile } from "@/models/profile/profile";
@@ -11,8 +12,6 @@ import {
 } from "@/platform/router";
 import { buildAppRouteTable } from "./app_route_table";
 import {
-  AccountRoute,
-  AccountRouteArgs,
   AddSocialFeedPostRoute,
   AddSocialFeedPostRouteArgs,
   SocialFeedCommentsRouteFromNotificationArgs,

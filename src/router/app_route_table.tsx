@@ -1,7 +1,14 @@
 import { RouteTable, type RouteGuard } from "@/platform/router";
 import { HelpRoute } from "@/screens/help/help_route";
 import { addSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
-import { profileRoutes } from "@/screens/profile/profile_routes";
+import {
+  AccountRoute,
+  LinkedAccountsRoute,
+  MembershipCardRoute,
+  MembershipDetailsRoute,
+  MembershipListRoute,
+  ProfileDetailsRoute,
+} from "@/screens/profile/profile_routes";
 import { classDetailsRoute } from "@/screens/reservations/class_details/class_details_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
 import { LeaderBoardRoute } from "@/screens/workouts/workout_routes";
@@ -43,15 +50,15 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     placeholders.SocialFeedCommentsRouteFromNotification.definition,
     IntroRoute.definition,
     SettingsRoute.definition,
-    profileRoutes.AccountRoute,
+    AccountRoute.definition,
     PaymentMethodsRoute.definition,
     NotificationsRoute.definition,
     PreferencesRoute.definition,
-    profileRoutes.LinkedAccountsRoute,
+    LinkedAccountsRoute.definition,
     LegalRoute.definition,
     HelpRoute.definition,
-    profileRoutes.ProfileDetailsRoute,
-    profileRoutes.MembershipCardRoute,
+    ProfileDetailsRoute.definition,
+    MembershipCardRoute.definition,
     ClassesFilterRoute.definition,
     classDetailsRoute,
     addSocialFeedPostRoute,
@@ -72,8 +79,8 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     InvoicesRoute.definition,
     AttendancesRoute.definition,
     placeholders.ScoreHistoryRoute.definition,
-    profileRoutes.MembershipListRoute,
-    profileRoutes.MembershipDetailsRoute,
+    MembershipListRoute.definition,
+    MembershipDetailsRoute.definition,
     placeholders.BenchmarkRoute.definition,
     placeholders.BenchmarkHistoryRoute.definition,
   ]);

@@ -9,11 +9,9 @@ import type {
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import type { Profile } from "@/models/profile/profile";
 import { requirePathParam, RouteValue, type PathParams } from "@/platform/router";
-import type { Query$GetProfiles$profile$subscriptions$currentPeriodUsage } from "@/queries/profiles";
 import { routeWithArgs, routeWithoutArgs } from "./declare_route";
 import { PlaceholderPage } from "./placeholder_pages";
-import { profileJson, profileRouteArgs } from "./profile_route_args";
-import { argsRecord, flagJson, listJson, textJson } from "./route_args";
+import { argsRecord, textJson } from "./route_args";
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
@@ -102,62 +100,6 @@ export const MetricsRoute = routeWithArgs<MetricsRouteArgs>({
   builder: placeholder("Reactions"),
 });
 
-// ---- The member's profile
-
-export const AccountRouteArgs = profileRouteArgs("AccountRouteArgs");
-export type AccountRouteArgs = InstanceType<typeof AccountRouteArgs>;
-export const MembershipCardRouteArgs = profileRouteArgs("MembershipCardRouteArgs");
-export type MembershipCardRouteArgs = InstanceType<typeof MembershipCardRouteArgs>;
-
-export const AccountRoute = routeWithArgs<AccountRouteArgs>({
-  name: "AccountRoute",
-  path: "/account",
-  argsClass: AccountRouteArgs,
-  argsJson: AccountRouteArgs.json,
-  builder: placeholder("Account"),
-});
-
-export const LinkedAccountsRouteArgs = argsRecord<{ readonly linkedProfiles: readonly Profile[] }>(
-  "LinkedAccountsRouteArgs",
-  ["linkedProfiles"],
-  { linkedProfiles: listJson(profileJson) },
-);
-export type LinkedAccountsRouteArgs = InstanceType<typeof LinkedAccountsRouteArgs>;
-
-export const LinkedAccountsRoute = routeWithArgs<LinkedAccountsRouteArgs>({
-  name: "LinkedAccountsRoute",
-  path: "/linkedAccounts",
-  argsClass: LinkedAccountsRouteArgs,
-  argsJson: LinkedAccountsRouteArgs.json,
-  builder: placeholder("Linked accounts"),
-});
-
-export const ProfileDetailsRouteArgs = argsRecord<{
-  readonly profile: Profile;
-  /** Opens the photo upload sheet on arrival. */
-  readonly shouldOpenUploadModal: boolean;
-}>("ProfileDetailsRouteArgs", ["profile", "shouldOpenUploadModal"], {
-  profile: profileJson,
-  shouldOpenUploadModal: flagJson,
-});
-export type ProfileDetailsRouteArgs = InstanceType<typeof ProfileDetailsRouteArgs>;
-
-export const ProfileDetailsRoute = routeWithArgs<ProfileDetailsRouteArgs>({
-  name: "ProfileDetailsRoute",
-  path: "/profileDetails",
-  argsClass: ProfileDetailsRouteArgs,
-  argsJson: ProfileDetailsRouteArgs.json,
-  builder: placeholder("Profile details"),
-});
-
-export const MembershipCardRoute = routeWithArgs<MembershipCardRouteArgs>({
-  name: "MembershipCardRoute",
-  path: "/membershipCard",
-  argsClass: MembershipCardRouteArgs,
-  argsJson: MembershipCardRouteArgs.json,
-  builder: placeholder("Membership card"),
-});
-
 // ---- Appointments
 
 export const AppointmentScheduleRouteArgs = argsRecord<{
@@ -201,37 +143,6 @@ export const ScoreHistoryRoute = routeWithoutArgs({
   name: "ScoreHistoryRoute",
   path: "/scoreHistory",
   builder: placeholder("Score history"),
-});
-
-export const MembershipListRoute = routeWithoutArgs({
-  name: "MembershipListRoute",
-  path: "/membershipList",
-  builder: placeholder("Memberships"),
-});
-
-export const MembershipDetailsRouteArgs = argsRecord<{
-  readonly periodUsage: Query$GetProfiles$profile$subscriptions$currentPeriodUsage;
-  readonly title: string;
-  readonly allowCheckins?: boolean;
-  readonly subscriptionEndTitle: string;
-  readonly subscriptionEndSubtitle: string;
-}>("MembershipDetailsRouteArgs", [
-  "periodUsage",
-  "title",
-  "allowCheckins",
-  "subscriptionEndTitle",
-  "subscriptionEndSubtitle",
-]);
-export type MembershipDetailsRouteArgs = InstanceType<typeof MembershipDetailsRouteArgs>;
-export type MembershipDetailsRouteArgsFields = ConstructorParameters<
-  typeof MembershipDetailsRouteArgs
->[0];
-
-export const MembershipDetailsRoute = routeWithArgs<MembershipDetailsRouteArgs>({
-  name: "MembershipDetailsRoute",
-  path: "/membershipDetails",
-  argsClass: MembershipDetailsRouteArgs,
-  builder: placeholder("Membership details"),
 });
 
 export const BenchmarkRoute = routeWithoutArgs({

@@ -1,33 +1,11 @@
-import {
-  AccountRouteArgs,
-  LinkedAccountsRouteArgs,
-  MembershipCardRouteArgs,
-  MembershipDetailsRouteArgs,
-  ProfileDetailsRouteArgs,
-} from "@/router/placeholder_routes";
-import { lazy, Suspense, type ComponentType } from "react";
-import { defineRoute, type RouteDefinition } from "@/platform/router";
-import { routeWithoutArgs } from "@/router/declare_route";
+import { lazy, Suspense } from "react";
+import type { Profile } from "@/models/profile/profile";
+import type { Query$GetProfiles$profile$subscriptions$currentPeriodUsage } from "@/queries/profiles";
+import { routeWithArgs, routeWithoutArgs } from "@/router/declare_route";
+import { lazyPage } from "@/router/lazy_page";
+import { profileJson, profileRouteArgs } from "@/router/profile_route_args";
+import { argsRecord, flagJson, listJson } from "@/router/route_args";
 import { LoadingState } from "@/ui/list_states/basic_states";
-import { PageScaffold } from "@/ui/navigation/page_scaffold";
-
-/** A page fetched when first opened; its bar and the loading state show until it arrives. */
-function lazyPage(title: string, load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyProfilePage() {
-    return (
-      <Suspense
-        fallback={
-          <PageScaffold title={title}>
-            <LoadingState />
-          </PageScaffold>
-        }
-      >
-        <Screen />
-      </Suspense>
-    );
-  };
-}
 
 const AccountPage = lazyPage(
   "Account",
@@ -70,41 +48,87 @@ export const ProfileRoute = routeWithoutArgs({
   ),
 });
 
-/** The pages of the profile, by route name. */
-export const profileRoutes = {
-  AccountRoute: defineRoute<AccountRouteArgs>({
-    name: "AccountRoute",
-    path: "/account",
-    argsClass: AccountRouteArgs,
-    builder: () => <AccountPage />,
-  }),
-  ProfileDetailsRoute: defineRoute<ProfileDetailsRouteArgs>({
-    name: "ProfileDetailsRoute",
-    path: "/profileDetails",
-    argsClass: ProfileDetailsRouteArgs,
-    builder: () => <ProfileDetailsPage />,
-  }),
-  LinkedAccountsRoute: defineRoute<LinkedAccountsRouteArgs>({
-    name: "LinkedAccountsRoute",
-    path: "/linkedAccounts",
-    argsClass: LinkedAccountsRouteArgs,
-    builder: () => <LinkedAccountsPage />,
-  }),
-  MembershipCardRoute: defineRoute<MembershipCardRouteArgs>({
-    name: "MembershipCardRoute",
-    path: "/membershipCard",
-    argsClass: MembershipCardRouteArgs,
-    builder: () => <MembershipCardPage />,
-  }),
-  MembershipListRoute: defineRoute({
-    name: "MembershipListRoute",
-    path: "/membershipList",
-    builder: () => <MembershipListPage />,
-  }),
-  MembershipDetailsRoute: defineRoute<MembershipDetailsRouteArgs>({
-    name: "MembershipDetailsRoute",
-    path: "/membershipDetails",
-    argsClass: MembershipDetailsRouteArgs,
-    builder: () => <MembershipDetailsPage />,
-  }),
-} satisfies Record<string, RouteDefinition>;
+export const AccountRouteArgs = profileRouteArgs("AccountRouteArgs");
+export type AccountRouteArgs = InstanceType<typeof AccountRouteArgs>;
+export const MembershipCardRouteArgs = profileRouteArgs("MembershipCardRouteArgs");
+export type MembershipCardRouteArgs = InstanceType<typeof MembershipCardRouteArgs>;
+
+export const AccountRoute = routeWithArgs<AccountRouteArgs>({
+  name: "AccountRoute",
+  path: "/account",
+  argsClass: AccountRouteArgs,
+  argsJson: AccountRouteArgs.json,
+  builder: () => <AccountPage />,
+});
+
+export const LinkedAccountsRouteArgs = argsRecord<{ readonly linkedProfiles: readonly Profile[] }>(
+  "LinkedAccountsRouteArgs",
+  ["linkedProfiles"],
+  { linkedProfiles: listJson(profileJson) },
+);
+export type LinkedAccountsRouteArgs = InstanceType<typeof LinkedAccountsRouteArgs>;
+
+export const LinkedAccountsRoute = routeWithArgs<LinkedAccountsRouteArgs>({
+  name: "LinkedAccountsRoute",
+  path: "/linkedAccounts",
+  argsClass: LinkedAccountsRouteArgs,
+  argsJson: LinkedAccountsRouteArgs.json,
+  builder: () => <LinkedAccountsPage />,
+});
+
+export const ProfileDetailsRouteArgs = argsRecord<{
+  readonly profile: Profile;
+  /** Opens the photo upload sheet on arrival. */
+  readonly shouldOpenUploadModal: boolean;
+}>("ProfileDetailsRouteArgs", ["profile", "shouldOpenUploadModal"], {
+  profile: profileJson,
+  shouldOpenUploadModal: flagJson,
+});
+export type ProfileDetailsRouteArgs = InstanceType<typeof ProfileDetailsRouteArgs>;
+
+export const ProfileDetailsRoute = routeWithArgs<ProfileDetailsRouteArgs>({
+  name: "ProfileDetailsRoute",
+  path: "/profileDetails",
+  argsClass: ProfileDetailsRouteArgs,
+  argsJson: ProfileDetailsRouteArgs.json,
+  builder: () => <ProfileDetailsPage />,
+});
+
+export const MembershipCardRoute = routeWithArgs<MembershipCardRouteArgs>({
+  name: "MembershipCardRoute",
+  path: "/membershipCard",
+  argsClass: MembershipCardRouteArgs,
+  argsJson: MembershipCardRouteArgs.json,
+  builder: () => <MembershipCardPage />,
+});
+
+export const MembershipListRoute = routeWithoutArgs({
+  name: "MembershipListRoute",
+  path: "/membershipList",
+  builder: () => <MembershipListPage />,
+});
+
+export const MembershipDetailsRouteArgs = argsRecord<{
+  readonly periodUsage: Query$GetProfiles$profile$subscriptions$currentPeriodUsage;
+  readonly title: string;
+  readonly allowCheckins?: boolean;
+  readonly subscriptionEndTitle: string;
+  readonly subscriptionEndSubtitle: string;
+}>("MembershipDetailsRouteArgs", [
+  "periodUsage",
+  "title",
+  "allowCheckins",
+  "subscriptionEndTitle",
+  "subscriptionEndSubtitle",
+]);
+export type MembershipDetailsRouteArgs = InstanceType<typeof MembershipDetailsRouteArgs>;
+export type MembershipDetailsRouteArgsFields = ConstructorParameters<
+  typeof MembershipDetailsRouteArgs
+>[0];
+
+export const MembershipDetailsRoute = routeWithArgs<MembershipDetailsRouteArgs>({
+  name: "MembershipDetailsRoute",
+  path: "/membershipDetails",
+  argsClass: MembershipDetailsRouteArgs,
+  builder: () => <MembershipDetailsPage />,
+});

@@ -1,4 +1,10 @@
 import {
+  AccountRoute,
+  AccountRouteArgs,
+  ProfileDetailsRoute,
+  ProfileDetailsRouteArgs,
+} from "@/screens/profile/profile_routes";
+import {
   DocumentsRoute,
   DocumentsRouteArgs,
   NotificationsRoute,
@@ -11,12 +17,7 @@ import { useBlocSelector } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
-import {
-  AccountRoute,
-  AccountRouteArgs,
-  ProfileDetailsRoute,
-  ProfileDetailsRouteArgs,
-} from "@/router/placeholder_routes";
+
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { HelpRoute, HelpRouteArgs } from "@/screens/help/help_route";
 import { LegalRoute } from "@/screens/legal/legal_route";

@@ -1,4 +1,4 @@
-import { ProfileDetailsRouteArgs } from "@/router/placeholder_routes";
+import { ProfileDetailsRouteArgs } from "@/screens/profile/profile_routes";
 import { useEffect, useRef, useState, type FormEvent, type InputHTMLAttributes } from "react";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import {

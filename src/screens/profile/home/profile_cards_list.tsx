@@ -2,8 +2,8 @@ import {
   MembershipCardRoute,
   MembershipCardRouteArgs,
   MembershipListRoute,
-  ScoreHistoryRoute,
-} from "@/router/placeholder_routes";
+} from "@/screens/profile/profile_routes";
+import { ScoreHistoryRoute } from "@/router/placeholder_routes";
 import type { ReactElement } from "react";
 import type { Profile } from "@/models/profile/profile";
 import { useListenable } from "@/platform/listenable/value_listenable";

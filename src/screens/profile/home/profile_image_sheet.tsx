@@ -1,4 +1,4 @@
-import { ProfileDetailsRoute, ProfileDetailsRouteArgs } from "@/router/placeholder_routes";
+import { ProfileDetailsRoute, ProfileDetailsRouteArgs } from "@/screens/profile/profile_routes";
 import { useProvider } from "@/platform/provider";
 import { NavigationService } from "@/router/navigation_service";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";

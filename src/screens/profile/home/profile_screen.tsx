@@ -1,8 +1,9 @@
+import { LinkedAccountsRoute, LinkedAccountsRouteArgs } from "@/screens/profile/profile_routes";
 import {
   AttendancesRoute,
   AttendancesRouteArgs,
 } from "@/screens/profile_pages/profile_pages_routes";
-import { LinkedAccountsRoute, LinkedAccountsRouteArgs } from "@/router/placeholder_routes";
+
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import { DateTime } from "luxon";
 import { ProfileActivation } from "@/models/profile/profile_activation";

@@ -1,4 +1,4 @@
-import { MembershipDetailsRouteArgs } from "@/router/placeholder_routes";
+import { MembershipDetailsRouteArgs } from "@/screens/profile/profile_routes";
 import { useRouteArgs } from "@/platform/router";
 import { Storage } from "@/services/storage/storage";
 import { TileGrid } from "@/screens/profile/home/tile_grid";

@@ -1,4 +1,7 @@
-import { MembershipDetailsRoute, MembershipDetailsRouteArgs } from "@/router/placeholder_routes";
+import {
+  MembershipDetailsRoute,
+  MembershipDetailsRouteArgs,
+} from "@/screens/profile/profile_routes";
 import { useEffect } from "react";
 import type { ProfileSubscription } from "@/models/profile/profile";
 import { useListenable } from "@/platform/listenable/value_listenable";
