@@ -13,6 +13,7 @@ const app = [
   "./src/screens",
   "./src/router",
   "./src/app_providers.ts",
+  "./src/app_feature_providers.ts",
   "./src/main.tsx",
   "./src/dev_gallery",
 ];
@@ -65,7 +66,7 @@ const layerZones = [
 ];
 const compositionRootZone = {
   target: "./src/**/*.{ts,tsx}",
-  from: "./src/app_providers.ts",
+  from: ["./src/app_providers.ts", "./src/app_feature_providers.ts"],
   message: "Only start-up reads the composition root: import a provider key from beside its type.",
 };
 
@@ -145,7 +146,7 @@ export default tseslint.config(
   },
   {
     // Start-up builds the composition root; nothing else reads it.
-    files: ["src/main.tsx", "src/app_providers.test.ts"],
+    files: ["src/main.tsx", "src/app_providers.ts", "src/app_providers.test.ts"],
     rules: { "import-x/no-restricted-paths": "off" },
   },
   {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppProviders, appProviderEntries } from "./app_providers";
+import { AppFeatureProviders } from "./app_feature_providers";
+import { AppProviders, appProviderEntries, loadAppFeatureProviderEntries } from "./app_providers";
 import { BoxStore } from "./platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "./platform/crypto/crypto_key_store";
-import { ProviderRoot } from "./platform/provider";
+import { deferEntries, deferredEntriesReady, ProviderRoot } from "./platform/provider";
 import { StandInPushNotifications } from "./platform/push/push_notifications";
 import { Environment } from "./services/environment";
 import { recordCrashReports } from "./services/error_reporting/recording_error_reporter";
@@ -36,7 +37,22 @@ describe("the app's provider tree", () => {
     ]) {
       expect(root.tree.isCreated(key)).toBe(true);
     }
-    expect(root.tree.isCreated(AppProviders.clientFeatures)).toBe(false);
+    expect(root.tree.isCreated(AppProviders.korvaniApi)).toBe(true);
+    expect(root.tree.isCreated(AppProviders.authGuard)).toBe(false);
+  });
+
+  it("grows by the features' entries once their code has arrived, for every later tree", async () => {
+    const root = new ProviderRoot(appProviderEntries(new StandInPushNotifications()));
+    deferEntries(root, loadAppFeatureProviderEntries);
+    expect(() => root.lookup(AppFeatureProviders.clientFeatures)).toThrow(/not in the provider tree/);
+
+    await deferredEntriesReady();
+    const reservations = root.lookup(AppFeatureProviders.aggregateReservations);
+    expect(root.tree.isCreated(AppFeatureProviders.appointmentHistory)).toBe(true);
+    expect(root.tree.isCreated(AppFeatureProviders.clientFeatures)).toBe(false);
+
+    await root.restart();
+    expect(root.lookup(AppFeatureProviders.aggregateReservations)).not.toBe(reservations);
   });
 
   it("closes its state objects on restart and builds new ones on the next lookup", async () => {

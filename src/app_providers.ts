@@ -1,4 +1,3 @@
-import { ClientFeaturesBloc, clientFeaturesBlocKey } from "./client_features/client_features_bloc";
 import { KorvaniApi, korvaniApiKey } from "./korvani_api/korvani_api";
 import { korvaniApiBases } from "./korvani_api/korvani_api_bases";
 import { lazyEntry, lazyStateEntry, valueEntry, type ProviderEntry } from "./platform/provider";
@@ -6,7 +5,6 @@ import { pushNotificationsKey, type PushNotifications } from "./platform/push/pu
 import { authGuardKey } from "./router/guards/auth_guard";
 import { authGuardEntry } from "./router/guards/auth_guard_entry";
 import { returnToIntro } from "./router/return_to_intro";
-import { workoutsBlocEntry, workoutsBlocKey } from "./screens/workouts/workouts_bloc_holder";
 import {
   SocialFeedProvider,
   socialFeedProviderKey,
@@ -15,45 +13,8 @@ import {
   loggingProviderEntry,
   loggingProviderKey,
 } from "./services/analytics/logging_provider_entry";
-import {
-  AttendanceStatsBloc,
-  attendanceStatsBlocKey,
-} from "./screens/profile/attendance_stats/attendance_stats_bloc";
-import { PreordersBloc, preordersBlocKey } from "./screens/profile/preorders/preorders_bloc";
-import { upcomingBookingsSourceKey } from "./screens/profile/upcoming/upcoming_booking";
-import { UpcomingClassReservationsBloc } from "./screens/profile/upcoming/upcoming_class_reservations_bloc";
-import {
-  AppointmentTypeAvailabilityBloc,
-  appointmentTypeAvailabilityBlocKey,
-} from "./screens/appointments/availability/appointment_type_availability_bloc";
-import {
-  AppointmentCreditBloc,
-  appointmentCreditBlocKey,
-} from "./screens/appointments/data/appointment_credit_bloc";
-import {
-  AppointmentHistoryBloc,
-  appointmentHistoryBlocKey,
-} from "./screens/appointments/data/appointment_history_bloc";
-import {
-  AppointmentPackageBloc,
-  appointmentPackageBlocKey,
-} from "./screens/appointments/data/appointment_package_bloc";
-import {
-  AppointmentTypeBloc,
-  appointmentTypeBlocKey,
-} from "./screens/appointments/data/appointment_type_bloc";
-import { purchaseProviderEntries } from "./screens/appointments/checkout/purchase_providers";
-import { paymentMethodsBlocKey } from "./screens/profile/payments/payment_methods_bloc";
-import { paymentsProviderEntries } from "./screens/profile/payments/payments_providers";
 import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
 import { AuthenticationBloc, authenticationBlocKey } from "./utils/auth/authentication_bloc";
-import { scheduleProviderEntries } from "./screens/reservations/schedule_providers";
-import { reservationsBlocKey } from "./screens/reservations/reservations_bloc";
-import {
-  AggregateReservationBloc,
-  aggregateReservationBlocKey,
-} from "./screens/reservations/reservation_list/aggregate_reservation_bloc";
-import { EventsListBloc, eventsListBlocKey } from "./screens/events/events_list_bloc";
 import { selectedClient } from "./utils/auth/auth_context_extensions";
 import { authContextOf } from "./utils/auth/authentication_state";
 import { AuthTypes } from "./utils/auth/auth_types";
@@ -77,19 +38,6 @@ export const AppProviders = {
   socialFeedProvider: socialFeedProviderKey,
   clientContext: clientContextKey,
   profiles: profilesBlocKey,
-  workouts: workoutsBlocKey,
-  paymentMethods: paymentMethodsBlocKey,
-  clientFeatures: clientFeaturesBlocKey,
-  appointmentTypes: appointmentTypeBlocKey,
-  appointmentPackages: appointmentPackageBlocKey,
-  appointmentCredits: appointmentCreditBlocKey,
-  appointmentHistory: appointmentHistoryBlocKey,
-  appointmentTypeAvailability: appointmentTypeAvailabilityBlocKey,
-  aggregateReservations: aggregateReservationBlocKey,
-  eventsList: eventsListBlocKey,
-  upcomingBookings: upcomingBookingsSourceKey,
-  preorders: preordersBlocKey,
-  attendanceStats: attendanceStatsBlocKey,
 } as const;
 
 /**
@@ -153,100 +101,11 @@ export function appProviderEntries(
         userUuid,
       );
     }),
-    workoutsBlocEntry(AppProviders.graphClient),
-    ...paymentsProviderEntries(AppProviders.graphClient, AppProviders.clientContext),
-    lazyStateEntry(
-      AppProviders.clientFeatures,
-      (lookup) =>
-        new ClientFeaturesBloc(lookup(AppProviders.korvaniApi), lookup(AppProviders.clientContext)),
-    ),
-    ...scheduleProviderEntries(AppProviders.graphClient),
-    lazyStateEntry(
-      AppProviders.appointmentTypes,
-      (lookup) =>
-        new AppointmentTypeBloc(
-          lookup(AppProviders.korvaniApi),
-          lookup(AppProviders.clientContext),
-        ),
-    ),
-    lazyStateEntry(
-      AppProviders.appointmentPackages,
-      (lookup) =>
-        new AppointmentPackageBloc(
-          lookup(AppProviders.korvaniApi),
-          lookup(AppProviders.clientContext),
-        ),
-    ),
-    lazyStateEntry(
-      AppProviders.appointmentCredits,
-      (lookup) =>
-        new AppointmentCreditBloc(
-          lookup(AppProviders.korvaniApi),
-          lookup(AppProviders.clientContext),
-          lookup(AppProviders.profiles),
-        ),
-    ),
-    lazyStateEntry(
-      AppProviders.appointmentHistory,
-      (lookup) =>
-        new AppointmentHistoryBloc(
-          lookup(AppProviders.korvaniApi),
-          lookup(AppProviders.clientContext),
-          lookup(AppProviders.profiles),
-        ),
-    ),
-    lazyStateEntry(
-      AppProviders.aggregateReservations,
-      (lookup) =>
-        new AggregateReservationBloc(
-          lookup(reservationsBlocKey),
-          lookup(AppProviders.appointmentHistory),
-          lookup(AppProviders.profiles),
-        ),
-    ),
-    lazyStateEntry(
-      AppProviders.appointmentTypeAvailability,
-      (lookup) =>
-        new AppointmentTypeAvailabilityBloc(
-          lookup(AppProviders.appointmentTypes),
-          lookup(AppProviders.appointmentPackages),
-          lookup(AppProviders.appointmentCredits),
-        ),
-    ),
-    lazyStateEntry(
-      AppProviders.eventsList,
-      (lookup) =>
-        new EventsListBloc(lookup(AppProviders.clientContext), lookup(AppProviders.graphClient)),
-    ),
-    // The "Coming up" box reads the upcoming class reservations until the merged list of
-    // reservations and appointments is in the tree.
-    lazyStateEntry(
-      AppProviders.upcomingBookings,
-      (lookup) =>
-        new UpcomingClassReservationsBloc(
-          lookup(AppProviders.clientContext),
-          lookup(AppProviders.graphClient).client.value,
-          lookup(AppProviders.profiles),
-        ),
-    ),
-    lazyStateEntry(
-      AppProviders.preorders,
-      (lookup) =>
-        new PreordersBloc(
-          lookup(AppProviders.clientContext),
-          lookup(AppProviders.graphClient).client.value,
-          lookup(AppProviders.profiles),
-        ),
-    ),
-    lazyStateEntry(
-      AppProviders.attendanceStats,
-      (lookup) =>
-        new AttendanceStatsBloc(
-          lookup(AppProviders.clientContext),
-          lookup(AppProviders.graphClient).client.value,
-          lookup(AppProviders.profiles),
-        ),
-    ),
-    ...purchaseProviderEntries(AppProviders.korvaniApi, AppProviders.clientContext),
   ];
+}
+
+/** The features' entries, fetched after the first screen. */
+export async function loadAppFeatureProviderEntries(): Promise<readonly ProviderEntry<unknown>[]> {
+  const { appFeatureProviderEntries } = await import("./app_feature_providers");
+  return appFeatureProviderEntries();
 }

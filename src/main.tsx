@@ -1,7 +1,7 @@
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { appProviderEntries } from "./app_providers";
-import { ProviderRoot, RestartableRoot } from "./platform/provider";
+import { appProviderEntries, loadAppFeatureProviderEntries } from "./app_providers";
+import { deferEntries, ProviderRoot, RestartableRoot } from "./platform/provider";
 import { ConfigurationError } from "./services/environment";
 import { RootErrorBoundary } from "./services/error_reporting/root_error_boundary";
 import { scheduleDeferredServiceSdks } from "./services/startup_services";
@@ -26,6 +26,7 @@ async function main(): Promise<void> {
   try {
     const push = await runStartup(defaultStartupSteps);
     const root = new ProviderRoot(appProviderEntries(push));
+    deferEntries(root, loadAppFeatureProviderEntries);
     render(
       <RootErrorBoundary>
         <RestartableRoot root={root}>

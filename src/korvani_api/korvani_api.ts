@@ -1,4 +1,4 @@
-import type { AxiosInstance } from "axios";
+import type { HttpRequester } from "@/utils/http/http_requester";
 import { createProviderKey } from "@/platform/provider";
 import { appointmentsEndpoints, type AppointmentsApi } from "./api/appointments/appointments_api";
 import { authEndpoints, type AuthApi } from "./api/auth/auth_api";
@@ -36,7 +36,7 @@ export class KorvaniApi {
   readonly appointmentsApi: AppointmentsApi;
   readonly zentroApi: ZentroApi;
 
-  constructor(http: AxiosInstance, bases: KorvaniApiBases) {
+  constructor(http: HttpRequester, bases: KorvaniApiBases) {
     const apiRoot = apiRootBase(bases.apiRoot);
     this.baseApi = restApi({ http, baseUrl: apiRoot }, baseEndpoints);
     this.authApi = restApi({ http, baseUrl: apiRoot }, authEndpoints);

@@ -1,4 +1,5 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { deferredEntriesReady } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Button } from "@/ui/buttons/button";
@@ -28,7 +29,9 @@ export function lazyPage<P extends object>(
   const fetchScreen = () =>
     lazy(async () => {
       try {
-        loaded = await load();
+        // Pages read the features' state objects, whose code arrives beside their own.
+        const [screen] = await Promise.all([load(), deferredEntriesReady()]);
+        loaded = screen;
       } catch (error) {
         throw new PageLoadError("A page's code could not be loaded", { cause: error });
       }

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from "axios";
+import type { HttpRequester } from "@/utils/http/http_requester";
 
 /** Where an endpoint family's requests go: the shared HTTP client and the family's base address. */
 export interface RestTarget {
-  readonly http: AxiosInstance;
+  readonly http: HttpRequester;
   readonly baseUrl: string;
 }

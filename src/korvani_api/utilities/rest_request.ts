@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig, ResponseType } from "axios";
+import type { AxiosRequestConfig, ResponseType } from "axios";
+import type { HttpRequester } from "@/utils/http/http_requester";
 import { asJsonObject, JsonReadError, type JsonObject } from "./json_readers";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
@@ -89,7 +90,7 @@ function requestConfig(
 
 /** Sends a request whose reply is a model: the reply must be a JSON object that `read` accepts. */
 export async function sendForModel<T>(
-  http: AxiosInstance,
+  http: HttpRequester,
   base: string,
   request: RestRequest,
   read: (json: JsonObject) => T,
@@ -100,7 +101,7 @@ export async function sendForModel<T>(
 
 /** Sends a request whose reply is taken as plain text, a JSON document included. */
 export async function sendForText(
-  http: AxiosInstance,
+  http: HttpRequester,
   base: string,
   request: RestRequest,
 ): Promise<string> {
@@ -113,7 +114,7 @@ export async function sendForText(
 
 /** Sends a request whose reply is whatever the shared client decodes. */
 export async function sendUntyped(
-  http: AxiosInstance,
+  http: HttpRequester,
   base: string,
   request: RestRequest,
 ): Promise<unknown> {

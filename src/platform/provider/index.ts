@@ -7,3 +7,4 @@ export { ProviderRoot } from "./provider_root";
 export { ProviderTree } from "./provider_tree";
 export type { ProviderTreeOptions } from "./provider_tree";
 export { RestartableRoot } from "./restartable_root";
+export { deferEntries, deferredEntriesReady } from "./deferred_entries";

@@ -7,7 +7,7 @@ import { ProviderTree, type ProviderTreeOptions } from "./provider_tree";
  * Code outside React (interceptors, start-up) looks objects up through it.
  */
 export class ProviderRoot {
-  readonly #entries: readonly ProviderEntry<unknown>[];
+  readonly #entries: ProviderEntry<unknown>[];
   readonly #options: ProviderTreeOptions;
   readonly #listeners = new Set<() => void>();
   #tree: ProviderTree;
@@ -20,6 +20,12 @@ export class ProviderRoot {
 
   get tree(): ProviderTree {
     return this.#tree;
+  }
+
+  /** Adds entries below the others, to the current tree and to every tree built after it. */
+  extend(entries: readonly ProviderEntry<unknown>[]): void {
+    this.#tree.extend(entries);
+    this.#entries.push(...entries);
   }
 
   lookup<T>(key: ProviderKey<T>): T {

@@ -17,7 +17,7 @@ let lastTreeId = 0;
 export class ProviderTree {
   /** Distinct for every tree built in this process. */
   readonly id: number;
-  readonly #entries: readonly ProviderEntry<unknown>[];
+  readonly #entries: ProviderEntry<unknown>[];
   readonly #positions = new Map<ProviderKey<unknown>, number>();
   readonly #instances = new Map<number, unknown>();
   readonly #stateObjects: { key: ProviderKey<unknown>; object: Closable }[] = [];
@@ -28,15 +28,24 @@ export class ProviderTree {
   constructor(entries: readonly ProviderEntry<unknown>[], options: ProviderTreeOptions = {}) {
     lastTreeId += 1;
     this.id = lastTreeId;
-    this.#entries = entries;
-    entries.forEach((entry, position) => {
+    this.#entries = [];
+    this.extend(entries);
+    this.#onCloseError =
+      options.onCloseError ?? ((error, key) => console.error(`Closing ${key.name} failed`, error));
+  }
+
+  /**
+   * Appends entries below the existing ones, for code that arrives after the tree was built.
+   * They may look up everything above them; nothing above can look them up.
+   */
+  extend(entries: readonly ProviderEntry<unknown>[]): void {
+    for (const entry of entries) {
       if (this.#positions.has(entry.key)) {
         throw new ProviderLookupError(`${entry.key.name} appears twice in the provider tree`);
       }
-      this.#positions.set(entry.key, position);
-    });
-    this.#onCloseError =
-      options.onCloseError ?? ((error, key) => console.error(`Closing ${key.name} failed`, error));
+      this.#positions.set(entry.key, this.#entries.length);
+      this.#entries.push(entry);
+    }
   }
 
   get isDisposed(): boolean {

@@ -43,7 +43,7 @@ describe("AppScreen", () => {
     storeSession();
     renderShell(signedIn(), new MemoryHistory("/"));
     await waitFor(() => expect(stack()).toEqual(["HomeRoute"]));
-    expect(screen.getByRole("button", { name: "Home" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Home" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Schedule" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Social" })).toBeNull();
   });

@@ -25,7 +25,9 @@ describe("the first loads", () => {
   ])("with %s start: %s", async (_case, readSession, starts) => {
     await freshStorage();
     const fetch = vi.fn();
-    expect(startFirstFetches(lookup, [fetch], readSession)).toBe(starts);
+    const arrived = Promise.resolve([fetch]);
+    expect(startFirstFetches(lookup, () => arrived, readSession)).toBe(starts);
+    await arrived;
     expect(fetch).toHaveBeenCalledTimes(starts ? 1 : 0);
     if (starts) expect(fetch).toHaveBeenCalledWith(lookup);
   });

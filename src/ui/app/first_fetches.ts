@@ -1,6 +1,5 @@
-import type { Lookup } from "@/platform/provider";
-import { workoutsFirstFetch } from "@/screens/workouts/workouts_bloc_holder";
-import { scheduleFirstFetches } from "@/screens/reservations/schedule_providers";
+import { createProviderKey, deferredEntriesReady, type Lookup } from "@/platform/provider";
+import { ErrorReporter } from "@/services/error_reporter";
 import type { AuthContext } from "@/utils/auth/auth_context";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { AuthTypes } from "@/utils/auth/auth_types";
@@ -9,10 +8,16 @@ import { AuthTypes } from "@/utils/auth/auth_types";
 export type FirstFetch = (lookup: Lookup) => void;
 
 /**
- * The loads started for a signed-in member at every start of the app. The schedule and
- * workouts features add theirs here (classes, workouts of the day, reservations, filters).
+ * The loads started for a signed-in member at every start of the app (classes, workouts of the
+ * day, reservations, filters); an entry of the features, which bring them.
  */
-export const appFirstFetches: readonly FirstFetch[] = [...scheduleFirstFetches, workoutsFirstFetch];
+export const firstFetchesKey = createProviderKey<readonly FirstFetch[]>("FirstFetches");
+
+/** The features' first loads, once their code has arrived. */
+async function featureFirstFetches(lookup: Lookup): Promise<readonly FirstFetch[]> {
+  await deferredEntriesReady();
+  return lookup(firstFetchesKey);
+}
 
 /**
  * Starts `fetches` when a session is stored whose selected gym has a bearer token; answers
@@ -20,7 +25,7 @@ export const appFirstFetches: readonly FirstFetch[] = [...scheduleFirstFetches, 
  */
 export function startFirstFetches(
   lookup: Lookup,
-  fetches: readonly FirstFetch[] = appFirstFetches,
+  fetches: (lookup: Lookup) => Promise<readonly FirstFetch[]> = featureFirstFetches,
   readSession: () => AuthContext | undefined = AuthTypes.authContext,
 ): boolean {
   let session: AuthContext | undefined;
@@ -31,6 +36,12 @@ export function startFirstFetches(
   }
   if (!session || session.clients.length === 0) return false;
   if (!selectedClient(session).accessToken) return false;
-  for (const fetch of fetches) fetch(lookup);
+  fetches(lookup).then(
+    (list) => {
+      for (const fetch of list) fetch(lookup);
+    },
+    // The pages that need the features offer their own retry.
+    (error: unknown) => ErrorReporter.reportUncaught(error),
+  );
   return true;
 }

@@ -1,7 +1,17 @@
 import { defineRoute, RouteValue, type RouteDefinition, type RouteGuard } from "@/platform/router";
-import { ProfileImageSheet } from "@/screens/profile/home/profile_image_sheet";
-import { HomeScreen } from "./home_screen";
+import { lazyPage } from "@/router/lazy_page";
 import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "./home_tab_routes";
+
+// Home and its tabs stay out of the signed-out first screen.
+const HomePage = lazyPage("", async () => {
+  const [{ HomeScreen }, { ProfileImageSheet }] = await Promise.all([
+    import("./home_screen"),
+    import("@/screens/profile/home/profile_image_sheet"),
+  ]);
+  return function HomePage() {
+    return <HomeScreen profileImageSheet={() => <ProfileImageSheet />} />;
+  };
+});
 
 /** The signed-in member's home page with its tabs; guarded by the sign-in check. */
 export class HomeRoute extends RouteValue<undefined, void> {
@@ -14,7 +24,7 @@ export class HomeRoute extends RouteValue<undefined, void> {
       name: HomeRoute.routeName,
       path: "/",
       guards: [authGuard],
-      builder: () => <HomeScreen profileImageSheet={() => <ProfileImageSheet />} />,
+      builder: () => <HomePage />,
       children: [ReservationsRoute.definition, ProfileRoute.definition, SocialFeedRoute.definition],
     });
   }

@@ -1,10 +1,10 @@
-import { isAxiosError } from "axios";
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import type { Client } from "@/korvani_api/models/client";
 import type { JwtToken } from "@/korvani_api/models/jwt_token";
 import { LoginRequestBody } from "@/korvani_api/models/login_request_body";
 import type { Permissions } from "@/korvani_api/models/verify_jwt_response";
 import { Cubit } from "@/platform/bloc";
+import { isHttpStatusError } from "@/utils/http/http_requester";
 import { createProviderKey } from "@/platform/provider";
 import type { PushNotifications } from "@/platform/push/push_notifications";
 import { Environment } from "@/services/environment";
@@ -202,7 +202,7 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
 export const authenticationBlocKey = createProviderKey<AuthenticationBloc>("AuthenticationBloc");
 
 function isUnauthorized(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 401;
+  return isHttpStatusError(error, 401);
 }
 
 function failed(error: unknown): LoginOutcome {
