@@ -1,5 +1,6 @@
 import { createProviderKey, deferredEntriesReady, type Lookup } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporter";
+import { prefetchHome } from "./home_prefetch";
 import type { AuthContext } from "@/utils/auth/auth_context";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { AuthTypes } from "@/utils/auth/auth_types";
@@ -15,6 +16,7 @@ export const firstFetchesKey = createProviderKey<readonly FirstFetch[]>("FirstFe
 
 /** The features' first loads, once their code has arrived. */
 async function featureFirstFetches(lookup: Lookup): Promise<readonly FirstFetch[]> {
+  prefetchHome();
   await deferredEntriesReady();
   return lookup(firstFetchesKey);
 }

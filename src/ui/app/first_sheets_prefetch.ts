@@ -1,15 +1,17 @@
 import { preloadModalHost } from "./deferred_modal_host";
+import { prefetchHome } from "./home_prefetch";
 import { whenIdle } from "./when_idle";
 
 /**
  * Fetches the code of the sheets the first taps open (the sheet host, the login sheet, the gym
- * picker) while the browser is idle, so that a tap does not wait for a download. A failure
- * here costs nothing: the tap loads the code again.
+ * picker) while the browser is idle, so that a tap does not wait for a download; then home's,
+ * which the gym pick opens. A failure here costs nothing: the tap loads the code again.
  */
 export function prefetchFirstSheets(idle: (task: () => void) => void = whenIdle): void {
   idle(() => {
     void preloadModalHost().catch(() => undefined);
     void import("@/ui/login/login_sheet_flow").catch(() => undefined);
     void import("@/ui/login/gym_select_screen").catch(() => undefined);
+    idle(prefetchHome);
   });
 }

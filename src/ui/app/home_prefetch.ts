@@ -1,0 +1,16 @@
+import { deferredEntriesReady } from "@/platform/provider";
+
+const ignore = () => undefined;
+
+/**
+ * Fetches, side by side, the code a signed-in member's home needs: the features' state objects,
+ * the HTTP client, the home page and its first tab. Each would otherwise be found only once the
+ * one before it has arrived. A failure costs nothing: the page loads it again with its retry.
+ */
+export function prefetchHome(): void {
+  void deferredEntriesReady().catch(ignore);
+  void import("@/utils/http/shared_http_client").catch(ignore);
+  void import("@/ui/home/home_screen").catch(ignore);
+  void import("@/screens/profile/home/profile_screen").catch(ignore);
+  void import("@/screens/profile/home/profile_image_sheet").catch(ignore);
+}
