@@ -84,6 +84,13 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
+/**
+ * The modules a signed-in member's home starts from. With what they import beyond the first
+ * screen they make one chunk: one request, where the automatic split made dozens of small ones.
+ */
+const homeStart =
+  /src\/(app_feature_providers\.ts|ui\/home\/home_screen\.tsx|screens\/profile\/home\/(profile_screen|profile_image_sheet)\.tsx|utils\/http\/shared_http_client\.ts)$/;
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyMeta(), firstScreenPreloads()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
@@ -102,6 +109,17 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the first screen loads stays with it, whoever else imports it.
+            { name: "first-screen", tags: ["$initial"], priority: 2 },
+            { name: "home", test: homeStart, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: "jsdom",

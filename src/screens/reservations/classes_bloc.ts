@@ -7,21 +7,18 @@ import {
   Variables$Query$GetClasses,
 } from "@/queries/classes";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { onFirstUse } from "@/ui/app/on_first_use";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { type CalendarDate, queryText } from "./calendar_date";
 import { ClassesState, sortClassesByStart, type ReservedStatusMap } from "./classes_state";
 import { currentGymDate } from "./gym_today";
+import { currentReservationStatus } from "./reservation_rules";
 import type { Reservation, ReservationsState } from "./reservations_state";
 
 /** The status of a reservation as the schedule shows it (the no-show rule applied). */
 export type ReservationStatusRule = (reservation: Reservation) => string;
 
-/** The rule lives with the date library, which is fetched on first use. */
-const loadCurrentStatusRule = onFirstUse(
-  async (): Promise<ReservationStatusRule> =>
-    (await import("./reservation_rules")).currentReservationStatus,
-);
+const loadCurrentStatusRule = (): Promise<ReservationStatusRule> =>
+  Promise.resolve(currentReservationStatus);
 
 export interface ClassesBlocOptions {
   readonly loadStatusRule?: () => Promise<ReservationStatusRule>;

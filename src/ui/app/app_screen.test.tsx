@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHistory } from "@/platform/router";
 import { NavigationService } from "@/router/navigation_service";
 import { SettingsRoute } from "@/screens/settings/settings_route";
@@ -13,6 +13,14 @@ import { freshStorage, gymUuid, signedIn, signedOut, storeSession } from "./test
 const stack = () => NavigationService.navigatorKey.currentRouter?.pages.map((page) => page.name);
 const shownPage = () =>
   document.querySelector<HTMLElement>("[data-route]:not([inert])")?.dataset.route;
+
+// Home's code is fetched when the page opens; loading it first lets the page show at once.
+beforeAll(async () => {
+  await Promise.all([
+    import("@/ui/home/home_screen"),
+    import("@/screens/profile/home/profile_image_sheet"),
+  ]);
+});
 
 beforeEach(async () => {
   await freshStorage();
