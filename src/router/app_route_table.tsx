@@ -31,6 +31,7 @@ import {
   AppointmentPackageDetailsRoute,
   AppointmentPackagesRoute,
 } from "@/screens/appointments/packages/package_routes";
+import { AppointmentScheduleRoute } from "@/screens/appointments/schedule/appointment_schedule_routes";
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
@@ -68,7 +69,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     singleSavedScoreRoute,
     asyncScoreDetailsRoute,
     AppointmentPackagesRoute.definition,
-    placeholders.AppointmentScheduleRoute.definition,
+    AppointmentScheduleRoute.definition,
     AppointmentPackageDetailsRoute.definition,
     AppointmentPackageCheckoutRoute.definition,
     placeholders.AppointmentDetailsRoute.definition,

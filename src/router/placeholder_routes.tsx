@@ -1,7 +1,6 @@
 // The routes whose screens have not joined the app yet: each page shows its bar and title.
 // A route moves beside its screen when the screen lands.
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
-import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
 import type {
   LatestReactions,
   SocialFeedComment,
@@ -101,21 +100,6 @@ export const MetricsRoute = routeWithArgs<MetricsRouteArgs>({
 });
 
 // ---- Appointments
-
-export const AppointmentScheduleRouteArgs = argsRecord<{
-  readonly appointmentType: AppointmentType;
-  readonly profile: Profile;
-  /** Given when an existing appointment is being moved. */
-  readonly reschedulingAppointment?: Appointment;
-}>("AppointmentScheduleRouteArgs", ["appointmentType", "profile", "reschedulingAppointment"]);
-export type AppointmentScheduleRouteArgs = InstanceType<typeof AppointmentScheduleRouteArgs>;
-
-export const AppointmentScheduleRoute = routeWithArgs<AppointmentScheduleRouteArgs>({
-  name: "AppointmentScheduleRoute",
-  path: "/appointmentSchedule/:typeId/:userId",
-  argsClass: AppointmentScheduleRouteArgs,
-  builder: placeholder("Schedule an appointment"),
-});
 
 export const AppointmentDetailsRouteArgs = argsRecord<{
   readonly appointment: Appointment;

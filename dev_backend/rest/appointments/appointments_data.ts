@@ -42,6 +42,13 @@ export interface StoredPackage {
   readonly availableOnMemberApp: boolean;
 }
 
+/** A slot that is still offered but that the gym refuses to book, with the refusal's text. */
+export interface HeldSlot {
+  readonly typeUuid: string;
+  readonly start: Date;
+  readonly message: string;
+}
+
 /** Everything the appointment endpoints read and change. */
 export interface AppointmentsData {
   readonly types: StoredAppointmentType[];
@@ -51,6 +58,8 @@ export interface AppointmentsData {
   readonly credits: Map<string, Map<string, number>>;
   /** `${userUuid}/${packageUuid}` of free packages already taken. */
   readonly claimedFreePackages: Set<string>;
+  /** Slots the free-slot lists still show but a booking of is refused. */
+  readonly heldSlots: HeldSlot[];
 }
 
 export function creditKey(gymUuid: string, userUuid: string): string {

@@ -121,6 +121,10 @@ export function installAppointmentsRoutes(app: Hono, context: DevContext): void 
       const denied = checkUser(c, store, guarded.caller, guarded.gymUuid, userUuid);
       if (denied) return denied;
       if (start <= now()) return errorReply(c, 400, "The slot has already started");
+      const held = data.heldSlots.find(
+        (slot) => slot.typeUuid === type.uuid && slot.start.getTime() === start.getTime(),
+      );
+      if (held) return errorReply(c, 409, held.message);
       const staffUserUuid = pickStaff(type, staffId, { start, end });
       if (!staffUserUuid) return errorReply(c, 409, "No staff member is free at this time");
       const counts = credits(store, guarded.gymUuid, userUuid);

@@ -288,6 +288,18 @@ function seedAppointments(now: Date): StoredAppointment[] {
   ];
 }
 
+/** The gym's clock on a day around `now`, in New York. */
+function harborTime(now: Date, days: number, hour: number): Date {
+  return DateTime.fromJSDate(now, { zone: "America/New_York" })
+    .startOf("day")
+    .plus({ days })
+    .set({ hour })
+    .toJSDate();
+}
+
+/** Today's last personal-training slot has just been taken at the front desk. */
+export const heldSlotMessage = "This time was just booked at the front desk";
+
 export function seedAppointmentsData(now: Date): AppointmentsData {
   return {
     types: seedTypes(),
@@ -311,5 +323,12 @@ export function seedAppointmentsData(now: Date): AppointmentsData {
       [creditKey(gyms.northside, users.demo), new Map([[types.londonCoaching, 2]])],
     ]),
     claimedFreePackages: new Set(),
+    heldSlots: [
+      {
+        typeUuid: types.personalTraining,
+        start: harborTime(now, 0, 17),
+        message: heldSlotMessage,
+      },
+    ],
   };
 }

@@ -4,7 +4,7 @@ import type { StackRouter } from "@/platform/router";
 import {
   AppointmentScheduleRoute,
   AppointmentScheduleRouteArgs,
-} from "@/router/placeholder_routes";
+} from "@/screens/appointments/schedule/appointment_schedule_routes";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import type { AppointmentPackagePurchaseBloc } from "./appointment_package_purchase_bloc";
 import {

@@ -4,7 +4,7 @@ import type { StackRouter } from "@/platform/router";
 import {
   AppointmentScheduleRoute,
   AppointmentScheduleRouteArgs,
-} from "@/router/placeholder_routes";
+} from "@/screens/appointments/schedule/appointment_schedule_routes";
 import {
   AppointmentPackagesRoute,
   AppointmentPackagesRouteArgs,

@@ -9,7 +9,7 @@ import type { Profile } from "@/models/profile/profile";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
-import { AppointmentScheduleRouteArgs } from "@/router/placeholder_routes";
+import { AppointmentScheduleRouteArgs } from "@/screens/appointments/schedule/appointment_schedule_routes";
 import { AppointmentPackagesRouteArgs } from "@/screens/appointments/packages/package_routes";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
 import { ProfilesState } from "@/services/profiles/profiles_state";

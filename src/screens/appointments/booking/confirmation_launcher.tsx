@@ -1,0 +1,142 @@
+import { DateTime } from "luxon";
+import type { Profile } from "@/models/profile/profile";
+import { deviceTimeZoneName } from "@/platform/device/device_time_zone";
+import type { AppointmentCreditState } from "@/screens/appointments/data/appointment_data_states";
+import type { ScheduleScreenObjects } from "@/screens/appointments/schedule/schedule_screen_objects";
+import { showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { AppointmentBookBloc, type BookApi } from "./appointment_book_bloc";
+import {
+  AppointmentConfirmationSheet,
+  type ConfirmationChoice,
+  type ConfirmationRun,
+  type ConfirmationSheetProps,
+} from "./appointment_confirmation_sheet";
+import { AppointmentRescheduleBloc, type RescheduleApi } from "./appointment_reschedule_bloc";
+import {
+  appBookingServices,
+  type BookingServices,
+  type CreditsRefetch,
+  type HistoryRefetch,
+} from "./booking_services";
+import { hasCreditsLeft } from "./credits_left";
+
+/** Shows the sheet of one confirmation; settles with how the member left it. */
+export type PresentConfirmation = (
+  props: Omit<ConfirmationSheetProps, "onChoice">,
+) => Promise<ConfirmationChoice | undefined>;
+
+const presentInSheet: PresentConfirmation = (props) =>
+  showModalBottomSheet<ConfirmationChoice>({
+    // Only its own buttons (or the system back) leave it.
+    isDismissible: false,
+    enableDrag: false,
+    isScrollControlled: true,
+    label: "Confirmation",
+    builder: (route) => (
+      <AppointmentConfirmationSheet {...props} onChoice={(choice) => route.close(choice)} />
+    ),
+  });
+
+export interface ConfirmationDependencies {
+  readonly objects: ScheduleScreenObjects;
+  readonly profile: Profile;
+  readonly api: BookApi & RescheduleApi;
+  readonly clientUuid: string | undefined;
+  readonly credits: CreditsRefetch & { readonly state: AppointmentCreditState };
+  readonly history: HistoryRefetch;
+  readonly reservations: { requestTabChange(): void };
+  readonly router: { popUntil(predicate: (route: { readonly name: string }) => boolean): void };
+  readonly services?: BookingServices;
+  readonly timezoneFetch?: () => Promise<string>;
+  readonly present?: PresentConfirmation;
+}
+
+const isHome = (route: { readonly name: string }) => route.name === "HomeRoute";
+
+/**
+ * What "Confirm" does on one schedule page: decides whether the confirmation may go ahead,
+ * starts the booking or the move with the sheet that follows it, and goes where the member
+ * chooses afterwards. While a confirmation is open, further taps start nothing.
+ */
+export class ConfirmationLauncher {
+  readonly #deps: ConfirmationDependencies;
+  #open = false;
+
+  constructor(dependencies: ConfirmationDependencies) {
+    this.#deps = dependencies;
+  }
+
+  async confirm(): Promise<void> {
+    if (this.#open) return;
+    const { objects, profile } = this.#deps;
+    const schedule = objects.schedule;
+    const slot = schedule.selectedSlot.value;
+    if (slot === undefined) return;
+    const isRescheduling = objects.controller.isRescheduling.value;
+    const moving = isRescheduling ? objects.reschedulingAppointment : undefined;
+    const staffMember = schedule.selectedStaffMember.value;
+    // Nobody to move it to: the staff list came back empty.
+    if (moving !== undefined && staffMember === undefined) return;
+    const creditsLeft = hasCreditsLeft({
+      credits: this.#deps.credits.state,
+      appointmentType: schedule.appointmentType,
+      profile,
+      reschedulingAppointment: moving,
+      now: DateTime.now(),
+    });
+    this.#open = true;
+    const services = this.#deps.services ?? appBookingServices;
+    const run: ConfirmationRun =
+      moving !== undefined && staffMember !== undefined
+        ? {
+            kind: "reschedule",
+            bloc: new AppointmentRescheduleBloc(
+              this.#deps.api,
+              {
+                clientUuid: this.#deps.clientUuid,
+                appointmentUuid: moving.uuid,
+                appointmentTypeName: moving.appointmentType.name,
+                staffMember,
+                slot,
+              },
+              this.#deps.history,
+              objects.controller,
+              services,
+            ),
+          }
+        : {
+            kind: "book",
+            bloc: new AppointmentBookBloc(
+              this.#deps.api,
+              {
+                clientUuid: this.#deps.clientUuid,
+                userUuid: profile.userUuid,
+                appointmentType: schedule.appointmentType,
+                staffMember,
+                slot,
+              },
+              { credits: this.#deps.credits, history: this.#deps.history },
+              services,
+              (this.#deps.timezoneFetch ?? deviceTimeZoneName)(),
+            ),
+          };
+    let choice: ConfirmationChoice | undefined;
+    try {
+      choice = await (this.#deps.present ?? presentInSheet)({
+        run,
+        objects,
+        profile,
+        creditsLeft,
+      });
+    } finally {
+      this.#open = false;
+      // A late answer changes nothing once the sheet is gone.
+      void run.bloc.close();
+    }
+    if (choice === "bookAnother") void schedule.updateAvailableSlots();
+    if (choice === "backToReservations") {
+      this.#deps.reservations.requestTabChange();
+      this.#deps.router.popUntil(isHome);
+    }
+  }
+}
