@@ -31,6 +31,7 @@ import {
   AppointmentPackageDetailsRoute,
   AppointmentPackagesRoute,
 } from "@/screens/appointments/packages/package_routes";
+import { AppointmentDetailsRoute } from "@/screens/appointments/details/appointment_details_routes";
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
@@ -71,7 +72,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     placeholders.AppointmentScheduleRoute.definition,
     AppointmentPackageDetailsRoute.definition,
     AppointmentPackageCheckoutRoute.definition,
-    placeholders.AppointmentDetailsRoute.definition,
+    AppointmentDetailsRoute.definition,
     ForgotPasswordRoute.definition,
     workoutDescriptionRoute,
     placeholders.LikesListRoute.definition,

@@ -117,20 +117,6 @@ export const AppointmentScheduleRoute = routeWithArgs<AppointmentScheduleRouteAr
   builder: placeholder("Schedule an appointment"),
 });
 
-export const AppointmentDetailsRouteArgs = argsRecord<{
-  readonly appointment: Appointment;
-  /** The profile the appointment belongs to. */
-  readonly profile: Profile;
-}>("AppointmentDetailsRouteArgs", ["appointment", "profile"]);
-export type AppointmentDetailsRouteArgs = InstanceType<typeof AppointmentDetailsRouteArgs>;
-
-export const AppointmentDetailsRoute = routeWithArgs<AppointmentDetailsRouteArgs>({
-  name: "AppointmentDetailsRoute",
-  path: "/appointmentDetails/:appointmentId",
-  argsClass: AppointmentDetailsRouteArgs,
-  builder: placeholder("Appointment details"),
-});
-
 // ---- Workouts, documents and billing
 
 export const LikesListRoute = routeWithoutArgs({
