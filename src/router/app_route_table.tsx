@@ -32,6 +32,7 @@ import {
   AppointmentPackagesRoute,
 } from "@/screens/appointments/packages/package_routes";
 import { AppointmentScheduleRoute } from "@/screens/appointments/schedule/appointment_schedule_routes";
+import { AppointmentDetailsRoute } from "@/screens/appointments/details/appointment_details_routes";
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
@@ -72,7 +73,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     AppointmentScheduleRoute.definition,
     AppointmentPackageDetailsRoute.definition,
     AppointmentPackageCheckoutRoute.definition,
-    placeholders.AppointmentDetailsRoute.definition,
+    AppointmentDetailsRoute.definition,
     ForgotPasswordRoute.definition,
     workoutDescriptionRoute,
     placeholders.LikesListRoute.definition,

@@ -1,12 +1,10 @@
 // The routes whose screens have not joined the app yet: each page shows its bar and title.
 // A route moves beside its screen when the screen lands.
-import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type {
   LatestReactions,
   SocialFeedComment,
 } from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
-import type { Profile } from "@/models/profile/profile";
 import { requirePathParam, RouteValue, type PathParams } from "@/platform/router";
 import { routeWithArgs, routeWithoutArgs } from "./declare_route";
 import { PlaceholderPage } from "./placeholder_pages";
@@ -97,22 +95,6 @@ export const MetricsRoute = routeWithArgs<MetricsRouteArgs>({
   path: "/metric/:metrics",
   argsClass: MetricsRouteArgs,
   builder: placeholder("Reactions"),
-});
-
-// ---- Appointments
-
-export const AppointmentDetailsRouteArgs = argsRecord<{
-  readonly appointment: Appointment;
-  /** The profile the appointment belongs to. */
-  readonly profile: Profile;
-}>("AppointmentDetailsRouteArgs", ["appointment", "profile"]);
-export type AppointmentDetailsRouteArgs = InstanceType<typeof AppointmentDetailsRouteArgs>;
-
-export const AppointmentDetailsRoute = routeWithArgs<AppointmentDetailsRouteArgs>({
-  name: "AppointmentDetailsRoute",
-  path: "/appointmentDetails/:appointmentId",
-  argsClass: AppointmentDetailsRouteArgs,
-  builder: placeholder("Appointment details"),
 });
 
 // ---- Workouts, documents and billing

@@ -2,7 +2,10 @@ import { useRef } from "react";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { Profile } from "@/models/profile/profile";
 import { useRouter } from "@/platform/router";
-import { AppointmentDetailsRoute, AppointmentDetailsRouteArgs } from "@/router/placeholder_routes";
+import {
+  AppointmentDetailsRoute,
+  AppointmentDetailsRouteArgs,
+} from "@/screens/appointments/details/appointment_details_routes";
 import { Assets } from "@/ui/assets/assets";
 import type { AggregateReservation } from "./aggregate_reservation";
 import { BookingRow } from "./booking_row";

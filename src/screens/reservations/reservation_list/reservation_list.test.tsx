@@ -4,7 +4,10 @@ import { DateTime } from "luxon";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
 import { Query$GetUpcomingReservations$reservations } from "@/queries/reservations";
-import { AppointmentDetailsRoute, AppointmentDetailsRouteArgs } from "@/router/placeholder_routes";
+import {
+  AppointmentDetailsRoute,
+  AppointmentDetailsRouteArgs,
+} from "@/screens/appointments/details/appointment_details_routes";
 import {
   appointment,
   FakeStateSource,

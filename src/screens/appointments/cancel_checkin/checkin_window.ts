@@ -1,0 +1,22 @@
+import type { DateTime } from "luxon";
+import type { Appointment } from "@/korvani_api/models/appointments/appointment";
+import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentStatus } from "@/utils/extensions/appointment_extensions/appointment_status";
+import { isSameDay } from "@/utils/dates/date_time_ext";
+import type { AppointmentCheckinState } from "./appointment_checkin_state";
+
+/**
+ * Whether the member may check in now: from local midnight of the appointment's day until, not
+ * including, its start, unless a check-in is done or on its way. "Local" is the device's zone.
+ */
+export function isCheckinWindowOpen(
+  appointment: Appointment,
+  state: AppointmentCheckinState,
+  now: DateTime,
+): boolean {
+  if (AppointmentExtension.status(appointment) === AppointmentStatus.checkedIn) return false;
+  if (state.kind === "checkingIn" || state.kind === "checkedIn") return false;
+  const start = AppointmentExtension.startTimeLocal(appointment);
+  if (now.toMillis() >= start.toMillis()) return false;
+  return isSameDay(now.toLocal(), start);
+}
