@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
 import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
@@ -9,6 +9,10 @@ import {
 } from "@/queries/workouts";
 import { benchmarksStateOf, weightliftingStateOf } from "./benchmark_history_answers";
 import { columnWeightText, isWeightliftingLayout, singleBestText } from "./best_results_widget";
+import { historyDateText, historyScoreText } from "./benchmark_history_item";
+
+// Dates in the gym's month-first order, without a stored gym.
+vi.mock("@/utils/dates/gym_time_settings", () => ({ usesUsOrder: () => true }));
 
 const liftPart = (reps: number | undefined) =>
   partRecord({ workoutPartUid: `lift/${reps}`, scoreType: "FOR_WEIGHT", defaultReps: reps });
@@ -163,4 +167,24 @@ describe("the best-results panel", () => {
       expect(singleBestText(primary, secondary, type, unit)).toBe(text);
     },
   );
+});
+
+describe("a history row's result", () => {
+  it.each([
+    [scoreRecord({ primaryScore: 5, secondaryScore: 225, rawUnit: "METRIC" }), "5 @ 225 Kg"],
+    [scoreRecord({ primaryScore: 5, secondaryScore: 225 }), "5 @ 225 Lbs"],
+    // A unit the app does not know prints as the default rather than breaking the list.
+    [scoreRecord({ primaryScore: 5, secondaryScore: 225, rawUnit: "stones" }), "5 @ 225 Lbs"],
+    [scoreRecord({}), "0 Lbs"],
+  ])("%# prints as %s", (score, text) => {
+    expect(historyScoreText(partRecord({ scoreType: "FOR_WEIGHT" }), score)).toBe(text);
+  });
+
+  it.each([
+    ["2026-03-02T10:00:00", "Mar 2, 2026"],
+    [undefined, "N/A"],
+    ["not a date", "N/A"],
+  ])("dated %s shows %s", (rawDate, text) => {
+    expect(historyDateText(scoreRecord({ rawDate }))).toBe(text);
+  });
 });

@@ -1,7 +1,9 @@
+import type { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import {
   WorkoutOfDayPartExtension,
   WorkoutScoreExtension,
 } from "@/models/workouts/workout_extensions";
+import type { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type {
   Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory,
   Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory,
@@ -37,8 +39,8 @@ export function weightliftingStateOf(
   entries: readonly Query$GetWeightliftingWorkoutHistory$weightliftingWorkoutHistory[],
 ): BenchmarkHistoryState {
   const bestScores = new Map<number, number | undefined>();
-  let unit;
-  let type;
+  let unit: MeasurementUnit | undefined;
+  let type: WorkoutScoreType | undefined;
   const tabs = entries.map((entry) => {
     const workout = entry.workout;
     const reps = workout?.defaultReps ?? 0;

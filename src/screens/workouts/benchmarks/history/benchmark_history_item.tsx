@@ -11,6 +11,15 @@ import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import styles from "./benchmark_history.module.css";
 
+/** The score's unit; imperial when it has none or names one the app does not know. */
+function printedUnit(score: Fragment$WorkoutScore): MeasurementUnit {
+  try {
+    return WorkoutScoreExtension.unit(score) ?? MeasurementUnit.IMPERIAL;
+  } catch {
+    return MeasurementUnit.IMPERIAL;
+  }
+}
+
 export function historyScoreText(
   part: Fragment$WorkoutOfDayPart | undefined,
   score: Fragment$WorkoutScore,
@@ -19,7 +28,7 @@ export function historyScoreText(
     part === undefined ? WorkoutScoreType.NO_SCORE : WorkoutOfDayPartExtension.scoreTypeEnum(part),
     score.primaryScore ?? 0,
     score.secondaryScore ?? 0,
-    WorkoutScoreExtension.unit(score) ?? MeasurementUnit.IMPERIAL,
+    printedUnit(score),
   );
 }
 
