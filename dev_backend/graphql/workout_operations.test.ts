@@ -411,6 +411,55 @@ describe("benchmarks and history", () => {
     expect(withResults?.workingMax?.secondaryScore).toBe(Math.max(...maxima));
   });
 
+  it("keeps a result logged on a benchmark's own part in that benchmark's history", async () => {
+    const find = async (searchString: string) =>
+      (
+        await query$GetBenchmarkWorkouts(
+          client,
+          new Options$Query$GetBenchmarkWorkouts(
+            new Variables$Query$GetBenchmarkWorkouts({ searchString }),
+          ),
+        )
+      ).parsedData?.benchmarks[0]?.workoutUid ?? "";
+    const plainHistory = async (workoutPartUid: string) =>
+      (
+        await query$GetBenchmarkWorkoutHistory(
+          client,
+          new Options$Query$GetBenchmarkWorkoutHistory(
+            new Variables$Query$GetBenchmarkWorkoutHistory({ workoutPartUid }),
+          ),
+        )
+      ).parsedData?.benchmarkWorkoutHistory;
+    const liftHistory = async (workoutUid: string) =>
+      (
+        await query$GetWeightliftingWorkoutHistory(
+          client,
+          new Options$Query$GetWeightliftingWorkoutHistory(
+            new Variables$Query$GetWeightliftingWorkoutHistory({ workoutUid }),
+          ),
+        )
+      ).parsedData?.weightliftingWorkoutHistory ?? [];
+
+    const karen = await find("Karen");
+    const part = (await plainHistory(karen))?.workout?.workoutPartUid ?? "";
+    const logged = await logScore(part, [
+      new Input$LogScoreSetsInput({ primaryScore: 7, secondaryScore: 45 }),
+    ]);
+    expect(logged.exception).toBeUndefined();
+    const id = logged.parsedData?.workoutLogScore.id;
+    expect((await plainHistory(karen))?.results?.[0]?.id).toBe(id);
+
+    const deadlift = await find("Deadlift");
+    const threeReps = (await liftHistory(deadlift))[1]?.workout?.workoutPartUid ?? "";
+    const lift = await logScore(threeReps, [
+      new Input$LogScoreSetsInput({ primaryScore: 3, secondaryScore: 405 }),
+    ]);
+    expect(lift.exception).toBeUndefined();
+    const scheme = (await liftHistory(deadlift))[1];
+    expect(scheme?.results?.[0]?.id).toBe(lift.parsedData?.workoutLogScore.id);
+    expect(scheme?.workingMax?.secondaryScore).toBe(405);
+  });
+
   it("answers the member's score history, all of it or what matches", async () => {
     const history = async (keyword: string) =>
       (

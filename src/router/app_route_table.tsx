@@ -13,6 +13,11 @@ import { classDetailsRoute } from "@/screens/reservations/class_details/class_de
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
 import { LeaderBoardRoute } from "@/screens/workouts/workout_routes";
 import {
+  BenchmarkHistoryRoute,
+  BenchmarkRoute,
+} from "@/screens/workouts/benchmarks/benchmark_routes";
+import { ScoreHistoryRoute } from "@/screens/workouts/results/results_routes";
+import {
   asyncScoreDetailsRoute,
   singleSavedScoreRoute,
   tabbedScoreRoute,
@@ -80,10 +85,10 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     DocumentsRoute.definition,
     InvoicesRoute.definition,
     AttendancesRoute.definition,
-    placeholders.ScoreHistoryRoute.definition,
+    ScoreHistoryRoute.definition,
     MembershipListRoute.definition,
     MembershipDetailsRoute.definition,
-    placeholders.BenchmarkRoute.definition,
-    placeholders.BenchmarkHistoryRoute.definition,
+    BenchmarkRoute.definition,
+    BenchmarkHistoryRoute.definition,
   ]);
 }

@@ -104,21 +104,3 @@ export const LikesListRoute = routeWithoutArgs({
   path: "/workoutLikes",
   builder: placeholder("Likes"),
 });
-
-export const ScoreHistoryRoute = routeWithoutArgs({
-  name: "ScoreHistoryRoute",
-  path: "/scoreHistory",
-  builder: placeholder("Score history"),
-});
-
-export const BenchmarkRoute = routeWithoutArgs({
-  name: "BenchmarkRoute",
-  path: "/benchmarks",
-  builder: placeholder("Benchmarks"),
-});
-
-export const BenchmarkHistoryRoute = routeWithoutArgs({
-  name: "BenchmarkHistoryRoute",
-  path: "/benchmarkHistory",
-  builder: placeholder("Benchmark history"),
-});

@@ -6,6 +6,7 @@ import {
   type Benchmark,
   type StoredPart,
   type StoredScore,
+  type StoredWorkout,
   type WorkoutBook,
 } from "../seed/workouts_seed";
 import { requireCaller, type GraphRequestContext } from "./graph_request_context";
@@ -14,11 +15,15 @@ import { compareScores, scoreView } from "./workout_view";
 
 const weightlifting = "WEIGHTLIFTING";
 
-/** The caller's scores on the parts that pass `matches`, newest first. */
+/**
+ * The caller's scores on the parts that pass `matches`, and those logged on the benchmark's
+ * own part `ownPartUid`, newest first.
+ */
 function scoresOn(
   book: WorkoutBook,
   caller: GraphCaller,
   matches: (part: StoredPart) => boolean,
+  ownPartUid: string,
 ): StoredScore[] {
   const parts = new Set(
     book.workouts
@@ -28,7 +33,11 @@ function scoresOn(
       .map((part) => part.uid),
   );
   return book.scores
-    .filter((score) => score.userUuid === caller.userUuid && parts.has(score.partUid))
+    .filter(
+      (score) =>
+        score.userUuid === caller.userUuid &&
+        (parts.has(score.partUid) || score.partUid === ownPartUid),
+    )
     .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
 }
 
@@ -50,6 +59,59 @@ function benchmarkPart(entry: Benchmark, uid: string, title: string, defaultReps
     media: [],
     score: null,
   };
+}
+
+function liftPartUid(benchmarkUid: string, reps: number): string {
+  return `${benchmarkUid}/${reps}`;
+}
+
+/**
+ * The workout and part that a benchmark's own part (as its history answers it) stands for,
+ * so that a result can be logged from the history; none for any other part id.
+ */
+export function benchmarkLogTarget(
+  caller: GraphCaller,
+  partUid: string,
+): { readonly workout: StoredWorkout; readonly part: StoredPart } | undefined {
+  const [benchmarkUid, repsText] = partUid.split("/");
+  const entry = benchmarks.find((benchmark) => benchmark.uid === benchmarkUid);
+  if (!entry) return undefined;
+  const lift = entry.typeKey === weightlifting;
+  const reps = Number(repsText);
+  if (lift !== (repsText !== undefined) || (lift && !liftRepSchemes.includes(reps))) {
+    return undefined;
+  }
+  const part: StoredPart = {
+    uid: partUid,
+    workoutUid: entry.uid,
+    title: lift ? `${entry.title} ${reps}RM` : entry.title,
+    description: entry.description,
+    scoreTypeCode: entry.scoreTypeCode,
+    scoreTypeText: entry.scoreTypeCode,
+    athletesNotes: undefined,
+    coachesNotes: undefined,
+    sets: lift ? 5 : 1,
+    divisions: undefined,
+    defaultReps: lift ? reps : undefined,
+    media: [],
+    benchmarkUid: lift ? undefined : entry.uid,
+    liftUid: lift ? entry.uid : undefined,
+  };
+  const workout: StoredWorkout = {
+    id: 0,
+    uid: entry.uid,
+    gymUuid: caller.gymUuid,
+    classTypeUid: "",
+    classTypeId: 0,
+    // A benchmark has no day of its own: each result names its day.
+    date: "",
+    title: entry.workoutTitle,
+    origin: "korvani",
+    publishedAt: new Date(0),
+    unit: "IMPERIAL",
+    parts: [part],
+  };
+  return { workout, part };
 }
 
 function history(entry: Benchmark, scores: StoredScore[], viewer: string) {
@@ -89,7 +151,7 @@ export const benchmarkResolvers = {
     const entry = benchmarks.find((benchmark) => benchmark.uid === uid);
     if (!entry || entry.typeKey === weightlifting) throw notFound("Benchmark not found");
     const book = context.dev.store.graph.workouts;
-    const scores = scoresOn(book, caller, (part) => part.benchmarkUid === uid);
+    const scores = scoresOn(book, caller, (part) => part.benchmarkUid === uid, uid);
     const { best, results } = history(entry, scores, caller.userUuid);
     return { workout: benchmarkPart(entry, uid, entry.title), bestResult: best, results };
   },
@@ -106,10 +168,11 @@ export const benchmarkResolvers = {
         book,
         caller,
         (part) => part.liftUid === uid && part.defaultReps === reps,
+        liftPartUid(uid, reps),
       );
       const { best, results } = history(entry, scores, caller.userUuid);
       return {
-        workout: benchmarkPart(entry, `${uid}/${reps}`, `${entry.title} ${reps}RM`, reps),
+        workout: benchmarkPart(entry, liftPartUid(uid, reps), `${entry.title} ${reps}RM`, reps),
         workingMax: best,
         results,
       };

@@ -20,6 +20,7 @@ import {
   textOf,
   type Input,
 } from "./resolver_input";
+import { benchmarkLogTarget } from "./benchmark_resolvers";
 import { findPart } from "./workout_resolvers";
 import { commentView, compareScores, scoreView } from "./workout_view";
 
@@ -118,7 +119,10 @@ export const scoreResolvers = {
     const caller = requireCaller(context);
     const input = inputOf(args, "workoutLogScoreInput");
     const book = context.dev.store.graph.workouts;
-    const { workout, part } = findPart(book, caller, textOf(input, "workoutPartUid"));
+    const partUid = textOf(input, "workoutPartUid");
+    // A benchmark's own part keeps one result per day; a workout's part one result.
+    const benchmarkTarget = benchmarkLogTarget(caller, partUid);
+    const { workout, part } = benchmarkTarget ?? findPart(book, caller, partUid);
     const workoutUid = optionalTextOf(input, "workoutUid");
     if (workoutUid !== undefined && workoutUid !== workout.uid) {
       throw notFound("Workout part not found");
@@ -150,7 +154,10 @@ export const scoreResolvers = {
       sets,
     };
     let score = book.scores.find(
-      (entry) => entry.partUid === part.uid && entry.userUuid === caller.userUuid,
+      (entry) =>
+        entry.partUid === part.uid &&
+        entry.userUuid === caller.userUuid &&
+        (benchmarkTarget === undefined || entry.date === date),
     );
     if (score) {
       Object.assign(score, changes);

@@ -1,0 +1,53 @@
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import type { Page } from "@playwright/test";
+import { expect } from "../fixtures";
+
+/** Where the screenshots go for a person to look at; they are not compared with baselines. */
+export const screenshotDir = "/tmp/results_shots";
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: "disabled" });
+}
+
+/** The page the member sees: the one layer of the root router that is not hidden. */
+export function shownPage(page: Page) {
+  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
+}
+
+export function pageTitle(page: Page, title: string) {
+  return page.getByRole("heading", { name: title, exact: true });
+}
+
+/** From home: the profile's "Results" card. */
+export async function openResults(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Results", exact: true }).click();
+  await expect(pageTitle(page, "Results")).toBeVisible();
+}
+
+export function searchField(page: Page) {
+  return page.getByRole("searchbox", { name: "Search your results" });
+}
+
+export function resultsList(page: Page) {
+  return page.getByLabel("Results", { exact: true }).and(page.locator("[data-scroll-view]"));
+}
+
+/** From Results: the "My Benchmarks" button. */
+export async function openBenchmarks(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "My Benchmarks" }).click();
+  await expect(pageTitle(page, "Benchmarks")).toBeVisible();
+}
+
+export function typeTab(page: Page, name: string) {
+  return page.getByRole("tablist", { name: "Benchmark types" }).getByRole("tab", { name });
+}
+
+export function repTab(page: Page, name: string) {
+  return page.getByRole("tablist", { name: "Rep schemes" }).getByRole("tab", { name });
+}
+
+export function historyRows(page: Page) {
+  return page.getByRole("list", { name: "History" }).getByRole("listitem");
+}

@@ -1,0 +1,52 @@
+import { Cubit } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import { query$BenchmarkTypes, Query$BenchmarkTypes$benchmarkTypes } from "@/queries/workouts";
+import { ErrorReporter } from "@/services/error_reporter";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { BenchmarkTypesState } from "./benchmark_states";
+
+/** The gym's benchmark categories, one tab each. */
+export class BenchmarkTypesBloc extends Cubit<BenchmarkTypesState> {
+  static readonly typeName = "BenchmarkTypesBloc";
+
+  readonly #graphClient: () => GraphQLClient;
+  #latest = 0;
+
+  constructor(graphClient: () => GraphQLClient) {
+    super(BenchmarkTypesState.loading());
+    this.#graphClient = graphClient;
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    const fetch = ++this.#latest;
+    const isCurrent = () => fetch === this.#latest && !this.isClosed;
+    this.emit(BenchmarkTypesState.loading());
+    try {
+      const result = await query$BenchmarkTypes(this.#graphClient());
+      if (!isCurrent()) return;
+      if (result.exception) {
+        this.emit(BenchmarkTypesState.error(String(result.exception)));
+        return;
+      }
+      const types = result.parsedData?.benchmarkTypes;
+      if (types === undefined) throw new Error("The benchmark types answer held no data");
+      this.emit(
+        BenchmarkTypesState.benchmarkTypes(
+          types.map(
+            (type) =>
+              new Query$BenchmarkTypes$benchmarkTypes({
+                key: type.key,
+                displayName: type.displayName,
+                $__typename: "BenchmarkTypes",
+              }),
+          ),
+        ),
+      );
+    } catch (error) {
+      if (!isCurrent()) return;
+      ErrorReporter.reportError(error, stackTraceOf(error), "Error when fetching benchmark types");
+      this.emit(BenchmarkTypesState.error(String(error)));
+    }
+  }
+}

@@ -1,0 +1,97 @@
+import type { ReactElement } from "react";
+import { useBlocState } from "@/platform/bloc";
+import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
+import {
+  ErrorStateWithPullToRefresh,
+  PullToRefreshState,
+} from "@/ui/list_states/pull_to_refresh_states";
+import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
+import { BestResultWithChildContainer } from "./best_result_with_child_container";
+import type { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
+import { BenchmarkHistoryRows } from "./benchmark_history_item";
+import { BenchmarkWeightliftingHistoryContent } from "./benchmark_weightlifting_history_content";
+import { EmptyBenchmarkHistoryState } from "./empty_benchmark_history_state";
+import { useOpenSavedScore } from "./use_log_result";
+import styles from "./benchmark_history.module.css";
+
+export interface BenchmarkHistoryBodyProps {
+  readonly bloc: BenchmarkHistoryBloc;
+  /**
+   * "page": the history's own page, whose pulls reload without waiting; "embedded": under a
+   * saved score, where an error cannot be pulled away and a plain list's pull waits.
+   */
+  readonly place: "page" | "embedded";
+}
+
+/** A benchmark's best results and history in the state object's current state. */
+export function BenchmarkHistoryBody({ bloc, place }: BenchmarkHistoryBodyProps) {
+  const state = useBlocState(bloc);
+  const open = useOpenSavedScore(bloc);
+  const reloadNow = () => {
+    void bloc.fetchBenchmarkHistory();
+    return Promise.resolve();
+  };
+  const plainRefresh = place === "page" ? reloadNow : () => bloc.fetchBenchmarkHistory();
+  const add = () => open(bloc.partToAdd());
+  let body: ReactElement;
+  switch (state.kind) {
+    case "loading":
+      body = <LoadingState />;
+      break;
+    case "error":
+      body =
+        place === "page" ? <ErrorStateWithPullToRefresh onRefresh={reloadNow} /> : <ErrorState />;
+      break;
+    case "benchmarks":
+      body = (
+        <BestResultWithChildContainer
+          bestScores={state.bestScores}
+          bestScoreType={state.bestScoreType}
+          bestScoreUnit={state.bestScoreUnit}
+          onAdd={add}
+        >
+          {state.scores.length > 0 ? (
+            <RefreshIndicator onRefresh={plainRefresh}>
+              <div className={styles.scroll}>
+                <BenchmarkHistoryRows
+                  part={state.workout}
+                  scores={state.scores}
+                  bestScoreId={state.bestScoreId}
+                  onOpen={open}
+                />
+              </div>
+            </RefreshIndicator>
+          ) : (
+            <PullToRefreshState onRefresh={plainRefresh}>
+              <EmptyBenchmarkHistoryState part={state.workout} onLog={open} />
+            </PullToRefreshState>
+          )}
+        </BestResultWithChildContainer>
+      );
+      break;
+    case "weightlifting":
+      body = (
+        <BestResultWithChildContainer
+          bestScores={state.bestScores}
+          bestScoreType={state.bestScoreType}
+          bestScoreUnit={state.bestScoreUnit}
+          onAdd={add}
+        >
+          {state.weightliftingTabs.length > 0 ? (
+            <BenchmarkWeightliftingHistoryContent
+              tabs={state.weightliftingTabs}
+              bloc={bloc}
+              onRefresh={reloadNow}
+              onOpen={open}
+            />
+          ) : (
+            <PullToRefreshState onRefresh={reloadNow}>
+              <EmptyBenchmarkHistoryState part={undefined} onLog={open} />
+            </PullToRefreshState>
+          )}
+        </BestResultWithChildContainer>
+      );
+      break;
+  }
+  return <div className={styles.body}>{body}</div>;
+}

@@ -1,0 +1,20 @@
+import { useProvider } from "@/platform/provider";
+import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import { graphClientKey } from "@/utils/graphql/graph_client";
+import { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
+import { BenchmarkHistoryBody } from "./benchmark_history_body";
+
+/** A benchmark's results on a page of its own, titled with the benchmark. */
+export function BenchmarkHistoryScreen({ benchmark }: { readonly benchmark: TypedBenchmark }) {
+  const graph = useProvider(graphClientKey);
+  const bloc = useOwnedStateObject(
+    () => new BenchmarkHistoryBloc(benchmark, () => graph.client.value),
+  );
+  return (
+    <PageScaffold title={benchmark.benchmark.title} layout="fill">
+      <BenchmarkHistoryBody bloc={bloc} place="page" />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,19 @@
+import { useProvider } from "@/platform/provider";
+import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { graphClientKey } from "@/utils/graphql/graph_client";
+import { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
+import { BenchmarkHistoryBody } from "./benchmark_history_body";
+
+/** A benchmark's history under one of its saved scores; it lives as long as that score's view. */
+export function ScoreDetailsBenchmarkHistoryWidget({
+  benchmark,
+}: {
+  readonly benchmark: TypedBenchmark;
+}) {
+  const graph = useProvider(graphClientKey);
+  const bloc = useOwnedStateObject(
+    () => new BenchmarkHistoryBloc(benchmark, () => graph.client.value),
+  );
+  return <BenchmarkHistoryBody bloc={bloc} place="embedded" />;
+}

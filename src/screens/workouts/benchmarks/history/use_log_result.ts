@@ -1,0 +1,54 @@
+import { useEffect, useRef } from "react";
+import { DateTime } from "luxon";
+import {
+  WorkoutOfDayPartExtension,
+  WorkoutScoreExtension,
+} from "@/models/workouts/workout_extensions";
+import { useRouter } from "@/platform/router";
+import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
+import { useOneAtATime } from "@/screens/workouts/results/use_one_at_a_time";
+import {
+  SingleSavedScoreRoute,
+  SingleSavedScoreRouteArgs,
+} from "@/ui/add_score/saved_score/saved_score_routes";
+import type { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
+
+/**
+ * Opens the single saved-score page for a part of the benchmark: empty to log a new result,
+ * or with one of its results. When the page closes with a change while this view is still
+ * shown, the history reloads. A part without an id opens nothing.
+ */
+export function useOpenSavedScore(
+  bloc: BenchmarkHistoryBloc,
+): (part: Fragment$WorkoutOfDayPart | undefined, score?: Fragment$WorkoutScore) => void {
+  const router = useRouter();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useOneAtATime(
+    (part: Fragment$WorkoutOfDayPart | undefined, score?: Fragment$WorkoutScore) => {
+      if (part?.workoutPartUid === undefined) return undefined;
+      const benchmark = bloc.benchmark;
+      const args = score
+        ? new SingleSavedScoreRouteArgs({
+            benchmark,
+            date: WorkoutScoreExtension.date(score) ?? DateTime.local(),
+            program: part.workoutTitle ?? benchmark.benchmark.workoutTitle,
+            workoutList: [WorkoutOfDayPartExtension.withScore(part, score)],
+          })
+        : new SingleSavedScoreRouteArgs({
+            benchmark,
+            date: DateTime.local(),
+            program: part.workoutTitle ?? "Program",
+            workoutList: [part],
+          });
+      return router.push(new SingleSavedScoreRoute(args)).then((changed) => {
+        if (changed === true && shown.current) void bloc.fetchBenchmarkHistory();
+      });
+    },
+  );
+}

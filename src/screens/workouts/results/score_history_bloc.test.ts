@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorReporter } from "@/services/error_reporter";
+import { HeldGraphServer } from "@/ui/add_score/testing/held_graph_server";
+import { ScoreHistoryBloc } from "./score_history_bloc";
+
+function history(...titles: string[]) {
+  return {
+    scoreHistory: titles.map((title, index) => ({
+      workoutUid: "w-1",
+      workoutScoreId: index + 1,
+      primaryScore: 1,
+      secondaryScore: 0,
+      workoutDateRaw: "2026-03-02",
+      workoutPartUid: `p-${index}`,
+      title,
+      scoreType: "FOR_REPS",
+      __typename: "ScoreHistoryEntry",
+    })),
+    __typename: "Query",
+  };
+}
+
+const titlesOf = (bloc: ScoreHistoryBloc) =>
+  bloc.state.kind === "success"
+    ? [bloc.state.phrase, [...bloc.state.scores.values()].flat().map((row) => row.title)]
+    : bloc.state.kind;
+
+let server: HeldGraphServer;
+let bloc: ScoreHistoryBloc;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  server = new HeldGraphServer();
+  bloc = new ScoreHistoryBloc(() => server.client);
+});
+
+afterEach(async () => {
+  await bloc.close();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Answers the oldest request and lets the answer reach the state object. */
+async function answerNext(data: unknown) {
+  (await server.next("UserScoreHistory")).answer(data);
+  await vi.runAllTimersAsync();
+}
+
+describe("the score history", () => {
+  it("asks for everything at once, with the empty keyword", async () => {
+    expect(server.sent.map((operation) => operation.variables)).toEqual([{ keyword: "" }]);
+    await answerNext(history("Fran"));
+    expect(titlesOf(bloc)).toEqual(["", ["Fran"]]);
+  });
+
+  it.each([
+    {
+      case: "three letters typed within the wait send one query",
+      steps: [
+        ["a", 100],
+        ["ab", 100],
+        ["abc", 200],
+      ] as const,
+      keywords: ["abc"],
+    },
+    {
+      case: "a text that stood still is sent before the next is typed",
+      steps: [
+        ["fra", 200],
+        ["fran", 200],
+      ] as const,
+      keywords: ["fra", "fran"],
+    },
+    { case: "blanks are sent as typed", steps: [["   ", 200]] as const, keywords: ["   "] },
+    { case: "clearing the field asks for everything", steps: [["", 200]] as const, keywords: [""] },
+    {
+      case: "nothing is sent before the text stood still",
+      steps: [["abc", 199]] as const,
+      keywords: [],
+    },
+  ])("$case", async ({ steps, keywords }) => {
+    await answerNext(history());
+    for (const [text, wait] of steps) {
+      bloc.onSearchPhraseChange(text);
+      await vi.advanceTimersByTimeAsync(wait);
+    }
+    expect(server.sent.slice(1).map((operation) => operation.variables["keyword"])).toEqual(
+      keywords,
+    );
+  });
+
+  it("keeps the newest search's answer when an older one arrives after it", async () => {
+    await answerNext(history());
+    bloc.onSearchPhraseChange("fra");
+    await vi.advanceTimersByTimeAsync(200);
+    const older = await server.next();
+    bloc.onSearchPhraseChange("grace");
+    await vi.advanceTimersByTimeAsync(200);
+    await answerNext(history("Grace"));
+    older.answer(history("Fran"));
+    await vi.runAllTimersAsync();
+    expect(titlesOf(bloc)).toEqual(["grace", ["Grace"]]);
+  });
+
+  it("refreshes with the current search text", async () => {
+    await answerNext(history());
+    bloc.onSearchPhraseChange("cindy");
+    await vi.advanceTimersByTimeAsync(200);
+    await answerNext(history("Cindy"));
+    const refreshed = bloc.refresh();
+    expect(bloc.state.kind).toBe("loading");
+    await answerNext(history("Cindy", "Cindy"));
+    await refreshed;
+    expect(titlesOf(bloc)).toEqual(["cindy", ["Cindy", "Cindy"]]);
+  });
+
+  it("publishes nothing once closed: neither a late answer nor a pending search", async () => {
+    bloc.onSearchPhraseChange("karen");
+    await bloc.close();
+    await answerNext(history("Fran"));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.state.kind).toBe("loading");
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      case: "a failed query shows the error, reporting nothing",
+      answer: (operation: Awaited<ReturnType<HeldGraphServer["next"]>>) => operation.fail("down"),
+      reported: 0,
+    },
+    {
+      case: "an unreadable date fails the answer and is reported",
+      answer: (operation: Awaited<ReturnType<HeldGraphServer["next"]>>) =>
+        operation.answer({
+          ...history("Fran"),
+          scoreHistory: [{ ...history("Fran").scoreHistory[0], workoutDateRaw: "soon" }],
+        }),
+      reported: 1,
+    },
+  ])("$case", async ({ answer, reported }) => {
+    const report = vi.spyOn(ErrorReporter, "reportError").mockImplementation(() => {});
+    answer(await server.next());
+    await vi.runAllTimersAsync();
+    expect(bloc.state.kind).toBe("error");
+    expect(report).toHaveBeenCalledTimes(reported);
+  });
+});

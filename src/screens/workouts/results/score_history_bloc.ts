@@ -1,0 +1,72 @@
+import { Cubit } from "@/platform/bloc";
+import type { GraphQLClient } from "@/platform/graphql_client";
+import {
+  Options$Query$UserScoreHistory,
+  query$UserScoreHistory,
+  Variables$Query$UserScoreHistory,
+} from "@/queries/workouts";
+import { ErrorReporter } from "@/services/error_reporter";
+import { Debouncer } from "./search_debounce";
+import { groupByDate } from "./score_history_ext";
+import { ScoreHistoryState } from "./score_history_state";
+
+/**
+ * The member's logged scores by month, searched on the server. Only the newest fetch may
+ * publish its answer: a search typed while another was on its way replaces it.
+ */
+export class ScoreHistoryBloc extends Cubit<ScoreHistoryState> {
+  static readonly typeName = "ScoreHistoryBloc";
+
+  readonly #graphClient: () => GraphQLClient;
+  readonly #debouncer = new Debouncer();
+  #phrase = "";
+  #latestFetch = 0;
+
+  constructor(graphClient: () => GraphQLClient) {
+    super(ScoreHistoryState.loading());
+    this.#graphClient = graphClient;
+    this.addCloseAction(() => this.#debouncer.cancel());
+    void this.#fetchScores("");
+  }
+
+  get phrase(): string {
+    return this.#phrase;
+  }
+
+  /** Fetches `phrase` once it has stood still for a moment; every change restarts the wait. */
+  onSearchPhraseChange(phrase: string): void {
+    this.#debouncer.schedule(() => void this.#fetchScores(phrase));
+  }
+
+  refresh(): Promise<void> {
+    return this.#fetchScores(this.#phrase);
+  }
+
+  async #fetchScores(phrase: string): Promise<void> {
+    this.#phrase = phrase;
+    const fetch = ++this.#latestFetch;
+    const isCurrent = () => fetch === this.#latestFetch && !this.isClosed;
+    this.emit(ScoreHistoryState.loading());
+    try {
+      // Sent as typed: an empty or blank text asks for everything the server matches.
+      const result = await query$UserScoreHistory(
+        this.#graphClient(),
+        new Options$Query$UserScoreHistory(
+          new Variables$Query$UserScoreHistory({ keyword: phrase }),
+        ),
+      );
+      if (!isCurrent()) return;
+      if (result.exception) {
+        this.emit(ScoreHistoryState.error(String(result.exception)));
+        return;
+      }
+      const rows = result.parsedData?.scoreHistory;
+      if (rows === undefined) throw new Error("The score history answer held no data");
+      this.emit(ScoreHistoryState.success(phrase, groupByDate(rows)));
+    } catch (error) {
+      if (!isCurrent()) return;
+      ErrorReporter.reportError(error);
+      this.emit(ScoreHistoryState.error(String(error)));
+    }
+  }
+}

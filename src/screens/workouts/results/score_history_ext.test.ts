@@ -1,0 +1,105 @@
+import { describe, expect, it } from "vitest";
+import { MeasurementUnit } from "@/models/workouts/measurement_unit";
+import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
+import { Query$UserScoreHistory$scoreHistory } from "@/queries/workouts";
+import { groupByDate, ScoreHistoryExt, UnreadableScoreDateError } from "./score_history_ext";
+import { scoreHistoryText } from "./score_history_item";
+
+function row(
+  fields: Partial<ConstructorParameters<typeof Query$UserScoreHistory$scoreHistory>[0]> = {},
+) {
+  return new Query$UserScoreHistory$scoreHistory({
+    workoutUid: "w-1",
+    workoutScoreId: 1,
+    primaryScore: 0,
+    secondaryScore: 0,
+    workoutDateRaw: "2026-03-02",
+    workoutPartUid: "p-1",
+    title: "Fran",
+    scoreType: "FOR_TIME",
+    $__typename: "ScoreHistoryEntry",
+    ...fields,
+  });
+}
+
+const labelsAndIds = (dates: readonly string[]) =>
+  [
+    ...groupByDate(
+      dates.map((date, index) => row({ workoutScoreId: index + 1, workoutDateRaw: date })),
+    ),
+  ].map(([label, rows]) => [label, rows.map((entry) => entry.workoutScoreId)]);
+
+describe("grouping the history by month", () => {
+  it.each([
+    {
+      case: "labels in order of first appearance, rows in server order",
+      dates: ["2026-03-20", "2026-02-11", "2026-03-01"],
+      groups: [
+        ["March 2026", [1, 3]],
+        ["February 2026", [2]],
+      ],
+    },
+    {
+      case: "the same month of two years apart",
+      dates: ["2026-01-05", "2025-01-05"],
+      groups: [
+        ["January 2026", [1]],
+        ["January 2025", [2]],
+      ],
+    },
+    {
+      case: "date-times without a zone keep their wall-clock day",
+      dates: ["2026-03-31T23:30:00", "2026-04-01 00:10:00"],
+      groups: [
+        ["March 2026", [1]],
+        ["April 2026", [2]],
+      ],
+    },
+    { case: "no rows, no groups", dates: [], groups: [] },
+  ])("$case", ({ dates, groups }) => {
+    expect(labelsAndIds(dates)).toEqual(groups);
+  });
+
+  it("fails the whole answer on a row whose date is not a date", () => {
+    expect(() => labelsAndIds(["2026-03-02", "yesterday"])).toThrow(UnreadableScoreDateError);
+  });
+});
+
+describe("a history row's score", () => {
+  it.each([
+    ["FOR_TIME", WorkoutScoreType.TIME],
+    ["FOR_WEIGHT", WorkoutScoreType.WEIGHT],
+    ["FOR_ROUNDS_REPS", WorkoutScoreType.ROUNDS_REPS],
+    ["NO_SCORE", WorkoutScoreType.NO_SCORE],
+    ["Not Scored", WorkoutScoreType.NO_SCORE],
+    // Display names are not codes here.
+    ["Time", WorkoutScoreType.NO_SCORE],
+    ["FOR_SOMETHING_NEW", WorkoutScoreType.NO_SCORE],
+  ])("score type %s is %s", (scoreType, expected) => {
+    expect(ScoreHistoryExt.scoreTypeEnum(row({ scoreType }))).toBe(expected);
+  });
+
+  it.each([
+    [undefined, MeasurementUnit.IMPERIAL],
+    ["metric", MeasurementUnit.METRIC],
+    ["GYM_DEFAULT", MeasurementUnit.GYM_DEFAULT],
+    ["stones", undefined],
+  ])("unit %s is %s", (measurementUnit, expected) => {
+    expect(ScoreHistoryExt.measurementUnitEnum(row({ measurementUnit }))).toBe(expected);
+  });
+
+  it.each([
+    [{ scoreType: "FOR_TIME", primaryScore: 7, secondaryScore: 5 }, "7:05"],
+    [
+      { scoreType: "FOR_WEIGHT", primaryScore: 5, secondaryScore: 225, measurementUnit: "metric" },
+      "5 @ 225 Kg",
+    ],
+    [
+      { scoreType: "FOR_WEIGHT", primaryScore: 5, secondaryScore: 225, measurementUnit: "stones" },
+      "5 @ 225 Lbs",
+    ],
+    [{ scoreType: "Time", primaryScore: 7, secondaryScore: 5 }, "None"],
+  ])("%o prints as %s", (fields, text) => {
+    expect(scoreHistoryText(row(fields))).toBe(text);
+  });
+});

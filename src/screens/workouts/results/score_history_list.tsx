@@ -1,0 +1,143 @@
+import type { ReactElement } from "react";
+import { useBlocState } from "@/platform/bloc";
+import { useRouter } from "@/platform/router";
+import {
+  AsyncScoreDetailsRoute,
+  AsyncScoreDetailsRouteArgs,
+} from "@/ui/add_score/saved_score/saved_score_routes";
+import { LoadingState } from "@/ui/list_states/basic_states";
+import {
+  EmptyStateWithPullToRefresh,
+  ErrorStateWithPullToRefresh,
+} from "@/ui/list_states/pull_to_refresh_states";
+import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
+import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
+import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
+import { ResultsHeader } from "./results_header";
+import type { ScoreHistoryBloc } from "./score_history_bloc";
+import { ScoreHistoryExt, type GroupedScores, type ScoreHistory } from "./score_history_ext";
+import { ScoreHistoryItem } from "./score_history_item";
+import { useOneAtATime } from "./use_one_at_a_time";
+import styles from "./results.module.css";
+
+type Entry =
+  | { readonly kind: "label"; readonly label: string }
+  | { readonly kind: "row"; readonly row: ScoreHistory };
+
+/** Each month label followed by its rows, in order. */
+export function flattenGroups(groups: GroupedScores): readonly Entry[] {
+  return [...groups].flatMap(([label, rows]): Entry[] => [
+    { kind: "label", label },
+    ...rows.map((row): Entry => ({ kind: "row", row })),
+  ]);
+}
+
+/** Drags that scroll the list put the keyboard away. */
+export function blurOnDrag(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.tagName === "INPUT") active.blur();
+}
+
+/** Opens a row's saved score, one page at a time; reloads when the score changed there. */
+function useOpenScore(bloc: ScoreHistoryBloc): (row: ScoreHistory) => void {
+  const router = useRouter();
+  return useOneAtATime((row: ScoreHistory) => {
+    const workoutUid = row.workoutUid;
+    if (workoutUid === undefined) return undefined;
+    const args = new AsyncScoreDetailsRouteArgs({
+      workoutPartUid: row.workoutPartUid,
+      date: ScoreHistoryExt.workoutDate(row),
+      program: row.workoutTitle ?? "N/A",
+      workoutUid,
+      scoreId: row.workoutScoreId,
+    });
+    return router.push(new AsyncScoreDetailsRoute(args)).then((changed) => {
+      if (changed === true) void bloc.refresh();
+    });
+  });
+}
+
+export function ScoreHistoryListContent({
+  groups,
+  onOpen,
+}: {
+  readonly groups: GroupedScores;
+  readonly onOpen: (row: ScoreHistory) => void;
+}) {
+  const entries = flattenGroups(groups);
+  return (
+    <CustomScrollView className={styles.scroll} aria-label="Results">
+      <div onTouchMove={blurOnDrag} onWheel={blurOnDrag} className={styles.entries}>
+        <SeparatedSliverList
+          itemCount={entries.length}
+          estimatedChildHeight={48}
+          separatorBuilder={() => <div className={styles.gap16} />}
+          itemBuilder={(index) => {
+            const entry = entries[index];
+            if (!entry) return null;
+            if (entry.kind === "label") return <ResultsHeader text={entry.label} />;
+            const row = entry.row;
+            return (
+              <ScoreHistoryItem
+                row={row}
+                onTap={row.workoutUid === undefined ? undefined : () => onOpen(row)}
+              />
+            );
+          }}
+        />
+      </div>
+      <div className={styles.filler} />
+    </CustomScrollView>
+  );
+}
+
+/** The history in its current state, cross-fading from one state to the next. */
+export function ScoreHistoryList({ bloc }: { readonly bloc: ScoreHistoryBloc }) {
+  const state = useBlocState(bloc);
+  const open = useOpenScore(bloc);
+  const refresh = () => bloc.refresh();
+  let child: ReactElement;
+  switch (state.kind) {
+    case "loading":
+      child = (
+        <div key="loading" className={styles.pane}>
+          <LoadingState />
+        </div>
+      );
+      break;
+    case "error":
+      child = (
+        <div key="error" className={styles.pane}>
+          <ErrorStateWithPullToRefresh onRefresh={refresh} />
+        </div>
+      );
+      break;
+    case "success":
+      child =
+        state.scores.size === 0 ? (
+          <div key={`empty-scores-${state.phrase}`} className={styles.pane}>
+            <EmptyStateWithPullToRefresh
+              onRefresh={refresh}
+              title={
+                state.phrase === ""
+                  ? "No score has been added yet!"
+                  : "No results match your search term."
+              }
+            />
+          </div>
+        ) : (
+          <div key={`loaded-scores-${state.phrase}`} className={styles.pane}>
+            <RefreshIndicator onRefresh={refresh}>
+              <ScoreHistoryListContent groups={state.scores} onOpen={open} />
+            </RefreshIndicator>
+          </div>
+        );
+      break;
+  }
+  return (
+    <AnimatedSwitcher duration={250} alignment="stretch" className={styles.switcher}>
+      {child}
+    </AnimatedSwitcher>
+  );
+}
