@@ -1,0 +1,20 @@
+import type { ReactNode } from "react";
+import {
+  SavedScoreSlotsContext,
+  type SavedScoreSlots,
+} from "@/ui/add_score/saved_score/saved_score_slots";
+import { ScoreCommentsSection } from "@/ui/add_score/score_comments/score_comments_section";
+
+const slots: SavedScoreSlots = {
+  // A new score (deleted and logged again) starts a new section.
+  comments: (props) => (
+    <ScoreCommentsSection key={`${props.workoutPartUid}/${props.score.id}`} {...props} />
+  ),
+};
+
+/** Fills the places of a saved score that the workout screens offer. */
+export function SavedScoreSlotsProvider({ children }: { readonly children?: ReactNode }) {
+  return (
+    <SavedScoreSlotsContext.Provider value={slots}>{children}</SavedScoreSlotsContext.Provider>
+  );
+}
