@@ -3,15 +3,20 @@ import {
   SavedScoreSlotsContext,
   type SavedScoreSlots,
 } from "@/ui/add_score/saved_score/saved_score_slots";
+import { ScoreCommentsSection } from "@/ui/add_score/score_comments/score_comments_section";
 import { LoadingState } from "@/ui/list_states/basic_states";
 
-// Loaded with the first benchmark score shown, not with the route table.
+// Loaded with the first benchmark score shown.
 const ScoreDetailsBenchmarkHistoryWidget = lazy(async () => ({
   default: (await import("./benchmarks/history/score_details_benchmark_history_widget"))
     .ScoreDetailsBenchmarkHistoryWidget,
 }));
 
 const slots: SavedScoreSlots = {
+  // A new score (deleted and logged again) starts a new section.
+  comments: (props) => (
+    <ScoreCommentsSection key={`${props.workoutPartUid}/${props.score.id}`} {...props} />
+  ),
   benchmarkHistory: (benchmark) => (
     <Suspense fallback={<LoadingState />}>
       <ScoreDetailsBenchmarkHistoryWidget benchmark={benchmark} />
@@ -19,8 +24,8 @@ const slots: SavedScoreSlots = {
   ),
 };
 
-/** Fills the places on a saved score that the workout features own. */
-export function SavedScoreSlotsProvider({ children }: { readonly children: ReactNode }) {
+/** Fills the places of a saved score that the workout screens offer. */
+export function SavedScoreSlotsProvider({ children }: { readonly children?: ReactNode }) {
   return (
     <SavedScoreSlotsContext.Provider value={slots}>{children}</SavedScoreSlotsContext.Provider>
   );

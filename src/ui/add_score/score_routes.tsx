@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { defineRoute } from "@/platform/router";
-import { SavedScoreSlotsProvider } from "@/screens/workouts/saved_score_slots_provider";
 import { TabbedScoreRouteArgs } from "@/screens/workouts/workout_routes";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
@@ -47,33 +46,21 @@ export const tabbedScoreRoute = defineRoute<TabbedScoreRouteArgs>({
   name: "TabbedScoreRoute",
   path: "/score/:workoutPart",
   argsClass: TabbedScoreRouteArgs,
-  builder: ({ args }) => (
-    <SavedScoreSlotsProvider>
-      <TabbedScorePage args={args} />
-    </SavedScoreSlotsProvider>
-  ),
+  builder: ({ args }) => <TabbedScorePage args={args} />,
 });
 
 export const singleSavedScoreRoute = defineRoute<SingleSavedScoreRouteArgs>({
   name: "SingleSavedScoreRoute",
   path: "/singleSavedScoreScreen",
   argsClass: SingleSavedScoreRouteArgs,
-  builder: ({ args }) => (
-    <SavedScoreSlotsProvider>
-      <SingleSavedScoreScreen args={args} />
-    </SavedScoreSlotsProvider>
-  ),
+  builder: ({ args }) => <SingleSavedScoreScreen args={args} />,
 });
 
 export const asyncScoreDetailsRoute = defineRoute<AsyncScoreDetailsRouteArgs>({
   name: "AsyncScoreDetailsRoute",
   path: "/asyncSingleSavedScoreScreen",
   argsClass: AsyncScoreDetailsRouteArgs,
-  builder: ({ args }) => (
-    <SavedScoreSlotsProvider>
-      <AsyncScoreDetailsScreen args={args} />
-    </SavedScoreSlotsProvider>
-  ),
+  builder: ({ args }) => <AsyncScoreDetailsScreen args={args} />,
 });
 
 export const workoutDescriptionRoute = defineRoute<WorkoutDescriptionRouteArgs>({

@@ -9,6 +9,7 @@ import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
 import { Assets } from "@/ui/assets/assets";
 import { ErrorState } from "@/ui/list_states/basic_states";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { SavedScoreSlotsProvider } from "@/screens/workouts/saved_score_slots_provider";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
 import { DivisionBadge, NotesWidget, SetsGrid, UserBar } from "./saved_score_parts";
 import { useSavedScoreSlots } from "./saved_score_slots";
@@ -45,18 +46,20 @@ export function SavedScoreScreen({ part, date, tabController, benchmark }: Saved
   const workoutPartUid = part.workoutPartUid;
   if (workoutPartUid === undefined) return <ErrorState />;
   return (
-    <ClientContextBuilder
-      builder={(state) =>
-        state.kind === "client" ? (
-          <SavedScoreContent
-            part={part}
-            workoutPartUid={workoutPartUid}
-            date={date}
-            benchmark={benchmark}
-          />
-        ) : null
-      }
-    />
+    <SavedScoreSlotsProvider>
+      <ClientContextBuilder
+        builder={(state) =>
+          state.kind === "client" ? (
+            <SavedScoreContent
+              part={part}
+              workoutPartUid={workoutPartUid}
+              date={date}
+              benchmark={benchmark}
+            />
+          ) : null
+        }
+      />
+    </SavedScoreSlotsProvider>
   );
 }
 

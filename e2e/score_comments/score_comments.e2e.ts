@@ -1,0 +1,102 @@
+import { expect, test } from "../fixtures";
+import {
+  acceptTerms,
+  commentField,
+  commentsHeading,
+  commentWith,
+  composer,
+  openLoggedLift,
+  openLoggedLiftCard,
+  screenshot,
+} from "./score_comments_steps";
+
+test("comments on a saved score, edits the comment and deletes it", async ({ page }) => {
+  await openLoggedLift(page);
+  const before = (await commentsHeading(page).textContent()) ?? "";
+  const count = Number(/\d+/.exec(before)?.[0]);
+  await screenshot(page, "01_saved_score");
+
+  await page.getByRole("button", { name: "Add", exact: true }).click();
+  await acceptTerms(page);
+  await commentField(page).fill("Strong squat today! See https://example.org/squat.");
+  await screenshot(page, "02_composer");
+  // A double tap sends once.
+  await composer(page).getByRole("button", { name: "Send" }).dblclick();
+
+  const added = commentWith(page, "Strong squat today!");
+  await expect(added).toBeVisible();
+  await expect(commentsHeading(page)).toHaveText(`Comments (${count + 1})`);
+  await expect(commentField(page)).toHaveValue("");
+  await expect(added.getByRole("link", { name: "example.org/squat" })).toBeVisible();
+  await screenshot(page, "03_added");
+
+  await expect(added.getByText("0 seconds ago")).toBeVisible();
+
+  // Opened again, the saved score shows the comment as the server keeps it.
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await openLoggedLiftCard(page);
+  await expect(added).toBeVisible();
+
+  // Edit: the menu loads the comment into the composer; the send changes it in place.
+  await added.getByRole("button", { name: "Comment actions" }).click();
+  await screenshot(page, "04_menu");
+  await page.getByRole("button", { name: "Edit comment" }).click();
+  await expect(commentField(page)).toHaveValue(
+    "Strong squat today! See https://example.org/squat.",
+  );
+  await commentField(page).fill("New best squat!");
+  await composer(page).getByRole("button", { name: "Send" }).click();
+  const edited = commentWith(page, "New best squat!");
+  await expect(edited).toBeVisible();
+  await expect(commentWith(page, "Strong squat today!")).toHaveCount(0);
+  await expect(commentsHeading(page)).toHaveText(`Comments (${count + 1})`);
+  await edited.getByRole("button", { name: "Like comment" }).click();
+  await expect(edited.getByRole("button", { name: "Unlike comment" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(edited.getByText("1", { exact: true })).toBeVisible();
+  await screenshot(page, "05_edited");
+
+  // A tap on the page away from the controls puts the composer away.
+  await commentsHeading(page).click();
+  await expect(composer(page)).toBeHidden();
+
+  // Delete, asked once more; the browser's back closes the sheet first.
+  await edited.getByRole("button", { name: "Comment actions" }).click();
+  await page.getByRole("button", { name: "Delete comment" }).click();
+  await expect(page.getByRole("button", { name: "Don't delete comment" })).toBeVisible();
+  await screenshot(page, "06_delete_confirm");
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Don't delete comment" })).toBeHidden();
+  await expect(edited).toBeVisible();
+  await edited.getByRole("button", { name: "Comment actions" }).click();
+  await page.getByRole("button", { name: "Delete comment" }).click();
+  await page.getByRole("button", { name: "Delete comment", exact: true }).dblclick();
+  await expect(page.getByRole("button", { name: "Don't delete comment" })).toBeHidden();
+  await expect(edited).toHaveCount(0);
+  await expect(commentsHeading(page)).toHaveText(`Comments (${count})`);
+  await screenshot(page, "07_deleted");
+});
+
+test("a photo alone makes a comment that shows the picture", async ({ page }) => {
+  await openLoggedLift(page);
+  await page.getByRole("button", { name: "Add", exact: true }).click();
+  await acceptTerms(page);
+  const chooser = page.waitForEvent("filechooser");
+  await composer(page).getByRole("button", { name: "Choose a photo" }).click();
+  // A 2x2 red PNG.
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  await (await chooser).setFiles({ name: "red.png", mimeType: "image/png", buffer: png });
+  await expect(composer(page).locator('[data-thumbnail="photo"]')).toBeVisible();
+  await composer(page).getByRole("button", { name: "Send" }).click();
+
+  const picture = page.getByRole("img", { name: "Comment picture" });
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+  await expect(composer(page).locator('[data-thumbnail="photo"]')).toBeHidden();
+  await screenshot(page, "08_photo_comment");
+});

@@ -1,0 +1,77 @@
+import { DateTime } from "luxon";
+import {
+  WorkoutAthleteExtension,
+  WorkoutCommentExtension,
+} from "@/models/workouts/workout_extensions";
+import type { Fragment$WorkoutComment } from "@/queries/workouts";
+import { Assets } from "@/ui/assets/assets";
+import { showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { TextStyles } from "@/ui/theme/text_styles";
+import { inDateUnits } from "@/utils/dates/date_time_ext";
+import { Avatar } from "@/widgets/shared/avatar";
+import { CommentLikes } from "./comment_likes";
+import { ScoreCommentActionBottomSheet } from "./score_comment_action_bottom_sheet";
+import { ScoreCommentContent } from "./score_comment_content";
+import type { ScoreCommentsScope } from "./score_comments_scope";
+import styles from "./score_comments.module.css";
+
+interface CommentProps {
+  readonly comment: Fragment$WorkoutComment;
+  readonly scope: ScoreCommentsScope;
+}
+
+/** Who wrote the comment and when, its likes, and the member's own menu on it. */
+export function ScoreCommentUserBar({ comment, scope }: CommentProps) {
+  const athlete = comment.athlete;
+  const picture = athlete?.profilePicture === "" ? undefined : athlete?.profilePicture;
+  // A clock a little ahead on the server never makes a comment "-1 seconds ago".
+  const date = WorkoutCommentExtension.date(comment);
+  const openMenu = () =>
+    void showModalBottomSheet<boolean>({
+      label: "Comment actions",
+      builder: (route) => (
+        <ScoreCommentActionBottomSheet route={route} comment={comment} scope={scope} />
+      ),
+    });
+  return (
+    <div className={styles.userBar}>
+      <Avatar
+        imageUrl={picture}
+        initials={athlete ? WorkoutAthleteExtension.initials(athlete) : ""}
+        size={40}
+      />
+      <div className={styles.who}>
+        <p className={`${TextStyles.bodyMediumSemiBold} ${styles.name}`}>
+          {athlete ? WorkoutAthleteExtension.fullName(athlete) : ""}
+        </p>
+        <p className={`${TextStyles.bodySmall} ${styles.time}`}>
+          {date ? inDateUnits(DateTime.min(date, DateTime.now())) : "N/A"}
+        </p>
+      </div>
+      <CommentLikes
+        key={comment.id}
+        likes={comment.likes ?? []}
+        onLike={() => void scope.tabbed.toggleCommentLike(comment.id, scope.workoutPartUid)}
+      />
+      {comment.mine === true ? (
+        <button
+          type="button"
+          className={styles.menuButton}
+          aria-label="Comment actions"
+          onClick={openMenu}
+        >
+          {Assets.svgs.icDottedMenu.svg({ width: 16, height: 16 })}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export function ScoreCommentItem({ comment, scope }: CommentProps) {
+  return (
+    <article className={styles.item} aria-label="Comment">
+      <ScoreCommentUserBar comment={comment} scope={scope} />
+      <ScoreCommentContent comment={comment} />
+    </article>
+  );
+}

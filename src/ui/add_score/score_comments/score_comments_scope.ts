@@ -1,0 +1,11 @@
+import type { TabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
+import type { ScoreCommentMenuBloc } from "./score_comment_menu_bloc";
+import type { ScoreCommentsBloc } from "./score_comments_bloc";
+
+/** The state objects a saved score's comment section and its sheets work with. */
+export interface ScoreCommentsScope {
+  readonly workoutPartUid: string;
+  readonly comments: ScoreCommentsBloc;
+  readonly menu: ScoreCommentMenuBloc;
+  readonly tabbed: Pick<TabbedScoreBloc, "toggleCommentLike">;
+}
