@@ -44,7 +44,9 @@ describe("the app's provider tree", () => {
   it("grows by the features' entries once their code has arrived, for every later tree", async () => {
     const root = new ProviderRoot(appProviderEntries(new StandInPushNotifications()));
     deferEntries(root, loadAppFeatureProviderEntries);
-    expect(() => root.lookup(AppFeatureProviders.clientFeatures)).toThrow(/not in the provider tree/);
+    expect(() => root.lookup(AppFeatureProviders.clientFeatures)).toThrow(
+      /not in the provider tree/,
+    );
 
     await deferredEntriesReady();
     const reservations = root.lookup(AppFeatureProviders.aggregateReservations);
