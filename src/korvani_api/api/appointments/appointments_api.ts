@@ -3,19 +3,24 @@ import type { AppointmentBookRequest } from "@/korvani_api/models/appointments/a
 import type { AppointmentPackagePurchaseRequest } from "@/korvani_api/models/appointments/appointment_package";
 import type { AppointmentRescheduleRequest } from "@/korvani_api/models/appointments/appointment_reschedule";
 import type { AppointmentScheduleRequest } from "@/korvani_api/models/appointments/appointment_slot";
+import * as appointmentModels from "@/korvani_api/models/appointments/appointment";
+import * as appointmentStaffModels from "@/korvani_api/models/appointments/appointment_staff";
+import * as appointmentTypeModels from "@/korvani_api/models/appointments/appointment_type";
 import { restPath } from "@/korvani_api/utilities/path_segment";
 import { jsonBody } from "@/korvani_api/utilities/rest_request";
 
-// The first screen makes none of these calls, so each reply model loads with its first call.
-const history = () => import("@/korvani_api/models/appointments/appointment");
+// The first screen makes none of these calls, so each reply model loads with its first call;
+// but the appointment, its type and staff come with the first screen already (the appointment
+// pages' kept records read them), so those are taken as they are.
+const history = () => Promise.resolve(appointmentModels);
 const actions = () => import("@/korvani_api/models/appointments/appointment_action_responses");
 const booking = () => import("@/korvani_api/models/appointments/appointment_booking");
 const credit = () => import("@/korvani_api/models/appointments/appointment_credit");
 const packages = () => import("@/korvani_api/models/appointments/appointment_package");
 const reschedule = () => import("@/korvani_api/models/appointments/appointment_reschedule");
 const slots = () => import("@/korvani_api/models/appointments/appointment_slot");
-const staff = () => import("@/korvani_api/models/appointments/appointment_staff");
-const types = () => import("@/korvani_api/models/appointments/appointment_type");
+const staff = () => Promise.resolve(appointmentStaffModels);
+const types = () => Promise.resolve(appointmentTypeModels);
 
 const jsonContentType = { "Content-Type": "application/json" } as const;
 
