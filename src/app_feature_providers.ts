@@ -17,7 +17,8 @@ import {
 } from "@/screens/profile/attendance_stats/attendance_stats_bloc";
 import { PreordersBloc, preordersBlocKey } from "@/screens/profile/preorders/preorders_bloc";
 import { upcomingBookingsSourceKey } from "@/screens/profile/upcoming/upcoming_booking";
-import { UpcomingClassReservationsBloc } from "@/screens/profile/upcoming/upcoming_class_reservations_bloc";
+import { UpcomingAggregateBookings } from "@/screens/profile/upcoming/upcoming_aggregate_bookings";
+import { ReservationsEvent } from "@/screens/reservations/reservations_state";
 import {
   AppointmentTypeAvailabilityBloc,
   appointmentTypeAvailabilityBlocKey,
@@ -124,17 +125,12 @@ export function appFeatureProviderEntries(): readonly ProviderEntry<unknown>[] {
       AppFeatureProviders.eventsList,
       (lookup) => new EventsListBloc(lookup(clientContextKey), lookup(graphClientKey)),
     ),
-    // The "Coming up" box reads the upcoming class reservations until the merged list of
-    // reservations and appointments is in the tree.
-    lazyStateEntry(
-      AppFeatureProviders.upcomingBookings,
-      (lookup) =>
-        new UpcomingClassReservationsBloc(
-          lookup(clientContextKey),
-          lookup(graphClientKey).client.value,
-          lookup(profilesBlocKey),
-        ),
-    ),
+    lazyStateEntry(AppFeatureProviders.upcomingBookings, (lookup) => {
+      const reservations = lookup(reservationsBlocKey);
+      return new UpcomingAggregateBookings(lookup(AppFeatureProviders.aggregateReservations), {
+        refetchReservations: () => reservations.add(ReservationsEvent.getReservations()),
+      });
+    }),
     lazyStateEntry(
       AppFeatureProviders.preorders,
       (lookup) =>
