@@ -133,12 +133,6 @@ export const AppointmentDetailsRoute = routeWithArgs<AppointmentDetailsRouteArgs
 
 // ---- Workouts, documents and billing
 
-export const LikesListRoute = routeWithoutArgs({
-  name: "LikesListRoute",
-  path: "/workoutLikes",
-  builder: placeholder("Likes"),
-});
-
 export const ScoreHistoryRoute = routeWithoutArgs({
   name: "ScoreHistoryRoute",
   path: "/scoreHistory",
