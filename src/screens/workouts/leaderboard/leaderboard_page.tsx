@@ -1,5 +1,5 @@
-import { useCallback, useState } from "react";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useBlocState } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
@@ -23,6 +23,7 @@ import { leaderboardLayout } from "./division_pages";
 import { DivisionTabBar } from "./division_tab_bar";
 import { EmptyLeaderboardList } from "./empty_leaderboard_list";
 import { LeaderBoardBloc } from "./leaderboard_bloc";
+import type { LeaderBoardState } from "./leaderboard_state";
 import type { LeaderBoardRouteArgs } from "./leaderboard_routes";
 import { ScoreList } from "./leaderboard_score_list";
 import styles from "./leaderboard.module.css";
@@ -53,6 +54,19 @@ export function LeaderBoardPage({ args }: { readonly args: LeaderBoardRouteArgs 
   );
 }
 
+/**
+ * Shows every error state once. It follows the state shown rather than the stream: the first
+ * load can fail before a listener of the stream would be in place.
+ */
+function useErrorSnackBars(state: LeaderBoardState): void {
+  const shown = useRef<LeaderBoardState | undefined>(undefined);
+  useEffect(() => {
+    if (state.kind !== "error" || shown.current === state) return;
+    shown.current = state;
+    rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(state.message));
+  }, [state]);
+}
+
 export interface LeaderBoardContentProps {
   readonly bloc: LeaderBoardBloc;
   readonly divisions: readonly string[] | undefined;
@@ -70,10 +84,7 @@ export function LeaderBoardContent({
   const router = useRouter();
   const state = useBlocState(bloc);
   const [selected, setSelected] = useState(0);
-  useBlocListener(bloc, (current) => {
-    if (current.kind !== "error") return;
-    rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(current.message));
-  });
+  useErrorSnackBars(state);
   const onOpen = useCallback(
     (score: Fragment$WorkoutScore) => {
       const args = new SingleSavedScoreRouteArgs({
