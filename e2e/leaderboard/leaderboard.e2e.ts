@@ -41,8 +41,11 @@ test("opens from a workout card and switches divisions", async ({ page }) => {
   await expect(results(page).first().getByRole("button").first()).toHaveAccessibleName(/^1\. /);
   await screenshot(page, "02_scaled");
 
-  // The arrow closes it; nothing changed, so the card stays as it was.
+  // The arrow closes it, and so does the browser's back.
   await page.getByRole("button", { name: "Back" }).click();
+  await expect(partCard(page, "Metcon: Chipper")).toBeVisible();
+  await openLeaderboard(page, "Metcon: Chipper");
+  await page.goBack();
   await expect(partCard(page, "Metcon: Chipper")).toBeVisible();
 });
 
