@@ -1,4 +1,4 @@
-import type { Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { openWorkouts, partCard, signInAtHarbor } from "../workouts/workouts_steps";
 import {
@@ -14,6 +14,12 @@ import {
   screenshot,
   shownPage,
 } from "./leaderboard_steps";
+
+/** Leaves the leaderboard by its arrow and opens it again, for the server's own list. */
+async function reopen(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Back" }).click();
+  await openLeaderboard(page, "Metcon: Chipper");
+}
 
 test.beforeEach(async ({ page }) => {
   await signInAtHarbor(page);
@@ -65,17 +71,17 @@ test("likes and unlikes a score at once, then as the server has it", async ({ pa
   await expect(likeCount(liked)).toHaveText(String(before + 1));
   await screenshot(page, "03_liked_waiting");
   await likes.release();
-  await page.reload();
+  await reopen(page);
   await expect(likeButton(resultOf(page, athlete))).toHaveAttribute("aria-pressed", "true");
   await expect(likeCount(resultOf(page, athlete))).toHaveText(String(before + 1));
-  await screenshot(page, "04_liked_after_reload");
+  await screenshot(page, "04_liked_as_the_server_has_it");
 
   await likeButton(resultOf(page, athlete)).click();
   await expect(likeButton(resultOf(page, athlete))).toHaveAttribute("aria-pressed", "false");
   await expect(likeCount(resultOf(page, athlete))).toHaveText(String(before));
   await likes.release();
   await likes.stop();
-  await page.reload();
+  await reopen(page);
   await expect(likeButton(resultOf(page, athlete))).toHaveAttribute("aria-pressed", "false");
   await expect(likeCount(resultOf(page, athlete))).toHaveText(String(before));
 });
@@ -133,7 +139,7 @@ test("a tap on a row's count does nothing; the saved score shows who liked it", 
   await expect(shownPage(page)).toHaveAttribute("data-route", "LeaderBoardRoute");
 });
 
-test("a failed load shows the alarm and empty divisions; a reload brings the scores", async ({
+test("a failed load shows the alarm and empty divisions; opened again it has the scores", async ({
   page,
 }) => {
   const failing = async (route: Route) => {
@@ -154,6 +160,16 @@ test("a failed load shows the alarm and empty divisions; a reload brings the sco
   await screenshot(page, "07_failed_load");
 
   await page.unroute("**/v2/graph/graphql", failing);
+  await reopen(page);
+  await expect(page.getByText("The list is empty!")).toBeHidden();
+});
+
+test("a reload on the leaderboard, whose record is not kept, opens the app again", async ({
+  page,
+}) => {
+  await openLeaderboard(page, "Metcon: Chipper");
   await page.reload();
-  await expect(results(page).first()).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  await openWorkouts(page);
+  await openLeaderboard(page, "Metcon: Chipper");
 });
