@@ -135,6 +135,8 @@ describe("the app's route table", () => {
     ["SocialFeedCommentsRoute", "SocialFeedCommentsRouteArgs"],
     ["MetricsRoute", "MetricsRouteArgs"],
     ["AsyncScoreDetailsRoute", "AsyncScoreDetailsRouteArgs"],
+    ["LeaderBoardRoute", "LeaderBoardRouteArgs"],
+    ["LikesListRoute", "LikesListRouteArgs"],
     ["AppointmentPackagesRoute", "AppointmentPackagesRouteArgs"],
     ["AppointmentScheduleRoute", "AppointmentScheduleRouteArgs"],
     ["AppointmentPackageDetailsRoute", "AppointmentPackageDetailsRouteArgs"],

@@ -11,7 +11,8 @@ import {
 } from "@/screens/profile/profile_routes";
 import { classDetailsRoute } from "@/screens/reservations/class_details/class_details_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
-import { LeaderBoardRoute } from "@/screens/workouts/workout_routes";
+import { LeaderBoardRoute } from "@/screens/workouts/leaderboard/leaderboard_routes";
+import { LikesListRoute } from "@/screens/workouts/likes/likes_routes";
 import {
   BenchmarkHistoryRoute,
   BenchmarkRoute,
@@ -81,7 +82,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     AppointmentDetailsRoute.definition,
     ForgotPasswordRoute.definition,
     workoutDescriptionRoute,
-    placeholders.LikesListRoute.definition,
+    LikesListRoute.definition,
     DocumentsRoute.definition,
     InvoicesRoute.definition,
     AttendancesRoute.definition,

@@ -6,7 +6,7 @@ import type {
 } from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import { requirePathParam, RouteValue, type PathParams } from "@/platform/router";
-import { routeWithArgs, routeWithoutArgs } from "./declare_route";
+import { routeWithArgs } from "./declare_route";
 import { PlaceholderPage } from "./placeholder_pages";
 import { argsRecord, textJson } from "./route_args";
 
@@ -97,10 +97,3 @@ export const MetricsRoute = routeWithArgs<MetricsRouteArgs>({
   builder: placeholder("Reactions"),
 });
 
-// ---- Workouts, documents and billing
-
-export const LikesListRoute = routeWithoutArgs({
-  name: "LikesListRoute",
-  path: "/workoutLikes",
-  builder: placeholder("Likes"),
-});

@@ -12,9 +12,8 @@ import { ErrorReporter } from "@/services/error_reporter";
 import {
   LeaderBoardRoute,
   LeaderBoardRouteArgs,
-  TabbedScoreRoute,
-  TabbedScoreRouteArgs,
-} from "./workout_routes";
+} from "@/screens/workouts/leaderboard/leaderboard_routes";
+import { TabbedScoreRoute, TabbedScoreRouteArgs } from "./workout_routes";
 
 export type PartSource = "zentro" | "benchly" | "none";
 

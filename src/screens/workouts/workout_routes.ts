@@ -1,7 +1,5 @@
 import type { DateTime } from "luxon";
-import { createElement } from "react";
-import { defineRoute, RouteValue, type RouteDefinition } from "@/platform/router";
-import { PlaceholderPage } from "@/router/placeholder_pages";
+import { RouteValue } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { keepRecordName, RouteArgs, type ViewKey } from "@/router/route_args";
 
@@ -54,66 +52,5 @@ export class TabbedScoreRoute extends RouteValue<TabbedScoreRouteArgs, boolean> 
 
   constructor(args: TabbedScoreRouteArgs, workoutPartUid: string) {
     super(TabbedScoreRoute.routeName, args, { workoutPart: workoutPartUid });
-  }
-}
-
-/** The leaderboard of one part. */
-export class LeaderBoardRouteArgs extends RouteArgs {
-  static {
-    keepRecordName(this, "LeaderBoardRouteArgs");
-  }
-
-  readonly divisions: readonly string[] | undefined;
-  readonly workoutPart: Fragment$WorkoutOfDayPart;
-  readonly program: string;
-  readonly classTypeId: number | undefined;
-  readonly workoutPartUid: string;
-  readonly date: DateTime;
-  readonly workoutUid: string | undefined;
-
-  constructor(fields: {
-    readonly key?: ViewKey;
-    readonly divisions: readonly string[] | undefined;
-    readonly workoutPart: Fragment$WorkoutOfDayPart;
-    readonly program: string;
-    readonly classTypeId: number | undefined;
-    readonly workoutPartUid: string;
-    readonly date: DateTime;
-    readonly workoutUid: string | undefined;
-  }) {
-    super(fields.key);
-    this.divisions = fields.divisions;
-    this.workoutPart = fields.workoutPart;
-    this.program = fields.program;
-    this.classTypeId = fields.classTypeId;
-    this.workoutPartUid = fields.workoutPartUid;
-    this.date = fields.date;
-    this.workoutUid = fields.workoutUid;
-  }
-
-  protected describedFields() {
-    return {
-      divisions: this.divisions,
-      workoutPart: this.workoutPart,
-      program: this.program,
-      classTypeId: this.classTypeId,
-      workoutPartUid: this.workoutPartUid,
-      date: this.date,
-      workoutUid: this.workoutUid,
-    };
-  }
-}
-
-/** The leaderboard; answers, when popped, whether scores changed. */
-export class LeaderBoardRoute extends RouteValue<LeaderBoardRouteArgs, boolean> {
-  static readonly routeName = "LeaderBoardRoute";
-  static readonly definition: RouteDefinition = defineRoute<LeaderBoardRouteArgs>({
-    name: LeaderBoardRoute.routeName,
-    argsClass: LeaderBoardRouteArgs,
-    builder: () => createElement(PlaceholderPage, { title: "Leaderboard" }),
-  });
-
-  constructor(args: LeaderBoardRouteArgs) {
-    super(LeaderBoardRoute.routeName, args);
   }
 }

@@ -1,6 +1,9 @@
 import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions";
 import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
+import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
+import { scoreIdText } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
+import { useTabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_context";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { toStringWithoutTrailingZeros } from "@/utils/extensions/number_extensions";
 import { nameInitials } from "@/utils/extensions/string_extensions";
@@ -13,15 +16,30 @@ export function shortDisplayName(name: string | undefined): string {
   return `${words[0] ?? ""} ${words[1] ?? ""}`;
 }
 
-/** Who logged the score. */
-export function UserBar({ score }: { readonly score: Fragment$WorkoutScore }) {
+/** Who logged the score, and its likes. */
+export function UserBar({
+  score,
+  workoutPartUid,
+}: {
+  readonly score: Fragment$WorkoutScore;
+  readonly workoutPartUid: string;
+}) {
+  const tabbedScoreBloc = useTabbedScoreBloc();
   const image = score.athleteImageUri === "" ? undefined : score.athleteImageUri;
+  const scoreId = scoreIdText(score.id);
   return (
     <div className={styles.userBar}>
       <Avatar imageUrl={image} initials={nameInitials(score.athleteDisplayName)} size={32} />
-      <span className={TextStyles.bodyLargeSemiBold}>
+      <span className={`${TextStyles.bodyLargeSemiBold} ${styles.userName}`}>
         {shortDisplayName(score.athleteDisplayName)}
       </span>
+      <LikesWidget
+        key={scoreId}
+        likes={score.likes ?? []}
+        onLike={() => tabbedScoreBloc.toggleScoreLike(scoreId, workoutPartUid)}
+        opensLikesList
+        paddedCount
+      />
     </div>
   );
 }

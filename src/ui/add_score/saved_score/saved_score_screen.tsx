@@ -81,7 +81,7 @@ function SavedScoreContent({
   const fewSets = (score.sets?.length ?? 0) <= 1;
   return (
     <div className={styles.screen}>
-      <UserBar score={score} />
+      <UserBar score={score} workoutPartUid={workoutPartUid} />
       <DivisionBadge division={score.division} />
       <SavedResultText part={part} score={score} />
       {score.sets ? <SetsGrid part={part} /> : null}
