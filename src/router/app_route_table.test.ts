@@ -11,11 +11,8 @@ import {
   type RouteDefinition,
 } from "@/platform/router";
 import { buildAppRouteTable } from "./app_route_table";
-import {
-  AddSocialFeedPostRoute,
-  AddSocialFeedPostRouteArgs,
-  SocialFeedCommentsRouteFromNotificationArgs,
-} from "@/router/placeholder_routes";
+import { AddSocialFeedPostRoute, AddSocialFeedPostRouteArgs } from "@/router/placeholder_routes";
+import { SocialFeedCommentsRouteFromNotificationArgs } from "@/screens/social_feed/comments/comments_routes";
 import { AuthGuard } from "./guards/auth_guard";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 

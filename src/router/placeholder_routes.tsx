@@ -2,73 +2,16 @@
 // A route moves beside its screen when the screen lands.
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
-import type {
-  LatestReactions,
-  SocialFeedComment,
-} from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import type { Profile } from "@/models/profile/profile";
-import { requirePathParam, RouteValue, type PathParams } from "@/platform/router";
+import { RouteValue } from "@/platform/router";
 import { routeWithArgs, routeWithoutArgs } from "./declare_route";
 import { PlaceholderPage } from "./placeholder_pages";
-import { argsRecord, textJson } from "./route_args";
+import { argsRecord } from "./route_args";
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
 // ---- The social feed
-
-export const SocialFeedCommentsRouteArgs = argsRecord<{
-  readonly activity: SocialFeedActivity;
-  /** Mention markup that pre-fills the comment field. */
-  readonly mentionedUser?: string;
-  /** A comment opened for editing. */
-  readonly comment?: SocialFeedComment;
-}>("SocialFeedCommentsRouteArgs", ["activity", "mentionedUser", "comment"]);
-export type SocialFeedCommentsRouteArgs = InstanceType<typeof SocialFeedCommentsRouteArgs>;
-
-/** A post's comments; requested with navigate. */
-export const SocialFeedCommentsRoute = routeWithArgs<SocialFeedCommentsRouteArgs>({
-  name: "SocialFeedCommentsRoute",
-  path: "/socialFeedPost/:socialPostId",
-  argsClass: SocialFeedCommentsRouteArgs,
-  builder: placeholder("Comments"),
-});
-
-export const SocialFeedCommentsRouteFromNotificationArgs = argsRecord<{
-  readonly gymId: string;
-  readonly activityId: string;
-}>("SocialFeedCommentsRouteFromNotificationArgs", ["gymId", "activityId"], {
-  gymId: textJson,
-  activityId: textJson,
-});
-export type SocialFeedCommentsRouteFromNotificationArgs = InstanceType<
-  typeof SocialFeedCommentsRouteFromNotificationArgs
->;
-
-/** The notification route rebuilds its record from the address when it is opened by path. */
-function notificationArgsFromPath(params: PathParams): SocialFeedCommentsRouteFromNotificationArgs {
-  return new SocialFeedCommentsRouteFromNotificationArgs({
-    gymId: requirePathParam(params, "gymId"),
-    activityId: requirePathParam(params, "activityId"),
-  });
-}
-
-/**
- * A post's comments opened from a push notification. The only route whose values also
- * travel as path parameters, so that its address can rebuild its arguments.
- */
-export const SocialFeedCommentsRouteFromNotification =
-  routeWithArgs<SocialFeedCommentsRouteFromNotificationArgs>(
-    {
-      name: "SocialFeedCommentsRouteFromNotification",
-      path: "/socialFeedPost/:gymId/:activityId",
-      argsClass: SocialFeedCommentsRouteFromNotificationArgs,
-      defaultArgs: notificationArgsFromPath,
-      argsJson: SocialFeedCommentsRouteFromNotificationArgs.json,
-      builder: placeholder("Comments"),
-    },
-    (args) => ({ gymId: args.gymId, activityId: args.activityId }),
-  );
 
 export const AddSocialFeedPostRouteArgs = argsRecord<{
   /** The post to edit; absent for a new post. */
@@ -86,19 +29,6 @@ export class AddSocialFeedPostRoute extends RouteValue<
     super(AddSocialFeedPostRoute.routeName, args);
   }
 }
-
-export const MetricsRouteArgs = argsRecord<{ readonly reactions: LatestReactions }>(
-  "MetricsRouteArgs",
-  ["reactions"],
-);
-export type MetricsRouteArgs = InstanceType<typeof MetricsRouteArgs>;
-
-export const MetricsRoute = routeWithArgs<MetricsRouteArgs>({
-  name: "MetricsRoute",
-  path: "/metric/:metrics",
-  argsClass: MetricsRouteArgs,
-  builder: placeholder("Reactions"),
-});
 
 // ---- Appointments
 
