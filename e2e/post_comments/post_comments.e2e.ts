@@ -118,9 +118,17 @@ test("the member deletes an own comment after changing their mind once", async (
 test("editing an own comment puts it in the composer and saves it in place", async ({ page }) => {
   await signInAtHarbor(page);
   await openPostByAddress(page, partnerWorkoutPost);
+  const shown = shownPage(page);
+  // Leaving edit mode empties the composer and restores the page's bar.
+  const first = await openCommentMenu(page, "Alex Morgan");
+  await first.getByRole("button", { name: "Edit" }).click();
+  await expect(composerField(page)).toHaveValue("Count me in! @Casey Brooks");
+  await shown.getByRole("button", { name: "Stop editing" }).click();
+  await expect(shown.getByRole("heading", { name: "Comments" })).toBeVisible();
+  await expect(composerField(page)).toHaveValue("");
+
   const sheet = await openCommentMenu(page, "Alex Morgan");
   await sheet.getByRole("button", { name: "Edit" }).click();
-  const shown = shownPage(page);
   await expect(shown.getByRole("heading", { name: "Edit comment" })).toBeVisible();
   await expect(composerField(page)).toHaveValue("Count me in! @Casey Brooks");
   await screenshot(page, "09_edit_comment");
