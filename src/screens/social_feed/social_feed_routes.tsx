@@ -4,8 +4,8 @@ import { routeWithoutArgs } from "@/router/declare_route";
 import { AddSocialFeedPostRouteArgs } from "@/router/placeholder_routes";
 import { LoadingState } from "@/ui/list_states/basic_states";
 
-const TemporarySocialTab = lazy(async () => ({
-  default: (await import("./temporary_social_tab")).TemporarySocialTab,
+const SocialFeedScreen = lazy(async () => ({
+  default: (await import("./feed/social_feed_screen")).SocialFeedScreen,
 }));
 
 const AddSocialFeedPostScreen = lazy(async () => ({
@@ -18,7 +18,7 @@ export const SocialFeedRoute = routeWithoutArgs({
   path: "socialFeed",
   builder: () => (
     <Suspense fallback={<LoadingState />}>
-      <TemporarySocialTab />
+      <SocialFeedScreen />
     </Suspense>
   ),
 });

@@ -1,5 +1,9 @@
+import { useMemo } from "react";
+import { useProvider } from "@/platform/provider";
 import { defineRoute, RouteValue, type RouteDefinition, type RouteGuard } from "@/platform/router";
 import { ProfileImageSheet } from "@/screens/profile/home/profile_image_sheet";
+import { socialFeedUnreadBlocKey } from "@/screens/social_feed/unread/social_feed_unread_bloc";
+import { unreadFeedSource } from "@/screens/social_feed/unread/unread_feed_source";
 import { HomeScreen } from "./home_screen";
 import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "./home_tab_routes";
 
@@ -14,7 +18,7 @@ export class HomeRoute extends RouteValue<undefined, void> {
       name: HomeRoute.routeName,
       path: "/",
       guards: [authGuard],
-      builder: () => <HomeScreen profileImageSheet={() => <ProfileImageSheet />} />,
+      builder: () => <HomeWithUnreadFeed />,
       children: [ReservationsRoute.definition, ProfileRoute.definition, SocialFeedRoute.definition],
     });
   }
@@ -22,4 +26,11 @@ export class HomeRoute extends RouteValue<undefined, void> {
   private constructor() {
     super(HomeRoute.routeName);
   }
+}
+
+/** The home screen with the feed's unread check driving the Social tab's dot. */
+function HomeWithUnreadFeed() {
+  const unread = useProvider(socialFeedUnreadBlocKey);
+  const unreadFeed = useMemo(() => unreadFeedSource(unread), [unread]);
+  return <HomeScreen unreadFeed={unreadFeed} profileImageSheet={() => <ProfileImageSheet />} />;
 }
