@@ -1,5 +1,5 @@
 import { expect, test } from "../fixtures";
-import { signInAtHarbor } from "../workouts/workouts_steps";
+import { openSocialFeed } from "../social_feed/social_feed_steps";
 import {
   comment,
   composerField,
@@ -17,7 +17,7 @@ const isReactionCall = (method: string) => (request: { method(): string; url(): 
 test("a post opened by its address: comment, react to a comment, see its metrics", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await openSocialFeed(page);
   await openPostByAddress(page, deadliftPost);
   const shown = shownPage(page);
   await expect(shown.getByRole("heading", { name: "Comments" })).toBeVisible();
@@ -84,7 +84,7 @@ test("a post opened by its address: comment, react to a comment, see its metrics
 });
 
 test("the member deletes an own comment after changing their mind once", async ({ page }) => {
-  await signInAtHarbor(page);
+  await openSocialFeed(page);
   await openPostByAddress(page, partnerWorkoutPost);
   const own = comment(page, "Alex Morgan");
   await expect(own).toContainText("Count me in!");
@@ -116,7 +116,7 @@ test("the member deletes an own comment after changing their mind once", async (
 });
 
 test("editing an own comment puts it in the composer and saves it in place", async ({ page }) => {
-  await signInAtHarbor(page);
+  await openSocialFeed(page);
   await openPostByAddress(page, partnerWorkoutPost);
   const shown = shownPage(page);
   // Leaving edit mode empties the composer and restores the page's bar.
@@ -144,7 +144,7 @@ test("editing an own comment puts it in the composer and saves it in place", asy
 test("a post that is not in the feed shows it is not available, with a way back", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await openSocialFeed(page);
   await openPostByAddress(page, "f1000000-0000-4000-8000-00000000ffff");
   await expect(page.getByText("Post not available")).toBeVisible();
   await screenshot(page, "10_post_not_available");
@@ -153,11 +153,33 @@ test("a post that is not in the feed shows it is not available, with a way back"
 });
 
 test("a reload keeps the post's comments, and the browser's back leaves them", async ({ page }) => {
-  await signInAtHarbor(page);
+  await openSocialFeed(page);
   await openPostByAddress(page, deadliftPost);
   await expect(comment(page, "Riley Chen")).toBeVisible();
   await page.reload();
   await expect(comment(page, "Riley Chen")).toBeVisible();
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+});
+
+test("the feed's comment button opens the post's comments, answering its author", async ({
+  page,
+}) => {
+  await openSocialFeed(page);
+  const card = page.locator(`[data-post-id="${partnerWorkoutPost}"]`);
+  await card.getByRole("button", { name: "Comment" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SocialFeedCommentsRoute");
+  await expect(comment(page, "Alex Morgan")).toContainText("Count me in!");
+  await expect(composerField(page)).toHaveValue("@Casey Brooks");
+  await screenshot(page, "11_from_feed");
+
+  // The post's own menu: someone else's post, so no edit or delete.
+  await shownPage(page).getByRole("button", { name: "Post actions" }).click();
+  const sheet = page.getByRole("dialog", { name: "Post actions" });
+  await expect(sheet.getByRole("button")).toHaveText(["Metrics", "Add comment", "Add reaction"]);
+  await sheet.getByRole("button", { name: "Metrics" }).click();
+  await expect(page.getByRole("figure", { name: "Comments: 1" })).toBeVisible();
+  await page.goBack();
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
 });

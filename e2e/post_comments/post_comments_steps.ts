@@ -23,7 +23,10 @@ export function shownPage(page: Page) {
   return page.locator("[data-route]:not([inert]):not([inert] *)").first();
 }
 
-/** Opens a post's comments by its address, as a tapped notification would. */
+/**
+ * Opens a post's comments by its address, as a tapped notification would. The member has
+ * accepted the feed's house rules already (`openSocialFeed`), so no sheet covers the page.
+ */
 export async function openPostByAddress(page: Page, postId: string): Promise<void> {
   await page.goto(`/socialFeedPost/${harbor}/${postId}`);
   await expect(shownPage(page)).toHaveAttribute(

@@ -19,11 +19,14 @@ import {
   SocialFeedBarButton,
   socialFeedAppBar,
 } from "@/screens/social_feed/post_actions/social_feed_app_bar";
+import { useTrackFeedAction } from "@/screens/social_feed/feed/feed_viewer";
+import { SocialFeedItem } from "@/screens/social_feed/feed/social_feed_item";
+import { openPostActions } from "@/screens/social_feed/post_actions/open_post_actions";
+import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import { CommentItemBloc } from "./comment_item_bloc";
 import { CommentsBloc } from "./comments_bloc";
 import { CommentsList } from "./comments_list";
-import { CommentsPostCard } from "./comments_post_card";
 import { CommentsScopeContext, type CommentsScope } from "./comments_scope";
 import { useFeedMember } from "./member_context";
 import styles from "./social_feed_comments_screen.module.css";
@@ -56,7 +59,13 @@ function CommentsPage({
   comment,
   comments,
   gymId,
-}: SocialFeedCommentsScreenProps & { readonly comments: CommentsBloc; readonly gymId: string }) {
+  userUuid,
+}: SocialFeedCommentsScreenProps & {
+  readonly comments: CommentsBloc;
+  readonly gymId: string;
+  readonly userUuid: string;
+}) {
+  const track = useTrackFeedAction();
   const api = useProvider(korvaniApiKey);
   const feed = useProvider(socialFeedProviderKey);
   const router = useRouter();
@@ -106,8 +115,9 @@ function CommentsPage({
     sendNewComments(keyboard, addUsecase());
     comments.cancelEditMode();
   };
-  const scope: CommentsScope = { comments, items, keyboard };
-  const mention = (name: string, userId: string) => keyboard.clearAndSelectUser(name, userId);
+  const scope: CommentsScope = { comments, items, keyboard, pickEmoji: openEmojiPicker };
+  const answerAuthor = (shown: SocialFeedActivity) =>
+    keyboard.clearAndSelectUser(shown.actor.data.name ?? "", shown.actor.id);
 
   return (
     <CommentsScopeContext value={scope}>
@@ -130,11 +140,24 @@ function CommentsPage({
             />,
           )}
       <div className={styles.scroll} onPointerDown={blurOutsideControls}>
-        <CommentsPostCard
-          activity={post}
-          onMention={mention}
-          onComment={() => mention(post.actor.data.name ?? "", post.actor.id)}
-        />
+        <div className={styles.post}>
+          <SocialFeedItem
+            post={post}
+            onComment={answerAuthor}
+            onMenu={(shown, bloc) =>
+              void openPostActions({
+                router,
+                post: shown,
+                bloc,
+                gymId,
+                userUuid,
+                track,
+                onAddComment: answerAuthor,
+                onDeleted: () => void router.maybePop(),
+              })
+            }
+          />
+        </div>
         <hr className={styles.divider} />
         <div className={styles.comments}>
           <CommentsList isPreview={false} />
@@ -159,7 +182,12 @@ export function SocialFeedCommentsScreen(props: SocialFeedCommentsScreenProps) {
       {member === undefined ? (
         <p className={`${TextStyles.bodyLarge} ${styles.message}`}>Not logged in</p>
       ) : (
-        <CommentsPage {...props} comments={comments} gymId={member.gymId} />
+        <CommentsPage
+          {...props}
+          comments={comments}
+          gymId={member.gymId}
+          userUuid={member.userUuid}
+        />
       )}
     </div>
   );

@@ -2,7 +2,10 @@ import { SocialFeedActorExt } from "@/korvani_api/models/social_feed/social_feed
 import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import type { StackRouter } from "@/platform/router";
-import { SocialFeedCommentsRoute, SocialFeedCommentsRouteArgs } from "@/router/placeholder_routes";
+import {
+  SocialFeedCommentsRoute,
+  SocialFeedCommentsRouteArgs,
+} from "@/screens/social_feed/comments/comments_routes";
 
 /** The mention that pre-fills an answer to `author`; none when the viewer answers themself. */
 export function answerMention(

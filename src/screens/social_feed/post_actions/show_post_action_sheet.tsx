@@ -8,6 +8,8 @@ export interface PostActionSheetRequest extends PostActionCallbacks {
   readonly activity: SocialFeedActivity;
   readonly commentId?: string;
   readonly isOwner: boolean;
+  /** Runs after the post or comment was deleted and the sheet closed. */
+  readonly onDeleted?: () => void;
 }
 
 /** Opens the action sheet of a post or a comment; every action first closes the sheet. */
@@ -27,7 +29,10 @@ export function showPostActionSheet(request: PostActionSheetRequest): Promise<un
             activity={activity}
             commentId={commentId}
             isOwner={isOwner}
-            onClose={() => route.close()}
+            onClose={() => {
+              route.close();
+              request.onDeleted?.();
+            }}
             onAddComment={closingFirst(request.onAddComment)}
             onEdit={closingFirst(request.onEdit)}
             onAddReaction={closingFirst(request.onAddReaction)}
