@@ -89,7 +89,7 @@ function firstScreenPreloads(): Plugin {
  * screen they make one chunk: one request, where the automatic split made dozens of small ones.
  */
 const homeStart =
-  /src\/(app_feature_providers\.ts|ui\/home\/home_screen\.tsx|screens\/profile\/home\/(profile_screen|profile_image_sheet)\.tsx|utils\/http\/shared_http_client\.ts)$/;
+  /src\/(app_feature_providers\.ts|ui\/home\/home_with_unread_feed\.tsx|screens\/profile\/home\/(profile_screen|profile_image_sheet)\.tsx|utils\/http\/shared_http_client\.ts)$/;
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyMeta(), firstScreenPreloads()],

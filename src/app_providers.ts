@@ -10,6 +10,10 @@ import {
   socialFeedProviderKey,
 } from "./screens/social_feed/social_feed_provider";
 import {
+  SocialFeedUnreadBloc,
+  socialFeedUnreadBlocKey,
+} from "./screens/social_feed/unread/social_feed_unread_bloc";
+import {
   loggingProviderEntry,
   loggingProviderKey,
 } from "./services/analytics/logging_provider_entry";
@@ -37,6 +41,7 @@ export const AppProviders = {
   graphClient: graphClientKey,
   socialFeedProvider: socialFeedProviderKey,
   clientContext: clientContextKey,
+  socialFeedUnread: socialFeedUnreadBlocKey,
   profiles: profilesBlocKey,
 } as const;
 
@@ -89,6 +94,14 @@ export function appProviderEntries(
       const api = lookup(AppProviders.korvaniApi);
       return new ClientContext(api, authentication, lookup(AppProviders.socialFeedProvider));
     }),
+    lazyStateEntry(
+      AppProviders.socialFeedUnread,
+      (lookup) =>
+        new SocialFeedUnreadBloc(
+          lookup(AppProviders.korvaniApi),
+          lookup(AppProviders.clientContext),
+        ),
+    ),
     lazyStateEntry(AppProviders.profiles, (lookup) => {
       const clientContext = lookup(AppProviders.clientContext);
       const graphql = lookup(AppProviders.graphClient).client.value;

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { expect, test } from "../fixtures";
-import { openNewPost, shot, shotDir, shownPage } from "./social_feed_steps";
+import { newestPost, openNewPost, shot, shotDir, shownPage } from "./social_feed_steps";
 
 test.beforeAll(() => mkdirSync(shotDir, { recursive: true }));
 
@@ -61,13 +61,17 @@ test("a post with a picked mention, a GIF and a link preview, then edited", asyn
 
   // Back on the Social tab, the post is listed with its mention as text.
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
-  const post = page.locator("[data-own-post]").first();
+  const post = newestPost(page);
   await expect(post).toContainText("@Casey Brooks <b>(bring water)</b> 💪");
   await expect(post.locator("b")).toHaveCount(0);
   await shot(page, "06_post_listed");
 
   // Edit: the composer reads the stored message back.
-  await post.getByRole("button", { name: "Edit" }).click();
+  await post.getByRole("button", { name: "Post actions" }).click();
+  await page
+    .getByRole("dialog", { name: "Post actions" })
+    .getByRole("button", { name: "Edit" })
+    .click();
   await expect(page.getByRole("heading", { name: "Edit post" })).toBeVisible();
   await expect(field).toHaveValue(
     `Partner WOD with @Casey Brooks <b>(bring water)</b> 💪 ${pageUrl}`,
@@ -86,7 +90,7 @@ test("a post with a picked mention, a GIF and a link preview, then edited", asyn
   expect(editBody.message).toMatch(
     /^Updated: Partner WOD with \[@Casey Brooks\]\(7b1d0e55-dddd-4f00-8000-000000000004\)/,
   );
-  await expect(page.locator("[data-own-post]").first()).toContainText("Updated: Partner WOD");
+  await expect(newestPost(page)).toContainText("Updated: Partner WOD");
   expect(
     backend.context.store.rest.feed.posts.find((p) => p.id === editBody.activityId)?.message,
   ).toContain("Updated:");

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
-import { expect } from "../fixtures";
+import type { DevBackend } from "../../dev_backend/server";
+import { e2eNow, expect } from "../fixtures";
 
 /** Where the composer's screenshots go for a person to look at. */
 export const shotDir = "/tmp/composer_shots";
@@ -15,10 +16,10 @@ export function shownPage(page: Page) {
 }
 
 /**
- * Signs the demo member in at the harbor gym and opens "New post". The Social tab's stand-in
- * page offers "Add post" until the feed screen arrives: only this function knows that road.
+ * Signs the demo member in at the harbor gym and opens the Social tab, accepting the house
+ * rules it asks for on the first visit.
  */
-export async function openNewPost(page: Page): Promise<void> {
+export async function openSocialFeed(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByRole("button", { name: "Let's get started" }).click();
   await page.getByPlaceholder("Email").fill(demoSignIns.demoMember.email);
@@ -26,10 +27,51 @@ export async function openNewPost(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Log in" }).click();
   await page.getByText("Harbor Strength Club").click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
-  await page
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Social" })
-    .click();
+  await socialTab(page).click();
+  const rules = page.getByRole("dialog", { name: "House rules" });
+  await rules.getByRole("button", { name: "Ok" }).click();
+  await expect(rules).toBeHidden();
+}
+
+/** Opens "New post" from the Social tab. */
+export async function openNewPost(page: Page): Promise<void> {
+  await openSocialFeed(page);
   await page.getByRole("button", { name: "Add post" }).click();
   await expect(page.getByRole("heading", { name: "New post" })).toBeVisible();
+}
+
+/** The card of the newest post on the feed. */
+export function newestPost(page: Page) {
+  return page.locator("[data-post-id]").first();
+}
+
+/** Adds a post by the coach to the harbor gym's feed, `minutesAgo` before the fixed clock. */
+export function addHarborPost(backend: DevBackend, message: string, minutesAgo: number): string {
+  const [template] = backend.context.store.rest.feed.posts;
+  if (template === undefined) throw new Error("The stand-in feed has no posts");
+  const time = new Date(e2eNow.getTime() - minutesAgo * 60_000);
+  const id = `f9000000-0000-4000-8000-${String(minutesAgo).padStart(12, "0")}`;
+  backend.context.store.rest.feed.posts.push({
+    ...template,
+    id,
+    message,
+    media: undefined,
+    time,
+    updatedAt: time,
+    reactions: [],
+    comments: [],
+  });
+  return id;
+}
+
+/** The ids of the post cards on the page, in order. */
+export function shownPostIds(page: Page): Promise<string[]> {
+  return page
+    .locator("[data-post-id]")
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-post-id") ?? ""));
+}
+
+/** The Social tab's button in the bottom bar. */
+export function socialTab(page: Page) {
+  return page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Social" });
 }

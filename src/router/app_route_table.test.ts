@@ -14,8 +14,8 @@ import { buildAppRouteTable } from "./app_route_table";
 import {
   AddSocialFeedPostRoute,
   AddSocialFeedPostRouteArgs,
-  SocialFeedCommentsRouteFromNotificationArgs,
-} from "@/router/placeholder_routes";
+} from "@/screens/social_feed/social_feed_routes";
+import { SocialFeedCommentsRouteFromNotificationArgs } from "@/screens/social_feed/comments/comments_routes";
 import { AuthGuard } from "./guards/auth_guard";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 

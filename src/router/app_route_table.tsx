@@ -1,6 +1,11 @@
 import { RouteTable, type RouteGuard } from "@/platform/router";
 import { HelpRoute } from "@/screens/help/help_route";
 import { addSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
+import { MetricsRoute } from "@/screens/social_feed/metrics/metrics_routes";
+import {
+  SocialFeedCommentsRoute,
+  SocialFeedCommentsRouteFromNotification,
+} from "@/screens/social_feed/comments/comments_routes";
 import {
   AccountRoute,
   LinkedAccountsRoute,
@@ -44,7 +49,6 @@ import { SettingsRoute } from "@/screens/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
 import { ForgotPasswordRoute } from "@/ui/login/forgot_password_route";
 import { IntroRoute } from "@/ui/login/intro_route";
-import * as placeholders from "./placeholder_routes";
 
 /**
  * The app's one route table; each route is declared beside the screen it opens. Root entries
@@ -54,8 +58,8 @@ import * as placeholders from "./placeholder_routes";
 export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
   return new RouteTable([
     HomeRoute.definition(authGuard),
-    placeholders.SocialFeedCommentsRoute.definition,
-    placeholders.SocialFeedCommentsRouteFromNotification.definition,
+    SocialFeedCommentsRoute.definition,
+    SocialFeedCommentsRouteFromNotification.definition,
     IntroRoute.definition,
     SettingsRoute.definition,
     AccountRoute.definition,
@@ -70,7 +74,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     ClassesFilterRoute.definition,
     classDetailsRoute,
     addSocialFeedPostRoute,
-    placeholders.MetricsRoute.definition,
+    MetricsRoute.definition,
     tabbedScoreRoute,
     LeaderBoardRoute.definition,
     singleSavedScoreRoute,

@@ -12,7 +12,7 @@ import {
 } from "@/platform/router";
 import { buildAppRouteTable } from "./app_route_table";
 import type { FeedPostTarget } from "./feed_post_target";
-import { SocialFeedCommentsRouteFromNotification } from "@/router/placeholder_routes";
+import { SocialFeedCommentsRouteFromNotification } from "@/screens/social_feed/comments/comments_routes";
 import { HomeRoute } from "@/ui/home/home_route";
 
 export interface AppRouterOptions {

@@ -147,6 +147,15 @@ export function seedFeed(now: Date): FeedData {
     ),
   ];
 
+  // A fellow member's reaction on the trainer's comment; its id lies outside the sequence
+  // above, so every other seeded id stays as it was.
+  posts[1]?.comments[1]?.reactions.push({
+    id: "e2000000-0000-4000-8000-000000000001",
+    userUuid: users.coach,
+    emoji: "👏",
+    createdAt: ago(23 * 60),
+  });
+
   const feedUser = (
     gymUuid: string,
     userUuid: string,

@@ -1,16 +1,19 @@
 import { lazy, Suspense } from "react";
-import { defineRoute, type RouteDefinition } from "@/platform/router";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import { defineRoute, RouteValue, type RouteDefinition } from "@/platform/router";
 import { routeWithoutArgs } from "@/router/declare_route";
-import { AddSocialFeedPostRouteArgs } from "@/router/placeholder_routes";
+import { lazyPage } from "@/router/lazy_page";
+import { argsRecord } from "@/router/route_args";
 import { LoadingState } from "@/ui/list_states/basic_states";
 
-const TemporarySocialTab = lazy(async () => ({
-  default: (await import("./temporary_social_tab")).TemporarySocialTab,
+const SocialFeedScreen = lazy(async () => ({
+  default: (await import("./feed/social_feed_screen")).SocialFeedScreen,
 }));
 
-const AddSocialFeedPostScreen = lazy(async () => ({
-  default: (await import("./add_post/add_social_feed_post_screen")).AddSocialFeedPostScreen,
-}));
+const AddSocialFeedPostScreen = lazyPage(
+  "New post",
+  async () => (await import("./add_post/add_social_feed_post_screen")).AddSocialFeedPostScreen,
+);
 
 /** The Social tab's page. */
 export const SocialFeedRoute = routeWithoutArgs({
@@ -18,20 +21,33 @@ export const SocialFeedRoute = routeWithoutArgs({
   path: "socialFeed",
   builder: () => (
     <Suspense fallback={<LoadingState />}>
-      <TemporarySocialTab />
+      <SocialFeedScreen />
     </Suspense>
   ),
 });
 
+export const AddSocialFeedPostRouteArgs = argsRecord<{
+  /** The post to edit; absent for a new post. */
+  readonly activity?: SocialFeedActivity;
+}>("AddSocialFeedPostRouteArgs", ["activity"]);
+export type AddSocialFeedPostRouteArgs = InstanceType<typeof AddSocialFeedPostRouteArgs>;
+
+/** The post composer; without arguments it writes a new post. Answers the saved post. */
+export class AddSocialFeedPostRoute extends RouteValue<
+  AddSocialFeedPostRouteArgs | undefined,
+  SocialFeedActivity
+> {
+  static readonly routeName = "AddSocialFeedPostRoute";
+  constructor(args?: AddSocialFeedPostRouteArgs) {
+    super(AddSocialFeedPostRoute.routeName, args);
+  }
+}
+
 /** The post composer; opened by path it writes a new post. */
 export const addSocialFeedPostRoute: RouteDefinition = defineRoute<AddSocialFeedPostRouteArgs>({
-  name: "AddSocialFeedPostRoute",
+  name: AddSocialFeedPostRoute.routeName,
   path: "/addPost/:activityId",
   argsClass: AddSocialFeedPostRouteArgs,
   defaultArgs: () => new AddSocialFeedPostRouteArgs(),
-  builder: ({ args }) => (
-    <Suspense fallback={<LoadingState />}>
-      <AddSocialFeedPostScreen activity={args.activity} />
-    </Suspense>
-  ),
+  builder: ({ args }) => <AddSocialFeedPostScreen activity={args.activity} />,
 });

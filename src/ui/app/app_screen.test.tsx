@@ -17,7 +17,7 @@ const shownPage = () =>
 // Home's code is fetched when the page opens; loading it first lets the page show at once.
 beforeAll(async () => {
   await Promise.all([
-    import("@/ui/home/home_screen"),
+    import("@/ui/home/home_with_unread_feed"),
     import("@/screens/profile/home/profile_image_sheet"),
   ]);
 });

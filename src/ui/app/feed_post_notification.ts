@@ -2,7 +2,7 @@ import type { StackRouter } from "@/platform/router";
 import {
   SocialFeedCommentsRouteFromNotification,
   SocialFeedCommentsRouteFromNotificationArgs,
-} from "@/router/placeholder_routes";
+} from "@/screens/social_feed/comments/comments_routes";
 import { acceptsFeedPostTarget, type FeedPostTarget } from "@/router/feed_post_target";
 import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";

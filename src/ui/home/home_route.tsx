@@ -4,12 +4,12 @@ import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "./home_tab_rou
 
 // Home and its tabs stay out of the signed-out first screen.
 const HomePage = lazyPage("", async () => {
-  const [{ HomeScreen }, { ProfileImageSheet }] = await Promise.all([
-    import("./home_screen"),
+  const [{ HomeWithUnreadFeed }, { ProfileImageSheet }] = await Promise.all([
+    import("./home_with_unread_feed"),
     import("@/screens/profile/home/profile_image_sheet"),
   ]);
   return function HomePage() {
-    return <HomeScreen profileImageSheet={() => <ProfileImageSheet />} />;
+    return <HomeWithUnreadFeed profileImageSheet={() => <ProfileImageSheet />} />;
   };
 });
 

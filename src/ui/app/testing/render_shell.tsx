@@ -16,6 +16,10 @@ import type { MemoryHistory } from "@/platform/router";
 import { authGuardEntry } from "@/router/guards/auth_guard_entry";
 import { attendanceStatsBlocKey } from "@/screens/profile/attendance_stats/attendance_stats_bloc";
 import { AttendanceStatsState } from "@/screens/profile/attendance_stats/attendance_stats_state";
+import {
+  SocialFeedUnreadState,
+  socialFeedUnreadBlocKey,
+} from "@/screens/social_feed/unread/social_feed_unread_bloc";
 import { preordersBlocKey } from "@/screens/profile/preorders/preorders_bloc";
 import { PreordersState } from "@/screens/profile/preorders/preorders_state";
 import { upcomingBookingsSourceKey } from "@/screens/profile/upcoming/upcoming_booking";
@@ -44,6 +48,7 @@ function homeTabSections(): ProviderEntry<unknown>[] {
     waiting(upcomingBookingsSourceKey, { kind: "loading" }, "openBooking"),
     waiting(preordersBlocKey, PreordersState.loading(), "fetchPreorders"),
     waiting(attendanceStatsBlocKey, AttendanceStatsState.loading(), "fetchAttendanceStats"),
+    waiting(socialFeedUnreadBlocKey, SocialFeedUnreadState.loading(), "refresh"),
   ] as ProviderEntry<unknown>[];
 }
 

@@ -1,18 +1,21 @@
-// The routes whose screens have not joined the app yet: each page shows its bar and title.
-// A route moves beside its screen when the screen lands.
-import type {
-  LatestReactions,
-  SocialFeedComment,
-} from "@/korvani_api/models/social_feed/latest_reactions";
+import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
-import { requirePathParam, RouteValue, type PathParams } from "@/platform/router";
-import { routeWithArgs } from "./declare_route";
-import { PlaceholderPage } from "./placeholder_pages";
-import { argsRecord, textJson } from "./route_args";
+import { requirePathParam, type PathParams } from "@/platform/router";
+import { routeWithArgs } from "@/router/declare_route";
+import { lazyPage } from "@/router/lazy_page";
+import { argsRecord, textJson } from "@/router/route_args";
 
-const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+const SocialFeedCommentsScreen = lazyPage(
+  "Comments",
+  async () => (await import("./social_feed_comments_screen")).SocialFeedCommentsScreen,
+);
 
-// ---- The social feed
+const SocialFeedCommentsScreenFromNotification = lazyPage(
+  "Comments",
+  async () =>
+    (await import("./social_feed_comments_screen_from_notification"))
+      .SocialFeedCommentsScreenFromNotification,
+);
 
 export const SocialFeedCommentsRouteArgs = argsRecord<{
   readonly activity: SocialFeedActivity;
@@ -23,12 +26,18 @@ export const SocialFeedCommentsRouteArgs = argsRecord<{
 }>("SocialFeedCommentsRouteArgs", ["activity", "mentionedUser", "comment"]);
 export type SocialFeedCommentsRouteArgs = InstanceType<typeof SocialFeedCommentsRouteArgs>;
 
-/** A post's comments; requested with navigate. */
+/** A post's comments; the post travels in memory. */
 export const SocialFeedCommentsRoute = routeWithArgs<SocialFeedCommentsRouteArgs>({
   name: "SocialFeedCommentsRoute",
   path: "/socialFeedPost/:socialPostId",
   argsClass: SocialFeedCommentsRouteArgs,
-  builder: placeholder("Comments"),
+  builder: ({ args }) => (
+    <SocialFeedCommentsScreen
+      activity={args.activity}
+      mentionedUser={args.mentionedUser}
+      comment={args.comment}
+    />
+  ),
 });
 
 export const SocialFeedCommentsRouteFromNotificationArgs = argsRecord<{
@@ -62,38 +71,9 @@ export const SocialFeedCommentsRouteFromNotification =
       argsClass: SocialFeedCommentsRouteFromNotificationArgs,
       defaultArgs: notificationArgsFromPath,
       argsJson: SocialFeedCommentsRouteFromNotificationArgs.json,
-      builder: placeholder("Comments"),
+      builder: ({ args }) => (
+        <SocialFeedCommentsScreenFromNotification gymId={args.gymId} activityId={args.activityId} />
+      ),
     },
     (args) => ({ gymId: args.gymId, activityId: args.activityId }),
   );
-
-export const AddSocialFeedPostRouteArgs = argsRecord<{
-  /** The post to edit; absent for a new post. */
-  readonly activity?: SocialFeedActivity;
-}>("AddSocialFeedPostRouteArgs", ["activity"]);
-export type AddSocialFeedPostRouteArgs = InstanceType<typeof AddSocialFeedPostRouteArgs>;
-
-/** The post composer; without arguments it writes a new post. Answers the saved post. */
-export class AddSocialFeedPostRoute extends RouteValue<
-  AddSocialFeedPostRouteArgs | undefined,
-  SocialFeedActivity
-> {
-  static readonly routeName = "AddSocialFeedPostRoute";
-  constructor(args?: AddSocialFeedPostRouteArgs) {
-    super(AddSocialFeedPostRoute.routeName, args);
-  }
-}
-
-export const MetricsRouteArgs = argsRecord<{ readonly reactions: LatestReactions }>(
-  "MetricsRouteArgs",
-  ["reactions"],
-);
-export type MetricsRouteArgs = InstanceType<typeof MetricsRouteArgs>;
-
-export const MetricsRoute = routeWithArgs<MetricsRouteArgs>({
-  name: "MetricsRoute",
-  path: "/metric/:metrics",
-  argsClass: MetricsRouteArgs,
-  builder: placeholder("Reactions"),
-});
-

@@ -1,0 +1,185 @@
+import { expect, test } from "../fixtures";
+import { openSocialFeed } from "../social_feed/social_feed_steps";
+import {
+  comment,
+  composerField,
+  deadliftPost,
+  openCommentMenu,
+  openPostByAddress,
+  partnerWorkoutPost,
+  screenshot,
+  shownPage,
+} from "./post_comments_steps";
+
+const isReactionCall = (method: string) => (request: { method(): string; url(): string }) =>
+  request.method() === method && request.url().endsWith("/v2/social-feed/reaction");
+
+test("a post opened by its address: comment, react to a comment, see its metrics", async ({
+  page,
+}) => {
+  await openSocialFeed(page);
+  await openPostByAddress(page, deadliftPost);
+  const shown = shownPage(page);
+  await expect(shown.getByRole("heading", { name: "Comments" })).toBeVisible();
+  await expect(shown.getByText("New deadlift PR today!")).toBeVisible();
+  await expect(comment(page, "Casey Brooks")).toContainText("Huge lift @Alex Morgan!");
+  await expect(comment(page, "Riley Chen")).toContainText("Form looked great.");
+  await screenshot(page, "01_comments_page");
+
+  // A new comment comes back from the server and goes on top.
+  await composerField(page).fill("Thanks everyone!");
+  const sent = page.waitForRequest(isReactionCall("POST"));
+  await page.getByRole("button", { name: "Send" }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    reactionType: "comment",
+    activityId: deadliftPost,
+    data: "Thanks everyone!",
+  });
+  const mine = comment(page, "Alex Morgan");
+  await expect(mine).toContainText("Thanks everyone!");
+  await expect(composerField(page)).toHaveValue("");
+  await screenshot(page, "02_comment_sent");
+
+  // Joining a fellow member's reaction: the chip counts the member in, in the gym colour.
+  const trainer = comment(page, "Riley Chen");
+  const reacted = page.waitForResponse(
+    (response) => isReactionCall("POST")(response.request()) && response.ok(),
+  );
+  await trainer.getByRole("button", { name: "👏 1" }).click();
+  await expect(trainer.getByRole("button", { name: "👏 2" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  expect((await reacted).request().postDataJSON()).toMatchObject({
+    reactionType: "emoji",
+    reactionId: "d1000000-0000-4000-8000-000000000009",
+    data: "👏",
+  });
+  await screenshot(page, "03_comment_reaction");
+
+  // Someone else's comment: no edit or delete for a member.
+  const sheet = await openCommentMenu(page, "Riley Chen");
+  await expect(sheet.getByRole("button")).toHaveText(["Metrics", "Add comment", "Add reaction"]);
+  await screenshot(page, "04_others_comment_menu");
+  await sheet.getByRole("button", { name: "Metrics" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "MetricsRoute");
+  await expect(page.getByRole("figure", { name: "Reactions: 2" })).toBeVisible();
+  await expect(page.getByRole("figure", { name: "Comments: 0" })).toBeVisible();
+  await expect(page.getByRole("list", { name: "Reactions" }).getByRole("listitem")).toHaveText([
+    /Casey Brooks.*👏/,
+    /Alex Morgan.*👏/,
+  ]);
+  await screenshot(page, "05_metrics");
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute(
+    "data-route",
+    "SocialFeedCommentsRouteFromNotification",
+  );
+
+  // "Add comment" on a comment answers its author.
+  const again = await openCommentMenu(page, "Casey Brooks");
+  await again.getByRole("button", { name: "Add comment" }).click();
+  await expect(again).toBeHidden();
+  await expect(composerField(page)).toHaveValue("@Casey Brooks");
+});
+
+test("the member deletes an own comment after changing their mind once", async ({ page }) => {
+  await openSocialFeed(page);
+  await openPostByAddress(page, partnerWorkoutPost);
+  const own = comment(page, "Alex Morgan");
+  await expect(own).toContainText("Count me in!");
+
+  const sheet = await openCommentMenu(page, "Alex Morgan");
+  await expect(sheet.getByRole("button")).toHaveText([
+    "Edit",
+    "Metrics",
+    "Delete",
+    "Add comment",
+    "Add reaction",
+  ]);
+  await screenshot(page, "06_own_comment_menu");
+  await sheet.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(sheet.getByRole("button", { name: "Delete comment", exact: true })).toBeVisible();
+  await screenshot(page, "07_delete_confirmation");
+  await sheet.getByRole("button", { name: "Don't delete comment" }).click();
+  await expect(sheet.getByRole("button", { name: "Edit" })).toBeVisible();
+
+  await sheet.getByRole("button", { name: "Delete", exact: true }).click();
+  const deleted = page.waitForRequest(isReactionCall("DELETE"));
+  await sheet.getByRole("button", { name: "Delete comment", exact: true }).click();
+  expect((await deleted).postDataJSON()).toMatchObject({
+    reactionId: "d1000000-0000-4000-8000-000000000004",
+  });
+  await expect(sheet).toBeHidden();
+  await expect(own).toHaveCount(0);
+  await screenshot(page, "08_comment_deleted");
+});
+
+test("editing an own comment puts it in the composer and saves it in place", async ({ page }) => {
+  await openSocialFeed(page);
+  await openPostByAddress(page, partnerWorkoutPost);
+  const shown = shownPage(page);
+  // Leaving edit mode empties the composer and restores the page's bar.
+  const first = await openCommentMenu(page, "Alex Morgan");
+  await first.getByRole("button", { name: "Edit" }).click();
+  await expect(composerField(page)).toHaveValue("Count me in! @Casey Brooks");
+  await shown.getByRole("button", { name: "Stop editing" }).click();
+  await expect(shown.getByRole("heading", { name: "Comments" })).toBeVisible();
+  await expect(composerField(page)).toHaveValue("");
+
+  const sheet = await openCommentMenu(page, "Alex Morgan");
+  await sheet.getByRole("button", { name: "Edit" }).click();
+  await expect(shown.getByRole("heading", { name: "Edit comment" })).toBeVisible();
+  await expect(composerField(page)).toHaveValue("Count me in! @Casey Brooks");
+  await screenshot(page, "09_edit_comment");
+  await composerField(page).press("End");
+  await composerField(page).pressSequentially(" See you there");
+  const saved = page.waitForRequest(isReactionCall("PUT"));
+  await page.getByRole("button", { name: "Send" }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ reactionType: "comment" });
+  await expect(shown.getByRole("heading", { name: "Comments" })).toBeVisible();
+  await expect(comment(page, "Alex Morgan")).toContainText("See you there");
+});
+
+test("a post that is not in the feed shows it is not available, with a way back", async ({
+  page,
+}) => {
+  await openSocialFeed(page);
+  await openPostByAddress(page, "f1000000-0000-4000-8000-00000000ffff");
+  await expect(page.getByText("Post not available")).toBeVisible();
+  await screenshot(page, "10_post_not_available");
+  await shownPage(page).getByRole("button", { name: "Back" }).last().click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+});
+
+test("a reload keeps the post's comments, and the browser's back leaves them", async ({ page }) => {
+  await openSocialFeed(page);
+  await openPostByAddress(page, deadliftPost);
+  await expect(comment(page, "Riley Chen")).toBeVisible();
+  await page.reload();
+  await expect(comment(page, "Riley Chen")).toBeVisible();
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+});
+
+test("the feed's comment button opens the post's comments, answering its author", async ({
+  page,
+}) => {
+  await openSocialFeed(page);
+  const card = page.locator(`[data-post-id="${partnerWorkoutPost}"]`);
+  await card.getByRole("button", { name: "Comment" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SocialFeedCommentsRoute");
+  await expect(comment(page, "Alex Morgan")).toContainText("Count me in!");
+  await expect(composerField(page)).toHaveValue("@Casey Brooks");
+  await screenshot(page, "11_from_feed");
+
+  // The post's own menu: someone else's post, so no edit or delete.
+  await shownPage(page).getByRole("button", { name: "Post actions" }).click();
+  const sheet = page.getByRole("dialog", { name: "Post actions" });
+  await expect(sheet.getByRole("button")).toHaveText(["Metrics", "Add comment", "Add reaction"]);
+  await sheet.getByRole("button", { name: "Metrics" }).click();
+  await expect(page.getByRole("figure", { name: "Comments: 1" })).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+});

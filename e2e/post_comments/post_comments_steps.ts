@@ -1,0 +1,52 @@
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import type { Page } from "@playwright/test";
+import { demoIds } from "../../dev_backend/store/demo_ids";
+import { expect } from "../fixtures";
+
+/** Where the screenshots go for a person to look at; they are not compared with baselines. */
+export const screenshotDir = "/tmp/post_comments_shots";
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: "disabled" });
+}
+
+export const harbor = demoIds.gyms.harbor;
+/** The coach's "Saturday partner workout" post, with the demo member's comment. */
+export const partnerWorkoutPost = "f1000000-0000-4000-8000-000000000001";
+/** The demo member's deadlift post, with comments by the coach and the trainer. */
+export const deadliftPost = "f1000000-0000-4000-8000-000000000005";
+
+/** The page the member sees: the one layer of the root router that is not hidden. */
+export function shownPage(page: Page) {
+  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
+}
+
+/**
+ * Opens a post's comments by its address, as a tapped notification would. The member has
+ * accepted the feed's house rules already (`openSocialFeed`), so no sheet covers the page.
+ */
+export async function openPostByAddress(page: Page, postId: string): Promise<void> {
+  await page.goto(`/socialFeedPost/${harbor}/${postId}`);
+  await expect(shownPage(page)).toHaveAttribute(
+    "data-route",
+    "SocialFeedCommentsRouteFromNotification",
+  );
+}
+
+export function comment(page: Page, author: string) {
+  return shownPage(page).getByRole("article", { name: `Comment by ${author}` });
+}
+
+export function composerField(page: Page) {
+  return page.getByRole("textbox", { name: "Write a comment..." });
+}
+
+/** Opens a comment's action sheet. */
+export async function openCommentMenu(page: Page, author: string) {
+  await comment(page, author).first().getByRole("button", { name: "Comment actions" }).click();
+  const sheet = page.getByRole("dialog", { name: "Comment actions" });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}

@@ -1,0 +1,34 @@
+import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
+import { withBarePreviewLink } from "@/ui/keyboard/message_markup";
+import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_widget";
+import { useCommentsScope } from "./comments_scope";
+import { LinkedText } from "./linked_text";
+import styles from "./comment_item.module.css";
+
+/** The comment's text, then its picture or GIF, or else a preview of its first link. */
+export function CommentContent({ comment }: { readonly comment: SocialFeedComment }) {
+  const { keyboard } = useCommentsScope();
+  const raw = comment.data?.data ?? "";
+  const text = withBarePreviewLink(raw);
+  const media = comment.data?.media;
+  const onMention = keyboard
+    ? (name: string, userId: string) => keyboard.clearAndSelectUser(name, userId)
+    : undefined;
+  return (
+    <div className={styles.content}>
+      {media ? (
+        <>
+          {raw !== "" ? <LinkedText text={text} onMention={onMention} /> : null}
+          <div className={styles.media}>
+            <img src={media} alt="Comment picture" referrerPolicy="no-referrer" />
+          </div>
+        </>
+      ) : (
+        <>
+          <LinkedText text={text} onMention={onMention} />
+          <LinkPreviewWidget text={text} />
+        </>
+      )}
+    </div>
+  );
+}

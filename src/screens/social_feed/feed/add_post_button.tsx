@@ -1,0 +1,17 @@
+import { useRouter } from "@/platform/router";
+import { AddSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
+import styles from "./social_feed_screen.module.css";
+
+/** The floating "Add post" pill: opens the composer for a new post. */
+export function AddPostButton() {
+  const router = useRouter();
+  return (
+    <button
+      type="button"
+      className={styles.addPost}
+      onClick={() => void router.push(new AddSocialFeedPostRoute())}
+    >
+      Add post
+    </button>
+  );
+}

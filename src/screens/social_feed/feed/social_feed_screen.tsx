@@ -1,0 +1,114 @@
+import { useEffect } from "react";
+import { useProvider } from "@/platform/provider";
+import { useRouter, useTabsRouter } from "@/platform/router";
+import { ProfileExtension } from "@/models/profile/profile_extension";
+import { Analytics, AnalyticsUserType } from "@/services/analytics/analytics";
+import { ErrorReporter } from "@/services/error_reporter";
+import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
+import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import {
+  socialFeedPageSize,
+  socialFeedProviderKey,
+} from "@/screens/social_feed/social_feed_provider";
+import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
+import { SliverClientAppBar } from "@/ui/navigation/sliver_client_app_bar";
+import { useGymColor } from "@/ui/theme/gym_color";
+import { colorToCss } from "@/utils/extensions/color_extensions";
+import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { AddPostButton } from "./add_post_button";
+import { FeedPaging } from "./feed_paging";
+import { useFeedViewer, useTrackFeedAction, type FeedViewer } from "./feed_viewer";
+import { openPostMenu } from "./post_menu";
+import { SocialFeedContent, type PostMenuHandler } from "./social_feed_content";
+import styles from "./social_feed_screen.module.css";
+
+export const socialFeedRouteName = "SocialFeedRoute";
+export const feedPageFailureReason = "Error fetching social feed page";
+
+function openGymSelection(): void {
+  void import("@/ui/login/gym_select_screen").then(({ showGymSelectSheet }) =>
+    showGymSelectSheet({ isInitialSelection: false }),
+  );
+}
+
+/** The Social tab: the gym's feed under the gym bar, with "Add post" floating below. */
+export function SocialFeedScreen() {
+  const tabs = useTabsRouter();
+  const visible = tabs.activeRoute?.name === socialFeedRouteName;
+  const viewer = useFeedViewer();
+  return viewer === undefined ? (
+    <p className={styles.notLoggedIn}>Not logged in</p>
+  ) : (
+    <SocialFeedPage key={viewer.gymId} viewer={viewer} visible={visible} />
+  );
+}
+
+function useScreenView(): void {
+  const profiles = useProvider(profilesBlocKey);
+  useEffect(() => {
+    const primary = ProfileStateTransformer.primaryProfile(profiles.state);
+    const staff = primary !== undefined && ProfileExtension.hasStaffStatus(primary);
+    Analytics.trackScreenWithUserType(
+      "view_social_feed",
+      staff ? AnalyticsUserType.staff : AnalyticsUserType.member,
+    );
+  }, [profiles]);
+}
+
+export interface SocialFeedPageProps {
+  readonly viewer: FeedViewer;
+  readonly visible: boolean;
+}
+
+export function SocialFeedPage({ viewer, visible }: SocialFeedPageProps) {
+  const feed = useProvider(socialFeedProviderKey);
+  const router = useRouter();
+  const track = useTrackFeedAction();
+  const gymColor = colorToCss(useGymColor());
+  const gymId = viewer.gymId;
+  useScreenView();
+  const paging = useOwnedStateObject(
+    () =>
+      new FeedPaging(
+        (pageKey) => feed.fetchNextPage(pageKey, gymId),
+        (error, pageKey) => {
+          ErrorReporter.reportError(error, undefined, feedPageFailureReason, {
+            clientUuid: gymId,
+            pageKey: String(pageKey),
+            pageSize: String(socialFeedPageSize),
+          });
+          return feedPageFailureReason;
+        },
+      ),
+  );
+  useEffect(() => paging.refresh(), [paging]);
+  const onPostMenu: PostMenuHandler = (post, bloc) =>
+    openPostMenu(router, viewer, track, post, bloc);
+
+  return (
+    <div className={styles.page} style={{ background: gymColor }}>
+      <div className={styles.panel} />
+      <RefreshIndicator
+        onRefresh={() => {
+          paging.refresh();
+          return Promise.resolve();
+        }}
+        className={styles.refresh}
+      >
+        <CustomScrollView className={styles.scroll} aria-label="Social feed">
+          <SliverClientAppBar bottom={null} bottomHeight={0} openGymSelection={openGymSelection} />
+          <SocialFeedContent
+            viewer={viewer}
+            paging={paging}
+            visible={visible}
+            onPostMenu={onPostMenu}
+          />
+        </CustomScrollView>
+      </RefreshIndicator>
+      <div className={styles.addPostArea}>
+        <AddPostButton />
+      </div>
+    </div>
+  );
+}

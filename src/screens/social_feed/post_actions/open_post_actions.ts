@@ -1,0 +1,47 @@
+import { LatestReactions } from "@/korvani_api/models/social_feed/latest_reactions";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import type { StackRouter } from "@/platform/router";
+import { AddSocialFeedPostRoute, AddSocialFeedPostRouteArgs } from "@/screens/social_feed/social_feed_routes";
+import { MetricsRoute, MetricsRouteArgs } from "@/screens/social_feed/metrics/metrics_routes";
+import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
+import type { SocialFeedItemBloc } from "@/screens/social_feed/reactions/social_feed_item_bloc";
+import { showPostActionSheet } from "./show_post_action_sheet";
+
+export interface PostActionsRequest {
+  readonly router: StackRouter;
+  readonly post: SocialFeedActivity;
+  /** The post card's state object, which adds the member's reaction. */
+  readonly bloc: SocialFeedItemBloc;
+  readonly gymId: string;
+  readonly userUuid: string;
+  /** Records an analytics action with the member's user type. */
+  readonly track: (action: string) => void;
+  readonly onAddComment: (post: SocialFeedActivity) => void;
+  readonly onDeleted?: () => void;
+}
+
+/** The action sheet of a post card: edit, metrics, delete, comment and react. */
+export function openPostActions(request: PostActionsRequest): Promise<unknown> {
+  const { router, post, bloc, gymId, userUuid, track } = request;
+  return showPostActionSheet({
+    activity: post,
+    isOwner: post.actor.id === userUuid,
+    onDeleted: request.onDeleted,
+    onAddComment: request.onAddComment,
+    onEdit: (activity) =>
+      void router.push(new AddSocialFeedPostRoute(new AddSocialFeedPostRouteArgs({ activity }))),
+    onAddReaction: () =>
+      openEmojiPicker((emoji) => {
+        track("social_feed_reaction");
+        void bloc.addReaction(emoji, gymId, userUuid);
+      }),
+    onMetrics: (activity) =>
+      void router.push(
+        new MetricsRoute(
+          new MetricsRouteArgs({
+            reactions: activity.latestReactions ?? new LatestReactions({ emoji: [], comment: [] }),
+          }),
+        ),
+      ),
+  });
+}

@@ -1,0 +1,75 @@
+import { DateTime } from "luxon";
+import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import { Cubit } from "@/platform/bloc";
+import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
+
+/** The delete of one post or comment, from its action sheet. */
+export const PostActionState = taggedUnion("PostActionState", {
+  initial: (activity: SocialFeedActivity) => ({ activity }),
+  loading: (activity: SocialFeedActivity) => ({ activity }),
+  success: (activity: SocialFeedActivity) => ({ activity }),
+  /** `timestamp` keeps two equal failures distinct. */
+  error: (activity: SocialFeedActivity, message: string, timestamp: DateTime) => ({
+    activity,
+    message,
+    timestamp,
+  }),
+});
+export type PostActionState = UnionOf<typeof PostActionState>;
+
+export const deletePostFailure = "Unable to delete post.";
+export const deleteCommentFailure = "Unable to delete comment.";
+
+/** What the sheet needs of the feed: deletes that answer whether they were done. */
+export interface FeedDeletes {
+  deletePost(gymId: string, activityId: string): Promise<boolean>;
+  deleteComment(gymId: string, activityId: string, commentId: string): Promise<boolean>;
+}
+
+/**
+ * Deletes the sheet's post or one of its comments through the feed. A delete the feed could
+ * not do keeps the sheet open on its failure, like one whose call throws.
+ */
+export class PostActionBloc extends Cubit<PostActionState> {
+  static readonly typeName = "PostActionBloc";
+
+  readonly #activity: SocialFeedActivity;
+  readonly #clientUuid: string;
+  readonly #feed: FeedDeletes;
+
+  constructor(activity: SocialFeedActivity, clientUuid: string, feed: FeedDeletes) {
+    super(PostActionState.initial(activity));
+    this.#activity = activity;
+    this.#clientUuid = clientUuid;
+    this.#feed = feed;
+  }
+
+  deletePost(): Promise<void> {
+    return this.#run(deletePostFailure, () =>
+      this.#feed.deletePost(this.#clientUuid, this.#activity.id),
+    );
+  }
+
+  deleteComment(commentId: string): Promise<void> {
+    return this.#run(deleteCommentFailure, () =>
+      this.#feed.deleteComment(this.#clientUuid, this.#activity.id, commentId),
+    );
+  }
+
+  /** A delete while one runs is refused. */
+  async #run(failureMessage: string, call: () => Promise<boolean>): Promise<void> {
+    if (this.state.kind === "loading") return;
+    this.emit(PostActionState.loading(this.#activity));
+    let done = false;
+    try {
+      done = await call();
+    } catch (error) {
+      this.addError(error);
+    }
+    this.emit(
+      done
+        ? PostActionState.success(this.#activity)
+        : PostActionState.error(this.#activity, failureMessage, DateTime.now()),
+    );
+  }
+}
