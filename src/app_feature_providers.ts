@@ -7,6 +7,15 @@ import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { firstFetchesKey } from "@/ui/app/first_fetches";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { feedClearingKey } from "@/widgets/gym_context/feed_clearing";
+import {
+  SocialFeedProvider,
+  socialFeedProviderKey,
+} from "@/screens/social_feed/social_feed_provider";
+import {
+  SocialFeedUnreadBloc,
+  socialFeedUnreadBlocKey,
+} from "@/screens/social_feed/unread/social_feed_unread_bloc";
 import { workoutsFirstFetch } from "@/screens/workouts/workouts_bloc_holder";
 import { scheduleFirstFetches } from "@/screens/reservations/schedule_providers";
 import { ClientFeaturesBloc, clientFeaturesBlocKey } from "@/client_features/client_features_bloc";
@@ -52,6 +61,8 @@ import { EventsListBloc, eventsListBlocKey } from "@/screens/events/events_list_
 
 /** The keys of the features' objects, in the order of their entries. */
 export const AppFeatureProviders = {
+  socialFeedProvider: socialFeedProviderKey,
+  socialFeedUnread: socialFeedUnreadBlocKey,
   workouts: workoutsBlocKey,
   paymentMethods: paymentMethodsBlocKey,
   clientFeatures: clientFeaturesBlocKey,
@@ -70,6 +81,15 @@ export const AppFeatureProviders = {
 /** The features' entries, appended below the app-wide ones; each may look up those above it. */
 export function appFeatureProviderEntries(): readonly ProviderEntry<unknown>[] {
   return [
+    lazyStateEntry(AppFeatureProviders.socialFeedProvider, (lookup) => {
+      const feed = new SocialFeedProvider(lookup(korvaniApiKey));
+      lookup(feedClearingKey).attach(feed);
+      return feed;
+    }),
+    lazyStateEntry(
+      AppFeatureProviders.socialFeedUnread,
+      (lookup) => new SocialFeedUnreadBloc(lookup(korvaniApiKey), lookup(clientContextKey)),
+    ),
     workoutsBlocEntry(graphClientKey),
     ...paymentsProviderEntries(graphClientKey, clientContextKey),
     lazyStateEntry(

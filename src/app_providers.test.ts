@@ -30,7 +30,7 @@ describe("the app's provider tree", () => {
     expect(profiles.userUuid).toBe("");
     for (const key of [
       AppProviders.authentication,
-      AppProviders.socialFeedProvider,
+      AppProviders.feedClearing,
       AppProviders.clientContext,
       AppProviders.graphClient,
       AppProviders.selectedClient,

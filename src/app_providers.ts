@@ -6,14 +6,6 @@ import { authGuardKey } from "./router/guards/auth_guard";
 import { authGuardEntry } from "./router/guards/auth_guard_entry";
 import { returnToIntro } from "./router/return_to_intro";
 import {
-  SocialFeedProvider,
-  socialFeedProviderKey,
-} from "./screens/social_feed/social_feed_provider";
-import {
-  SocialFeedUnreadBloc,
-  socialFeedUnreadBlocKey,
-} from "./screens/social_feed/unread/social_feed_unread_bloc";
-import {
   loggingProviderEntry,
   loggingProviderKey,
 } from "./services/analytics/logging_provider_entry";
@@ -28,6 +20,7 @@ import { TreeAuthentication } from "./utils/auth/tree_authentication";
 import { GraphClient, graphClientKey } from "./utils/graphql/graph_client";
 import { sharedHttpClientEntry, sharedHttpClientKey } from "./utils/http/shared_http_client_entry";
 import { ClientContext, clientContextKey } from "./widgets/gym_context/client_context";
+import { FeedClearing, feedClearingKey } from "./widgets/gym_context/feed_clearing";
 
 /** The keys of the app-wide objects, in the order of the provider tree. */
 export const AppProviders = {
@@ -39,9 +32,8 @@ export const AppProviders = {
   authGuard: authGuardKey,
   selectedClient: selectedClientKey,
   graphClient: graphClientKey,
-  socialFeedProvider: socialFeedProviderKey,
+  feedClearing: feedClearingKey,
   clientContext: clientContextKey,
-  socialFeedUnread: socialFeedUnreadBlocKey,
   profiles: profilesBlocKey,
 } as const;
 
@@ -85,23 +77,12 @@ export function appProviderEntries(
         return context ? selectedClient(context).accessToken : undefined;
       });
     }),
-    lazyStateEntry(
-      AppProviders.socialFeedProvider,
-      (lookup) => new SocialFeedProvider(lookup(AppProviders.korvaniApi)),
-    ),
+    lazyEntry(AppProviders.feedClearing, () => new FeedClearing()),
     lazyStateEntry(AppProviders.clientContext, (lookup) => {
       const authentication = lookup(AppProviders.authentication);
       const api = lookup(AppProviders.korvaniApi);
-      return new ClientContext(api, authentication, lookup(AppProviders.socialFeedProvider));
+      return new ClientContext(api, authentication, lookup(AppProviders.feedClearing));
     }),
-    lazyStateEntry(
-      AppProviders.socialFeedUnread,
-      (lookup) =>
-        new SocialFeedUnreadBloc(
-          lookup(AppProviders.korvaniApi),
-          lookup(AppProviders.clientContext),
-        ),
-    ),
     lazyStateEntry(AppProviders.profiles, (lookup) => {
       const clientContext = lookup(AppProviders.clientContext);
       const graphql = lookup(AppProviders.graphClient).client.value;
