@@ -50,8 +50,8 @@ test("comments on a saved score, edits the comment and deletes it", async ({ pag
   await expect(edited).toBeVisible();
   await expect(commentWith(page, "Strong squat today!")).toHaveCount(0);
   await expect(commentsHeading(page)).toHaveText(`Comments (${count + 1})`);
-  await edited.getByRole("button", { name: "Like comment" }).click();
-  await expect(edited.getByRole("button", { name: "Unlike comment" })).toHaveAttribute(
+  await edited.getByRole("button", { name: "Like", exact: true }).click();
+  await expect(edited.getByRole("button", { name: "Like", exact: true })).toHaveAttribute(
     "aria-pressed",
     "true",
   );

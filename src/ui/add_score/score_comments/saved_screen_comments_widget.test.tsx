@@ -1,3 +1,4 @@
+import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
@@ -64,11 +65,21 @@ async function showSection(comments?: readonly Fragment$WorkoutComment[]) {
     tabbed: page.tabbed,
   };
   const launched: string[] = [];
-  render(
-    <ComposerServicesContext.Provider value={services(launched)}>
-      <SavedScreenCommentsWidget scope={scope} />
-    </ComposerServicesContext.Provider>,
-  );
+  // The comments' likes open their list, so the section sits on a page of a router.
+  const router = new StackRouter({
+    table: new RouteTable([
+      defineRoute({
+        name: "SavedScore",
+        path: "/",
+        builder: () => (
+          <ComposerServicesContext.Provider value={services(launched)}>
+            <SavedScreenCommentsWidget scope={scope} />
+          </ComposerServicesContext.Provider>
+        ),
+      }),
+    ]),
+  });
+  render(<RouterView router={router} />);
   if (comments) {
     const shown = nextState(scope.comments, () => true);
     (await page.server.next("GetWorkoutPart")).answer({

@@ -1,3 +1,4 @@
+import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
 import { DateTime } from "luxon";
 import {
   WorkoutAthleteExtension,
@@ -9,7 +10,6 @@ import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { inDateUnits } from "@/utils/dates/date_time_ext";
 import { Avatar } from "@/widgets/shared/avatar";
-import { CommentLikes } from "./comment_likes";
 import { ScoreCommentActionBottomSheet } from "./score_comment_action_bottom_sheet";
 import { ScoreCommentContent } from "./score_comment_content";
 import type { ScoreCommentsScope } from "./score_comments_scope";
@@ -48,11 +48,15 @@ export function ScoreCommentUserBar({ comment, scope }: CommentProps) {
           {date ? inDateUnits(DateTime.min(date, DateTime.now())) : "N/A"}
         </p>
       </div>
-      <CommentLikes
-        key={comment.id}
-        likes={comment.likes ?? []}
-        onLike={() => void scope.tabbed.toggleCommentLike(comment.id, scope.workoutPartUid)}
-      />
+      <span className={styles.likes}>
+        <LikesWidget
+          key={comment.id}
+          likes={comment.likes ?? []}
+          onLike={() => scope.tabbed.toggleCommentLike(comment.id, scope.workoutPartUid)}
+          opensLikesList
+          paddedCount={false}
+        />
+      </span>
       {comment.mine === true ? (
         <button
           type="button"
