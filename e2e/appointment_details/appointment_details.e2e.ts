@@ -185,6 +185,14 @@ test("Reschedule opens the schedule at once, or after the late warning", async (
   await openDetails(wednesday, page);
   await detailsButton(page, "Reschedule").dblclick();
   await expect(shownPage(page)).toHaveAttribute("data-route", "AppointmentScheduleRoute");
+  // The schedule moves this appointment, with its own coach.
+  await expect(shownPage(page).locator("[data-rescheduling]")).toHaveAttribute(
+    "data-rescheduling",
+    "true",
+  );
+  await expect(shownPage(page).getByRole("button", { name: "Choose staff" })).toContainText(
+    "Riley Chen",
+  );
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute("data-route", "AppointmentDetailsRoute");
   await page.goBack();
