@@ -19,7 +19,8 @@ import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { AddPostButton } from "./add_post_button";
 import { FeedPaging } from "./feed_paging";
 import { useFeedViewer, useTrackFeedAction, type FeedViewer } from "./feed_viewer";
-import { openPostMenu } from "./post_menu";
+import { openPostActions } from "@/screens/social_feed/post_actions/open_post_actions";
+import { openComments } from "./feed_comments_navigation";
 import { SocialFeedContent, type PostMenuHandler } from "./social_feed_content";
 import styles from "./social_feed_screen.module.css";
 
@@ -84,7 +85,15 @@ export function SocialFeedPage({ viewer, visible }: SocialFeedPageProps) {
   );
   useEffect(() => paging.refresh(), [paging]);
   const onPostMenu: PostMenuHandler = (post, bloc) =>
-    openPostMenu(router, viewer, track, post, bloc);
+    void openPostActions({
+      router,
+      post,
+      bloc,
+      gymId: viewer.gymId,
+      userUuid: viewer.userUuid ?? "",
+      track,
+      onAddComment: (shown) => openComments(router, shown),
+    });
 
   return (
     <div className={styles.page} style={{ background: gymColor }}>
