@@ -1,8 +1,27 @@
+import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import { useBlocListener } from "@/platform/bloc";
+import { useProvider } from "@/platform/provider";
+import { useRouter } from "@/platform/router";
+import { CommentItemBloc } from "@/screens/social_feed/comments/comment_item_bloc";
+import { CommentsBloc } from "@/screens/social_feed/comments/comments_bloc";
+import { CommentsList } from "@/screens/social_feed/comments/comments_list";
+import {
+  SocialFeedCommentsRoute,
+  SocialFeedCommentsRouteArgs,
+} from "@/screens/social_feed/comments/comments_routes";
+import {
+  CommentsScopeContext,
+  type CommentsScope,
+} from "@/screens/social_feed/comments/comments_scope";
+import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
 import { postComments } from "@/screens/social_feed/reactions/post_reactions";
-import { withBarePreviewLink } from "@/ui/keyboard/message_markup";
-import { linkifyMessage } from "./post_text";
+import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
+import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { answerComment, answerMention, openComments } from "./feed_comments_navigation";
 import styles from "./comments_preview.module.css";
 
 /** Comments the preview shows at most. */
@@ -13,34 +32,53 @@ export function commentsWithAuthor(post: SocialFeedActivity): readonly SocialFee
   return postComments(post).filter((comment) => comment.user !== undefined);
 }
 
-/** A comment's text as one plain line: mentions as "@name", the preview link bare. */
-function commentLine(comment: SocialFeedComment): string {
-  return linkifyMessage(withBarePreviewLink(comment.data?.data ?? ""))
-    .map((element) => element.text)
-    .join("");
-}
-
 export interface CommentsPreviewProps {
   readonly post: SocialFeedActivity;
-  /** A tap on a comment: open the post's comments answering that comment. */
-  readonly onComment: (comment: SocialFeedComment) => void;
+  /** The member reading the feed; their own posts and comments are answered without a mention. */
+  readonly viewerUuid: string | undefined;
 }
 
-/** The post's first comments, one short line each. */
-export function CommentsPreview({ post, onComment }: CommentsPreviewProps) {
+/**
+ * The post's first comments under its card, as the comments page draws them; a reply, an
+ * "Add comment" or an "Edit" on one opens the comments page for it.
+ */
+export function CommentsPreview({ post, viewerUuid }: CommentsPreviewProps) {
+  const router = useRouter();
+  const api = useProvider(korvaniApiKey);
+  const feed = useProvider(socialFeedProviderKey);
+  const comments = useOwnedStateObject(() => new CommentsBloc(post, api, feed));
+  const items = useOwnedStateObject(() => new CommentItemBloc());
+
+  useBlocListener(comments, (state) => {
+    if (state.kind === "error") {
+      rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(state.message));
+    }
+  });
+  useBlocListener(items, (next) => {
+    if (next === undefined) return;
+    switch (next.kind) {
+      case "addCommentClicked":
+        openComments(router, next.activity, answerMention(next.activity.actor, viewerUuid));
+        return;
+      case "editCommentClicked":
+        void router.push(
+          new SocialFeedCommentsRoute(
+            new SocialFeedCommentsRouteArgs({ activity: next.activity, comment: next.comment }),
+          ),
+        );
+        return;
+      case "commentIconClicked":
+        answerComment(router, next.activity, next.comment, viewerUuid);
+        return;
+    }
+  });
+
+  const scope: CommentsScope = { comments, items, pickEmoji: openEmojiPicker };
   return (
-    <ul className={styles.preview} aria-label="Comments">
-      {commentsWithAuthor(post)
-        .slice(0, previewCount)
-        .map((comment) => (
-          <li key={comment.id}>
-            <button type="button" className={styles.comment} onClick={() => onComment(comment)}>
-              <span className={styles.author}>{comment.user?.data.name ?? ""}</span>{" "}
-              <span className={styles.text}>{commentLine(comment)}</span>
-              {comment.data?.media ? <span className={styles.media}> · picture</span> : null}
-            </button>
-          </li>
-        ))}
-    </ul>
+    <div className={styles.preview}>
+      <CommentsScopeContext value={scope}>
+        <CommentsList maxCount={previewCount} isPreview />
+      </CommentsScopeContext>
+    </div>
   );
 }

@@ -22,7 +22,7 @@ import { useScrollElement } from "@/widgets/shared/custom_scroll_view";
 import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
 import { CommentsPreview, commentsWithAuthor, previewCount } from "./comments_preview";
 import { EmptySocialFeedScreen } from "./empty_social_feed_screen";
-import { answerComment, answerMention, openComments } from "./feed_comments_navigation";
+import { answerMention, openComments } from "./feed_comments_navigation";
 import type { FeedPaging } from "./feed_paging";
 import type { FeedViewer } from "./feed_viewer";
 import { acceptHouseRules, houseRulesAccepted, HouseRulesVisit } from "./house_rules";
@@ -136,10 +136,7 @@ export function SocialFeedContent({ viewer, paging, visible, onPostMenu }: Socia
           onMenu={onPostMenu}
         />
         {withAuthor.length > 0 ? (
-          <CommentsPreview
-            post={post}
-            onComment={(comment) => answerComment(router, post, comment, viewer.userUuid)}
-          />
+          <CommentsPreview post={post} viewerUuid={viewer.userUuid} />
         ) : null}
         {withAuthor.length > previewCount ? (
           <button
