@@ -1,6 +1,6 @@
-import type {
-  SocialFeedComment,
+import {
   LatestReactions,
+  type SocialFeedComment,
 } from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 
@@ -12,13 +12,12 @@ export function newestFirst(comments: readonly SocialFeedComment[]): SocialFeedC
 
 /**
  * The post with `comments` as its latest comments, its emoji unchanged; a post without a
- * reactions record stays without one.
+ * reactions record gets one with no emoji, so that its first comment shows at once.
  */
 export function withComments(
   post: SocialFeedActivity,
   comments: readonly SocialFeedComment[],
 ): SocialFeedActivity {
-  const reactions: LatestReactions | undefined = post.latestReactions;
-  if (reactions === undefined) return post;
+  const reactions = post.latestReactions ?? new LatestReactions({ emoji: [], comment: [] });
   return post.copyWith({ latestReactions: reactions.copyWith({ comment: comments }) });
 }

@@ -37,7 +37,7 @@ const postJson = (withReactions = true) => ({
 });
 
 /** A feed that already holds post p1, with the API answering `reply`. */
-function setUp(reply: (request: RecordedRequest) => RecordedReply) {
+function setUp(reply: (request: RecordedRequest) => RecordedReply, withReactions = true) {
   const recording = recordingHttp(reply);
   const api = new KorvaniApi(recording.http, {
     apiRoot: "https://api.test",
@@ -46,7 +46,7 @@ function setUp(reply: (request: RecordedRequest) => RecordedReply) {
   });
   const feed = new SocialFeedProvider(api);
   (feed as unknown as { emit(state: SocialFeedState): void }).emit(
-    SocialFeedState.success([SocialFeedActivity.fromJson(postJson())]),
+    SocialFeedState.success([SocialFeedActivity.fromJson(postJson(withReactions))]),
   );
   return { api, feed, requests: recording.requests };
 }
@@ -97,6 +97,14 @@ describe("the comment use cases", () => {
     const ids = feed.getActivity("p1").latestReactions?.comment?.map((comment) => comment.id);
     expect(ids).toEqual(["c10", "c0930", "c09"]);
     expect(feed.getActivity("p1").latestReactions?.emoji).toHaveLength(1);
+  });
+
+  it("shows the first comment of a post that came without reactions", async () => {
+    const { api, feed } = setUp(() => json(commentJson("c1", "2026-03-02T09:30:00Z")), false);
+    await new AddSocialFeedCommentUsecase(api, feed, "p1").execute("g1", undefined, "yo");
+    const reactions = feed.getActivity("p1").latestReactions;
+    expect(reactions?.comment?.map((comment) => comment.id)).toEqual(["c1"]);
+    expect(reactions?.emoji).toEqual([]);
   });
 
   it("replaces an edited comment in place and sends no activity id", async () => {
