@@ -27,8 +27,8 @@ export class AddSocialFeedCommentUsecase implements EnrichedTextUsecase {
     );
     // Read after the reply, so a change made to the post meanwhile survives.
     const post = this.feed.findActivity(this.activityId);
-    if (post?.latestReactions === undefined) return;
-    const comments = newestFirst([...(post.latestReactions.comment ?? []), comment]);
+    if (post === undefined) return;
+    const comments = newestFirst([...(post.latestReactions?.comment ?? []), comment]);
     this.feed.updateActivity(withComments(post, comments));
   }
 }
