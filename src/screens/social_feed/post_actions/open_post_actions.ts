@@ -1,7 +1,10 @@
 import { LatestReactions } from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import type { StackRouter } from "@/platform/router";
-import { AddSocialFeedPostRoute, AddSocialFeedPostRouteArgs } from "@/screens/social_feed/social_feed_routes";
+import {
+  AddSocialFeedPostRoute,
+  AddSocialFeedPostRouteArgs,
+} from "@/screens/social_feed/social_feed_routes";
 import { MetricsRoute, MetricsRouteArgs } from "@/screens/social_feed/metrics/metrics_routes";
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
 import type { SocialFeedItemBloc } from "@/screens/social_feed/reactions/social_feed_item_bloc";
