@@ -276,10 +276,10 @@ describe("toggling a like", () => {
 });
 
 describe("the states", () => {
-  it("print their variant and fields", () => {
-    expect(String(LeaderBoardState.loading([]))).toBe("LeaderBoardState.loading(scores: [])");
+  it("print their variant and fields, without other members' scores", () => {
+    expect(String(LeaderBoardState.loading([]))).toBe("LeaderBoardState.loading(scores: <hidden>)");
     expect(String(LeaderBoardState.error("m", [], leaderboardDate))).toBe(
-      `LeaderBoardState.error(message: m, scores: [], timestamp: ${String(leaderboardDate)})`,
+      `LeaderBoardState.error(message: m, scores: <hidden>, timestamp: ${String(leaderboardDate)})`,
     );
   });
 });
