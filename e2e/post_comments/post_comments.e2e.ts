@@ -1,5 +1,6 @@
 import { expect, test } from "../fixtures";
-import { openSocialFeed } from "../social_feed/social_feed_steps";
+import { openSocialFeed, socialTab } from "../social_feed/social_feed_steps";
+import { signInAtHarbor } from "../workouts/workouts_steps";
 import {
   comment,
   composerField,
@@ -182,4 +183,17 @@ test("the feed's comment button opens the post's comments, answering its author"
   await page.goBack();
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+});
+
+test("a post opened by its address is not covered by the feed's house rules", async ({ page }) => {
+  await signInAtHarbor(page);
+  await openPostByAddress(page, deadliftPost);
+  await expect(comment(page, "Riley Chen")).toBeVisible();
+  const rules = page.getByRole("dialog", { name: "House rules" });
+  await expect(rules).toHaveCount(0);
+
+  // Back on the feed below it, the member is asked.
+  await shownPage(page).getByRole("button", { name: "Back" }).first().click();
+  await expect(rules).toBeVisible();
+  await expect(socialTab(page)).toHaveAttribute("aria-current", "page");
 });

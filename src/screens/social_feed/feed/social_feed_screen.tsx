@@ -1,6 +1,6 @@
-import { useEffect } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { useProvider } from "@/platform/provider";
-import { useRouter, useTabsRouter } from "@/platform/router";
+import { useRouter, useTabsRouter, type TabsRouter } from "@/platform/router";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { Analytics, AnalyticsUserType } from "@/services/analytics/analytics";
 import { ErrorReporter } from "@/services/error_reporter";
@@ -33,10 +33,18 @@ function openGymSelection(): void {
   );
 }
 
+/** Whether the page hosting the tabs is the top page, not covered by one pushed above it. */
+function useHostOnTop(tabs: TabsRouter): boolean {
+  const root = tabs.page.router;
+  return useSyncExternalStore(root.subscribe, () => root.topPage === tabs.page);
+}
+
 /** The Social tab: the gym's feed under the gym bar, with "Add post" floating below. */
 export function SocialFeedScreen() {
   const tabs = useTabsRouter();
-  const visible = tabs.activeRoute?.name === socialFeedRouteName;
+  // A post opened by its address sits above home: the feed below it is not being read.
+  const hostOnTop = useHostOnTop(tabs);
+  const visible = hostOnTop && tabs.activeRoute?.name === socialFeedRouteName;
   const viewer = useFeedViewer();
   return viewer === undefined ? (
     <p className={styles.notLoggedIn}>Not logged in</p>
