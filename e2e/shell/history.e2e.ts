@@ -78,6 +78,31 @@ test("a reload keeps the member's place, and back and forward walk the pages", a
   );
 });
 
+test("a reload keeps the tab the member was on, and the back arrow of a page above it", async ({
+  page,
+}) => {
+  await signedIn(page);
+  const mainNav = page.getByRole("navigation", { name: "Main" });
+  const scheduleTab = mainNav.getByRole("button", { name: "Schedule" });
+  await scheduleTab.click();
+  await expect(scheduleTab).toHaveAttribute("aria-current", "page");
+  await page.reload();
+  await expect(scheduleTab).toHaveAttribute("aria-current", "page");
+
+  // A page pushed above the tab comes back over it, and back lands on the same tab.
+  await mainNav.getByRole("button", { name: "Home" }).click();
+  await openHelp(page);
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HelpRoute");
+  await page.goBack();
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+  await expect(mainNav.getByRole("button", { name: "Home" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+});
+
 test("a typed address opens its page above home, or home when it needs more", async ({ page }) => {
   await signedIn(page);
   await page.goto("/legal");

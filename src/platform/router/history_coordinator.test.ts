@@ -5,9 +5,12 @@ import type { ModalLayer } from "./modal_layer";
 import {
   DetailsArgs,
   DetailsRoute,
+  FeedTab,
   IntroRoute,
   PostArgs,
   PostRoute,
+  ProfileTab,
+  ScheduleTab,
   SettingsRoute,
   SignInGuard,
   stackNames,
@@ -239,6 +242,38 @@ describe("HistoryCoordinator", () => {
     await settle(again);
     expect(stackNames(fallback)).toEqual(["Home", "Settings", "Post"]);
     expect(again.index).toBe(3);
+  });
+
+  it("keeps the active tab for a reload, in the entry of its page and of those above", async () => {
+    const history = new MemoryHistory();
+    const router = await routerOn(history);
+    const tabs = (router.topPage as StackPage).obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]);
+    tabs.showTab("Feed");
+    void router.push(SettingsRoute);
+    await settle(history);
+    expect(history.index).toBe(2);
+    router.dispose();
+
+    const reloaded = history.reloaded();
+    const rebuilt = await routerOn(reloaded);
+    await settle(reloaded);
+    expect(stackNames(rebuilt)).toEqual(["Home", "Settings"]);
+    const home = rebuilt.pages[0] as StackPage;
+    expect(home.obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]).activeRoute).toBe(FeedTab);
+  });
+
+  it("rewrites the top entry in place when its page shows another tab", async () => {
+    const history = new MemoryHistory();
+    const router = await routerOn(history);
+    const tabs = (router.topPage as StackPage).obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]);
+    tabs.showTab("Schedule");
+    await settle(history);
+    expect(history.index).toBe(1);
+    router.dispose();
+
+    const rebuilt = await routerOn(history.reloaded());
+    const home = rebuilt.topPage as StackPage;
+    expect(home.obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]).activeRoute).toBe(ScheduleTab);
   });
 
   it("rebuilds each page past its guards, and stops where one refuses", async () => {

@@ -26,6 +26,8 @@ interface ShownEntry {
   readonly key: string | null | undefined;
   readonly record?: string;
   readonly path?: string;
+  /** The saved stack the entry holds, as text. */
+  readonly stack?: string;
 }
 
 /** An entry the history should hold: one per page, then one per open modal. */
@@ -124,6 +126,12 @@ export class HistoryCoordinator {
     for (const page of pages) {
       const record = page.record ?? null;
       stack.push(record);
+      // The active tab is kept after its page, which a reload shows again.
+      const tab = page.tabsRouter?.activeRoute;
+      if (tab) {
+        const tabRecord = page.router.table.find(tab.name)?.recordOf(tab);
+        if (tabRecord) stack.push(tabRecord);
+      }
       wanted.push({
         key: `${pageLoad}:p${page.id}`,
         address: page.address,
@@ -174,15 +182,21 @@ export class HistoryCoordinator {
       this.#shown[0] = { key: null, path };
     } else {
       const entry = wanted[target - 1] as WantedEntry;
-      if (!shows(this.#shown[target], entry)) {
+      const stack = JSON.stringify(entry.stack);
+      const shown = this.#shown[target];
+      if (!shows(shown, entry) || (shown?.stack !== undefined && shown.stack !== stack)) {
         this.history.replaceState(this.#markOf(target, entry), entry.address);
       }
-      this.#shown[target] = { key: entry.key, record: entry.record };
+      this.#shown[target] = { key: entry.key, record: entry.record, stack };
     }
     for (let index = target; index < count; index += 1) {
       const entry = wanted[index] as WantedEntry;
       this.history.pushState(this.#markOf(index + 1, entry), entry.address);
-      this.#shown.push({ key: entry.key, record: entry.record });
+      this.#shown.push({
+        key: entry.key,
+        record: entry.record,
+        stack: JSON.stringify(entry.stack),
+      });
     }
     this.#current = count;
   }

@@ -108,6 +108,11 @@ export class StackRouter {
     return () => this.#listeners.delete(listener);
   };
 
+  /** Told by a page's tabs when another tab became active; the pages stay as they are. */
+  tabsChanged(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
   canPop(): boolean {
     return this.#pages.length > 1;
   }

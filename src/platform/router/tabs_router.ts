@@ -94,8 +94,11 @@ export class TabsRouter {
   }
 
   #publish(next: TabsSnapshot): void {
+    const tabChanged = next.activeIndex !== this.#snapshot.activeIndex;
     this.#snapshot = next;
     for (const listener of [...this.#listeners]) listener();
+    // The history keeps the active tab, so that a reload opens it again.
+    if (tabChanged) this.page.router.tabsChanged();
   }
 }
 
