@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { useBlocListener, useBlocSelector, useBlocState } from "./bloc_hooks";
 import { Cubit } from "./cubit";
@@ -67,5 +68,38 @@ describe("bloc hooks", () => {
     unmount();
     act(() => cubit.set("Ann", 9));
     expect(heard.mock.calls).toEqual([[2], [4]]);
+  });
+
+  it("useBlocListener hears a state published between the render and its subscription", () => {
+    const cubit = new ProfileCubit();
+    const heard = vi.fn();
+    // A child's effect runs before its parent's: a state object that fails at once does so.
+    function FailsAtOnce() {
+      useEffect(() => cubit.set("Ann", 1), []);
+      return null;
+    }
+    function View() {
+      useBlocListener(cubit, (profile) => heard(profile.visits));
+      return <FailsAtOnce />;
+    }
+    render(<View />);
+    act(() => cubit.set("Ann", 2));
+    expect(heard.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it("useBlocListener hears nothing twice when strict mode subscribes again", () => {
+    const cubit = new ProfileCubit();
+    const heard = vi.fn();
+    function View() {
+      useBlocListener(cubit, (profile) => heard(profile.visits));
+      return null;
+    }
+    render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    act(() => cubit.set("Ann", 2));
+    expect(heard.mock.calls).toEqual([[2]]);
   });
 });

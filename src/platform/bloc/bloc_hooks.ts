@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { equals } from "@/platform/value/equals";
 import type { StateStreamable } from "./state_streamable";
 
@@ -10,7 +17,8 @@ export function useBlocState<S>(bloc: StateStreamable<S>): S {
 
 /**
  * Calls `listener` with each state published after mounting, for side effects such as
- * navigation or snackbars. `when(previous, current)` filters the states listened to.
+ * navigation or snackbars. `when(previous, current)` filters the states listened to. A state
+ * published between the first render and the subscription (a fast failure) is heard too.
  */
 export function useBlocListener<S>(
   bloc: StateStreamable<S>,
@@ -21,14 +29,22 @@ export function useBlocListener<S>(
   const shouldListen = useEffectEvent((previous: S, current: S) =>
     when ? when(previous, current) : true,
   );
+  const [rendered] = useState(() => ({ bloc, state: bloc.state }));
+  // The last state heard, so that a second subscription (strict mode) does not repeat it.
+  const heard = useRef<{ readonly bloc: StateStreamable<S>; readonly state: S }>(undefined);
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((current) => {
+    const known = heard.current?.bloc === bloc ? heard.current : undefined;
+    let previous = known ? known.state : rendered.bloc === bloc ? rendered.state : bloc.state;
+    const hear = (current: S) => {
       const listen = shouldListen(previous, current);
       previous = current;
+      heard.current = { bloc, state: current };
       if (listen) onState(current);
-    });
-  }, [bloc]);
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    if (!Object.is(bloc.state, previous)) hear(bloc.state);
+    return unsubscribe;
+  }, [bloc, rendered]);
 }
 
 /**
