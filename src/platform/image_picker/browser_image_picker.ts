@@ -15,6 +15,7 @@ export const browserImagePicker: ImagePicker = {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = options.accept ?? "image/*";
+    if (options.camera) input.setAttribute("capture", "environment");
     input.style.display = "none";
     document.body.append(input);
     const picked = new Promise<PickedImage | undefined>((resolve) => {

@@ -3,6 +3,7 @@ import type {
   ImagePicker,
   ImageService,
   PickedImage,
+  PickImageOptions,
   PixelSize,
 } from "./image_picker";
 
@@ -10,9 +11,11 @@ import type {
 export class FakeImagePicker implements ImagePicker {
   next: PickedImage | undefined | Error = undefined;
   picks = 0;
+  readonly options: PickImageOptions[] = [];
 
-  async pickImage(): Promise<PickedImage | undefined> {
+  async pickImage(options: PickImageOptions = {}): Promise<PickedImage | undefined> {
     this.picks += 1;
+    this.options.push(options);
     if (this.next instanceof Error) throw this.next;
     return this.next;
   }

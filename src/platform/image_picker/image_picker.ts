@@ -7,6 +7,8 @@ export interface PickedImage {
 export interface PickImageOptions {
   /** The file types offered, as for a file input's `accept`; images of any type by default. */
   readonly accept?: string;
+  /** Offers the phone's camera first, where the phone has one for file choosers. */
+  readonly camera?: boolean;
 }
 
 /** Picks one image from the device. */

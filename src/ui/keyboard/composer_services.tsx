@@ -1,6 +1,9 @@
 import { createContext, useContext } from "react";
-import { browserPicturePicker } from "@/platform/picture_picker/browser_picture_picker";
-import type { PicturePicker } from "@/platform/picture_picker/picture_picker";
+import {
+  browserImagePicker,
+  browserImageService,
+} from "@/platform/image_picker/browser_image_picker";
+import { picturePickerOf, type PicturePicker } from "@/platform/image_picker/picture_picker";
 import { EndpointLinkMetadataFetcher } from "@/platform/link_metadata/endpoint_link_metadata_fetcher";
 import { noLinkMetadata, type LinkMetadataFetcher } from "@/platform/link_metadata/link_metadata";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
@@ -26,7 +29,7 @@ function configuredLinkMetadata(): LinkMetadataFetcher {
 }
 
 const browserServices: ComposerServices = {
-  imagePicker: browserPicturePicker,
+  imagePicker: picturePickerOf(browserImagePicker, browserImageService),
   get linkMetadata() {
     return configuredLinkMetadata();
   },

@@ -1,4 +1,4 @@
-import type { ImageSource } from "@/platform/picture_picker/picture_picker";
+import type { ImageSource } from "@/platform/image_picker/picture_picker";
 import { Assets } from "@/ui/assets/assets";
 import { useComposerServices } from "./composer_services";
 import type { ThumbnailCubit } from "./thumbnail_cubit";

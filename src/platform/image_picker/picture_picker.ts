@@ -1,3 +1,5 @@
+import { base64OfBlob, type ImagePicker, type ImageService } from "./image_picker";
+
 /** Where a picture comes from. */
 export type ImageSource = "camera" | "gallery";
 
@@ -34,5 +36,35 @@ export function fitWithin(
   return {
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/**
+ * Pictures for a message: the member picks an image, which is drawn at most at the limits
+ * and written as JPEG. An image the browser cannot read counts as none.
+ */
+export function picturePickerOf(picker: ImagePicker, images: ImageService): PicturePicker {
+  return {
+    async pickImage(options) {
+      const picked = await picker.pickImage({ camera: options.source === "camera" });
+      if (picked === undefined) return undefined;
+      try {
+        const original = await images.sizeOf(picked.bytes);
+        const size = fitWithin(
+          original.width,
+          original.height,
+          options.maxWidth,
+          options.maxHeight,
+        );
+        const jpeg = await images.compress(picked.bytes, {
+          quality: options.imageQuality,
+          targetWidth: size.width,
+          targetHeight: size.height,
+        });
+        return { base64: await base64OfBlob(jpeg), ...size };
+      } catch {
+        return undefined;
+      }
+    },
   };
 }
