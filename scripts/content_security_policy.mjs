@@ -67,8 +67,18 @@ const serviceHosts = {
 /** The policy, one directive after another, for the configuration `configuration`. */
 export function contentSecurityPolicy(configuration) {
   const host = (key) => originOf(key, configuration.get(key));
+  // The GIF service's pictures: shown, and read to be sent along with a message.
+  const gifMedia = (configuration.get("GIPHY_MEDIA_HOSTS") ?? "")
+    .split(",")
+    .map((entry) => originOf("GIPHY_MEDIA_HOSTS", entry.trim()));
   const script = ["'self'"];
-  const connect = ["'self'", host("API_ROOT"), host("GIPHY_API_ROOT"), host("ZENTRO_API_ROOT")];
+  const connect = [
+    "'self'",
+    host("API_ROOT"),
+    host("GIPHY_API_ROOT"),
+    host("ZENTRO_API_ROOT"),
+    ...gifMedia,
+  ];
   const frame = [];
   for (const [key, hosts] of Object.entries(serviceHosts)) {
     if (!usesService(configuration, key)) continue;
@@ -82,7 +92,7 @@ export function contentSecurityPolicy(configuration) {
     ["default-src", ["'self'"]],
     ["script-src", script],
     ["style-src", ["'self'"]],
-    ["img-src", [...pictures, host("GIPHY_API_ROOT")]],
+    ["img-src", [...pictures, host("GIPHY_API_ROOT"), ...gifMedia]],
     ["media-src", pictures],
     ["font-src", ["'self'", "data:"]],
     ["connect-src", connect],

@@ -40,6 +40,7 @@ describe("contentSecurityPolicy", () => {
         'GIPHY_API_ROOT="https://gifs.example/v1"',
         "ZENTRO_API_ROOT=https://zentro.example:8443/api",
         "ASSET_HOST=https://assets.example/gyms/",
+        "GIPHY_MEDIA_HOSTS=https://media1.gifs.example/, https://media2.gifs.example",
       ].join("\n"),
     );
     expect(policy.get("connect-src")).toEqual([
@@ -47,6 +48,8 @@ describe("contentSecurityPolicy", () => {
       "https://api.gym.example",
       "https://gifs.example",
       "https://zentro.example:8443",
+      "https://media1.gifs.example",
+      "https://media2.gifs.example",
     ]);
     expect(policy.get("img-src")).toEqual([
       "'self'",
@@ -55,6 +58,8 @@ describe("contentSecurityPolicy", () => {
       "https://api.gym.example",
       "https://assets.example",
       "https://gifs.example",
+      "https://media1.gifs.example",
+      "https://media2.gifs.example",
     ]);
     expect(policy.get("script-src")).toEqual(["'self'"]);
   });
