@@ -1,13 +1,9 @@
 import { Cubit, type StateStreamable } from "@/platform/bloc";
 import type { StackRouter } from "@/platform/router";
 import { LoadState } from "@/platform/value/load_state";
-import {
-  AppointmentDetailsRoute,
-  AppointmentDetailsRouteArgs,
-} from "@/screens/appointments/details/appointment_details_routes";
-import { ClassDetailsRoute, ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
 import type { AggregateReservation } from "@/screens/reservations/reservation_list/aggregate_reservation";
 import type { AggregateReservationState } from "@/screens/reservations/reservation_list/aggregate_reservation_state";
+import { openBookingPage } from "@/screens/reservations/reservation_list/open_booking_page";
 import { DateFormats } from "@/utils/dates/date_formats";
 import type {
   UpcomingBooking,
@@ -79,24 +75,6 @@ export class UpcomingAggregateBookings
 
   async openBooking(booking: UpcomingBooking, router: StackRouter): Promise<void> {
     const { row } = booking as AggregateBooking;
-    if (row.appointment) {
-      await router.push(
-        new AppointmentDetailsRoute(
-          new AppointmentDetailsRouteArgs({ appointment: row.appointment, profile: row.profile }),
-        ),
-      );
-      return;
-    }
-    if (!row.reservation) return;
-    const changed = await router.push(
-      new ClassDetailsRoute(
-        new ClassDetailsRouteArgs({
-          classId: row.reservation.calendarItemUuid,
-          classTitle: row.reservation.reservationTitle ?? "",
-          reservation: row.reservation,
-        }),
-      ),
-    );
-    if (changed === true) this.#options.refetchReservations();
+    if (await openBookingPage(router, row)) this.#options.refetchReservations();
   }
 }

@@ -9,9 +9,8 @@ import {
 import type { AggregateReservation } from "./aggregate_reservation";
 import { aggregateReservationBlocKey } from "./aggregate_reservation_bloc";
 import type { AggregateReservationState } from "./aggregate_reservation_state";
-import { AppointmentItem } from "./appointment_item";
+import { BookingItem } from "./booking_item";
 import { bookingRowHeight } from "./booking_row";
-import { ReservationItem } from "./reservation_item";
 import { headersWhereTheyChange, SectionedRows } from "./sectioned_rows";
 import styles from "./reservation_list.module.css";
 
@@ -57,11 +56,7 @@ function BookingRows({ rows }: { readonly rows: readonly AggregateReservation[] 
     key: rowKey(row),
     header: headers[index],
     height: bookingRowHeight,
-    row: row.reservation ? (
-      <ReservationItem row={row} reservation={row.reservation} profile={row.profile} />
-    ) : row.appointment ? (
-      <AppointmentItem row={row} appointment={row.appointment} profile={row.profile} />
-    ) : null,
+    row: row.reservation || row.appointment ? <BookingItem row={row} /> : null,
   }));
   return (
     <>
