@@ -1,4 +1,5 @@
 import { deferredEntriesReady } from "@/platform/provider";
+import { loadHomePage } from "@/ui/home/home_route";
 
 const ignore = () => undefined;
 
@@ -10,7 +11,6 @@ const ignore = () => undefined;
 export function prefetchHome(): void {
   void deferredEntriesReady().catch(ignore);
   void import("@/utils/http/shared_http_client").catch(ignore);
-  void import("@/ui/home/home_with_unread_feed").catch(ignore);
+  void loadHomePage().catch(ignore);
   void import("@/screens/profile/home/profile_screen").catch(ignore);
-  void import("@/screens/profile/home/profile_image_sheet").catch(ignore);
 }

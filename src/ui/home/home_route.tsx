@@ -2,12 +2,16 @@ import { defineRoute, RouteValue, type RouteDefinition, type RouteGuard } from "
 import { lazyPage } from "@/router/lazy_page";
 import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "./home_tab_routes";
 
-// Home and its tabs stay out of the signed-out first screen.
-const HomePage = lazyPage("", async () => {
-  const [{ HomeWithUnreadFeed }, { ProfileImageSheet }] = await Promise.all([
+/** Home's code, which stays out of the signed-out first screen: the page and its photo sheet. */
+export function loadHomePage() {
+  return Promise.all([
     import("./home_with_unread_feed"),
     import("@/screens/profile/home/profile_image_sheet"),
   ]);
+}
+
+const HomePage = lazyPage("", async () => {
+  const [{ HomeWithUnreadFeed }, { ProfileImageSheet }] = await loadHomePage();
   return function HomePage() {
     return <HomeWithUnreadFeed profileImageSheet={() => <ProfileImageSheet />} />;
   };
