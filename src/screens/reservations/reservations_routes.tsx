@@ -1,9 +1,11 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { routeWithoutArgs } from "@/router/declare_route";
+import { lazyPage } from "@/router/lazy_page";
 
 // The schedule's routes, declared once here; the route table lists them. Their screens are
 // fetched when first opened, together with the date library they need.
 
+// The tab's page: the home page around it has waited for the features' state objects.
 function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   const Screen = lazy(async () => ({ default: await load() }));
   return function LazyScreen() {
@@ -19,7 +21,8 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
 const ReservationsScreen = lazyScreen(
   async () => (await import("./reservations_screen")).ReservationsScreen,
 );
-const ClassesFilterScreen = lazyScreen(
+const ClassesFilterScreen = lazyPage(
+  "Class filter",
   async () => (await import("./classes_filter_screen")).ClassesFilterScreen,
 );
 

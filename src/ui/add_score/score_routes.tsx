@@ -1,44 +1,26 @@
-import { lazy, Suspense, type ComponentType } from "react";
 import { defineRoute } from "@/platform/router";
 import { TabbedScoreRouteArgs } from "@/screens/workouts/workout_routes";
-import { LoadingState } from "@/ui/list_states/basic_states";
-import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import { lazyPage } from "@/router/lazy_page";
 import {
   AsyncScoreDetailsRouteArgs,
   SingleSavedScoreRouteArgs,
   WorkoutDescriptionRouteArgs,
 } from "./saved_score/saved_score_routes";
 
-/** A score page whose code arrives when it is first opened; until then its bar and a spinner. */
-function lazyScorePage<A>(
-  load: () => Promise<ComponentType<{ readonly args: A }>>,
-): ComponentType<{ readonly args: A }> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScorePage({ args }: { readonly args: A }) {
-    return (
-      <Suspense
-        fallback={
-          <PageScaffold title="" layout="fill">
-            <LoadingState />
-          </PageScaffold>
-        }
-      >
-        <Screen args={args} />
-      </Suspense>
-    );
-  };
-}
-
-const TabbedScorePage = lazyScorePage<TabbedScoreRouteArgs>(
+const TabbedScorePage = lazyPage(
+  "",
   async () => (await import("./tabbed_score_page/tabbed_score_page")).TabbedScorePage,
 );
-const SingleSavedScoreScreen = lazyScorePage<SingleSavedScoreRouteArgs>(
+const SingleSavedScoreScreen = lazyPage(
+  "",
   async () => (await import("./saved_score/single_saved_score_screen")).SingleSavedScoreScreen,
 );
-const AsyncScoreDetailsScreen = lazyScorePage<AsyncScoreDetailsRouteArgs>(
+const AsyncScoreDetailsScreen = lazyPage(
+  "",
   async () => (await import("./saved_score/async_score_details_screen")).AsyncScoreDetailsScreen,
 );
-const WorkoutDescriptionScreen = lazyScorePage<WorkoutDescriptionRouteArgs>(
+const WorkoutDescriptionScreen = lazyPage(
+  "",
   async () => (await import("./saved_score/workout_description_screen")).WorkoutDescriptionScreen,
 );
 

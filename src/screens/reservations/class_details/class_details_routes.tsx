@@ -1,10 +1,11 @@
-import { lazy, Suspense } from "react";
 import { defineRoute, requirePathParam, type RouteDefinition } from "@/platform/router";
+import { lazyPage } from "@/router/lazy_page";
 import { ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
 
-const ClassDetailsScreen = lazy(async () => ({
-  default: (await import("./class_details_screen")).ClassDetailsScreen,
-}));
+const ClassDetailsScreen = lazyPage(
+  "",
+  async () => (await import("./class_details_screen")).ClassDetailsScreen,
+);
 
 /**
  * A class's page, "/class/:classId". Its arguments travel in memory only: opened by the
@@ -28,9 +29,5 @@ export const classDetailsRoute: RouteDefinition = defineRoute<ClassDetailsRouteA
   },
   defaultArgs: (params) =>
     new ClassDetailsRouteArgs({ classId: requirePathParam(params, "classId"), classTitle: "" }),
-  builder: ({ args }) => (
-    <Suspense fallback={<div style={{ height: "100%", background: "#fff" }} />}>
-      <ClassDetailsScreen args={args} />
-    </Suspense>
-  ),
+  builder: ({ args }) => <ClassDetailsScreen args={args} />,
 });
