@@ -1,16 +1,8 @@
-import type { ReactElement } from "react";
 import { useBlocState } from "@/platform/bloc";
-import { LoadingState } from "@/ui/list_states/basic_states";
-import {
-  EmptyStateWithPullToRefresh,
-  ErrorStateWithPullToRefresh,
-} from "@/ui/list_states/pull_to_refresh_states";
-import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
+import { ListStatePanes, type ListPane } from "@/screens/workouts/list_state_panes";
 import { BenchmarkEntries } from "./benchmark_entries";
 import type { BenchmarkSearchBloc } from "./benchmark_search_bloc";
 import type { BenchmarkSearchResult } from "./benchmark_states";
-import styles from "./benchmarks.module.css";
 
 const showResult = (result: BenchmarkSearchResult) => result;
 
@@ -18,57 +10,32 @@ const showResult = (result: BenchmarkSearchResult) => result;
 export function BenchmarkSearchResultList({ bloc }: { readonly bloc: BenchmarkSearchBloc }) {
   const state = useBlocState(bloc);
   const reload = () => bloc.reload();
-  let child: ReactElement | null;
+  let pane: ListPane;
   switch (state.kind) {
     case "idle":
-      child = null;
-      break;
-    case "loading":
-      child = (
-        <div key="loading" className={styles.pane}>
-          <LoadingState />
-        </div>
-      );
+      pane = { kind: "none" };
       break;
     case "shortSearchTerm":
-      child = (
-        <div key="short" className={styles.pane}>
-          <EmptyStateWithPullToRefresh
-            onRefresh={reload}
-            title="Please enter at least 3 characters."
-          />
-        </div>
-      );
-      break;
-    case "error":
-      child = (
-        <div key="error" className={styles.pane}>
-          <ErrorStateWithPullToRefresh onRefresh={reload} />
-        </div>
-      );
+      pane = { kind: "empty", key: "short", title: "Please enter at least 3 characters." };
       break;
     case "success":
-      child =
-        state.groupedBenchmarks.size === 0 ? (
-          <div key="empty" className={styles.pane}>
-            <EmptyStateWithPullToRefresh onRefresh={reload} title="No benchmarks found!" />
-          </div>
-        ) : (
-          <div key="loaded" className={styles.pane}>
-            <RefreshIndicator onRefresh={reload}>
-              <BenchmarkEntries
-                groups={state.groupedBenchmarks}
-                show={showResult}
-                label="Search results"
-              />
-            </RefreshIndicator>
-          </div>
-        );
+      pane =
+        state.groupedBenchmarks.size === 0
+          ? { kind: "empty", key: "empty", title: "No benchmarks found!" }
+          : {
+              kind: "content",
+              key: "loaded",
+              content: (
+                <BenchmarkEntries
+                  groups={state.groupedBenchmarks}
+                  show={showResult}
+                  label="Search results"
+                />
+              ),
+            };
       break;
+    default:
+      pane = { kind: state.kind };
   }
-  return (
-    <AnimatedSwitcher duration={250} alignment="stretch" className={styles.switcher}>
-      {child}
-    </AnimatedSwitcher>
-  );
+  return <ListStatePanes pane={pane} onRefresh={reload} />;
 }

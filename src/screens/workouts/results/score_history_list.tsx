@@ -1,17 +1,9 @@
-import type { ReactElement } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useRouter } from "@/platform/router";
 import {
   AsyncScoreDetailsRoute,
   AsyncScoreDetailsRouteArgs,
 } from "@/ui/add_score/saved_score/saved_score_routes";
-import { LoadingState } from "@/ui/list_states/basic_states";
-import {
-  EmptyStateWithPullToRefresh,
-  ErrorStateWithPullToRefresh,
-} from "@/ui/list_states/pull_to_refresh_states";
-import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
 import { ResultsHeader } from "./results_header";
@@ -19,6 +11,7 @@ import type { ScoreHistoryBloc } from "./score_history_bloc";
 import { ScoreHistoryExt, type GroupedScores, type ScoreHistory } from "./score_history_ext";
 import { ScoreHistoryItem } from "./score_history_item";
 import { useOneAtATime } from "./use_one_at_a_time";
+import { ListStatePanes, type ListPane } from "@/screens/workouts/list_state_panes";
 import styles from "./results.module.css";
 
 type Entry =
@@ -97,47 +90,22 @@ export function ScoreHistoryList({ bloc }: { readonly bloc: ScoreHistoryBloc }) 
   const state = useBlocState(bloc);
   const open = useOpenScore(bloc);
   const refresh = () => bloc.refresh();
-  let child: ReactElement;
-  switch (state.kind) {
-    case "loading":
-      child = (
-        <div key="loading" className={styles.pane}>
-          <LoadingState />
-        </div>
-      );
-      break;
-    case "error":
-      child = (
-        <div key="error" className={styles.pane}>
-          <ErrorStateWithPullToRefresh onRefresh={refresh} />
-        </div>
-      );
-      break;
-    case "success":
-      child =
-        state.scores.size === 0 ? (
-          <div key={`empty-scores-${state.phrase}`} className={styles.pane}>
-            <EmptyStateWithPullToRefresh
-              onRefresh={refresh}
-              title={
-                state.phrase === ""
-                  ? "No score has been added yet!"
-                  : "No results match your search term."
-              }
-            />
-          </div>
-        ) : (
-          <div key={`loaded-scores-${state.phrase}`} className={styles.pane}>
-            <RefreshIndicator onRefresh={refresh}>
-              <ScoreHistoryListContent groups={state.scores} onOpen={open} />
-            </RefreshIndicator>
-          </div>
-        );
-      break;
-  }
-  return (
-    <AnimatedSwitcher duration={250} alignment="stretch" className={styles.switcher}>
-      {child}
-    </AnimatedSwitcher>
-  );
+  const pane: ListPane =
+    state.kind !== "success"
+      ? { kind: state.kind }
+      : state.scores.size === 0
+        ? {
+            kind: "empty",
+            key: `empty-scores-${state.phrase}`,
+            title:
+              state.phrase === ""
+                ? "No score has been added yet!"
+                : "No results match your search term.",
+          }
+        : {
+            kind: "content",
+            key: `loaded-scores-${state.phrase}`,
+            content: <ScoreHistoryListContent groups={state.scores} onOpen={open} />,
+          };
+  return <ListStatePanes pane={pane} onRefresh={refresh} />;
 }
