@@ -1,12 +1,17 @@
 /// <reference types="vitest/config" />
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin } from "vite";
+import type { OutputBundle } from "rolldown";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import {
   contentSecurityPolicy,
   parseConfigurationText,
 } from "./scripts/content_security_policy.mjs";
+import type * as FirstFrameMarkup from "./src/ui/app/first_frame/first_frame_markup";
+
+const sourceAlias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
 // The stand-in back end that `npm start` runs next to the dev server.
 const devBackendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
@@ -16,9 +21,26 @@ const devBackend = `http://127.0.0.1:${devBackendPort}`;
 const attributeText = (text: string) =>
   text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
+/** The configuration the build ships. */
+function buildConfiguration(): ReadonlyMap<string, string> {
+  return parseConfigurationText(readFileSync(new URL("./public/.env", import.meta.url), "utf8"));
+}
+
+/** The CSP sources that allow exactly the page's own inline elements `tag`. */
+function inlineHashes(html: string, tag: "script" | "style"): string[] {
+  const inline = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, "g");
+  return [...html.matchAll(inline)].map(
+    ([, text]) =>
+      `'sha256-${createHash("sha256")
+        .update(text ?? "")
+        .digest("base64")}'`,
+  );
+}
+
 /**
  * Writes the Content-Security-Policy, made from the configuration the build ships
  * (public/.env), into the built index.html right after its charset, ahead of every script.
+ * The page's own inline script and style are allowed by their hashes, nothing else inline.
  * Only the build: the dev server's hot reloading runs inline scripts.
  */
 function contentSecurityPolicyMeta(): Plugin {
@@ -30,8 +52,10 @@ function contentSecurityPolicyMeta(): Plugin {
       order: "post",
       handler: (html) => {
         if (!charset.test(html)) throw new Error("index.html has no charset meta tag to follow");
-        const configuration = readFileSync(new URL("./public/.env", import.meta.url), "utf8");
-        const policy = contentSecurityPolicy(parseConfigurationText(configuration));
+        const policy = contentSecurityPolicy(buildConfiguration(), {
+          scripts: inlineHashes(html, "script"),
+          styles: inlineHashes(html, "style"),
+        });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
@@ -47,6 +71,60 @@ const firstScreenFiles: readonly { readonly source: RegExp; readonly as: "image"
   { source: /@fontsource\/poppins\/files\/poppins-latin-400-normal\.woff2$/, as: "font" },
   { source: /@fontsource\/poppins\/files\/poppins-latin-600-normal\.woff2$/, as: "font" },
 ];
+
+/** The built name of the asset made from the source file `source`. */
+function builtFileName(bundle: OutputBundle | undefined, source: RegExp): string {
+  const file = Object.values(bundle ?? {}).find(
+    (output) =>
+      output.type === "asset" && output.originalFileNames.some((name) => source.test(name)),
+  );
+  if (!file) throw new Error(`No built file for the first screen's ${String(source)}`);
+  return file.fileName;
+}
+
+/**
+ * Writes the first frame into the built index.html: the intro, or home's bar for a member
+ * with a session, drawn before the JavaScript has arrived.
+ */
+function firstFrame(): Plugin {
+  let base = "/";
+  const svg = (name: string) =>
+    readFileSync(new URL(`./src/ui/assets/svgs/${name}.svg`, import.meta.url), "utf8");
+  return {
+    name: "first-frame",
+    apply: "build",
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: async (html, context) => {
+        // Through Vite, as the module is the app's own code, with its aliases.
+        const { module } = await runnerImport<typeof FirstFrameMarkup>(
+          "/src/ui/app/first_frame/first_frame_markup.ts",
+          { configFile: false, logLevel: "warn", resolve: { alias: sourceAlias } },
+        );
+        const asset = (source: RegExp) => base + builtFileName(context.bundle, source);
+        const parts = module.firstFrameParts(
+          module.firstFrameContent(buildConfiguration(), {
+            backgroundUrl: asset(/src\/ui\/assets\/home_splash_bg\.jpg$/),
+            iconUrl: asset(/src\/ui\/assets\/gym_icon\.png$/),
+            tabIcons: {
+              home: svg("tab_home"),
+              schedule: svg("ic_calendar"),
+              social: svg("tab_social"),
+            },
+          }),
+        );
+        const root = '<div id="root"></div>';
+        if (!html.includes(root)) throw new Error("index.html has no root element to follow");
+        return html
+          .replace("</head>", `  <style>${parts.style}</style>\n  </head>`)
+          .replace(root, `${root}\n    ${parts.markup}\n    <script>${parts.script}</script>`);
+      },
+    },
+  };
+}
 
 /**
  * Preload links in the built index.html for the first screens' pictures and fonts, so that
@@ -65,14 +143,9 @@ function firstScreenPreloads(): Plugin {
       handler: (html, context) => {
         const tags: HtmlTagDescriptor[] = [];
         for (const { source, as } of firstScreenFiles) {
-          const file = Object.values(context.bundle ?? {}).find(
-            (output) =>
-              output.type === "asset" && output.originalFileNames.some((name) => source.test(name)),
-          );
-          if (!file) throw new Error(`No built file for the first screen's ${String(source)}`);
           const attrs: Record<string, string | boolean> = {
             rel: "preload",
-            href: base + file.fileName,
+            href: base + builtFileName(context.bundle, source),
             as,
           };
           if (as === "font") Object.assign(attrs, { type: "font/woff2", crossorigin: true });
@@ -92,8 +165,8 @@ const homeStart =
   /src\/(app_feature_providers\.ts|ui\/home\/home_with_unread_feed\.tsx|screens\/profile\/home\/(profile_screen|profile_image_sheet)\.tsx|utils\/http\/shared_http_client\.ts)$/;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), firstScreenPreloads()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  plugins: [react(), firstScreenPreloads(), firstFrame(), contentSecurityPolicyMeta()],
+  resolve: { alias: sourceAlias },
   server: {
     host: "127.0.0.1",
     port: Number(process.env.DEV_SERVER_PORT ?? 5173),

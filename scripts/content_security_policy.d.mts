@@ -1,2 +1,9 @@
 export function parseConfigurationText(text: string): ReadonlyMap<string, string>;
-export function contentSecurityPolicy(configuration: ReadonlyMap<string, string>): string;
+export interface InlineSources {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+export function contentSecurityPolicy(
+  configuration: ReadonlyMap<string, string>,
+  inline?: InlineSources,
+): string;

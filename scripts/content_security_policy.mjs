@@ -64,14 +64,17 @@ const serviceHosts = {
   },
 };
 
-/** The policy, one directive after another, for the configuration `configuration`. */
-export function contentSecurityPolicy(configuration) {
+/**
+ * The policy, one directive after another, for the configuration `configuration`; `inline`
+ * lists the hash sources of the page's own inline scripts and styles.
+ */
+export function contentSecurityPolicy(configuration, inline = { scripts: [], styles: [] }) {
   const host = (key) => originOf(key, configuration.get(key));
   // The GIF service's pictures: shown, and read to be sent along with a message.
   const gifMedia = (configuration.get("GIPHY_MEDIA_HOSTS") ?? "")
     .split(",")
     .map((entry) => originOf("GIPHY_MEDIA_HOSTS", entry.trim()));
-  const script = ["'self'"];
+  const script = ["'self'", ...inline.scripts];
   const connect = [
     "'self'",
     host("API_ROOT"),
@@ -91,7 +94,7 @@ export function contentSecurityPolicy(configuration) {
   const directives = [
     ["default-src", ["'self'"]],
     ["script-src", script],
-    ["style-src", ["'self'"]],
+    ["style-src", ["'self'", ...inline.styles]],
     ["img-src", [...pictures, host("GIPHY_API_ROOT"), ...gifMedia]],
     ["media-src", pictures],
     ["font-src", ["'self'", "data:"]],

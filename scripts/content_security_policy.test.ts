@@ -109,4 +109,14 @@ describe("contentSecurityPolicy", () => {
     expect(policy.get("connect-src")).toEqual(["'self'", "https://api.example"]);
     expect(policy.get("script-src")).toEqual(["'self'"]);
   });
+
+  it("allows the page's own inline script and style by their hashes, and nothing else inline", () => {
+    const policy = contentSecurityPolicy(parseConfigurationText(""), {
+      scripts: ["'sha256-script'"],
+      styles: ["'sha256-style'"],
+    });
+    expect(policy).toContain("script-src 'self' 'sha256-script';");
+    expect(policy).toContain("style-src 'self' 'sha256-style';");
+    expect(policy).not.toContain("unsafe-inline");
+  });
 });

@@ -1,6 +1,7 @@
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { appProviderEntries, loadAppFeatureProviderEntries } from "./app_providers";
+import { releaseFirstFrame } from "./platform/first_frame/first_frame";
 import { deferEntries, ProviderRoot, RestartableRoot } from "./platform/provider";
 import { ConfigurationError } from "./services/environment";
 import { RootErrorBoundary } from "./services/error_reporting/root_error_boundary";
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
     scheduleDeferredServiceSdks();
   } catch (error) {
     console.error(error);
+    releaseFirstFrame();
     render(<StartupFailureScreen message={startupFailureMessage(error)} />);
   }
 }

@@ -1,3 +1,4 @@
+import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 import { deferredEntriesReady } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporter";
@@ -80,6 +81,8 @@ class PageLoadBoundary extends Component<PageLoadBoundaryProps, { readonly error
   }
 
   override componentDidCatch(error: unknown): void {
+    // The page drawn ahead would cover the retry.
+    releaseFirstFrame();
     if (error instanceof PageLoadError) {
       ErrorReporter.reportError(error, stackTraceOf(error), pageLoadFailureReason);
     }

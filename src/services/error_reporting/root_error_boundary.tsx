@@ -1,3 +1,4 @@
+import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { ErrorReporter } from "@/services/error_reporter";
 
@@ -20,6 +21,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    releaseFirstFrame();
     ErrorReporter.reportFrameworkError(error, info.componentStack ?? undefined);
   }
 

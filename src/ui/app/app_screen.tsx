@@ -24,6 +24,7 @@ import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { KorvaniTheme } from "@/ui/theme/korvani_theme";
 import { KorvaniThemeScope } from "@/ui/theme/korvani_theme_scope";
+import { releaseFirstFrameUnlessDrawn } from "./first_frame/first_frame_release";
 import { startAppScreen } from "./app_screen_startup";
 import { DeferredModalHost } from "./deferred_modal_host";
 import { openFeedPost } from "./feed_post_notification";
@@ -72,7 +73,11 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
     // Its address is read before the router starts, which puts "/" in the address bar.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setShell({ router, openedAt: router.feedPostTargetAt(port.path) });
-    return () => router.dispose();
+    const stopWatching = releaseFirstFrameUnlessDrawn(router);
+    return () => {
+      stopWatching();
+      router.dispose();
+    };
   }, [authGuard, history]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { useBlocState } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { Button } from "@/ui/buttons/button";
@@ -26,6 +27,9 @@ export function GymValuesGate({ children }: { readonly children: ReactNode }) {
     void check.load();
   }, [check]);
   const state = useBlocState(check);
+  useLayoutEffect(() => {
+    if (state.kind === "error") releaseFirstFrame();
+  }, [state.kind]);
 
   switch (state.kind) {
     case "ready":

@@ -9,8 +9,10 @@ import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
 import { subscribeAppLifecycle } from "@/ui/app/app_lifecycle";
+import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { useRemembersHomeFrame } from "./home_frame_look";
 import { HomeTabBar } from "./home_tab_bar";
 import { homeTabRoutes, recordTabRoutes, showsSocialTab } from "./home_tabs";
 import { runProfilePictureReminderCheck } from "./profile_picture_reminder_check";
@@ -49,6 +51,7 @@ export function HomeScreen({
   const lookup = useTreeLookup();
   const routeObserver = useRouteObserver();
   useWillPop(() => false);
+  useLayoutEffect(releaseFirstFrame, []);
 
   const refreshUnread = () => {
     unreadFeed?.refresh();
@@ -113,6 +116,7 @@ function HomeTabsArea({ unreadFeed }: { unreadFeed: UnreadFeedSource }) {
   useLayoutEffect(() => recordTabRoutes(routes), [routes]);
   const tabs = useTabsHost(routes);
   const { hasUnread } = useBlocState(unreadFeed);
+  useRemembersHomeFrame(tabs);
   return (
     <div className={styles.home}>
       <div className={styles.tabs}>

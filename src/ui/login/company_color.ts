@@ -1,8 +1,7 @@
 import { Environment } from "@/services/environment";
 import { colorFromHex, type ArgbColor } from "@/utils/extensions/color_extensions";
 
-/** The intro's scrim colour when the build names no company colour. */
-export const introDefaultColor: ArgbColor = 0xff2e323b;
+export { introDefaultColor } from "./intro_defaults";
 
 /** The "Log in" button's colour when the build names no company colour. */
 export const loginButtonDefaultColor: ArgbColor = 0xff434956;

@@ -1,26 +1,38 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { useRouteData, useRouter } from "@/platform/router";
 import { offerIntroTutorial } from "@/screens/intro_tutorial/offer_intro_tutorial";
 import { Environment } from "@/services/environment";
+import {
+  continueFirstFrameEntrance,
+  forgetHomeFrame,
+  releaseFirstFrame,
+} from "@/platform/first_frame/first_frame";
 import { Assets } from "@/ui/assets/assets";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { BackgroundGradient } from "./background_gradient";
 import { BrandBackground } from "./brand_background";
 import { companyColorOr, introDefaultColor } from "./company_color";
 import { IntroButton } from "./intro_button";
+import { defaultIntroTitle } from "./intro_defaults";
 import { useLoginFlow } from "./login_flow";
 import styles from "./intro_screen.module.css";
 
 /** How long after the intro is shown the first-run tutorial is offered. */
 export const introTutorialDelay = 2250;
 
-export const defaultIntroTitle = "Members App";
-
 /** The signed-out member's first page: the branding and "Let's get started". */
 export function IntroScreen() {
   const router = useRouter();
   const flow = useLoginFlow();
   const page = useRouteData();
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    // The page's first frame drew this intro already: its entrance runs on from there.
+    if (pageRef.current) continueFirstFrameEntrance("intro", pageRef.current);
+    releaseFirstFrame();
+    forgetHomeFrame();
+  }, []);
 
   useEffect(() => flow.attach(router), [flow, router]);
   useEffect(() => {
@@ -33,7 +45,7 @@ export function IntroScreen() {
 
   const title = Environment.companyName ?? defaultIntroTitle;
   return (
-    <div className={styles.page} data-intro-screen="">
+    <div className={styles.page} data-intro-screen="" ref={pageRef}>
       <div className={styles.background}>
         <BrandBackground />
       </div>

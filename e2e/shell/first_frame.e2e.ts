@@ -1,0 +1,112 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "../fixtures";
+import { signInToHome } from "../profile/profile_steps";
+
+const firstFrame = "#first-frame";
+/** The bottom bar's strip of the phone's screen. */
+const tabBar = { x: 0, y: 844 - 64, width: 390, height: 64 };
+
+/** Keeps the app's JavaScript from arriving: only the page's first frame is drawn. */
+async function withoutTheAppsCode(page: Page): Promise<void> {
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+}
+
+/** A screenshot once the fonts are in and the entrance has run to its end. */
+async function stillScreenshot(page: Page, clip?: typeof tabBar): Promise<Buffer> {
+  await page.evaluate(() => document.fonts.ready);
+  return page.screenshot({ animations: "disabled", ...(clip ? { clip } : {}) });
+}
+
+/** The share of pixels that differ visibly between two screenshots of one size. */
+async function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext("2d");
+        if (!context) throw new Error("No 2d context");
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [left, right] = await Promise.all([pixels(a), pixels(b)]);
+      if (left.length !== right.length) return 1;
+      let differing = 0;
+      for (let index = 0; index < left.length; index += 4) {
+        for (let channel = 0; channel < 3; channel += 1) {
+          if (Math.abs((left[index + channel] ?? 0) - (right[index + channel] ?? 0)) > 24) {
+            differing += 1;
+            break;
+          }
+        }
+      }
+      return differing / (left.length / 4);
+    },
+    [first.toString("base64"), second.toString("base64")] as const,
+  );
+}
+
+test("the intro is drawn before the app's code arrives, as the app then draws it", async ({
+  page,
+  browser,
+}) => {
+  // The tutorial's timer never fires, so nothing covers the intro.
+  await page.clock.pauseAt(new Date("2026-03-02T14:00:01Z"));
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Let's get started" })).toBeVisible();
+  await expect(page.locator(firstFrame)).toHaveCount(0);
+  const drawnByTheApp = await stillScreenshot(page);
+
+  const ahead = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await withoutTheAppsCode(ahead);
+  await ahead.goto(page.url());
+  await expect(ahead.locator(firstFrame)).toHaveAttribute("data-shows", "intro");
+  // Drawn for the eye only: nothing in it can be reached or tapped.
+  await expect(ahead.getByRole("heading", { name: "Korvani" })).toHaveCount(0);
+  const drawnAhead = await stillScreenshot(ahead);
+  // A title moved by a few pixels is about 0.4% of the screen.
+  expect(await differingShare(page, drawnAhead, drawnByTheApp)).toBeLessThan(0.001);
+  await ahead.close();
+});
+
+test("home's bar is drawn ahead with the member's tabs, the active one in the gym's colour", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByRole("button", { name: "Schedule" }).click();
+  await expect(page.getByRole("button", { name: "Schedule" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  const drawnByTheApp = await stillScreenshot(page, tabBar);
+
+  await withoutTheAppsCode(page);
+  await page.reload();
+  await expect(page.locator(firstFrame)).toHaveAttribute("data-shows", "home");
+  const drawnAhead = await stillScreenshot(page, tabBar);
+  // The feed's unread dot is the app's alone: the frame cannot know of new posts.
+  expect(await differingShare(page, drawnAhead, drawnByTheApp)).toBeLessThan(0.01);
+
+  // With its code the app takes over from the frame, on the tab the member left.
+  await page.unrouteAll();
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Schedule" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await expect(page.locator(firstFrame)).toHaveCount(0);
+});
+
+test("a stored look that does not read draws the intro ahead; another address draws nothing", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.evaluate(() => localStorage.setItem("korvani.homeFrame", "{not a look"));
+  await withoutTheAppsCode(page);
+  await page.reload();
+  await expect(page.locator(firstFrame)).toHaveAttribute("data-shows", "intro");
+
+  await page.goto("/addPost/1");
+  await expect(page.locator(firstFrame)).toHaveCount(0);
+});

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  continueFirstFrameEntrance,
+  firstFrameScreen,
+  forgetHomeFrame,
+  releaseFirstFrame,
+  rememberHomeFrame,
+} from "./first_frame";
+import { homeFrameStorageKey } from "./first_frame_names";
+
+function showFrame(screen: string): HTMLElement {
+  document.body.innerHTML = `<div id="first-frame" data-shows="${screen}"></div><div id="app"></div>`;
+  return document.getElementById("first-frame") as HTMLElement;
+}
+
+function animationsOf(element: Element, animations: { startTime: number | null }[]) {
+  Object.assign(element, { getAnimations: () => animations });
+  return animations;
+}
+
+afterEach(() => {
+  document.body.innerHTML = "";
+  localStorage.clear();
+});
+
+describe("the first frame", () => {
+  it("says what it shows until it is released", () => {
+    showFrame("home");
+    expect(firstFrameScreen()).toBe("home");
+    releaseFirstFrame();
+    expect(firstFrameScreen()).toBeUndefined();
+    expect(document.getElementById("first-frame")).toBeNull();
+    releaseFirstFrame();
+  });
+
+  it("hands its entrance's start to the app's screen, only for the screen it shows", () => {
+    const frame = showFrame("intro");
+    const app = document.getElementById("app") as HTMLElement;
+    animationsOf(frame, [{ startTime: 420 }]);
+    const appAnimations = animationsOf(app, [{ startTime: 2100 }, { startTime: 2100 }]);
+
+    continueFirstFrameEntrance("home", app);
+    expect(appAnimations.map((a) => a.startTime)).toEqual([2100, 2100]);
+    continueFirstFrameEntrance("intro", app);
+    expect(appAnimations.map((a) => a.startTime)).toEqual([420, 420]);
+  });
+
+  it("leaves the app's entrance alone when the frame's has not started", () => {
+    const frame = showFrame("intro");
+    const app = document.getElementById("app") as HTMLElement;
+    animationsOf(frame, [{ startTime: null }]);
+    const appAnimations = animationsOf(app, [{ startTime: 2100 }]);
+    continueFirstFrameEntrance("intro", app);
+    expect(appAnimations[0]?.startTime).toBe(2100);
+  });
+});
+
+describe("home's look", () => {
+  const look = {
+    tabs: ["home", "social"] as const,
+    active: "home" as const,
+    accent: "rgba(1, 2, 3, 1)",
+  };
+
+  it("is kept for the next start and forgotten on signing out", () => {
+    rememberHomeFrame(look);
+    expect(JSON.parse(localStorage.getItem(homeFrameStorageKey) ?? "null")).toEqual(look);
+    forgetHomeFrame();
+    expect(localStorage.getItem(homeFrameStorageKey)).toBeNull();
+  });
+
+  it("is a nicety: storage that refuses it changes nothing", () => {
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    expect(() => rememberHomeFrame(look)).not.toThrow();
+  });
+});

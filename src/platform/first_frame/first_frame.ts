@@ -1,0 +1,54 @@
+import {
+  firstFrameElementId,
+  firstFrameShowsAttribute,
+  homeFrameStorageKey,
+  type FirstFrameScreen,
+  type HomeFrameLook,
+} from "./first_frame_names";
+
+function frameElement(): HTMLElement | null {
+  return typeof document === "undefined" ? null : document.getElementById(firstFrameElementId);
+}
+
+/** The screen the page's first frame shows while the app starts, if it still shows one. */
+export function firstFrameScreen(): FirstFrameScreen | undefined {
+  const shows = frameElement()?.getAttribute(firstFrameShowsAttribute);
+  return shows === "intro" || shows === "home" ? shows : undefined;
+}
+
+/** Takes the first frame away: the app's own screen is in place, or another one is. */
+export function releaseFirstFrame(): void {
+  frameElement()?.remove();
+}
+
+/**
+ * Carries the first frame's entrance on in `element`, where the app draws the same `screen`:
+ * its animations take the start time of the frame's, so the run does not begin again.
+ */
+export function continueFirstFrameEntrance(screen: FirstFrameScreen, element: Element): void {
+  const frame = frameElement();
+  if (!frame || firstFrameScreen() !== screen || typeof frame.getAnimations !== "function") return;
+  const startTime = frame.getAnimations({ subtree: true })[0]?.startTime;
+  if (startTime === null || startTime === undefined) return;
+  for (const animation of element.getAnimations({ subtree: true })) {
+    animation.startTime = startTime;
+  }
+}
+
+/** Keeps how home looks, for the next start to draw it ahead. */
+export function rememberHomeFrame(look: HomeFrameLook): void {
+  try {
+    localStorage.setItem(homeFrameStorageKey, JSON.stringify(look));
+  } catch {
+    // Without storage the next start draws its first frame from the app alone.
+  }
+}
+
+/** Forgets home's look: the next start begins signed out, at the intro. */
+export function forgetHomeFrame(): void {
+  try {
+    localStorage.removeItem(homeFrameStorageKey);
+  } catch {
+    // Nothing was kept where storage is unavailable.
+  }
+}

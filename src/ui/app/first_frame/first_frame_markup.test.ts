@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { homeFrameStorageKey } from "@/platform/first_frame/first_frame_names";
+import { firstFrameContent, firstFrameParts } from "./first_frame_markup";
+
+const files = {
+  backgroundUrl: "/assets/bg.jpg",
+  iconUrl: "/assets/icon.png",
+  tabIcons: { home: "<svg/>", schedule: "<svg/>", social: "<svg/>" },
+};
+
+function configuration(text: Record<string, string>): ReadonlyMap<string, string> {
+  return new Map(Object.entries(text));
+}
+
+/** The built page's frame in the document, with its script run as the browser would. */
+function loadFrame(stored: string | null, ...content: Parameters<typeof firstFrameContent>) {
+  const parts = firstFrameParts(firstFrameContent(...content));
+  if (stored === null) localStorage.removeItem(homeFrameStorageKey);
+  else localStorage.setItem(homeFrameStorageKey, stored);
+  document.body.innerHTML = `<div id="root"></div>${parts.markup}`;
+  new Function(parts.script)();
+  return document.getElementById("first-frame");
+}
+
+const demo = configuration({ COMPANY_NAME: "Korvani", COMPANY_COLOR: "#0063FF" });
+const look = { tabs: ["home", "schedule"], active: "schedule", accent: "rgba(0, 99, 255, 1)" };
+
+afterEach(() => {
+  document.body.innerHTML = "";
+  localStorage.clear();
+  history.replaceState(null, "", "/");
+});
+
+describe("the first frame's content", () => {
+  it("takes the intro's title and colour from the configuration, with the intro's defaults", () => {
+    expect(firstFrameContent(demo, files).intro).toMatchObject({
+      title: "Korvani",
+      scrimColor: 0xff0063ff,
+    });
+    expect(
+      firstFrameContent(configuration({ COMPANY_COLOR: "not a colour" }), files).intro,
+    ).toMatchObject({ title: "Members App", scrimColor: 0xff2e323b });
+  });
+
+  it("draws no intro ahead for a branded build, whose picture is fetched at each start", () => {
+    const branded = configuration({ IS_BRANDED_APP: "true", COMPANY_NAME: "Gym" });
+    expect(firstFrameContent(branded, files).intro).toBeUndefined();
+    expect(loadFrame(null, branded, files)).toBeNull();
+  });
+
+  it("writes the company's name as text", () => {
+    const frame = loadFrame(null, configuration({ COMPANY_NAME: "<b>Lift</b> & Co" }), files);
+    expect(frame?.querySelector("h1")?.textContent).toBe("<b>Lift</b> & Co");
+    expect(frame?.querySelector("b")).toBeNull();
+  });
+});
+
+describe("the frame's script", () => {
+  it("draws home with the stored tabs, the active one marked, in the stored colour", () => {
+    const frame = loadFrame(JSON.stringify(look), demo, files);
+    expect(frame?.getAttribute("data-shows")).toBe("home");
+    const tab = (name: string) => frame?.querySelector<HTMLElement>(`[data-tab="${name}"]`);
+    expect(tab("home")?.hidden).toBe(false);
+    expect(tab("social")?.hidden).toBe(true);
+    expect(tab("schedule")?.hasAttribute("data-active")).toBe(true);
+    expect(tab("home")?.hasAttribute("data-active")).toBe(false);
+    expect(frame?.style.getPropertyValue("--ff-accent")).toBe("rgba(0, 99, 255, 1)");
+  });
+
+  it.each([
+    ["nothing stored", null],
+    ["text that is not JSON", "{home"],
+    ["an unknown tab", JSON.stringify({ ...look, tabs: ["home", "shop"] })],
+    ["an active tab that is not listed", JSON.stringify({ ...look, active: "social" })],
+    ["no tabs", JSON.stringify({ ...look, tabs: [], active: "home" })],
+    ["a colour that is more than a colour", JSON.stringify({ ...look, accent: "red; x: url(/)" })],
+  ])("draws the intro for %s", (_, stored) => {
+    expect(loadFrame(stored, demo, files)?.getAttribute("data-shows")).toBe("intro");
+  });
+
+  it("draws nothing away from the app's root address, where another page opens", () => {
+    history.replaceState(null, "", "/addPost/1");
+    expect(loadFrame(JSON.stringify(look), demo, files)).toBeNull();
+  });
+});
