@@ -102,15 +102,24 @@ export const shownScreen = `async ([kind, name]) => {
     await feel.frame();
     element = feel.find(kind, name);
   }
-  // Entrance animations (finite ones) of the whole page: when did the last one end?
-  const finite = document.getAnimations().filter((animation) => {
-    const timing = animation.effect && animation.effect.getComputedTiming();
-    return timing && timing.endTime !== Infinity;
-  });
-  await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  const ends = finite.map(
-    (animation) => (animation.startTime ?? 0) + animation.effect.getComputedTiming().endTime,
-  );
+  // Entrance animations (finite ones) of the whole page: when did the last one end? The
+  // page's first frame hands its entrance over to the app's screen, so look again until none
+  // runs, and take each end as it stood when it was seen.
+  const ends = [];
+  for (;;) {
+    const finite = document.getAnimations().filter((animation) => {
+      const timing = animation.effect && animation.effect.getComputedTiming();
+      return timing && timing.endTime !== Infinity && animation.playState !== "finished";
+    });
+    if (finite.length === 0) break;
+    for (const animation of finite) {
+      // One still waiting for its first frame starts about now.
+      const start = animation.startTime ?? document.timeline.currentTime;
+      ends.push(start + animation.effect.getComputedTiming().endTime);
+    }
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    await feel.frame();
+  }
   // The browser reports a paint once it is presented, a little after the frame.
   for (let frames = 0; frames < 60 && (feel.fcp === undefined || feel.lcp === undefined); frames += 1) {
     await feel.frame();
