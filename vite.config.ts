@@ -164,8 +164,41 @@ function firstScreenPreloads(): Plugin {
 const homeStart =
   /src\/(app_feature_providers\.ts|ui\/home\/home_with_unread_feed\.tsx|screens\/profile\/home\/(profile_screen|profile_image_sheet)\.tsx|utils\/http\/shared_http_client\.ts)$/;
 
+/**
+ * The chunks fetched while the browser is idle for the first taps: the sheet host, the login
+ * sheet, the gym picker and home. Marked for the engine to compile every function as the
+ * chunk arrives, so the tap does not wait for the compiler.
+ */
+const fetchedAheadForTaps = /^(modal_host(\.module)?|login_sheet_flow|gym_select_screen|home)$/;
+
+/** Writes the engine's compile hint at the head of the chunks fetched ahead for the taps. */
+function compileAhead(): Plugin {
+  return {
+    name: "compile-ahead",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // After Vite has written its own preamble: the hint must come first.
+      order: "post",
+      handler: (_options, bundle) => {
+        for (const output of Object.values(bundle)) {
+          if (output.type === "chunk" && fetchedAheadForTaps.test(output.name)) {
+            output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreenPreloads(), firstFrame(), contentSecurityPolicyMeta()],
+  plugins: [
+    react(),
+    firstScreenPreloads(),
+    firstFrame(),
+    contentSecurityPolicyMeta(),
+    compileAhead(),
+  ],
   resolve: { alias: sourceAlias },
   server: {
     host: "127.0.0.1",

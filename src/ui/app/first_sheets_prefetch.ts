@@ -12,6 +12,10 @@ export function prefetchFirstSheets(idle: (task: () => void) => void = whenIdle)
     void preloadModalHost().catch(() => undefined);
     void import("@/ui/login/login_sheet_flow").catch(() => undefined);
     void import("@/ui/login/gym_select_screen").catch(() => undefined);
+    // Measured now, the viewport costs the first sheet no layout of its own.
+    void import("@/utils/extensions/screen_size")
+      .then(({ measureViewportAhead }) => measureViewportAhead())
+      .catch(() => undefined);
     idle(prefetchHome);
   });
 }

@@ -7,6 +7,7 @@ import {
   forgetHomeFrame,
   releaseFirstFrame,
 } from "@/platform/first_frame/first_frame";
+import { whenIdle } from "@/ui/app/when_idle";
 import { Assets } from "@/ui/assets/assets";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { BackgroundGradient } from "./background_gradient";
@@ -35,6 +36,7 @@ export function IntroScreen() {
   }, []);
 
   useEffect(() => flow.attach(router), [flow, router]);
+  useEffect(() => whenIdle(() => void flow.prepare()), [flow]);
   useEffect(() => {
     // Only over the intro itself: a sheet or page the member opened meanwhile keeps the
     // screen, and the tutorial waits for another visit.

@@ -21,12 +21,26 @@ export type LoginFlowDependencies = Omit<LoginSheetFlowDependencies, "currentRou
 export class LoginFlow {
   readonly #routers: StackRouter[] = [];
   readonly #sheetFlow: () => Promise<LoginSheetFlow>;
+  /** The sheet's flow once its code is in: a tap then opens the sheet within the tap. */
+  #loadedSheetFlow: LoginSheetFlow | undefined;
 
   constructor(dependencies: LoginFlowDependencies) {
     this.#sheetFlow = onFirstUse(async () => {
       const { LoginSheetFlow } = await import("./login_sheet_flow");
-      return new LoginSheetFlow({ ...dependencies, currentRouter: () => this.#router });
+      this.#loadedSheetFlow = new LoginSheetFlow({
+        ...dependencies,
+        currentRouter: () => this.#router,
+      });
+      return this.#loadedSheetFlow;
     });
+  }
+
+  /** Loads the sheet's code ahead of the tap; a failure here costs nothing. */
+  prepare(): Promise<void> {
+    return this.#sheetFlow().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The router of the intro page now shown, if any. */
@@ -45,6 +59,10 @@ export class LoginFlow {
 
   /** Opens the login sheet; a tap while its code loads opens it once it is there. */
   openLoginSheet(): void {
+    if (this.#loadedSheetFlow) {
+      this.#loadedSheetFlow.openLoginSheet();
+      return;
+    }
     this.#sheetFlow().then(
       (flow) => flow.openLoginSheet(),
       // The next tap tries again.

@@ -10,6 +10,20 @@ const focusableSelector = [
   "[contenteditable='true']",
 ].join(",");
 
+/** Runs `task` just after the next frame has been drawn, unless cancelled first. */
+function afterNextFrame(task: () => void): { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    },
+  };
+}
+
 function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(focusableSelector)];
 }
@@ -25,8 +39,11 @@ export function useFocusScope(
 ): void {
   useEffect(() => {
     const opener = document.activeElement;
-    panel.current?.focus({ preventScroll: true });
+    // Once the panel's first frame is drawn: focusing lays the page out, which would hold
+    // that frame back.
+    const afterFirstFrame = afterNextFrame(() => panel.current?.focus({ preventScroll: true }));
     return () => {
+      afterFirstFrame.cancel();
       if (opener instanceof HTMLElement && opener.isConnected)
         opener.focus({ preventScroll: true });
     };

@@ -91,7 +91,7 @@ describe("modal bottom sheets and dialogs", () => {
     expect(document.querySelector("[data-modal-kind]")).toBeNull();
   });
 
-  it("move focus into the sheet and back to the opener", () => {
+  it("move focus into the sheet once it is drawn, and back to the opener", () => {
     vi.useFakeTimers();
     const stack = setUp();
     const opener = screen.getByRole("button", { name: "Opener" });
@@ -105,6 +105,9 @@ describe("modal bottom sheets and dialogs", () => {
         }),
     );
     const sheet = screen.getByRole("dialog", { name: "Gender" });
+    // Focus waits for the sheet's first frame, which it would otherwise hold back.
+    expect(document.activeElement).toBe(opener);
+    void act(() => vi.advanceTimersByTime(32));
     expect(document.activeElement).toBe(sheet);
     // Tab from the last control wraps to the first instead of leaving the sheet.
     screen.getByRole("button", { name: "Pick a" }).focus();

@@ -28,4 +28,27 @@ describe("screen size hooks", () => {
     });
     expect(screen.getByText("400 422 0 300")).toBeTruthy();
   });
+
+  it("measure the viewport once, and again only after it changes", () => {
+    let measured = 0;
+    vi.stubGlobal(
+      "visualViewport",
+      Object.assign(new EventTarget(), { height: 844, offsetTop: 0 }),
+    );
+    Object.defineProperty(window, "innerWidth", {
+      configurable: true,
+      get: () => {
+        measured += 1;
+        return 390;
+      },
+    });
+    // Whatever an earlier render measured is forgotten with a change.
+    window.dispatchEvent(new Event("resize"));
+    const { rerender } = render(<Sizes />);
+    rerender(<Sizes />);
+    render(<Sizes />);
+    expect(measured).toBe(1);
+    act(() => void window.dispatchEvent(new Event("resize")));
+    expect(measured).toBe(2);
+  });
 });

@@ -7,19 +7,55 @@ export interface Insets {
   readonly left: number;
 }
 
-function subscribeToViewport(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  window.visualViewport?.addEventListener("resize", onChange);
-  window.visualViewport?.addEventListener("scroll", onChange);
-  return () => {
-    window.removeEventListener("resize", onChange);
-    window.visualViewport?.removeEventListener("resize", onChange);
-    window.visualViewport?.removeEventListener("scroll", onChange);
+type Reading = () => number;
+
+/**
+ * The viewport's readings, each measured once and again after the viewport changes. A read
+ * can force the browser to lay the page out; taken from here, a sheet opened by a tap renders
+ * without doing so before its own layout.
+ */
+class ViewportReadings {
+  readonly #values = new Map<Reading, number>();
+  readonly #listeners = new Set<() => void>();
+  #watching = false;
+
+  read(reading: Reading): number {
+    this.#watch();
+    let value = this.#values.get(reading);
+    if (value === undefined) {
+      value = reading();
+      this.#values.set(reading, value);
+    }
+    return value;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#watch();
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
+
+  #watch(): void {
+    if (this.#watching) return;
+    this.#watching = true;
+    const changed = () => {
+      this.#values.clear();
+      for (const listener of this.#listeners) listener();
+    };
+    window.addEventListener("resize", changed);
+    window.visualViewport?.addEventListener("resize", changed);
+    window.visualViewport?.addEventListener("scroll", changed);
+  }
 }
 
-function useViewportValue(read: () => number): number {
-  return useSyncExternalStore(subscribeToViewport, read, () => 0);
+const viewport = new ViewportReadings();
+
+function useViewportValue(read: Reading): number {
+  return useSyncExternalStore(
+    viewport.subscribe,
+    () => viewport.read(read),
+    () => 0,
+  );
 }
 
 const readWidth = () => window.innerWidth;
@@ -45,6 +81,13 @@ function readBottomSafeArea(): number {
     document.body.appendChild(safeAreaProbe);
   }
   return parseFloat(getComputedStyle(safeAreaProbe).paddingBottom) || 0;
+}
+
+/** Measures the viewport ahead, while the browser is idle, for the first sheets to read. */
+export function measureViewportAhead(): void {
+  for (const reading of [readWidth, readHeight, readKeyboardHeight, readBottomSafeArea]) {
+    viewport.read(reading);
+  }
 }
 
 /** The screen's logical width in CSS pixels. */

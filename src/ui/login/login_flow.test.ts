@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { rootModalStack } from "@/ui/sheets/modal_stack";
+import { LoginFlow } from "./login_flow";
+
+function newFlow(): LoginFlow {
+  return new LoginFlow({
+    login: vi.fn(),
+    logger: { trackEvent: vi.fn() },
+    changeClient: vi.fn(),
+    restartRoot: vi.fn(),
+  });
+}
+
+afterEach(() => rootModalStack.clear());
+
+describe("the login flow", () => {
+  it("opens the sheet within the tap once its code was loaded ahead", async () => {
+    const flow = newFlow();
+    await flow.prepare();
+    flow.openLoginSheet();
+    expect(rootModalStack.openIds).toHaveLength(1);
+  });
+
+  it("opens the sheet once its code is in when the tap comes first", async () => {
+    const flow = newFlow();
+    flow.openLoginSheet();
+    expect(rootModalStack.openIds).toHaveLength(0);
+    await flow.prepare();
+    expect(rootModalStack.openIds).toHaveLength(1);
+    // A second tap while the sheet is open opens no other.
+    flow.openLoginSheet();
+    expect(rootModalStack.openIds).toHaveLength(1);
+  });
+});
