@@ -70,6 +70,28 @@ test("the intro is drawn before the app's code arrives, as the app then draws it
   await ahead.close();
 });
 
+test("a tap on the intro drawn ahead opens the login sheet once the app is there", async ({
+  page,
+}) => {
+  let letTheCodeThrough = () => {};
+  const codeHeld = new Promise<void>((resolve) => (letTheCodeThrough = resolve));
+  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  // The page's load waits for the code held back.
+  await page.goto("/", { waitUntil: "commit" });
+  const frame = page.locator(firstFrame);
+  await expect(frame).toHaveAttribute("data-shows", "intro");
+  const box = await frame.locator(".ff-intro-button").boundingBox();
+  if (!box) throw new Error("The frame draws no start button");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  letTheCodeThrough();
+  await expect(page.getByRole("dialog", { name: "Log in" })).toBeVisible();
+  await expect(frame).toHaveCount(0);
+});
+
 test("home's bar is drawn ahead with the member's tabs, the active one in the gym's colour", async ({
   page,
 }) => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   continueFirstFrameEntrance,
   firstFrameScreen,
+  firstFrameStartTapped,
   forgetHomeFrame,
   releaseFirstFrame,
   rememberHomeFrame,
@@ -24,12 +25,16 @@ afterEach(() => {
 });
 
 describe("the first frame", () => {
-  it("says what it shows until it is released", () => {
+  it("says what it shows and whether it was tapped, until it is released", () => {
     showFrame("home");
     expect(firstFrameScreen()).toBe("home");
+    expect(firstFrameStartTapped()).toBe(false);
+    document.getElementById("first-frame")?.setAttribute("data-start-tapped", "");
+    expect(firstFrameStartTapped()).toBe(true);
     releaseFirstFrame();
     expect(firstFrameScreen()).toBeUndefined();
     expect(document.getElementById("first-frame")).toBeNull();
+    expect(firstFrameStartTapped()).toBe(false);
     releaseFirstFrame();
   });
 

@@ -1,6 +1,7 @@
 import {
   firstFrameElementId,
   firstFrameShowsAttribute,
+  firstFrameStartTappedAttribute,
   homeFrameStorageKey,
   type FirstFrameScreen,
   type HomeFrameLook,
@@ -14,6 +15,11 @@ function frameElement(): HTMLElement | null {
 export function firstFrameScreen(): FirstFrameScreen | undefined {
   const shows = frameElement()?.getAttribute(firstFrameShowsAttribute);
   return shows === "intro" || shows === "home" ? shows : undefined;
+}
+
+/** Whether the member tapped the frame's "Let's get started" before the app was there. */
+export function firstFrameStartTapped(): boolean {
+  return frameElement()?.hasAttribute(firstFrameStartTappedAttribute) ?? false;
 }
 
 /** Takes the first frame away: the app's own screen is in place, or another one is. */

@@ -7,6 +7,9 @@ export const firstFrameElementId = "first-frame";
 /** The attribute that says which screen the first frame shows. */
 export const firstFrameShowsAttribute = "data-shows";
 
+/** Set on the first frame when the member tapped its "Let's get started". */
+export const firstFrameStartTappedAttribute = "data-start-tapped";
+
 /** Where the app keeps what its home looked like, for the next start's first frame. */
 export const homeFrameStorageKey = "korvani.homeFrame";
 

@@ -4,6 +4,7 @@ import { offerIntroTutorial } from "@/screens/intro_tutorial/offer_intro_tutoria
 import { Environment } from "@/services/environment";
 import {
   continueFirstFrameEntrance,
+  firstFrameStartTapped,
   forgetHomeFrame,
   releaseFirstFrame,
 } from "@/platform/first_frame/first_frame";
@@ -29,11 +30,14 @@ export function IntroScreen() {
   const pageRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    // The page's first frame drew this intro already: its entrance runs on from there.
+    // The page's first frame drew this intro already: its entrance runs on from there, and
+    // a tap the member gave it is answered now.
     if (pageRef.current) continueFirstFrameEntrance("intro", pageRef.current);
+    const tapped = firstFrameStartTapped();
     releaseFirstFrame();
     forgetHomeFrame();
-  }, []);
+    if (tapped) flow.openLoginSheet();
+  }, [flow]);
 
   useEffect(() => flow.attach(router), [flow, router]);
   useEffect(() => whenIdle(() => void flow.prepare()), [flow]);

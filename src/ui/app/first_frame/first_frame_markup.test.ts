@@ -78,6 +78,12 @@ describe("the frame's script", () => {
     expect(loadFrame(stored, demo, files)?.getAttribute("data-shows")).toBe("intro");
   });
 
+  it("keeps a tap on the intro's start button for the app to answer", () => {
+    const frame = loadFrame(null, demo, files);
+    frame?.querySelector<HTMLElement>(".ff-intro-button")?.click();
+    expect(frame?.hasAttribute("data-start-tapped")).toBe(true);
+  });
+
   it("draws nothing away from the app's root address, where another page opens", () => {
     history.replaceState(null, "", "/addPost/1");
     expect(loadFrame(JSON.stringify(look), demo, files)).toBeNull();

@@ -8,6 +8,7 @@ import { colorFromHex, type ArgbColor } from "@/utils/extensions/color_extension
 import {
   firstFrameElementId,
   firstFrameShowsAttribute,
+  firstFrameStartTappedAttribute,
   firstFrameTabs,
   homeFrameStorageKey,
   type FirstFrameTab,
@@ -159,7 +160,7 @@ function style(content: FirstFrameContent): string {
 .ff-icon-box img { display: block; width: 40px; height: 40px; object-fit: contain; }
 .ff-title { margin: 24px 0 8px; font-family: "Poppins", sans-serif; font-size: 32px; font-weight: 600; line-height: 40px; color: #fff; }
 .ff-subtitle { margin: 0 0 40px; font-family: "Poppins", sans-serif; font-size: 14px; font-weight: 400; line-height: 24px; color: #fff; }
-.ff-intro-button { display: flex; box-sizing: border-box; align-items: center; justify-content: center; width: 100%; height: 48px; padding: 0 24px; border: 1px solid #fff; border-radius: 24px; font-family: "Poppins", sans-serif; font-size: 14px; font-weight: 600; line-height: 24px; color: #fff; }
+.ff-intro-button { pointer-events: auto; cursor: pointer; display: flex; box-sizing: border-box; align-items: center; justify-content: center; width: 100%; height: 48px; padding: 0 24px; border: 1px solid #fff; border-radius: 24px; font-family: "Poppins", sans-serif; font-size: 14px; font-weight: 600; line-height: 24px; color: #fff; }
 .ff-home { position: absolute; inset: 0; flex-direction: column; background: #fff; }
 .ff-home-tab { display: flex; flex: 1 1 auto; justify-content: center; align-items: flex-start; min-height: 0; padding: 24px; }
 .ff-spinner { flex: none; animation: ff-rotate 1568ms linear infinite; }
@@ -206,6 +207,10 @@ const script = `(() => {
     look.tabs.length > 0 && look.tabs.every((tab) => tabs.includes(tab)) &&
     look.tabs.includes(look.active) && typeof look.accent === "string" &&
     /^rgba\\(\\d{1,3}, \\d{1,3}, \\d{1,3}, [\\d.]+\\)$/.test(look.accent);
+  // A tap on "Let's get started" before the app is there is kept for the intro to answer.
+  frame.querySelector(".ff-intro-button")?.addEventListener("click", () =>
+    frame.setAttribute(${JSON.stringify(firstFrameStartTappedAttribute)}, ""),
+  );
   if (readable) {
     frame.style.setProperty("--ff-accent", look.accent);
     for (const tab of frame.querySelectorAll("[data-tab]")) {
@@ -223,7 +228,7 @@ const script = `(() => {
 
 /** The first frame's stylesheet, its element and the script that picks what it shows. */
 export function firstFrameParts(content: FirstFrameContent): FirstFrameParts {
-  const markup = `<div id="${firstFrameElementId}" aria-hidden="true" inert>
+  const markup = `<div id="${firstFrameElementId}" aria-hidden="true">
     <div class="ff-column">
       ${content.intro ? introMarkup(content.intro) : ""}
       ${homeMarkup()}
