@@ -63,35 +63,64 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-/** The built files the first screens show at once, and how the browser is to fetch each. */
-const firstScreenFiles: readonly { readonly source: RegExp; readonly as: "image" | "font" }[] = [
-  { source: /src\/ui\/assets\/home_splash_bg\.jpg$/, as: "image" },
-  { source: /src\/ui\/assets\/gym_icon\.png$/, as: "image" },
-  // Regular and semibold Latin: the intro's and home's text.
-  { source: /@fontsource\/poppins\/files\/poppins-latin-400-normal\.woff2$/, as: "font" },
-  { source: /@fontsource\/poppins\/files\/poppins-latin-600-normal\.woff2$/, as: "font" },
-];
+interface FirstScreenFile {
+  readonly source: RegExp;
+  readonly as: "image" | "font";
+}
 
-/** The built name of the asset made from the source file `source`. */
-function builtFileName(bundle: OutputBundle | undefined, source: RegExp): string {
-  const file = Object.values(bundle ?? {}).find(
+/** The built files the first screens show at once, and how the browser is to fetch each. */
+const firstScreenFiles = {
+  background: { source: /src\/ui\/assets\/home_splash_bg\.jpg$/, as: "image" },
+  gymIcon: { source: /src\/ui\/assets\/gym_icon\.png$/, as: "image" },
+  // Regular and semibold Latin: the intro's and home's text.
+  regularFont: {
+    source: /@fontsource\/poppins\/files\/poppins-latin-400-normal\.woff2$/,
+    as: "font",
+  },
+  semiboldFont: {
+    source: /@fontsource\/poppins\/files\/poppins-latin-600-normal\.woff2$/,
+    as: "font",
+  },
+} as const satisfies Record<string, FirstScreenFile>;
+
+/** The built name of the asset made from the first screen's `file`. */
+function builtFileName(bundle: OutputBundle | undefined, file: FirstScreenFile): string {
+  const built = Object.values(bundle ?? {}).find(
     (output) =>
-      output.type === "asset" && output.originalFileNames.some((name) => source.test(name)),
+      output.type === "asset" && output.originalFileNames.some((name) => file.source.test(name)),
   );
-  if (!file) throw new Error(`No built file for the first screen's ${String(source)}`);
-  return file.fileName;
+  if (!built) throw new Error(`No built file for the first screen's ${String(file.source)}`);
+  return built.fileName;
+}
+
+/** The first frame's parts for this build, drawn with the app's own code. */
+async function firstFrameParts(href: (file: FirstScreenFile) => string) {
+  // Through Vite, as the module is the app's own code, with its aliases.
+  const { module } = await runnerImport<typeof FirstFrameMarkup>(
+    "/src/ui/app/first_frame/first_frame_markup.ts",
+    { configFile: false, logLevel: "warn", resolve: { alias: sourceAlias } },
+  );
+  const svg = (name: string) =>
+    readFileSync(new URL(`./src/ui/assets/svgs/${name}.svg`, import.meta.url), "utf8");
+  return module.firstFrameParts(
+    module.firstFrameContent(buildConfiguration(), {
+      backgroundUrl: href(firstScreenFiles.background),
+      iconUrl: href(firstScreenFiles.gymIcon),
+      tabIcons: { home: svg("tab_home"), schedule: svg("ic_calendar"), social: svg("tab_social") },
+    }),
+  );
 }
 
 /**
- * Writes the first frame into the built index.html: the intro, or home's bar for a member
- * with a session, drawn before the JavaScript has arrived.
+ * The first screens in the built index.html. Preload links for their pictures and fonts, so
+ * that the browser fetches them beside the JavaScript instead of once the screen has mounted;
+ * and the first frame, the intro or home's bar for a member with a session, which the browser
+ * draws before the JavaScript has arrived.
  */
-function firstFrame(): Plugin {
+function firstScreen(): Plugin {
   let base = "/";
-  const svg = (name: string) =>
-    readFileSync(new URL(`./src/ui/assets/svgs/${name}.svg`, import.meta.url), "utf8");
   return {
-    name: "first-frame",
+    name: "first-screen",
     apply: "build",
     configResolved: (config) => {
       base = config.base;
@@ -99,59 +128,25 @@ function firstFrame(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: async (html, context) => {
-        // Through Vite, as the module is the app's own code, with its aliases.
-        const { module } = await runnerImport<typeof FirstFrameMarkup>(
-          "/src/ui/app/first_frame/first_frame_markup.ts",
-          { configFile: false, logLevel: "warn", resolve: { alias: sourceAlias } },
-        );
-        const asset = (source: RegExp) => base + builtFileName(context.bundle, source);
-        const parts = module.firstFrameParts(
-          module.firstFrameContent(buildConfiguration(), {
-            backgroundUrl: asset(/src\/ui\/assets\/home_splash_bg\.jpg$/),
-            iconUrl: asset(/src\/ui\/assets\/gym_icon\.png$/),
-            tabIcons: {
-              home: svg("tab_home"),
-              schedule: svg("ic_calendar"),
-              social: svg("tab_social"),
-            },
-          }),
+        const href = (file: FirstScreenFile) => base + builtFileName(context.bundle, file);
+        const tags: HtmlTagDescriptor[] = Object.values(firstScreenFiles).map((file) => ({
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            href: href(file),
+            as: file.as,
+            ...(file.as === "font" ? { type: "font/woff2", crossorigin: true } : {}),
+          },
+          injectTo: "head",
+        }));
+        const parts = await firstFrameParts(href);
+        tags.push(
+          { tag: "style", children: parts.style, injectTo: "head" },
+          { tag: "script", children: parts.script, injectTo: "body" },
         );
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error("index.html has no root element to follow");
-        return html
-          .replace("</head>", `  <style>${parts.style}</style>\n  </head>`)
-          .replace(root, `${root}\n    ${parts.markup}\n    <script>${parts.script}</script>`);
-      },
-    },
-  };
-}
-
-/**
- * Preload links in the built index.html for the first screens' pictures and fonts, so that
- * the browser fetches them beside the JavaScript instead of once the screen has mounted.
- */
-function firstScreenPreloads(): Plugin {
-  let base = "/";
-  return {
-    name: "first-screen-preloads",
-    apply: "build",
-    configResolved: (config) => {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler: (html, context) => {
-        const tags: HtmlTagDescriptor[] = [];
-        for (const { source, as } of firstScreenFiles) {
-          const attrs: Record<string, string | boolean> = {
-            rel: "preload",
-            href: base + builtFileName(context.bundle, source),
-            as,
-          };
-          if (as === "font") Object.assign(attrs, { type: "font/woff2", crossorigin: true });
-          tags.push({ tag: "link", attrs, injectTo: "head" });
-        }
-        return { html, tags };
+        return { html: html.replace(root, `${root}\n    ${parts.markup}`), tags };
       },
     },
   };
@@ -192,13 +187,7 @@ function compileAhead(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    firstScreenPreloads(),
-    firstFrame(),
-    contentSecurityPolicyMeta(),
-    compileAhead(),
-  ],
+  plugins: [react(), firstScreen(), contentSecurityPolicyMeta(), compileAhead()],
   resolve: { alias: sourceAlias },
   server: {
     host: "127.0.0.1",
