@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   continueFirstFrameEntrance,
   firstFrameScreen,
+  firstFrameShownFor,
   firstFrameStartTapped,
   forgetHomeFrame,
   releaseFirstFrame,
@@ -48,6 +49,19 @@ describe("the first frame", () => {
     expect(appAnimations.map((a) => a.startTime)).toEqual([2100, 2100]);
     continueFirstFrameEntrance("intro", app);
     expect(appAnimations.map((a) => a.startTime)).toEqual([420, 420]);
+  });
+
+  it("says how long it has shown a screen, so the app keeps that screen's timings", () => {
+    const frame = showFrame("intro");
+    animationsOf(frame, [{ startTime: 400 }]);
+    Object.defineProperty(document, "timeline", {
+      configurable: true,
+      value: { currentTime: 1900 },
+    });
+    expect(firstFrameShownFor("intro")).toBe(1500);
+    expect(firstFrameShownFor("home")).toBe(0);
+    releaseFirstFrame();
+    expect(firstFrameShownFor("intro")).toBe(0);
   });
 
   it("leaves the app's entrance alone when the frame's has not started", () => {

@@ -27,15 +27,31 @@ export function releaseFirstFrame(): void {
   frameElement()?.remove();
 }
 
+/** The start of the frame's entrance on the document's timeline, once it has begun. */
+function entranceStart(frame: HTMLElement): number | undefined {
+  if (typeof frame.getAnimations !== "function") return undefined;
+  const startTime = frame.getAnimations({ subtree: true })[0]?.startTime;
+  return typeof startTime === "number" ? startTime : undefined;
+}
+
+/** How long `screen` has been shown by the first frame, in milliseconds; 0 where it was not. */
+export function firstFrameShownFor(screen: FirstFrameScreen): number {
+  const frame = frameElement();
+  if (!frame || firstFrameScreen() !== screen) return 0;
+  const start = entranceStart(frame);
+  const now = document.timeline.currentTime;
+  return start === undefined || typeof now !== "number" ? 0 : Math.max(0, now - start);
+}
+
 /**
  * Carries the first frame's entrance on in `element`, where the app draws the same `screen`:
  * its animations take the start time of the frame's, so the run does not begin again.
  */
 export function continueFirstFrameEntrance(screen: FirstFrameScreen, element: Element): void {
   const frame = frameElement();
-  if (!frame || firstFrameScreen() !== screen || typeof frame.getAnimations !== "function") return;
-  const startTime = frame.getAnimations({ subtree: true })[0]?.startTime;
-  if (startTime === null || startTime === undefined) return;
+  if (!frame || firstFrameScreen() !== screen) return;
+  const startTime = entranceStart(frame);
+  if (startTime === undefined) return;
   for (const animation of element.getAnimations({ subtree: true })) {
     animation.startTime = startTime;
   }

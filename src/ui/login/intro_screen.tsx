@@ -4,6 +4,7 @@ import { offerIntroTutorial } from "@/screens/intro_tutorial/offer_intro_tutoria
 import { Environment } from "@/services/environment";
 import {
   continueFirstFrameEntrance,
+  firstFrameShownFor,
   firstFrameStartTapped,
   forgetHomeFrame,
   releaseFirstFrame,
@@ -28,10 +29,13 @@ export function IntroScreen() {
   const flow = useLoginFlow();
   const page = useRouteData();
   const pageRef = useRef<HTMLDivElement>(null);
+  /** How long the page's first frame showed this intro before the app drew it. */
+  const shownAhead = useRef(0);
 
   useLayoutEffect(() => {
-    // The page's first frame drew this intro already: its entrance runs on from there, and
-    // a tap the member gave it is answered now.
+    // The page's first frame drew this intro already: its entrance runs on from there, the
+    // tutorial keeps its time from then, and a tap the member gave it is answered now.
+    shownAhead.current = firstFrameShownFor("intro");
     if (pageRef.current) continueFirstFrameEntrance("intro", pageRef.current);
     const tapped = firstFrameStartTapped();
     releaseFirstFrame();
@@ -45,7 +49,10 @@ export function IntroScreen() {
     // Only over the intro itself: a sheet or page the member opened meanwhile keeps the
     // screen, and the tutorial waits for another visit.
     const introOnTop = () => router.topPage?.data === page && rootModalStack.openIds.length === 0;
-    const timer = setTimeout(() => offerIntroTutorial(introOnTop), introTutorialDelay);
+    const timer = setTimeout(
+      () => offerIntroTutorial(introOnTop),
+      Math.max(0, introTutorialDelay - shownAhead.current),
+    );
     return () => clearTimeout(timer);
   }, [router, page]);
 
