@@ -30,7 +30,7 @@ function focusables(container: HTMLElement): HTMLElement[] {
 
 /**
  * Moves focus into the panel when it opens, keeps Tab inside it while it is the top one,
- * and gives focus back to where it was once the panel closes.
+ * and gives focus back to where it was once the panel closes, unless it has moved on.
  */
 export function useFocusScope(
   panel: RefObject<HTMLElement | null>,
@@ -39,12 +39,20 @@ export function useFocusScope(
 ): void {
   useEffect(() => {
     const opener = document.activeElement;
+    const element = panel.current;
     // Once the panel's first frame is drawn: focusing lays the page out, which would hold
-    // that frame back.
-    const afterFirstFrame = afterNextFrame(() => panel.current?.focus({ preventScroll: true }));
+    // that frame back. A field inside that the sheet focused itself keeps the focus.
+    const afterFirstFrame = afterNextFrame(() => {
+      if (element && !element.contains(document.activeElement)) {
+        element.focus({ preventScroll: true });
+      }
+    });
     return () => {
       afterFirstFrame.cancel();
-      if (opener instanceof HTMLElement && opener.isConnected)
+      // Only focus the panel held goes back: a field the panel's action focused keeps it.
+      const focused = document.activeElement;
+      const heldHere = !focused || focused === document.body || element?.contains(focused);
+      if (heldHere && opener instanceof HTMLElement && opener.isConnected)
         opener.focus({ preventScroll: true });
     };
   }, [panel]);

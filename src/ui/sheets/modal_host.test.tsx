@@ -119,6 +119,35 @@ describe("modal bottom sheets and dialogs", () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it("leaves focus where the sheet's own action put it, inside and after the sheet", () => {
+    vi.useFakeTimers();
+    const stack = setUp();
+    const opener = screen.getByRole("button", { name: "Opener" });
+    opener.focus();
+    act(
+      () =>
+        void showModalBottomSheet({
+          stack,
+          label: "Gender",
+          builder: () => <CloseWith value="a" />,
+        }),
+    );
+    // Focused by the sheet before its first frame: the panel does not take it over.
+    const pick = screen.getByRole("button", { name: "Pick a" });
+    pick.focus();
+    void act(() => vi.advanceTimersByTime(32));
+    expect(document.activeElement).toBe(pick);
+    // Its action focuses a field outside, as "Edit" focuses the composer: the field keeps it.
+    fireEvent.click(pick);
+    opener.blur();
+    const field = document.createElement("input");
+    document.body.append(field);
+    field.focus();
+    void act(() => vi.advanceTimersByTime(modalExitDuration));
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
+
   it("closes a sheet dragged down past half its height, and springs back from a short drag", () => {
     const stack = setUp();
     act(() => void showModalBottomSheet({ stack, builder: () => <p>Drag me</p> }));
