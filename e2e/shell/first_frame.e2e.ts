@@ -11,9 +11,10 @@ async function withoutTheAppsCode(page: Page): Promise<void> {
   await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
 }
 
-/** A screenshot once the fonts are in and the entrance has run to its end. */
+/** A screenshot once the fonts and pictures are in and the entrance has run to its end. */
 async function stillScreenshot(page: Page, clip?: typeof tabBar): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   return page.screenshot({ animations: "disabled", ...(clip ? { clip } : {}) });
 }
 
