@@ -47,6 +47,17 @@ test("the member of one gym lands on home directly", async ({ page }) => {
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
+test('a double tap on "Let\'s get started" opens the login sheet once and keeps it open', async ({
+  page,
+}) => {
+  await openIntro(page);
+  await skipTutorial(page);
+  await page.getByRole("button", { name: "Let's get started" }).dblclick();
+  await expect(page.getByRole("dialog", { name: "Log in" })).toBeVisible();
+  await page.clock.fastForward(1000);
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+});
+
 test("a wrong password shows the failure text and stays on the intro", async ({ page }) => {
   await openIntro(page);
   await skipTutorial(page);

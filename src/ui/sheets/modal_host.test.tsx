@@ -57,7 +57,11 @@ describe("modal bottom sheets and dialogs", () => {
       dismissed = showDialog({ stack, builder: () => <Dialog>Are you sure?</Dialog> });
     });
     const barriers = document.querySelectorAll("[data-modal-barrier]");
-    fireEvent.click(barriers[barriers.length - 1] as Element);
+    const barrier = barriers[barriers.length - 1] as Element;
+    // The second tap of the double tap that opened it is not a tap outside.
+    fireEvent.click(barrier, { detail: 2 });
+    expect(stack.top()?.closing).toBe(false);
+    fireEvent.click(barrier, { detail: 1 });
     await expect(dismissed).resolves.toBeUndefined();
     void act(() => vi.advanceTimersByTime(modalExitDuration));
     expect(screen.queryByRole("dialog")).toBeNull();

@@ -77,7 +77,9 @@ function ModalLayer({
     return () => clearTimeout(timer);
   }, [entry.closing, entry.id, stack]);
 
-  const onBarrierClick = () => {
+  const onBarrierClick = (event: { readonly detail: number }) => {
+    // The second tap of the double tap that opened it lands here: it does not close it.
+    if (event.detail > 1) return;
     if (settings.dismissible && !entry.closing) route.close();
   };
   const a11y = {
@@ -102,7 +104,7 @@ function ModalLayer({
         <div
           ref={panel}
           className={styles.dialogLayer}
-          onClick={(event) => event.target === event.currentTarget && onBarrierClick()}
+          onClick={(event) => event.target === event.currentTarget && onBarrierClick(event)}
           data-modal-kind="dialog"
           {...a11y}
         >
