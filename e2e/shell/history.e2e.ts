@@ -26,6 +26,8 @@ async function openHelp(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Help & Support" }).click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HelpRoute");
   await expect(page.getByRole("heading", { name: "Help & Support" })).toBeVisible();
+  // The page's own history entry is in place: a reload or back before it would find fewer.
+  await expect(page).toHaveURL(/\/helpAndSupport$/);
 }
 
 test("the browser's back closes the top sheet before it pops a page", async ({ page }) => {
