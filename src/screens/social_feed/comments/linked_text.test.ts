@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { shownCount } from "./comments_list";
-import { linkElements, shownLink } from "./linked_text";
+import { linkElements } from "@/ui/linkify/message_links";
+import { shownLink } from "./linked_text";
 
 const shape = (text: string) =>
   linkElements(text).map((element) =>

@@ -1,31 +1,10 @@
-import { find } from "linkifyjs";
 import type { ReactNode } from "react";
-import {
-  UserNameAndIdLinkifier,
-  type LinkifyElement,
-} from "@/ui/linkify/user_name_and_id_linkifier";
+import { linkElements } from "@/ui/linkify/message_links";
+import type { LinkifyElement } from "@/ui/linkify/user_name_and_id_linkifier";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { openableAddress } from "@/screens/workouts/outside_link";
 import { urlRegex } from "@/utils/regexps";
 import styles from "./post_text.module.css";
-
-/** Mentions first, then web and e-mail addresses, as the elements of one text. */
-export function linkifyMessage(text: string): LinkifyElement[] {
-  return UserNameAndIdLinkifier.parse([{ kind: "text", text }]).flatMap((element) => {
-    if (element.kind !== "text") return [element];
-    const out: LinkifyElement[] = [];
-    let from = 0;
-    for (const match of find(element.text)) {
-      if (match.type !== "url" && match.type !== "email") continue;
-      if (match.start > from)
-        out.push({ kind: "text", text: element.text.slice(from, match.start) });
-      out.push({ kind: match.type, text: match.value, url: match.href });
-      from = match.end;
-    }
-    if (from < element.text.length) out.push({ kind: "text", text: element.text.slice(from) });
-    return out;
-  });
-}
 
 /** Opens a web address outside the app, inside the tap; mentions and e-mails do nothing here. */
 function openLink(element: LinkifyElement): void {
@@ -55,5 +34,5 @@ function shown(element: LinkifyElement, key: number): ReactNode {
 
 /** A post's text with its mentions, web and e-mail addresses shown as links. */
 export function PostText({ text }: { readonly text: string }) {
-  return <p className={styles.text}>{linkifyMessage(text).map(shown)}</p>;
+  return <p className={styles.text}>{linkElements(text).map(shown)}</p>;
 }

@@ -1,15 +1,10 @@
-import { useState } from "react";
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import type { Fragment$WorkoutComment } from "@/queries/workouts";
-import { Assets } from "@/ui/assets/assets";
-import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
+import { EditDeleteSheet } from "@/ui/add_score/edit_delete_sheet";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
-import { TextStyles } from "@/ui/theme/text_styles";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import type { ScoreCommentsScope } from "./score_comments_scope";
-import styles from "./score_comments.module.css";
 
 export interface ScoreCommentActionBottomSheetProps {
   readonly route: ModalRoute<boolean>;
@@ -24,7 +19,6 @@ export function ScoreCommentActionBottomSheet({
   scope,
 }: ScoreCommentActionBottomSheetProps) {
   const menuState = useBlocState(scope.menu);
-  const [confirmDelete, setConfirmDelete] = useState(false);
   useBlocListener(scope.menu, (state) => {
     if (state.kind === "error") {
       rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(state.message));
@@ -33,47 +27,19 @@ export function ScoreCommentActionBottomSheet({
     }
   });
 
-  if (!confirmDelete) {
-    return (
-      <div className={styles.sheet}>
-        <BottomSheetHandle height={48} />
-        <button
-          type="button"
-          className={styles.sheetRow}
-          onClick={() => {
-            scope.comments.onEditCommentClicked(comment);
-            route.close();
-          }}
-        >
-          {Assets.svgs.icEdit.svg({ width: 24, height: 24 })}
-          <span className={TextStyles.bodyLargeSemiBold}>Edit comment</span>
-        </button>
-        <button type="button" className={styles.sheetRow} onClick={() => setConfirmDelete(true)}>
-          {Assets.svgs.icTrash.svg({ width: 24, height: 24 })}
-          <span className={TextStyles.bodyLargeSemiBold}>Delete comment</span>
-        </button>
-      </div>
-    );
-  }
   return (
-    <div className={styles.sheet}>
-      <BottomSheetHandle height={48} />
-      <button type="button" className={styles.keepButton} onClick={() => setConfirmDelete(false)}>
-        Don&apos;t delete comment
-      </button>
-      {menuState.kind === "loading" ? (
-        <div className={styles.sheetSpinner}>
-          <CircularProgressIndicator color={0xff000000} size={24} label="Deleting" />
-        </div>
-      ) : (
-        <button
-          type="button"
-          className={styles.deleteButton}
-          onClick={() => void scope.menu.deleteComment(comment.id)}
-        >
-          Delete comment
-        </button>
-      )}
-    </div>
+    <EditDeleteSheet
+      editLabel="Edit comment"
+      deleteLabel="Delete comment"
+      keepLabel="Don't delete comment"
+      confirmLabel="Delete comment"
+      deleting={menuState.kind === "loading"}
+      onEdit={() => {
+        scope.comments.onEditCommentClicked(comment);
+        route.close();
+      }}
+      onConfirmDelete={() => void scope.menu.deleteComment(comment.id)}
+      keepButtonRadius={30}
+    />
   );
 }
