@@ -3,6 +3,8 @@ import { expect, test } from "../fixtures";
 import {
   classRow,
   classesHeader,
+  dropGraphOperation,
+  graphRequest,
   openSchedule,
   pullToRefresh,
   shot,
@@ -133,4 +135,42 @@ test("the sub-tabs follow the settings of the gym the member switches to", async
   await subTabs(page).filter({ hasText: "Classes" }).click();
   await expect(classesHeader(page)).toBeVisible();
   await shot(page, "09_northside_classes");
+});
+
+test("pulling the workouts down loads them again after a failed load", async ({ page }) => {
+  const restore = await dropGraphOperation(page, "GetWorkoutTypes");
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  await subTabs(page).filter({ hasText: "Workouts" }).click();
+  await expect(page.getByText("This is embarrassing")).toBeVisible();
+  restore();
+  const refetch = graphRequest(page, "GetWorkoutTypes");
+  await pullToRefresh(page);
+  await refetch;
+  await expect(page.getByRole("article", { name: "Warm-up" })).toBeVisible();
+});
+
+test("Coming up shows each booking's badge, and View all opens the Reservations sub-tab", async ({
+  page,
+}) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  const comingUp = page.getByRole("region", { name: "Coming up" });
+  const midday = comingUp.getByRole("listitem").filter({ hasText: "CrossFit Midday" }).first();
+  await expect(midday.locator("[data-status-badge]")).toHaveText("RESERVED");
+  // The day as the Schedule lists the booking under it.
+  await expect(midday).toContainText("TODAY");
+  await shot(page, "10_coming_up");
+
+  await openSchedule(page);
+  await subTabs(page).filter({ hasText: "Events" }).click();
+  await page
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Home" })
+    .click();
+  await comingUp.getByRole("button", { name: "View all" }).click();
+  await expect(subTabs(page).filter({ hasText: "Reservations" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(page.getByRole("list", { name: "Reservations" })).toBeVisible();
 });

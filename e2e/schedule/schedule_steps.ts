@@ -61,3 +61,29 @@ export async function pullToRefresh(page: Page): Promise<void> {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
 }
+
+/**
+ * Makes the back end unreachable for the GraphQL operation named `operation` until the
+ * answered function is called.
+ */
+export async function dropGraphOperation(page: Page, operation: string): Promise<() => void> {
+  let dropping = true;
+  await page.route("**/v2/graph/graphql", async (route) => {
+    if (dropping && (route.request().postData() ?? "").includes(operation)) {
+      await route.abort("connectionrefused");
+    } else {
+      await route.continue();
+    }
+  });
+  return () => {
+    dropping = false;
+  };
+}
+
+/** Waits for the next request of the GraphQL operation named `operation`. */
+export function graphRequest(page: Page, operation: string) {
+  return page.waitForRequest(
+    (request) =>
+      request.url().endsWith("/v2/graph/graphql") && (request.postData() ?? "").includes(operation),
+  );
+}

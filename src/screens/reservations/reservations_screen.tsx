@@ -15,21 +15,17 @@ import {
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { ClassList } from "./class_list";
-import { classesBlocKey } from "./classes_bloc";
 import { AppointmentsListScreen } from "@/screens/appointments/list/appointments_list_screen";
 import { WorkoutListTab } from "@/screens/workouts/workout_list_tab";
-import { reservationsBlocKey } from "./reservations_bloc";
 import { reservationsScreenControllerKey } from "./reservations_screen_controller";
 import {
   reservationsTabsFor,
   tabLabel,
   type ReservationsScreenTab,
 } from "./reservations_screen_tab";
-import { ReservationsEvent } from "./reservations_state";
 import { animateToTop, showsScrollButton } from "./scroll_to_top";
-import { appointmentHistoryBlocKey } from "@/screens/appointments/data/appointment_history_bloc";
+import { refreshSubTab } from "./sub_tab_refresh";
 import { EventsList } from "@/screens/events/events_list";
-import { eventsListBlocKey } from "@/screens/events/events_list_bloc";
 import { ReservationList } from "./reservation_list/reservation_list";
 import styles from "./reservations_screen.module.css";
 
@@ -102,21 +98,7 @@ function ReservationsPage({ tabs }: { readonly tabs: readonly ReservationsScreen
   }, [scroller]);
 
   const refresh = () => {
-    switch (current) {
-      case "reservations":
-        lookup(reservationsBlocKey).add(ReservationsEvent.getReservations());
-        void lookup(appointmentHistoryBlocKey).fetchHistory();
-        break;
-      case "classes":
-        void lookup(classesBlocKey).reload();
-        break;
-      case "events":
-        void lookup(eventsListBlocKey).fetchEvents();
-        break;
-      // Workouts and appointments refresh with their own lists once those are in.
-      default:
-        break;
-    }
+    refreshSubTab(current, lookup);
     return new Promise<void>((resolve) => setTimeout(resolve, refreshSpinMs));
   };
 

@@ -2,6 +2,7 @@ import type { GraphQLClient } from "@/platform/graphql_client";
 import {
   createProviderKey,
   lazyStateEntry,
+  type Lookup,
   type ProviderEntry,
   type ProviderKey,
 } from "@/platform/provider";
@@ -63,8 +64,8 @@ export function workoutsBlocEntry(
   );
 }
 
-/** The app screen's first load of the day's workouts for a signed-in member. */
-export const workoutsFirstFetch: FirstFetch = (lookup) => {
+/** Loads the shown day's workouts again, bringing the workouts' code first when needed. */
+export function refetchWorkouts(lookup: Lookup): void {
   void lookup(workoutsBlocKey)
     .load()
     .then(
@@ -72,4 +73,7 @@ export const workoutsFirstFetch: FirstFetch = (lookup) => {
       (error: unknown) =>
         ErrorReporter.reportError(error, stackTraceOf(error), workoutsLoadFailureReason),
     );
-};
+}
+
+/** The app screen's first load of the day's workouts for a signed-in member. */
+export const workoutsFirstFetch: FirstFetch = refetchWorkouts;

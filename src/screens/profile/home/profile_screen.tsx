@@ -13,6 +13,7 @@ import { useProvider } from "@/platform/provider";
 import { useRouter, useTabsRouter } from "@/platform/router";
 import { attendanceStatsBlocKey } from "@/screens/profile/attendance_stats/attendance_stats_bloc";
 import { preordersBlocKey } from "@/screens/profile/preorders/preorders_bloc";
+import { reservationsScreenControllerKey } from "@/screens/reservations/reservations_screen_controller";
 import {
   comingUpWindow,
   upcomingBookingsSourceKey,
@@ -135,6 +136,7 @@ function ProfileContent() {
   const preordersState = useBlocState(preorders);
   const upcoming = useProvider(upcomingBookingsSourceKey);
   const upcomingState = useBlocState(upcoming);
+  const scheduleController = useProvider(reservationsScreenControllerKey);
   const attendance = useProvider(attendanceStatsBlocKey);
   const attendanceState = useBlocState(attendance);
   const authentication = useBlocState(useProvider(authenticationBlocKey));
@@ -174,9 +176,11 @@ function ProfileContent() {
     const index = getRootTabRouteIndex();
     if (index === undefined) {
       ErrorReporter.reportError("Could not find reservations route tab index");
-      return;
+    } else {
+      tabs.setActiveIndex(index);
     }
-    tabs.setActiveIndex(index);
+    // The Schedule opens on its Reservations sub-tab, whichever was shown last.
+    scheduleController.requestTabChange();
   };
   const openAttendances = () => {
     if (!selected) return;

@@ -1,6 +1,7 @@
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useRouter } from "@/platform/router";
+import { StatusBadge } from "@/screens/reservations/status_badge";
 import type {
   UpcomingBooking,
   UpcomingBookingsSource,
@@ -68,9 +69,7 @@ function UpcomingReservationCard({
       <span className={TextStyles.heading5SemiBold}>{hourMinute.format(booking.start)}</span>
       <span className={`${TextStyles.bodyLargeSemiBold} ${styles.oneLine}`}>{booking.title}</span>
       <span className={`${TextStyles.bodyMedium} ${styles.secondary}`}>{booking.dateText}</span>
-      <span className={`${TextStyles.bodySmallSemiBold} ${styles.badge}`}>
-        {booking.statusLabel}
-      </span>
+      <StatusBadge label={booking.statusLabel} />
       {profile ? (
         <span className={styles.member}>
           <span className={`${TextStyles.bodyMedium} ${styles.secondary}`}>Member</span>

@@ -4,7 +4,6 @@ import { LoadState } from "@/platform/value/load_state";
 import type { AggregateReservation } from "@/screens/reservations/reservation_list/aggregate_reservation";
 import type { AggregateReservationState } from "@/screens/reservations/reservation_list/aggregate_reservation_state";
 import { openBookingPage } from "@/screens/reservations/reservation_list/open_booking_page";
-import { DateFormats } from "@/utils/dates/date_formats";
 import type {
   UpcomingBooking,
   UpcomingBookingsSource,
@@ -25,7 +24,8 @@ function bookingOf(row: AggregateReservation): AggregateBooking {
   return {
     key,
     title: row.title,
-    dateText: DateFormats.weekdayShortMonthShortDay.format(row.start),
+    // The same day text the Schedule lists the booking under.
+    dateText: row.header,
     statusLabel: row.status,
     start: row.start,
     end: row.end,
