@@ -63,6 +63,7 @@ export function CalendarSlider({
   const openMonthSheet = () => {
     void showModalBottomSheet({
       isScrollControlled: true,
+      label: "Month calendar",
       builder: (route) => (
         <MonthSheet
           firstDay={firstDay}

@@ -6,14 +6,14 @@ import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "./home_tab_rou
 export function loadHomePage() {
   return Promise.all([
     import("./home_with_unread_feed"),
-    import("@/screens/profile/home/profile_image_sheet"),
+    import("@/screens/profile/home/profile_picture_reminder"),
   ]);
 }
 
 const HomePage = lazyPage("", async () => {
-  const [{ HomeWithUnreadFeed }, { ProfileImageSheet }] = await loadHomePage();
+  const [{ HomeWithUnreadFeed }, { openProfileImageSheet }] = await loadHomePage();
   return function HomePage() {
-    return <HomeWithUnreadFeed profileImageSheet={() => <ProfileImageSheet />} />;
+    return <HomeWithUnreadFeed openProfileImageSheet={openProfileImageSheet} />;
   };
 });
 

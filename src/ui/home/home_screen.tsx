@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect } from "react";
 import { useBlocState, type StateStreamable } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useTreeLookup } from "@/platform/provider";
@@ -10,7 +10,6 @@ import { Storage } from "@/services/storage/storage";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
 import { subscribeAppLifecycle } from "@/ui/app/app_lifecycle";
 import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
-import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useRemembersHomeFrame } from "./home_frame_look";
 import { HomeTabBar } from "./home_tab_bar";
@@ -28,8 +27,8 @@ export interface HomeScreenProps {
   readonly unreadFeed?: UnreadFeedSource;
   /** Asks for the device calendar once, when the home page starts. */
   readonly checkCalendarPermissions?: () => Promise<void>;
-  /** The sheet that invites the member to add a photo; without it no reminder is shown. */
-  readonly profileImageSheet?: () => ReactNode;
+  /** Opens the sheet that invites the member to add a photo; without it no reminder is shown. */
+  readonly openProfileImageSheet?: () => Promise<unknown>;
 }
 
 const neverUnread: UnreadFeedSource = {
@@ -45,7 +44,7 @@ const neverUnread: UnreadFeedSource = {
 export function HomeScreen({
   unreadFeed,
   checkCalendarPermissions,
-  profileImageSheet,
+  openProfileImageSheet,
 }: HomeScreenProps) {
   const router = useRouter();
   const lookup = useTreeLookup();
@@ -60,15 +59,7 @@ export function HomeScreen({
     runProfilePictureReminderCheck({
       visibleRouteName: () => router.visibleRoute?.name,
       selectedProfile: () => lookup(profilesBlocKey).selectedProfile.value,
-      openProfileImageSheet: profileImageSheet
-        ? () =>
-            showModalBottomSheet({
-              builder: profileImageSheet,
-              isScrollControlled: true,
-              isDismissible: true,
-              enableDrag: false,
-            })
-        : undefined,
+      openProfileImageSheet,
     });
   };
   const askForCalendar = useEffectEvent(() => {

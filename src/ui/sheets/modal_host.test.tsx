@@ -36,9 +36,13 @@ describe("modal bottom sheets and dialogs", () => {
     const stack = setUp();
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = showModalBottomSheet<string>({ stack, builder: () => <CloseWith value="Male" /> });
+      result = showModalBottomSheet<string>({
+        stack,
+        label: "Gender",
+        builder: () => <CloseWith value="Male" />,
+      });
     });
-    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(screen.getByRole("dialog", { name: "Gender" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Pick Male" }));
     await expect(result).resolves.toBe("Male");
   });
@@ -48,13 +52,22 @@ describe("modal bottom sheets and dialogs", () => {
     const stack = setUp();
     let dismissed: Promise<unknown> = Promise.resolve();
     act(() => {
-      void showModalBottomSheet({ stack, isDismissible: false, builder: () => <p>Sticky</p> });
+      void showModalBottomSheet({
+        stack,
+        label: "Sheet",
+        isDismissible: false,
+        builder: () => <p>Sticky</p>,
+      });
     });
     fireEvent.click(document.querySelector("[data-modal-barrier]") as Element);
     expect(stack.top()).toBeDefined();
     act(() => stack.top()?.route.close());
     act(() => {
-      dismissed = showDialog({ stack, builder: () => <Dialog>Are you sure?</Dialog> });
+      dismissed = showDialog({
+        stack,
+        label: "Dialog",
+        builder: () => <Dialog>Are you sure?</Dialog>,
+      });
     });
     const barriers = document.querySelectorAll("[data-modal-barrier]");
     const barrier = barriers[barriers.length - 1] as Element;
@@ -70,8 +83,13 @@ describe("modal bottom sheets and dialogs", () => {
   it("close the top one on Escape when dismissible", () => {
     const stack = setUp();
     act(() => {
-      void showModalBottomSheet({ stack, builder: () => <p>Lower</p> });
-      void showDialog({ stack, barrierDismissible: false, builder: () => <p>Upper</p> });
+      void showModalBottomSheet({ stack, label: "Sheet", builder: () => <p>Lower</p> });
+      void showDialog({
+        stack,
+        label: "Dialog",
+        barrierDismissible: false,
+        builder: () => <p>Upper</p>,
+      });
     });
     fireEvent.keyDown(document, { key: "Escape" });
     expect(stack.value.filter((entry) => !entry.closing)).toHaveLength(2);
@@ -84,8 +102,12 @@ describe("modal bottom sheets and dialogs", () => {
     const stack = setUp();
     let result: Promise<unknown> = Promise.resolve("open");
     act(() => {
-      result = showModalBottomSheet({ stack, builder: () => <CloseWith value="x" /> });
-      void showDialog({ stack, builder: () => <Dialog>Sure?</Dialog> });
+      result = showModalBottomSheet({
+        stack,
+        label: "Sheet",
+        builder: () => <CloseWith value="x" />,
+      });
+      void showDialog({ stack, label: "Dialog", builder: () => <Dialog>Sure?</Dialog> });
     });
     act(() => stack.top()?.route.close());
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
@@ -154,7 +176,7 @@ describe("modal bottom sheets and dialogs", () => {
 
   it("closes a sheet dragged down past half its height, and springs back from a short drag", () => {
     const stack = setUp();
-    act(() => void showModalBottomSheet({ stack, builder: () => <p>Drag me</p> }));
+    act(() => void showModalBottomSheet({ stack, label: "Sheet", builder: () => <p>Drag me</p> }));
     const sheet = screen.getByRole("dialog");
     Object.defineProperty(sheet, "offsetHeight", { value: 300 });
     const drag = (distance: number) => {
@@ -173,7 +195,15 @@ describe("modal bottom sheets and dialogs", () => {
 
   it("does not drag a sheet closed without drag enabled", () => {
     const stack = setUp();
-    act(() => void showModalBottomSheet({ stack, enableDrag: false, builder: () => <p>Still</p> }));
+    act(
+      () =>
+        void showModalBottomSheet({
+          stack,
+          label: "Sheet",
+          enableDrag: false,
+          builder: () => <p>Still</p>,
+        }),
+    );
     const sheet = screen.getByRole("dialog");
     fireEvent.touchStart(sheet, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(sheet, { touches: [{ clientY: 600 }] });

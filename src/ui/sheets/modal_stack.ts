@@ -20,7 +20,7 @@ export interface ModalSettings {
   /** ARGB fill of a bottom sheet; white when absent. */
   readonly backgroundColor: number | undefined;
   /** The spoken name of the sheet or dialog. */
-  readonly label: string | undefined;
+  readonly label: string;
 }
 
 export interface ModalEntry {

@@ -11,8 +11,8 @@ export interface BottomSheetOptions<T> {
   readonly enableDrag?: boolean;
   /** ARGB fill; white by default. */
   readonly backgroundColor?: number;
-  /** Spoken name of the sheet. */
-  readonly label?: string;
+  /** Spoken name of the sheet: every sheet has one. */
+  readonly label: string;
   /** The stack to open it on; the app's own by default. */
   readonly stack?: ModalStack;
 }
@@ -33,7 +33,8 @@ export interface DialogOptions<T> {
   readonly builder: (route: ModalRoute<T>) => ReactNode;
   /** A tap on the barrier (and Escape) closes it; true by default. */
   readonly barrierDismissible?: boolean;
-  readonly label?: string;
+  /** Spoken name of the dialog: every dialog has one. */
+  readonly label: string;
   readonly stack?: ModalStack;
 }
 
