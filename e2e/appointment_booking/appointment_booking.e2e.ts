@@ -10,10 +10,10 @@ import {
   openPersonalTraining,
   postBodies,
   reloadAsMoveOf,
-  shot,
   shownPage,
   slot,
 } from "./appointment_booking_steps";
+import { shot } from "../steps";
 
 // The device sits in Los Angeles, three hours behind the New York gym: slots show the gym's
 // clock, and what is sent carries the device's own time, offset and zone.

@@ -1,25 +1,7 @@
-import fs from "node:fs";
 import type { Locator, Page, Request } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { appointmentTypeRows, openAppointments, signIn } from "../appointments/appointments_steps";
 import { expect } from "../fixtures";
-
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const shotsDir = "/tmp/appt_schedule_shots";
-
-/** Takes the picture once every finite animation (cross-fades, the sheet sliding) has ended. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  fs.mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: "disabled" });
-}
 
 /** The page the member sees: the one layer of the root router that is not hidden. */
 export function shownPage(page: Page): Locator {

@@ -1,4 +1,3 @@
-import fs from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { DateTime } from "luxon";
 import { appointmentIds } from "../../dev_backend/rest/appointments/appointments_seed";
@@ -11,25 +10,6 @@ import { expect, test as base } from "../fixtures";
 import { bookingList, entry, shownPage } from "../bookings/bookings_steps";
 
 export { bookingList, entry, shownPage };
-
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const shotsDir = "/tmp/appt_details_shots";
-
-/** Takes the picture once every finite animation (cross-fades, a sheet sliding in) has ended. */
-export async function shot(page: Page, name: string): Promise<void> {
-  // A mouse double click selects words, which a finger's double tap does not.
-  await page.evaluate(() => document.getSelection()?.removeAllRanges());
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  fs.mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: "disabled" });
-}
 
 /**
  * The device sits in Chicago, an hour behind the New York gym: times on the page are the

@@ -4,10 +4,10 @@ import {
   appointmentTypeRows,
   openAppointments,
   scheduleSubTab,
-  screenshot,
   shownPage,
   signIn,
 } from "./appointments_steps";
+import { shot } from "../steps";
 
 test("a member with a linked account picks a profile and is offered Schedule or Purchase", async ({
   page,
@@ -21,7 +21,7 @@ test("a member with a linked account picks a profile and is offered Schedule or 
   const rows = appointmentTypeRows(list);
   await expect(rows).toHaveText(["Personal training", "Nutrition consult", "Kids coaching"]);
   await expect(list.getByText(/Credits:/)).toHaveCount(0);
-  await screenshot(page, "appointment_list");
+  await shot(page, "appointment_list");
 
   await rows.filter({ hasText: "Personal training" }).click();
   const sheet = page.getByRole("dialog", { name: "Choose a profile" });
@@ -33,16 +33,16 @@ test("a member with a linked account picks a profile and is offered Schedule or 
   await expect(profiles.nth(1)).toContainText("Credits: 1");
   // Nobody is chosen yet, so there is nothing to press.
   await expect(sheet.getByRole("button", { name: "Schedule" })).toHaveCount(0);
-  await screenshot(page, "account_sheet_unselected");
+  await shot(page, "account_sheet_unselected");
 
   await profiles.nth(1).click();
   await expect(profiles.nth(1)).toHaveAttribute("aria-checked", "true");
   await expect(sheet.getByRole("button", { name: "Schedule" })).toBeVisible();
-  await screenshot(page, "account_sheet_schedule");
+  await shot(page, "account_sheet_schedule");
   await sheet.getByRole("button", { name: "Schedule" }).click();
   await expect(sheet).toBeHidden();
   await expect(shownPage(page)).toHaveAttribute("data-route", "AppointmentScheduleRoute");
-  await screenshot(page, "schedule_route");
+  await shot(page, "schedule_route");
 
   // Back on the list, another type opens with the same profile still chosen.
   await page.goBack();
@@ -53,7 +53,7 @@ test("a member with a linked account picks a profile and is offered Schedule or 
   const purchase = sheet.getByRole("button", { name: "Purchase" });
   await expect(purchase).toBeVisible();
   await expect(purchase).not.toHaveAttribute("aria-disabled", "true");
-  await screenshot(page, "account_sheet_purchase");
+  await shot(page, "account_sheet_purchase");
   await purchase.click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "AppointmentPackagesRoute");
 });
@@ -68,7 +68,7 @@ test("a profile without credits for a type without packages cannot buy one", asy
   await expect(sheet.getByText("No packages available for purchase")).toBeVisible();
   const purchase = sheet.getByRole("button", { name: "Purchase" });
   await expect(purchase).toHaveAttribute("aria-disabled", "true");
-  await screenshot(page, "account_sheet_no_packages");
+  await shot(page, "account_sheet_no_packages");
   // A disabled button ignores the tap: the sheet stays and nothing opens.
   await purchase.click({ force: true });
   await expect(sheet).toBeVisible();
@@ -85,5 +85,5 @@ test("a gym without the appointments feature shows no appointments sub-tab", asy
   await expect(scheduleSubTab(page, "Classes")).toBeVisible();
   await expect(scheduleSubTab(page, "Appointments")).toHaveCount(0);
   await expect(page.getByText("Mobility session")).toHaveCount(0);
-  await screenshot(page, "no_appointments_feature");
+  await shot(page, "no_appointments_feature");
 });

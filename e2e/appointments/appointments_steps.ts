@@ -1,20 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
 
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const screenshotDir = process.env["APPOINTMENT_SHOTS"] ?? "test-results/appointments";
-
-/** Takes the picture once every running animation (cross-fades, the sheet sliding in) has ended
- * (one cancelled on the way counts as ended). */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `${screenshotDir}/${name}.png`, animations: "disabled" });
-}
-
 /** The page the member sees: the one layer of the root router that is not hidden. */
 export function shownPage(page: Page): Locator {
   return page.locator("[data-route]:not([inert]):not([inert] *)").first();

@@ -3,7 +3,8 @@ import { demoIds } from "../../dev_backend/store/demo_ids";
 import { openedAddresses, recordWindowOpens } from "../sign_in/sign_in_steps";
 import { openSchedule, pullToRefresh, signIn, subTabs } from "../schedule/schedule_steps";
 import { expect } from "../fixtures";
-import { bookingList, entry, eventList, shot, shownPage, test } from "./bookings_steps";
+import { bookingList, entry, eventList, shownPage, test } from "./bookings_steps";
+import { shot } from "../steps";
 
 // The fixed clock is Monday 2 March 2026, 09:00 in New York (the Harbor gym's zone) and 08:00
 // in Chicago (the Solo studio's).

@@ -1,23 +1,5 @@
-import fs from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { test as base } from "../fixtures";
-
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const shotsDir = "/tmp/bookings_shots";
-
-/** Takes the picture once every finite animation (the lists' cross-fades) has ended. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  fs.mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: "disabled" });
-}
 
 /**
  * The app served under a host name with a domain ("api.korvani.localhost", which Chromium

@@ -7,10 +7,10 @@ import {
   openReservation,
   panel,
   sheet,
-  shot,
   snackbar,
   writeBoxEntry,
 } from "./class_details_steps";
+import { shot } from "../steps";
 
 // The fixed clock is Monday 2 March 2026, 09:00 in New York (the Harbor gym) and 08:00 in
 // Chicago (the solo studio).

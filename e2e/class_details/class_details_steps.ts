@@ -1,14 +1,6 @@
-import fs from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
 import { classRow, openSchedule, subTabs } from "../schedule/schedule_steps";
-
-export const shotsDir = "/tmp/class_details_shots";
-
-export async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: "disabled" });
-}
 
 /** Opens a class of the given day from the Classes sub-tab. */
 export async function openClass(page: Page, title: string, day?: string): Promise<void> {

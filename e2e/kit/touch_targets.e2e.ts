@@ -1,12 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import {
-  demoMember,
-  expectHome,
-  openIntro,
-  openLoginSheet,
-  screenshot,
-} from "../sign_in/sign_in_steps";
+import { demoMember, expectHome, openIntro, openLoginSheet } from "../sign_in/sign_in_steps";
+import { shot } from "../steps";
 
 /** The smallest target a finger can hit reliably, both ways, in CSS pixels. */
 const minimumTarget = 44;
@@ -119,7 +114,7 @@ test("every tappable control of the sign-in screens and home tabs is a 44 by 44 
   await sheet.getByRole("button", { name: "Forgot password?" }).click();
   await expect(page.getByRole("heading", { name: "Forgot password?" })).toBeVisible();
   await expectTargetsOfAtLeast44(shownPage(page), "the password reset page");
-  await screenshot(page, "kit_reset_targets");
+  await shot(page, "kit_reset_targets");
   await page.getByRole("button", { name: "Back" }).click();
 
   const again = page.getByRole("dialog", { name: "Log in" });

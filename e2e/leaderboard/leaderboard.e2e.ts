@@ -11,9 +11,9 @@ import {
   refuseLikes,
   resultOf,
   results,
-  screenshot,
   shownPage,
 } from "./leaderboard_steps";
+import { shot } from "../steps";
 
 /** Leaves the leaderboard by its arrow and opens it again, for the server's own list. */
 async function reopen(page: Page): Promise<void> {
@@ -38,14 +38,14 @@ test("opens from a workout card and switches divisions", async ({ page }) => {
   const rxCount = await results(page).count();
   await expect(page.getByText(`${rxCount} results`)).toBeVisible();
   await expect(results(page).first().getByRole("button").first()).toHaveAccessibleName(/^1\. /);
-  await screenshot(page, "01_rx");
+  await shot(page, "01_rx");
 
   await divisionTab(page, "Scaled").click();
   await expect(divisionTab(page, "Scaled")).toHaveAttribute("aria-selected", "true");
   const scaled = await results(page).count();
   await expect(page.getByText(scaled === 1 ? "1 result" : `${scaled} results`)).toBeVisible();
   await expect(results(page).first().getByRole("button").first()).toHaveAccessibleName(/^1\. /);
-  await screenshot(page, "02_scaled");
+  await shot(page, "02_scaled");
 
   // The arrow closes it, and so does the browser's back.
   await page.getByRole("button", { name: "Back" }).click();
@@ -69,12 +69,12 @@ test("likes and unlikes a score at once, then as the server has it", async ({ pa
   // Shown before the server has answered.
   await expect(likeButton(liked)).toHaveAttribute("aria-pressed", "true");
   await expect(likeCount(liked)).toHaveText(String(before + 1));
-  await screenshot(page, "03_liked_waiting");
+  await shot(page, "03_liked_waiting");
   await likes.release();
   await reopen(page);
   await expect(likeButton(resultOf(page, athlete))).toHaveAttribute("aria-pressed", "true");
   await expect(likeCount(resultOf(page, athlete))).toHaveText(String(before + 1));
-  await screenshot(page, "04_liked_as_the_server_has_it");
+  await shot(page, "04_liked_as_the_server_has_it");
 
   await likeButton(resultOf(page, athlete)).click();
   await expect(likeButton(resultOf(page, athlete))).toHaveAttribute("aria-pressed", "false");
@@ -123,7 +123,7 @@ test("a tap on a row's count does nothing; the saved score shows who liked it", 
   await expect(shownPage(page).getByText(athlete.split(" ")[0] ?? "")).toBeVisible();
   // A mouse's double click selects text, which a finger's double tap does not.
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await screenshot(page, "05_saved_score");
+  await shot(page, "05_saved_score");
   await shownPage(page)
     .getByRole("button", { name: /^\d+ likes?$/ })
     .click();
@@ -131,7 +131,7 @@ test("a tap on a row's count does nothing; the saved score shows who liked it", 
   const rows = page.getByRole("list", { name: "Likes" }).getByRole("listitem");
   await expect(rows.filter({ hasText: "Alex Morgan" })).toBeVisible();
   await expect(rows.filter({ hasText: "Alex Morgan" })).toContainText("ago");
-  await screenshot(page, "06_who_liked");
+  await shot(page, "06_who_liked");
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "SingleSavedScoreRoute");
@@ -157,7 +157,7 @@ test("a failed load shows the alarm and empty divisions; opened again it has the
   await expect(page.getByText("The list is empty!")).toBeVisible();
   await divisionTab(page, "Scaled").click();
   await expect(page.getByText("The list is empty!")).toBeVisible();
-  await screenshot(page, "07_failed_load");
+  await shot(page, "07_failed_load");
 
   await page.unroute("**/v2/graph/graphql", failing);
   await reopen(page);

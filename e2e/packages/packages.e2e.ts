@@ -1,7 +1,8 @@
 import { expect, test } from "../fixtures";
 import { shownPage } from "../appointments/appointments_steps";
 import { demoIds } from "../../dev_backend/store/demo_ids";
-import { openNutritionPackages, packageItem, shot } from "./packages_steps";
+import { openNutritionPackages, packageItem } from "./packages_steps";
+import { shot } from "../steps";
 
 test("a member reads a free package's description and gets it", async ({ page }) => {
   await openNutritionPackages(page);

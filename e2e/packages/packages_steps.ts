@@ -8,22 +8,6 @@ import {
 } from "../appointments/appointments_steps";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const shotsDir = process.env["PACKAGES_SHOTS"] ?? "test-results/packages";
-
-/** Takes the picture once every finite animation has ended (a spinner never does). */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: "disabled" });
-}
-
 /**
  * Signs the demo member in at the harbour gym and opens the nutrition packages for the linked
  * account, which holds no nutrition credit.

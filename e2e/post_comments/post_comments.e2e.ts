@@ -8,9 +8,9 @@ import {
   openCommentMenu,
   openPostByAddress,
   partnerWorkoutPost,
-  screenshot,
   shownPage,
 } from "./post_comments_steps";
+import { shot } from "../steps";
 
 const isReactionCall = (method: string) => (request: { method(): string; url(): string }) =>
   request.method() === method && request.url().endsWith("/v2/social-feed/reaction");
@@ -25,7 +25,7 @@ test("a post opened by its address: comment, react to a comment, see its metrics
   await expect(shown.getByText("New deadlift PR today!")).toBeVisible();
   await expect(comment(page, "Casey Brooks")).toContainText("Huge lift @Alex Morgan!");
   await expect(comment(page, "Riley Chen")).toContainText("Form looked great.");
-  await screenshot(page, "01_comments_page");
+  await shot(page, "01_comments_page");
 
   // A new comment comes back from the server and goes on top.
   await composerField(page).fill("Thanks everyone!");
@@ -39,7 +39,7 @@ test("a post opened by its address: comment, react to a comment, see its metrics
   const mine = comment(page, "Alex Morgan");
   await expect(mine).toContainText("Thanks everyone!");
   await expect(composerField(page)).toHaveValue("");
-  await screenshot(page, "02_comment_sent");
+  await shot(page, "02_comment_sent");
 
   // Joining a fellow member's reaction: the chip counts the member in, in the gym colour.
   const trainer = comment(page, "Riley Chen");
@@ -56,12 +56,12 @@ test("a post opened by its address: comment, react to a comment, see its metrics
     reactionId: "d1000000-0000-4000-8000-000000000009",
     data: "👏",
   });
-  await screenshot(page, "03_comment_reaction");
+  await shot(page, "03_comment_reaction");
 
   // Someone else's comment: no edit or delete for a member.
   const sheet = await openCommentMenu(page, "Riley Chen");
   await expect(sheet.getByRole("button")).toHaveText(["Metrics", "Add comment", "Add reaction"]);
-  await screenshot(page, "04_others_comment_menu");
+  await shot(page, "04_others_comment_menu");
   await sheet.getByRole("button", { name: "Metrics" }).click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "MetricsRoute");
   await expect(page.getByRole("figure", { name: "Reactions: 2" })).toBeVisible();
@@ -70,7 +70,7 @@ test("a post opened by its address: comment, react to a comment, see its metrics
     /Casey Brooks.*👏/,
     /Alex Morgan.*👏/,
   ]);
-  await screenshot(page, "05_metrics");
+  await shot(page, "05_metrics");
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute(
     "data-route",
@@ -98,10 +98,10 @@ test("the member deletes an own comment after changing their mind once", async (
     "Add comment",
     "Add reaction",
   ]);
-  await screenshot(page, "06_own_comment_menu");
+  await shot(page, "06_own_comment_menu");
   await sheet.getByRole("button", { name: "Delete", exact: true }).click();
   await expect(sheet.getByRole("button", { name: "Delete comment", exact: true })).toBeVisible();
-  await screenshot(page, "07_delete_confirmation");
+  await shot(page, "07_delete_confirmation");
   await sheet.getByRole("button", { name: "Don't delete comment" }).click();
   await expect(sheet.getByRole("button", { name: "Edit" })).toBeVisible();
 
@@ -113,7 +113,7 @@ test("the member deletes an own comment after changing their mind once", async (
   });
   await expect(sheet).toBeHidden();
   await expect(own).toHaveCount(0);
-  await screenshot(page, "08_comment_deleted");
+  await shot(page, "08_comment_deleted");
 });
 
 test("editing an own comment puts it in the composer and saves it in place", async ({ page }) => {
@@ -132,7 +132,7 @@ test("editing an own comment puts it in the composer and saves it in place", asy
   await sheet.getByRole("button", { name: "Edit" }).click();
   await expect(shown.getByRole("heading", { name: "Edit comment" })).toBeVisible();
   await expect(composerField(page)).toHaveValue("Count me in! @Casey Brooks");
-  await screenshot(page, "09_edit_comment");
+  await shot(page, "09_edit_comment");
   await composerField(page).press("End");
   await composerField(page).pressSequentially(" See you there");
   const saved = page.waitForRequest(isReactionCall("PUT"));
@@ -148,7 +148,7 @@ test("a post that is not in the feed shows it is not available, with a way back"
   await openSocialFeed(page);
   await openPostByAddress(page, "f1000000-0000-4000-8000-00000000ffff");
   await expect(page.getByText("Post not available")).toBeVisible();
-  await screenshot(page, "10_post_not_available");
+  await shot(page, "10_post_not_available");
   await shownPage(page).getByRole("button", { name: "Back" }).last().click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
 });
@@ -172,7 +172,7 @@ test("the feed's comment button opens the post's comments, answering its author"
   await expect(shownPage(page)).toHaveAttribute("data-route", "SocialFeedCommentsRoute");
   await expect(comment(page, "Alex Morgan")).toContainText("Count me in!");
   await expect(composerField(page)).toHaveValue("@Casey Brooks");
-  await screenshot(page, "11_from_feed");
+  await shot(page, "11_from_feed");
 
   // The post's own menu: someone else's post, so no edit or delete.
   await shownPage(page).getByRole("button", { name: "Post actions" }).click();

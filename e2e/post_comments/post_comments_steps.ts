@@ -1,16 +1,6 @@
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import type { Page } from "@playwright/test";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect } from "../fixtures";
-
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const screenshotDir = "/tmp/post_comments_shots";
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: "disabled" });
-}
 
 export const harbor = demoIds.gyms.harbor;
 /** The coach's "Saturday partner workout" post, with the demo member's comment. */

@@ -1,6 +1,7 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
-import { shot, shownPage, signInToHome } from "./profile_steps";
+import { shownPage, signInToHome } from "./profile_steps";
+import { shot } from "../steps";
 
 const { gyms, users } = demoIds;
 

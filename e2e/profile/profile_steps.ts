@@ -1,13 +1,6 @@
-import path from "node:path";
 import type { Page } from "@playwright/test";
 import { demoMember } from "../../dev_backend/demo_sign_in";
 import { expect } from "../fixtures";
-
-export const shotDir = "/tmp/profile_shots";
-
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(shotDir, `${name}.png`), animations: "disabled" });
-}
 
 /** The page the member sees: the one layer of the root router that is not hidden. */
 export function shownPage(page: Page) {

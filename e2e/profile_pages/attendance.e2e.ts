@@ -1,5 +1,6 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
-import { expect, openProfilePage, screenshot, signInAt, test } from "./profile_pages_steps";
+import { expect, openProfilePage, signInAt, test } from "./profile_pages_steps";
+import { shot } from "../steps";
 
 test("attendance pages back month by month and e-mails a report", async ({ page, backend }) => {
   const monthsAsked: string[] = [];
@@ -19,7 +20,7 @@ test("attendance pages back month by month and e-mails a report", async ({ page,
   const headings = page.getByRole("heading", { level: 3 });
   await expect(headings.first()).toHaveText("March 20261 check-ins");
   await expect(headings.nth(1)).toHaveText(/^February 2026\d+ check-ins$/);
-  await screenshot(page, "01_attendance");
+  await shot(page, "01_attendance");
 
   // Scrolling to the end brings the older months in, one after another, 14 months back.
   const list = page.locator("[data-scroll-view]");
@@ -36,7 +37,7 @@ test("attendance pages back month by month and e-mails a report", async ({ page,
     "2025-12-01..2025-12-31",
   ]);
   expect(new Set(monthsAsked).size).toBe(monthsAsked.length);
-  await screenshot(page, "02_attendance_scrolled");
+  await shot(page, "02_attendance_scrolled");
   await list.evaluate((element) => element.scrollTo(0, 0));
   await expect(headings.first()).toHaveText("March 20261 check-ins");
 
@@ -46,7 +47,7 @@ test("attendance pages back month by month and e-mails a report", async ({ page,
   await expect(sheet.getByRole("textbox", { name: "Email to" })).toHaveValue("demo@korvani.test");
   await expect(sheet.getByRole("button", { name: "From: Jan 30, 2026" })).toBeVisible();
   await expect(sheet.getByRole("button", { name: "To: Mar 2, 2026" })).toBeVisible();
-  await screenshot(page, "03_email_sheet");
+  await shot(page, "03_email_sheet");
 
   // A dropped request says so once, and the same address can be sent again.
   let drops = 1;
@@ -61,13 +62,13 @@ test("attendance pages back month by month and e-mails a report", async ({ page,
   const failed = page.getByText("Failed to email attendance report. Please try again.");
   await sheet.getByRole("button", { name: "Send" }).click();
   await expect(failed).toHaveCount(1);
-  await screenshot(page, "04_email_failed");
+  await shot(page, "04_email_failed");
   await sheet.getByRole("status").getByRole("button", { name: "Close" }).click();
   await expect(failed).toHaveCount(0);
 
   // A start date from the calendar.
   await sheet.getByRole("button", { name: "From: Jan 30, 2026" }).click();
-  await screenshot(page, "05_email_pick_start");
+  await shot(page, "05_email_pick_start");
   await sheet.getByRole("button", { name: /January 15, 2026/ }).click();
   await expect(sheet.getByRole("button", { name: "From: Jan 15, 2026" })).toBeVisible();
 
@@ -83,7 +84,7 @@ test("attendance pages back month by month and e-mails a report", async ({ page,
       email: "demo@korvani.test",
     },
   ]);
-  await screenshot(page, "06_email_sent");
+  await shot(page, "06_email_sent");
 
   // The browser's back leaves the page.
   await page.goBack();

@@ -1,13 +1,7 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { openedAddresses, recordWindowOpens } from "../sign_in/sign_in_steps";
-import {
-  expect,
-  leaveAndReturn,
-  openProfilePage,
-  screenshot,
-  signInAt,
-  test,
-} from "./profile_pages_steps";
+import { expect, leaveAndReturn, openProfilePage, signInAt, test } from "./profile_pages_steps";
+import { shot } from "../steps";
 
 test("invoices page through under months and open on the gym's portal", async ({
   page,
@@ -20,7 +14,7 @@ test("invoices page through under months and open on the gym's portal", async ({
   const rows = page.locator("[data-scroll-view] button");
   await expect(rows.first()).toContainText("UNPAID");
   await expect(page.getByRole("heading", { level: 3 }).first()).toHaveText(/^\w+ 2026$/);
-  await screenshot(page, "10_invoices");
+  await shot(page, "10_invoices");
 
   const newest = backend.context.store.graph.billing.invoices
     .filter((invoice) => invoice.gymUuid === demoIds.gyms.harbor)
@@ -43,7 +37,7 @@ test("invoices page through under months and open on the gym's portal", async ({
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(page.locator("[data-state-key]")).toHaveCount(0, { timeout: 500 });
   }).toPass();
-  await screenshot(page, "11_invoices_end");
+  await shot(page, "11_invoices_end");
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Invoices" })).toBeHidden();
 });
@@ -58,7 +52,7 @@ test("a document signed on the portal shows signed on return", async ({ page, ba
   await expect(page.getByRole("button", { name: /Liability waiver/ })).not.toContainText(
     "NOT SIGNED",
   );
-  await screenshot(page, "12_documents");
+  await shot(page, "12_documents");
 
   const document = backend.context.store.graph.documents.find(
     (entry) => entry.gymUuid === demoIds.gyms.northside && entry.title === "Health questionnaire",
@@ -74,7 +68,7 @@ test("a document signed on the portal shows signed on return", async ({ page, ba
   if (document) document.signed = true;
   await leaveAndReturn(page);
   await expect(waiver).not.toContainText("NOT SIGNED");
-  await screenshot(page, "13_documents_signed");
+  await shot(page, "13_documents_signed");
 
   // A signed document opens its viewing page, and coming back loads nothing.
   let loads = 0;

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { readBox } from "../sign_in/sign_in_steps";
-import { expect, openProfilePage, screenshot, signInAt, test } from "./profile_pages_steps";
+import { expect, openProfilePage, signInAt, test } from "./profile_pages_steps";
+import { shot } from "../steps";
 
 function switchNamed(page: Page, name: string) {
   return page.getByRole("switch", { name });
@@ -31,7 +32,7 @@ test("preferences and their units are kept across a reload", async ({ page, back
   await expect(twelve).toHaveAttribute("aria-checked", "true");
   await expect(metric).toHaveAttribute("aria-checked", "false");
   await expect(imperial).toHaveAttribute("aria-checked", "false");
-  await screenshot(page, "20_preferences");
+  await shot(page, "20_preferences");
 
   await crash.click();
   await sync.click();
@@ -48,7 +49,7 @@ test("preferences and their units are kept across a reload", async ({ page, back
   await expect
     .poll(() => readBox(page, "preferences_box"))
     .toMatchObject({ crashReporting: false, addReservationsToCalendar: true, timeFormat: "Hm" });
-  await screenshot(page, "21_preferences_changed");
+  await shot(page, "21_preferences_changed");
 
   // A change the back end does not confirm keeps the unit before it.
   await page.route("**/v2/graph/graphql", async (route) => {
@@ -63,7 +64,7 @@ test("preferences and their units are kept across a reload", async ({ page, back
   await imperial.click();
   await expect(page.getByRole("alert")).toHaveText("Couldn't change the measurement unit!");
   await expect(metric).toHaveAttribute("aria-checked", "true");
-  await screenshot(page, "22_units_not_changed");
+  await shot(page, "22_units_not_changed");
   await page.unroute("**/v2/graph/graphql");
 
   await reloadAndReopen(page, "Preferences");
@@ -96,7 +97,7 @@ test("notification switches are kept across a reload", async ({ page }) => {
   for (const name of names) {
     await expect(switchNamed(page, name)).toHaveAttribute("aria-checked", "true");
   }
-  await screenshot(page, "23_notifications");
+  await shot(page, "23_notifications");
   await switchNamed(page, "Push notifications").click();
   await switchNamed(page, "Reactions").click();
   // A double tap turns a switch off and on again.

@@ -1,5 +1,3 @@
-import path from "node:path";
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test as base, expect } from "../fixtures";
 import { demoMember, expectHome, signIn } from "../sign_in/sign_in_steps";
@@ -15,13 +13,6 @@ export const test = base.extend({
     await provide(backend.url.replace("127.0.0.1", "api.korvani.localhost"));
   },
 });
-
-export const shotDir = "/tmp/profile_pages_shots";
-mkdirSync(shotDir, { recursive: true });
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(shotDir, `${name}.png`), animations: "disabled" });
-}
 
 /** Signs the demo member in at one of their gyms and waits for home. */
 export async function signInAt(page: Page, gym: string): Promise<void> {

@@ -7,11 +7,11 @@ import {
   pageTitle,
   repTab,
   resultsList,
-  screenshot,
   searchField,
   shownPage,
   typeTab,
 } from "./results_steps";
+import { shot } from "../steps";
 
 test.beforeEach(async ({ page }) => {
   await signInAtHarbor(page);
@@ -22,23 +22,23 @@ test("the results by month: search, open a result, back, reload", async ({ page 
   const list = resultsList(page);
   await expect(list.getByRole("heading", { name: "March 2026" })).toBeVisible();
   await expect(list.getByRole("heading", { name: "February 2026" })).toBeVisible();
-  await screenshot(page, "01_results");
+  await shot(page, "01_results");
 
   await searchField(page).fill("squat");
   await expect(list.getByRole("button", { name: /^Back Squat/ }).first()).toBeVisible();
   await expect(list.getByRole("button", { name: /^Metcon/ })).toHaveCount(0);
-  await screenshot(page, "02_results_search");
+  await shot(page, "02_results_search");
 
   await searchField(page).fill("no such workout");
   await expect(page.getByText("No results match your search term.")).toBeVisible();
-  await screenshot(page, "03_results_none");
+  await shot(page, "03_results_none");
 
   await searchField(page).fill("squat");
   const first = list.getByRole("button", { name: /^Back Squat/ }).first();
   await first.dblclick();
   await expect(shownPage(page)).toHaveAttribute("data-route", "AsyncScoreDetailsRoute");
   await expect(shownPage(page).getByText(/Back Squat \dRM/)).toBeVisible();
-  await screenshot(page, "04_result_opened");
+  await shot(page, "04_result_opened");
   // A double tap opened one page: one step back is the list again.
   await page.goBack();
   await expect(pageTitle(page, "Results")).toBeVisible();
@@ -52,7 +52,7 @@ test("benchmarks: tabs, search, a plain history and logging a result from it", a
   await openBenchmarks(page);
   await expect(typeTab(page, "The Girls")).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("button", { name: "Fran" })).toBeVisible();
-  await screenshot(page, "05_benchmarks");
+  await shot(page, "05_benchmarks");
   await typeTab(page, "Weightlifting").click();
   await expect(page.getByRole("button", { name: "Deadlift" })).toBeVisible();
 
@@ -61,7 +61,7 @@ test("benchmarks: tabs, search, a plain history and logging a result from it", a
   await expect(page.getByRole("tablist", { name: "Benchmark types" })).toHaveCount(0);
   await searchField(page).fill("dea");
   await expect(page.getByRole("button", { name: "Deadlift" })).toBeVisible();
-  await screenshot(page, "06_benchmark_search");
+  await shot(page, "06_benchmark_search");
   // A blank field brings the tabs back at the tab chosen before.
   await searchField(page).fill(" ");
   await expect(typeTab(page, "Weightlifting")).toHaveAttribute("aria-selected", "true");
@@ -70,25 +70,25 @@ test("benchmarks: tabs, search, a plain history and logging a result from it", a
   await page.getByRole("button", { name: "Karen" }).click();
   await expect(pageTitle(page, "Karen")).toBeVisible();
   await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
-  await screenshot(page, "07_karen_history");
+  await shot(page, "07_karen_history");
   const before = await historyRows(page).count();
 
   await page.getByRole("button", { name: "Add", exact: true }).click();
   await page.getByLabel("Minutes").fill("6");
   await page.getByLabel("Seconds").fill("42");
   await page.getByRole("button", { name: "Done" }).click();
-  await screenshot(page, "08_karen_entry");
+  await shot(page, "08_karen_entry");
   await page.getByRole("button", { name: "Save", exact: true }).click();
   await expect(page.getByLabel("Result 6:42")).toBeVisible();
   // Under the saved score: the benchmark's history, with the new result in it.
   await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
-  await screenshot(page, "09_karen_saved");
+  await shot(page, "09_karen_saved");
   await page.getByRole("button", { name: "Back" }).click();
 
   await expect(pageTitle(page, "Karen")).toBeVisible();
   await expect(historyRows(page)).toHaveCount(before + 1);
   await expect(historyRows(page).getByRole("button", { name: /6:42/ })).toBeVisible();
-  await screenshot(page, "10_karen_reloaded");
+  await shot(page, "10_karen_reloaded");
 
   await page.reload();
   await expect(pageTitle(page, "Karen")).toBeVisible();
@@ -106,11 +106,11 @@ test("a lift's history by rep scheme; a result logged on a tab lands on that tab
   await expect(page.getByRole("list", { name: "Best results" }).getByRole("listitem")).toHaveCount(
     3,
   );
-  await screenshot(page, "11_deadlift");
+  await shot(page, "11_deadlift");
 
   await page.getByRole("button", { name: "Calculator" }).click();
   await expect(page.getByRole("table", { name: "Percentages" })).toBeVisible();
-  await screenshot(page, "12_calculator");
+  await shot(page, "12_calculator");
   await page.goBack();
   await expect(page.getByRole("table", { name: "Percentages" })).toHaveCount(0);
 
@@ -127,5 +127,5 @@ test("a lift's history by rep scheme; a result logged on a tab lands on that tab
     historyRows(page).getByRole("button", { name: /3 @ 455 Lbs, best result/ }),
   ).toBeVisible();
   await expect(page.getByRole("list", { name: "Best results" })).toContainText("455");
-  await screenshot(page, "13_deadlift_logged");
+  await shot(page, "13_deadlift_logged");
 });

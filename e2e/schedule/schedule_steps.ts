@@ -1,14 +1,5 @@
-import fs from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
-
-/** Where the schedule's screenshots go for a person to look at. */
-export const shotsDir = "/tmp/schedule_shots";
-
-export async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png`, animations: "disabled" });
-}
 
 /** Signs in through the intro's login sheet, picking `gym` when the member has several. */
 export async function signIn(

@@ -7,19 +7,19 @@ import {
   composer,
   openLoggedLift,
   openLoggedLiftCard,
-  screenshot,
 } from "./score_comments_steps";
+import { shot } from "../steps";
 
 test("comments on a saved score, edits the comment and deletes it", async ({ page }) => {
   await openLoggedLift(page);
   const before = (await commentsHeading(page).textContent()) ?? "";
   const count = Number(/\d+/.exec(before)?.[0]);
-  await screenshot(page, "01_saved_score");
+  await shot(page, "01_saved_score");
 
   await page.getByRole("button", { name: "Add", exact: true }).click();
   await acceptTerms(page);
   await commentField(page).fill("Strong squat today! See https://example.org/squat.");
-  await screenshot(page, "02_composer");
+  await shot(page, "02_composer");
   // A double tap sends once.
   await composer(page).getByRole("button", { name: "Send" }).dblclick();
 
@@ -28,7 +28,7 @@ test("comments on a saved score, edits the comment and deletes it", async ({ pag
   await expect(commentsHeading(page)).toHaveText(`Comments (${count + 1})`);
   await expect(commentField(page)).toHaveValue("");
   await expect(added.getByRole("link", { name: "example.org/squat" })).toBeVisible();
-  await screenshot(page, "03_added");
+  await shot(page, "03_added");
 
   await expect(added.getByText("0 seconds ago")).toBeVisible();
 
@@ -39,7 +39,7 @@ test("comments on a saved score, edits the comment and deletes it", async ({ pag
 
   // Edit: the menu loads the comment into the composer; the send changes it in place.
   await added.getByRole("button", { name: "Comment actions" }).click();
-  await screenshot(page, "04_menu");
+  await shot(page, "04_menu");
   await page.getByRole("button", { name: "Edit comment" }).click();
   await expect(commentField(page)).toHaveValue(
     "Strong squat today! See https://example.org/squat.",
@@ -56,7 +56,7 @@ test("comments on a saved score, edits the comment and deletes it", async ({ pag
     "true",
   );
   await expect(edited.getByText("1", { exact: true })).toBeVisible();
-  await screenshot(page, "05_edited");
+  await shot(page, "05_edited");
 
   // A tap on the page away from the controls puts the composer away.
   await commentsHeading(page).click();
@@ -66,7 +66,7 @@ test("comments on a saved score, edits the comment and deletes it", async ({ pag
   await edited.getByRole("button", { name: "Comment actions" }).click();
   await page.getByRole("button", { name: "Delete comment" }).click();
   await expect(page.getByRole("button", { name: "Don't delete comment" })).toBeVisible();
-  await screenshot(page, "06_delete_confirm");
+  await shot(page, "06_delete_confirm");
   await page.goBack();
   await expect(page.getByRole("button", { name: "Don't delete comment" })).toBeHidden();
   await expect(edited).toBeVisible();
@@ -76,7 +76,7 @@ test("comments on a saved score, edits the comment and deletes it", async ({ pag
   await expect(page.getByRole("button", { name: "Don't delete comment" })).toBeHidden();
   await expect(edited).toHaveCount(0);
   await expect(commentsHeading(page)).toHaveText(`Comments (${count})`);
-  await screenshot(page, "07_deleted");
+  await shot(page, "07_deleted");
 });
 
 test("a photo alone makes a comment that shows the picture", async ({ page }) => {
@@ -98,5 +98,5 @@ test("a photo alone makes a comment that shows the picture", async ({ page }) =>
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
   await expect(composer(page).locator('[data-thumbnail="photo"]')).toBeHidden();
-  await screenshot(page, "08_photo_comment");
+  await shot(page, "08_photo_comment");
 });

@@ -1,16 +1,6 @@
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect } from "../fixtures";
 import { openWorkouts, partCard, signInAtHarbor } from "../workouts/workouts_steps";
-
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const screenshotDir = "/tmp/score_comments_shots";
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: "disabled" });
-}
 
 export function commentSection(page: Page) {
   return page.getByRole("region", { name: "Score comments" });

@@ -1,6 +1,7 @@
 import { expect, test } from "../fixtures";
 import { openWorkouts, partCard, signInAtHarbor } from "../workouts/workouts_steps";
-import { discardSheet, openTab, result, saveButton, scoreTab, screenshot } from "./scores_steps";
+import { discardSheet, openTab, result, saveButton, scoreTab } from "./scores_steps";
+import { shot } from "../steps";
 
 test.beforeEach(async ({ page }) => {
   await signInAtHarbor(page);
@@ -12,19 +13,19 @@ test("logs a time, rounds and reps, reps and a weight with sets; edits and delet
 }) => {
   await partCard(page, "Metcon: Chipper").getByRole("button", { name: "Log result" }).click();
   await expect(scoreTab(page, "Metcon: Chipper")).toHaveAttribute("aria-selected", "true");
-  await screenshot(page, "01_time_entry");
+  await shot(page, "01_time_entry");
 
   // Time: 12 minutes and 65 seconds is saved as 13:05.
   await page.getByLabel("Minutes").fill("12");
   await page.getByLabel("Seconds").fill("65");
   await expect(page.getByRole("toolbar", { name: "Keyboard" })).toBeVisible();
-  await screenshot(page, "02_time_typed");
+  await shot(page, "02_time_typed");
   await page.getByRole("button", { name: "Done" }).click();
   await expect(page.getByRole("toolbar", { name: "Keyboard" })).toBeHidden();
   await page.getByRole("button", { name: "Scaled" }).click();
   await saveButton(page).click();
   await expect(result(page, "13:05")).toBeVisible();
-  await screenshot(page, "03_time_saved");
+  await shot(page, "03_time_saved");
 
   await openTab(page, "Metcon: AMRAP 12");
   await page.getByLabel("Rounds").fill("7");
@@ -40,10 +41,10 @@ test("logs a time, rounds and reps, reps and a weight with sets; edits and delet
   // The lift is logged already: delete it, then log it again set by set.
   await openTab(page, "Back Squat 5RM");
   await expect(result(page, "195Lbs")).toBeVisible();
-  await screenshot(page, "04_lift_saved");
+  await shot(page, "04_lift_saved");
   await page.getByRole("button", { name: "Score actions" }).click();
   await page.getByRole("button", { name: "Delete result" }).click();
-  await screenshot(page, "05_delete_confirm");
+  await shot(page, "05_delete_confirm");
   await page.getByRole("button", { name: "Delete results", exact: true }).click();
   await expect(page.getByLabel("Set 1 Reps")).toHaveValue("5");
   await expect(page.getByLabel("Set 5 Reps")).toHaveValue("5");
@@ -51,11 +52,11 @@ test("logs a time, rounds and reps, reps and a weight with sets; edits and delet
   await page.getByLabel("Set 2 Weight").fill("155");
   await page.getByLabel("Set 3 Weight").fill("172,5");
   await expect(page.getByLabel("Set 3 Weight")).toHaveValue("172.5");
-  await screenshot(page, "06_lift_entry");
+  await shot(page, "06_lift_entry");
   await saveButton(page).click();
   await expect(result(page, "172.5Lbs")).toBeVisible();
   await expect(page.getByRole("list", { name: "Sets" }).getByRole("listitem")).toHaveCount(5);
-  await screenshot(page, "07_lift_saved");
+  await shot(page, "07_lift_saved");
 
   // Edit: the logged values come back, the cross leaves without saving, then a real edit.
   await page.getByRole("button", { name: "Score actions" }).click();
@@ -81,7 +82,7 @@ test("logs a time, rounds and reps, reps and a weight with sets; edits and delet
   ).toBeVisible();
   await expect(partCard(page, "Metcon: AMRAP 12").getByText("7 + 12")).toBeVisible();
   await expect(partCard(page, "Metcon: Max burpees").getByText("95")).toBeVisible();
-  await screenshot(page, "08_list_after");
+  await shot(page, "08_list_after");
 });
 
 test("asks before typed input is dropped, by the back arrow, a tab or the browser's back", async ({
@@ -93,7 +94,7 @@ test("asks before typed input is dropped, by the back arrow, a tab or the browse
   // A tab tap asks; dismissing the question keeps the typed value on the same tab.
   await scoreTab(page, "Metcon: AMRAP 12").click();
   await expect(discardSheet(page)).toBeVisible();
-  await screenshot(page, "10_discard_question");
+  await shot(page, "10_discard_question");
   await page.keyboard.press("Escape");
   await expect(discardSheet(page)).toBeHidden();
   await expect(scoreTab(page, "Metcon: Chipper")).toHaveAttribute("aria-selected", "true");

@@ -1,15 +1,5 @@
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect } from "../fixtures";
-
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const screenshotDir = "/tmp/scores_shots";
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: "disabled" });
-}
 
 export function scoreTab(page: Page, title: string) {
   return page.getByRole("tablist", { name: "Workout parts" }).getByRole("tab", { name: title });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
+import { shot } from "../steps";
 
 const harbor = demoIds.gyms.harbor;
 const feedPost = "d1000000-0000-4000-8000-000000000001";
@@ -13,10 +14,6 @@ function shownPage(page: Page) {
 
 function tabButtons(page: Page) {
   return page.getByRole("navigation", { name: "Main" }).getByRole("button");
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/shell/${name}.png` });
 }
 
 /** Signs in through the intro page's login sheet. */
@@ -49,23 +46,23 @@ test("a signed-out start lands on the intro page, whatever the address", async (
     await expect(page).toHaveURL(/\/$/);
   }
   await expect(page.locator("[data-route]")).toHaveCount(1);
-  await screenshot(page, "intro");
+  await shot(page, "intro");
 });
 
 test("a member of one gym without the feed lands on home with two tabs", async ({ page }) => {
   await signIn(page, demoSignIns.singleGymMember);
   await expect(tabButtons(page)).toHaveText(["Home", "Schedule"]);
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
-  await screenshot(page, "home_two_tabs");
+  await shot(page, "home_two_tabs");
   await tabButtons(page).nth(1).click();
   await expect(page.getByRole("tablist", { name: "Schedule" })).toBeVisible();
-  await screenshot(page, "home_schedule_tab");
+  await shot(page, "home_schedule_tab");
 });
 
 test("a member of a gym that shows the feed gets the Social tab", async ({ page }) => {
   await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
   await expect(tabButtons(page)).toHaveText(["Home", "Schedule", "Social"]);
-  await screenshot(page, "home_three_tabs");
+  await shot(page, "home_three_tabs");
 });
 
 test("the browser's back pops a pushed page but never leaves home", async ({ page }) => {
@@ -77,7 +74,7 @@ test("the browser's back pops a pushed page but never leaves home", async ({ pag
     "SocialFeedCommentsRouteFromNotification",
   );
   await expect(page).toHaveURL(`/socialFeedPost/${harbor}/${feedPost}`);
-  await screenshot(page, "pushed_page");
+  await shot(page, "pushed_page");
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
   await expect(page).toHaveURL(/\/$/);

@@ -9,10 +9,10 @@ import {
   openLoginSheet,
   readBox,
   recordWindowOpens,
-  screenshot,
   signIn,
   skipTutorial,
 } from "./sign_in_steps";
+import { shot } from "../steps";
 
 test("the password reset answers by snack bar and leads back to the sheet as it was", async ({
   page,
@@ -33,12 +33,12 @@ test("the password reset answers by snack bar and leads back to the sheet as it 
   await expect(page.getByText("Invalid email")).toBeVisible();
   await expect(reset).toBeDisabled();
   await address.fill("demo@korvani.test");
-  await screenshot(page, "06_password_reset");
+  await shot(page, "06_password_reset");
   await reset.click();
   await expect(page.getByText("Check your email for reset instructions.")).toBeVisible();
   expect(backend.context.store.rest.passwordResets).toEqual(["demo@korvani.test"]);
   await expect(address).toHaveValue("demo@korvani.test");
-  await screenshot(page, "07_password_reset_sent");
+  await shot(page, "07_password_reset_sent");
 
   await page.getByRole("status").getByRole("button", { name: "Close" }).click();
 
@@ -49,7 +49,7 @@ test("the password reset answers by snack bar and leads back to the sheet as it 
   await page.route("**/v1/users/passwordreset", (route) => route.abort("connectionrefused"));
   await reset.click();
   await expect(unreachable).toBeVisible();
-  await screenshot(page, "07b_password_reset_unreachable");
+  await shot(page, "07b_password_reset_unreachable");
   await page.getByRole("status").getByRole("button", { name: "Close" }).click();
   await expect(unreachable).toBeHidden();
   await page.unroute("**/v1/users/passwordreset");
@@ -85,12 +85,12 @@ test("the tutorial shows once per installation", async ({ page }) => {
   const tutorial = page.getByRole("dialog", { name: "What's new" });
   await expect(tutorial).toBeVisible();
   await expect(tutorial.getByRole("heading", { name: "We\u2019ve got updates!" })).toBeVisible();
-  await screenshot(page, "08_tutorial");
+  await shot(page, "08_tutorial");
   await tutorial.getByRole("button", { name: "Next" }).click();
   await expect(tutorial.getByRole("heading", { name: "Features & Navigation" })).toBeVisible();
   await tutorial.getByRole("button", { name: "Next" }).click();
   await expect(tutorial.getByRole("heading", { name: "A Fresh new Icon" })).toBeVisible();
-  await screenshot(page, "09_tutorial_last_page");
+  await shot(page, "09_tutorial_last_page");
   await tutorial.getByRole("button", { name: "Let's go!" }).click();
   await expect(tutorial).toBeHidden();
 
@@ -126,11 +126,11 @@ test("settings lead to help and legal pages and sign out, keeping the gym's valu
     "Legal",
   ]);
   await expect(page.getByText(/^App version: \d+\.\d+\.\d+ \(\d+\)$/)).toBeVisible();
-  await screenshot(page, "10_settings");
+  await shot(page, "10_settings");
 
   await page.getByRole("button", { name: "Help & Support" }).click();
   await expect(page.getByRole("heading", { name: "Help & Support" })).toBeVisible();
-  await screenshot(page, "11_help");
+  await shot(page, "11_help");
   await page.getByRole("button", { name: "FAQ" }).click();
   await page.getByRole("button", { name: "Report an issue" }).click();
   await expect.poll(() => openedAddresses(page).then((opened) => opened.length)).toBe(2);
@@ -157,7 +157,7 @@ test("settings lead to help and legal pages and sign out, keeping the gym's valu
     "EULA",
     "GDPR",
   ]);
-  await screenshot(page, "12_legal");
+  await shot(page, "12_legal");
   await page.getByRole("button", { name: "Korvani Privacy" }).click();
   await expect.poll(() => openedAddresses(page).then((opened) => opened.length)).toBe(3);
   expect((await openedAddresses(page))[2]).toEqual({

@@ -7,20 +7,20 @@ import {
   openIntro,
   openLoginSheet,
   readBox,
-  screenshot,
   signIn,
   singleGymMember,
   skipTutorial,
 } from "./sign_in_steps";
+import { shot } from "../steps";
 
 test("the demo member of two gyms picks one in the gym list and lands on home", async ({
   page,
 }) => {
   await openIntro(page);
-  await screenshot(page, "01_intro");
+  await shot(page, "01_intro");
   await skipTutorial(page);
   const sheet = await openLoginSheet(page);
-  await screenshot(page, "02_login_sheet");
+  await shot(page, "02_login_sheet");
   await fillLogin(sheet, demoMember.email, demoMember.password);
   await sheet.getByRole("button", { name: "Log in" }).click();
 
@@ -30,12 +30,12 @@ test("the demo member of two gyms picks one in the gym list and lands on home", 
   const rows = picker.getByRole("radio");
   await expect(rows).toHaveText(["Harbor Strength Club", "Northside Athletics London"]);
   await expect(picker.getByRole("radio", { checked: true })).toHaveCount(0);
-  await screenshot(page, "03_gym_picker");
+  await shot(page, "03_gym_picker");
 
   await picker.getByRole("radio", { name: "Northside Athletics London" }).click();
   await expectHome(page);
   await expect(picker).toBeHidden();
-  await screenshot(page, "04_home_after_picker");
+  await shot(page, "04_home_after_picker");
   await expect
     .poll(() => readBox(page, "clientBox").then((box) => box["selectedClientUuid"]))
     .toBe(demoIds.gyms.northside);
@@ -68,7 +68,7 @@ test("a wrong password shows the failure text and stays on the intro", async ({ 
   await expect(sheet.getByRole("button", { name: "Log in" })).toBeEnabled();
   await expect(sheet.getByPlaceholder("Email")).toHaveValue(demoMember.email);
   await expect(page.getByRole("button", { name: "Let's get started" })).toBeAttached();
-  await screenshot(page, "05_login_failed");
+  await shot(page, "05_login_failed");
 
   // The next edit takes the message away.
   await sheet.getByPlaceholder("Password").fill("demo-pass-");

@@ -1,16 +1,8 @@
-import path from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { demoMember, singleGymMember } from "../../dev_backend/demo_sign_in";
 import { expect } from "../fixtures";
 
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const screenshotDir = path.resolve("test-results", "sign_in");
-
 export { demoMember, singleGymMember };
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: "disabled" });
-}
 
 /** Opens the app signed out and lets the intro's entrance run. */
 export async function openIntro(page: Page): Promise<void> {

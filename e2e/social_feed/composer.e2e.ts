@@ -1,8 +1,6 @@
-import { mkdirSync } from "node:fs";
 import { expect, test } from "../fixtures";
-import { newestPost, openNewPost, shot, shotDir, shownPage } from "./social_feed_steps";
-
-test.beforeAll(() => mkdirSync(shotDir, { recursive: true }));
+import { newestPost, openNewPost, shownPage } from "./social_feed_steps";
+import { shot } from "../steps";
 
 test("a post with a picked mention, a GIF and a link preview, then edited", async ({
   page,

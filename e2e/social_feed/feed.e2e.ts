@@ -1,17 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { signInAtHarbor } from "../workouts/workouts_steps";
-import {
-  addHarborPost,
-  openSocialFeed,
-  shot,
-  shotDir,
-  shownPostIds,
-  socialTab,
-} from "./social_feed_steps";
-
-test.beforeAll(() => mkdirSync(shotDir, { recursive: true }));
+import { addHarborPost, openSocialFeed, shownPostIds, socialTab } from "./social_feed_steps";
+import { shot } from "../steps";
 
 const mainNav = (page: Page) => page.getByRole("navigation", { name: "Main" });
 

@@ -3,13 +3,6 @@ import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import type { DevBackend } from "../../dev_backend/server";
 import { e2eNow, expect } from "../fixtures";
 
-/** Where the composer's screenshots go for a person to look at. */
-export const shotDir = "/tmp/composer_shots";
-
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shotDir}/${name}.png`, animations: "disabled" });
-}
-
 /** The page the member sees: the one layer of the root router that is not hidden. */
 export function shownPage(page: Page) {
   return page.locator("[data-route]:not([inert]):not([inert] *)").first();

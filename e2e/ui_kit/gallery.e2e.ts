@@ -1,15 +1,11 @@
-import path from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, screenshotDir, test } from "./gallery_fixtures";
+import { shot } from "../steps";
+import { expect, test } from "./gallery_fixtures";
 
 async function openSection(page: Page, id: string, title: string) {
   await page.goto(`/gallery.html#${id}`);
   await expect(page.getByRole("heading", { level: 2, name: title })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function shoot(page: Page, name: string, fullPage = true) {
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), fullPage });
 }
 
 test.describe("UI kit gallery at phone size", () => {
@@ -34,7 +30,7 @@ test.describe("UI kit gallery at phone size", () => {
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     for (const [id, title] of sections) {
       await openSection(page, id, title);
-      await shoot(page, id);
+      await shot(page, id, { fullPage: true });
     }
   });
 
@@ -61,7 +57,7 @@ test.describe("UI kit gallery at phone size", () => {
     const bars = page.locator("[data-snack-bar]");
     await expect(bars).toHaveCount(1);
     await expect(bars).toContainText("Checked in!");
-    await shoot(page, "snackbar-shown", false);
+    await shot(page, "snackbar-shown");
     await bars.getByRole("button", { name: "Close" }).click();
     await expect(bars).toContainText("An error occurred while checking in.");
     await page.clock.runFor(4300);
@@ -78,7 +74,7 @@ test.describe("UI kit gallery at phone size", () => {
     const sheet = page.getByRole("dialog", { name: "Gender" });
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(400);
-    await shoot(page, "sheets-gender-sheet", false);
+    await shot(page, "sheets-gender-sheet");
     await sheet.getByRole("radio", { name: "Male", exact: true }).click();
     await expect(page.getByTestId("chosen-gender")).toHaveText("Gender: Male");
     await expect(sheet).toHaveCount(0);
@@ -96,14 +92,14 @@ test.describe("UI kit gallery at phone size", () => {
       0,
     );
     await page.waitForTimeout(400);
-    await shoot(page, "sheets-long-sheet", false);
+    await shot(page, "sheets-long-sheet");
     await page.goBack();
     await expect(long).toHaveCount(0);
 
     await page.getByRole("button", { name: "Open dialog" }).click();
     await expect(page.getByRole("dialog", { name: "Leave waitlist" })).toBeVisible();
     await page.waitForTimeout(300);
-    await shoot(page, "sheets-dialog", false);
+    await shot(page, "sheets-dialog");
     await page.getByRole("button", { name: "Leave" }).click();
     await expect(page.getByTestId("dialog-answer")).toHaveText("Dialog: left");
   });
@@ -118,7 +114,7 @@ test.describe("UI kit gallery at phone size", () => {
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByText("March 2026")).toBeVisible();
     await page.waitForTimeout(400);
-    await shoot(page, "calendar-month-sheet", false);
+    await shot(page, "calendar-month-sheet");
     await sheet.getByRole("button", { name: "Wednesday, March 4, 2026" }).click();
     await expect(sheet).toBeVisible();
     await sheet.getByRole("button", { name: "Next month" }).click();
@@ -138,7 +134,7 @@ test.describe("UI kit gallery at phone size", () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-    await shoot(page, "pull-to-refresh-pulling", false);
+    await shot(page, "pull-to-refresh-pulling");
     await page.mouse.up();
     await expect(view.locator("[data-refresh-state]")).toHaveAttribute(
       "data-refresh-state",
@@ -160,7 +156,7 @@ test.describe("UI kit gallery at phone size", () => {
     expect(await feed.locator("[data-index]").count()).toBeLessThan(60);
     await feed.evaluate((element) => element.scrollTo(0, 400));
     await expect(feed.getByText("Post 12", { exact: true })).toBeVisible();
-    await shoot(page, "slivers-scrolled", false);
+    await shot(page, "slivers-scrolled");
   });
 
   test("a text field's message describes it, and Enter submits only a valid form", async ({
@@ -182,6 +178,6 @@ test.describe("UI kit gallery at phone size", () => {
     const scaffold = page.getByTestId("scaffold-example");
     await expect(scaffold.getByRole("heading", { name: "Settings" })).toBeVisible();
     await expect(scaffold.getByRole("button", { name: "Help & Support" })).toBeVisible();
-    await shoot(page, "forms-filled");
+    await shot(page, "forms-filled", { fullPage: true });
   });
 });

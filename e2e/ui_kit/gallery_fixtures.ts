@@ -6,9 +6,6 @@ import { startDevBackend, type DevBackend } from "../../dev_backend/server";
 /** The fixed "now" of the gallery tests, so the calendars show the same month every run. */
 export const galleryNow = new Date("2026-03-02T14:00:00Z");
 
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const screenshotDir = path.resolve("test-results", "ui_kit");
-
 interface Fixtures {
   /** A stand-in back end serving the built gallery (dist-gallery/). */
   backend: DevBackend;

@@ -4,10 +4,10 @@ import {
   partCard,
   pickDay,
   pickType,
-  screenshot,
   signInAtHarbor,
   workoutTypeBox,
 } from "./workouts_steps";
+import { shot } from "../steps";
 
 test.beforeEach(async ({ page }) => {
   await signInAtHarbor(page);
@@ -29,7 +29,7 @@ test("today's workout reads part by part, with its results and score buttons", a
   const metcon = partCard(page, "Metcon: Chipper");
   await expect(metcon.getByRole("button", { name: /^RESULTS \(\d+\)$/ })).toBeVisible();
   await expect(metcon.getByRole("button", { name: "Log result" })).toBeVisible();
-  await screenshot(page, "01_today");
+  await shot(page, "01_today");
 
   await metcon.getByRole("button", { name: "Log result" }).click();
   await expect(page.getByRole("tab", { name: "Metcon: Chipper", selected: true })).toBeVisible();
@@ -47,7 +47,7 @@ test("videos and notes open in sheets", async ({ page }) => {
     "Warm-up on YouTube",
     "Warm-up clip",
   ]);
-  await screenshot(page, "02_videos");
+  await shot(page, "02_videos");
   await page.keyboard.press("Escape");
   await expect(videos).toBeHidden();
 
@@ -55,7 +55,7 @@ test("videos and notes open in sheets", async ({ page }) => {
   const notes = page.getByRole("dialog", { name: "Notes" });
   await expect(notes.getByText("Move well before you move fast.", { exact: false })).toBeVisible();
   await expect(notes.getByRole("link", { name: "coach@korvani.com" })).toBeVisible();
-  await screenshot(page, "03_notes");
+  await shot(page, "03_notes");
 });
 
 test("the calculator of a weight part keeps its base for that card", async ({ page }) => {
@@ -68,7 +68,7 @@ test("the calculator of a weight part keeps its base for that card", async ({ pa
   await field.fill("90");
   await expect(sheet.getByRole("cell", { name: "70% 62" })).toBeVisible();
   await expect(sheet.getByRole("cell", { name: "100% 90" })).toBeVisible();
-  await screenshot(page, "04_calculator");
+  await shot(page, "04_calculator");
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();
   await lift.getByRole("button", { name: "Percentage calculator" }).click();
@@ -102,7 +102,7 @@ test("moving days and types shows empty, not-yet-published and companion-app day
   await pickType(page, "HYROX");
   await expect(page.getByText("No training planned (yet)")).toBeVisible();
   await expect(page.getByText("Have fun, enjoy your day!")).toBeVisible();
-  await screenshot(page, "05_empty_day");
+  await shot(page, "05_empty_day");
 
   // Back on Monday HYROX, a Benchly workout, stays picked.
   await pickDay(page, "Monday, March 2, 2026");
@@ -110,7 +110,7 @@ test("moving days and types shows empty, not-yet-published and companion-app day
   const ski = partCard(page, "Engine: Ski erg");
   await expect(ski.getByRole("button", { name: "Log result" })).toBeVisible();
   await expect(ski.getByRole("button", { name: /RESULTS/ })).toHaveCount(0);
-  await screenshot(page, "06_benchly");
+  await shot(page, "06_benchly");
 
   await pickType(page, "CrossFit");
   await pickDay(page, "Thursday, March 5, 2026");
@@ -119,5 +119,5 @@ test("moving days and types shows empty, not-yet-published and companion-app day
     page.getByText("Programming drops the evening before. Check back then!"),
   ).toBeVisible();
   await expect(page.getByRole("article")).toHaveCount(0);
-  await screenshot(page, "07_publish_soon");
+  await shot(page, "07_publish_soon");
 });

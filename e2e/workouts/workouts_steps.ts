@@ -1,16 +1,6 @@
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { expect } from "../fixtures";
-
-/** Where the screenshots go for a person to look at; they are not compared with baselines. */
-export const screenshotDir = "/tmp/workout_shots";
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: "disabled" });
-}
 
 /** Signs the demo member in at Harbor Strength Club and waits for the home page. */
 export async function signInAtHarbor(page: Page): Promise<void> {

@@ -1,0 +1,38 @@
+import { test, type Page } from "@playwright/test";
+
+/**
+ * Saves a picture of the page for a person to look at (it is never compared with a baseline),
+ * in the running test's own folder under test-results/, so runs side by side never overwrite
+ * each other's. It waits for every running finite animation (a cross-fade, a sheet sliding in)
+ * to end first.
+ */
+export async function shot(
+  page: Page,
+  name: string,
+  options: { readonly fullPage?: boolean } = {},
+): Promise<void> {
+  // A mouse double click selects words, which a finger's double tap does not; a field's caret
+  // (the composer's mention overlay follows it) stays.
+  await page.evaluate(() => {
+    const selection = document.getSelection();
+    const editing = document.activeElement?.matches("input, textarea, [contenteditable]");
+    if (selection?.type === "Range" && !editing) selection.removeAllRanges();
+  });
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({
+    path: test.info().outputPath(`${name}.png`),
+    animations: "disabled",
+    fullPage: options.fullPage ?? false,
+  });
+}
