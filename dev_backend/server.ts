@@ -4,6 +4,7 @@ import { Hono } from "hono";
 import { systemClock, type Clock } from "./clock";
 import type { DevContext } from "./context";
 import { DevFaults } from "./faults";
+import { DevRequestLog } from "./request_log";
 import { routeInstallers } from "./routes";
 import { installStaticApp } from "./static_files";
 import { seedDevStore } from "./store/dev_store";
@@ -23,11 +24,20 @@ export interface DevBackend {
   readonly context: DevContext;
   /** Hangs, drops or fails the answers of chosen paths. */
   readonly faults: DevFaults;
+  /** Every API request received, with whose token it carried. */
+  readonly requestLog: DevRequestLog;
   close(): Promise<void>;
 }
 
-export function createDevApp(context: DevContext, staticDir?: string, faults?: DevFaults): Hono {
+export function createDevApp(
+  context: DevContext,
+  staticDir?: string,
+  faults?: DevFaults,
+  requestLog?: DevRequestLog,
+): Hono {
   const app = new Hono();
+  // Logged first, so a faulted request is on the record too.
+  if (requestLog) app.use("*", requestLog.middleware);
   if (faults) app.use("*", faults.middleware);
   for (const install of routeInstallers) install(app, context);
   if (staticDir) installStaticApp(app, staticDir);
@@ -38,7 +48,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const clock = options.clock ?? systemClock;
   const context: DevContext = { clock, store: seedDevStore(clock) };
   const faults = new DevFaults();
-  const app = createDevApp(context, options.staticDir, faults);
+  const requestLog = new DevRequestLog(context.store.rest.tokens);
+  const app = createDevApp(context, options.staticDir, faults, requestLog);
   const host = options.host ?? "127.0.0.1";
   return new Promise((resolve) => {
     const server = serve(
@@ -49,6 +60,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           port: info.port,
           context,
           faults,
+          requestLog,
           close: () =>
             new Promise<void>((done) => {
               faults.releaseAll();

@@ -1,5 +1,7 @@
 import { DateTime, Settings } from "luxon";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Profile } from "@/models/profile/profile";
+import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { ProfilesState } from "@/services/profiles/profiles_state";
 import { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import {
@@ -273,6 +275,62 @@ describe("AppointmentHistoryBloc", () => {
     await bloc.fetchHistory();
     expect(bloc.state).toEqual(AppointmentHistoryState.error("Null client UUID or user UUID"));
   });
+});
+
+describe("the users a request names belong to the gym it asks", () => {
+  /** Another member, "v1", at gym "g2". */
+  const profilesAtG2 = ProfilesState.loaded(
+    Profile.fromQueryPrimaryProfile(profileRecord({ clientUuid: "g2", userUuid: "v1" })),
+    [],
+  );
+  const blocs = [
+    [
+      "credits",
+      (setup: ReturnType<typeof setUp>) =>
+        new AppointmentCreditBloc(setup.api, setup.clientContext, setup.profiles),
+      ["credits g2 v1"],
+    ],
+    [
+      "history",
+      (setup: ReturnType<typeof setUp>) =>
+        new AppointmentHistoryBloc(setup.api, setup.clientContext, setup.profiles),
+      ["flags g2"],
+    ],
+  ] as const;
+
+  it.each(blocs)(
+    "%s: a new gym before its profiles asks nothing with the old gym's users",
+    (_name, create, firstRequestsAtG2) => {
+      const setup = setUp(loadedProfiles(["k1"]));
+      const bloc = create(setup);
+      setup.requests.pending.splice(0);
+
+      setup.clientContext.publish(gym("g2"));
+      expect(setup.requests.paths).toEqual([]);
+      expect(bloc.state.kind).toBe("loading");
+
+      setup.profiles.publish(profilesAtG2);
+      expect(setup.requests.paths).toEqual(firstRequestsAtG2);
+    },
+  );
+
+  it.each(blocs)(
+    "%s: after a sign-out, another member's gym asks nothing with the previous member's users",
+    (_name, create) => {
+      const setup = setUp(loadedProfiles(["k1"]));
+      const bloc = create(setup);
+      const addError = vi.spyOn(bloc, "addError");
+      setup.requests.pending.splice(0);
+
+      setup.profiles.publish(ProfilesState.empty());
+      setup.clientContext.publish(ClientContextState.empty());
+      setup.clientContext.publish(gym("g2"));
+
+      expect(setup.requests.paths).toEqual([]);
+      expect(bloc.state.kind).toBe("empty");
+      expect(addError).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("settleAll", () => {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Profile } from "@/models/profile/profile";
+import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import {
   FakeClientContext,
@@ -72,6 +74,24 @@ describe("AttendanceStatsBloc", () => {
       { userUuid: "k1", clientUuid: "g1" },
     ]);
     expect(weekOf(bloc.state)).toBe(1);
+  });
+
+  it("asks nothing with a profile of the gym before, or of a member who signed out", async () => {
+    const { bloc, profiles, context } = setUp();
+    await settle();
+    context.publish(gymState({ clientUuid: "g2" }));
+    await bloc.fetchAttendanceStats();
+    expect(bloc.state).toEqual(AttendanceStatsState.loading());
+    profiles.selectedProfile.value = undefined;
+    profiles.selectedProfile.value = new Profile({
+      ...profileRecord({ userUuid: "v1", clientUuid: "g2" }),
+      isPrimary: true,
+    });
+    await settle();
+    expect(server.sent.map((op) => op.variables)).toEqual([
+      { userUuid: "u1", clientUuid: "g1" },
+      { userUuid: "v1", clientUuid: "g2" },
+    ]);
   });
 
   it("shows and reports a refresh while no gym uuid is known", async () => {

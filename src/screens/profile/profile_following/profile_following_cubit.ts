@@ -31,12 +31,15 @@ export interface ProfileFetch {
  * and again whenever another user becomes the selected profile. A gym change only updates the
  * gym value (the provider tree restarts for a new gym). The newest fetch wins: an answer to a
  * superseded fetch, or one arriving after close, is dropped.
+ *
+ * A request names the selected profile only at that profile's own gym: while the gym has
+ * changed and the profiles have not followed yet (or the member signed out), nothing is sent.
  */
 export abstract class ProfileFollowingCubit<S> extends Cubit<S> {
   readonly #states: ProfileFollowingStates<S>;
   readonly #missingMessage: string;
-  #userUuid: string | undefined;
-  #gymValue: string | undefined;
+  #profile: Profile | undefined;
+  #gym: Client | undefined;
   #latest = 0;
 
   constructor(states: ProfileFollowingStates<S>, missingMessage: string) {
@@ -55,36 +58,55 @@ export abstract class ProfileFollowingCubit<S> extends Cubit<S> {
     profiles: SelectedProfileSource,
     clientContext: StateStreamable<ClientContextState>,
   ): void {
-    this.#userUuid = profiles.selectedProfile.value?.userUuid;
+    this.#profile = profiles.selectedProfile.value;
     const gym = clientContext.state;
-    this.#gymValue = gym.kind === "client" ? this.gymValueOf(gym.client) : undefined;
+    this.#gym = gym.kind === "client" ? gym.client : undefined;
     const onProfile = () => {
-      const userUuid = profiles.selectedProfile.value?.userUuid;
-      if (userUuid === undefined || userUuid === this.#userUuid) return;
-      this.#userUuid = userUuid;
+      const profile = profiles.selectedProfile.value;
+      const previous = this.#profile;
+      this.#profile = profile;
+      if (profile === undefined) {
+        // Signed out: whatever runs is for a member who is gone.
+        this.#latest += 1;
+        return;
+      }
+      if (profile.userUuid === previous?.userUuid && profile.clientUuid === previous.clientUuid) {
+        return;
+      }
       void this.fetch();
     };
     profiles.selectedProfile.addListener(onProfile);
     this.addCloseAction(() => profiles.selectedProfile.removeListener(onProfile));
     this.listenTo(clientContext, (state) => {
-      if (state.kind === "client") this.#gymValue = this.gymValueOf(state.client);
+      if (state.kind === "client") this.#gym = state.client;
     });
     this.addCloseAction(() => {
       this.#latest += 1;
     });
-    if (this.#userUuid !== undefined && this.#gymValue !== undefined) void this.fetch();
+    if (this.#profile !== undefined && this.#gymValue !== undefined) void this.fetch();
+  }
+
+  get #gymValue(): string | undefined {
+    return this.#gym === undefined ? undefined : this.gymValueOf(this.#gym);
   }
 
   /** Fetches for the held profile and gym; completes once the outcome has been handled. */
   protected async fetch(): Promise<void> {
-    const userUuid = this.#userUuid;
+    const profile = this.#profile;
     const gymValue = this.#gymValue;
-    if (userUuid === undefined || gymValue === undefined) {
+    if (profile === undefined || gymValue === undefined) {
       this.#latest += 1;
       this.emit(this.#states.error(this.#missingMessage));
       this.addError(this.#missingMessage, currentStackTrace());
       return;
     }
+    if (profile.clientUuid !== this.#gym?.clientUuid) {
+      // The profile of the held gym is still to come; its selection fetches.
+      this.#latest += 1;
+      this.emit(this.#states.loading());
+      return;
+    }
+    const userUuid = profile.userUuid;
     const id = ++this.#latest;
     const latest = () => this.#latest;
     const run: ProfileFetch = {

@@ -135,6 +135,11 @@ export abstract class GymFollowingCubit<S extends { readonly kind: string }> ext
     this.addError(error, stackTraceOf(error));
   }
 
+  /** A gym event that the loaded state does not outlast; fetches unless a subclass must wait. */
+  protected fetchOnGymEvent(): void {
+    void this.fetch();
+  }
+
   /** Makes the running fetch stale, so that it publishes nothing. */
   protected cancelFetch(): void {
     this.#cancelLatest();
@@ -158,7 +163,7 @@ export abstract class GymFollowingCubit<S extends { readonly kind: string }> ext
       return;
     }
     this.#gym = client;
-    void this.fetch();
+    this.fetchOnGymEvent();
   }
 
   #cancelLatest(): void {
