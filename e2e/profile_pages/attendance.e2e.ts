@@ -1,4 +1,5 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
+import { expectHome, signIn, singleGymMember } from "../sign_in/sign_in_steps";
 import { expect, openProfilePage, signInAt, test } from "./profile_pages_steps";
 import { shot } from "../steps";
 
@@ -112,4 +113,46 @@ test("an address edited into shape is judged as the member types", async ({ page
   expect(backend.context.store.graph.attendance.emails.map((email) => email.email)).toEqual([
     "coach@harbor.test",
   ]);
+});
+
+test("without an activation date the history and the report reach back only so far", async ({
+  page,
+}) => {
+  // Two dozen months asked one after another and five years of calendar turned back.
+  test.slow();
+  const monthsAsked: string[] = [];
+  page.on("request", (request) => {
+    const body = request.postDataJSON() as {
+      operationName?: string;
+      variables?: { startDate?: string };
+    } | null;
+    if (body?.operationName === "GetAttendances") monthsAsked.push(body.variables?.startDate ?? "");
+  });
+  // The one-gym member's profile has no activation date.
+  await signIn(page, singleGymMember);
+  await expectHome(page);
+  await openProfilePage(page, "Attendance");
+
+  // Scrolled to the end, the list asks month by month down to 730 days back, and stops.
+  const list = page.locator("[data-scroll-view]");
+  const pageLoading = list.locator('[aria-busy="true"]');
+  await expect(page.getByRole("heading", { name: /^February 2026/ })).toBeVisible();
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(pageLoading).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  expect(monthsAsked).toHaveLength(25);
+  expect(monthsAsked.at(-1)).toBe("2024-03-01");
+
+  // The report's start goes back five years, not further.
+  await page.getByRole("button", { name: "Email attendance report" }).click();
+  const sheet = page.getByRole("dialog", { name: "Email attendance report" });
+  await sheet.getByRole("button", { name: /^From: / }).click();
+  const previous = sheet.getByRole("button", { name: "Previous month" });
+  for (let turns = 0; turns < 70; turns += 1) {
+    if ((await previous.getAttribute("aria-disabled")) === "true") break;
+    await previous.click();
+  }
+  await expect(previous).toHaveAttribute("aria-disabled", "true");
+  await expect(sheet.getByText("March 2021", { exact: true })).toBeVisible();
 });

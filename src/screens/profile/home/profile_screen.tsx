@@ -184,13 +184,12 @@ function ProfileContent() {
   };
   const openAttendances = () => {
     if (!selected) return;
-    const activated = ProfileActivation.activateDate(selected);
     void router.push(
       new AttendancesRoute(
         new AttendancesRouteArgs({
           profile: selected,
-          // Without an activation date the history starts at the epoch.
-          userActivateDate: activated ?? DateTime.fromSeconds(0),
+          // None without an activation date: the history then keeps to its own floor.
+          userActivateDate: ProfileActivation.activateDate(selected),
         }),
       ),
     );
