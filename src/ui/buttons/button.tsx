@@ -26,9 +26,9 @@ export interface ButtonProps {
    * and decides what is allowed. A disabled submit button submits nothing when tapped.
    */
   readonly submit?: boolean;
+  /** Runs for a tap while disabled, so the screen can say why nothing happens. */
+  readonly onDisabledTap?: () => void;
 }
-
-const preventDefault = (event: MouseEvent) => event.preventDefault();
 
 function ButtonView({
   onTap,
@@ -40,6 +40,7 @@ function ButtonView({
   loading = false,
   color,
   submit = false,
+  onDisabledTap,
 }: ButtonProps) {
   const gymColor = useGymColor();
   const accent = color ?? gymColor;
@@ -74,7 +75,14 @@ function ButtonView({
       aria-disabled={disabled || undefined}
       aria-busy={loading || undefined}
       data-button-type={type.name}
-      onClick={disabled ? preventDefault : onTap}
+      onClick={
+        disabled
+          ? (event: MouseEvent) => {
+              event.preventDefault();
+              onDisabledTap?.();
+            }
+          : onTap
+      }
     >
       <span className={styles.content}>
         <span className={styles.layer} style={{ opacity: loading ? 1 : 0 }} aria-hidden="true">

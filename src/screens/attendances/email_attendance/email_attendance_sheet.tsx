@@ -85,6 +85,8 @@ export function EmailAttendanceSheet({
   const [email, setEmail] = useState(prefilled);
   const [range, setRange] = useState(() => initialReportRange(DateTime.local()));
   const [picking, setPicking] = useState<SelectedDate | undefined>(undefined);
+  // The address is judged aloud once the member has been in the field or tried to send.
+  const [judged, setJudged] = useState(false);
   // A failure shows on the sheet itself, which stays open over the page's messages.
   const [sheetMessages] = useState(() => new ScaffoldMessengerKey());
 
@@ -99,10 +101,12 @@ export function EmailAttendanceSheet({
 
   const edit = (text: string) => {
     setEmail(text);
+    setJudged(true);
     bloc.updateValidityState(validateReportEmail(text) === undefined);
   };
   const send = (event?: FormEvent) => {
     event?.preventDefault();
+    setJudged(true);
     if (!canSendReport(state)) return;
     void bloc.emailAttendance(
       new Variables$Mutation$EmailAttendance({
@@ -148,7 +152,7 @@ export function EmailAttendanceSheet({
     );
   }
 
-  const error = validateReportEmail(email);
+  const error = judged ? validateReportEmail(email) : undefined;
   return (
     <ScaffoldMessenger messengerKey={sheetMessages} position="absolute">
       <KeyboardAvoider>
@@ -158,6 +162,7 @@ export function EmailAttendanceSheet({
             label="Email to"
             value={email}
             onChange={edit}
+            onBlur={() => setJudged(true)}
             error={error}
             type="email"
             inputMode="email"
@@ -179,6 +184,7 @@ export function EmailAttendanceSheet({
             fullWidth
             submit
             loading={state.kind === "submitting"}
+            onDisabledTap={() => setJudged(true)}
           />
         </form>
       </KeyboardAvoider>
