@@ -42,6 +42,25 @@ test("invoices page through under months and open on the gym's portal", async ({
   await expect(page.getByRole("heading", { name: "Invoices" })).toBeHidden();
 });
 
+test("invoices opened while the profiles cannot be loaded offer to load them again", async ({
+  page,
+}) => {
+  await signInAt(page, "Harbor Strength Club");
+  let failing = true;
+  await page.route("**/v2/graph/graphql", async (route) => {
+    const failed = failing && route.request().postData()?.includes("GetProfiles");
+    await (failed ? route.abort("connectionrefused") : route.continue());
+  });
+  await page.goto("/invoices");
+  const invoices = page.locator('[data-route="InvoicesRoute"]');
+  await expect(invoices.getByText("This is embarrassing")).toBeVisible();
+  await shot(page, "14_invoices_no_profile");
+
+  failing = false;
+  await invoices.getByRole("button", { name: "Try again" }).click();
+  await expect(invoices.locator("[data-scroll-view] button").first()).toContainText("UNPAID");
+});
+
 test("a document signed on the portal shows signed on return", async ({ page, backend }) => {
   await recordWindowOpens(page);
   await signInAt(page, "Northside Athletics London");

@@ -1,9 +1,11 @@
-import { LoadingState } from "@/ui/list_states/basic_states";
 import { useRef } from "react";
+import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
+import { LoadingState } from "@/ui/list_states/basic_states";
+import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { PagedListView } from "@/ui/paged_list/paged_list_view";
 import { PagingController } from "@/ui/paged_list/paging_controller";
@@ -29,15 +31,21 @@ function showOutcome(paging: PagingController<number, Invoice>, state: InvoicesS
 
 /**
  * The selected profile's invoices page by page under month headings. Opened by its address, the
- * page waits for the profiles to load, so the list is asked for the member it belongs to.
+ * page waits for the profiles to load, so the list is asked for the member it belongs to; when
+ * they could not be loaded it says so and offers to load them again.
  */
 export function InvoicesScreen() {
   const profiles = useProvider(profilesBlocKey);
   const profile = useListenable(profiles.selectedProfile);
+  const profilesState = useBlocState(profiles);
   if (profile === undefined) {
     return (
       <PageScaffold title="Invoices" layout="fill">
-        <LoadingState />
+        {profilesState.kind === "loading" ? (
+          <LoadingState />
+        ) : (
+          <ErrorStateWithRetry onRetry={() => void profiles.fetchProfiles()} />
+        )}
       </PageScaffold>
     );
   }
