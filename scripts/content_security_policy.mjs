@@ -95,7 +95,9 @@ export function contentSecurityPolicy(configuration, inline = { scripts: [], sty
     ["default-src", ["'self'"]],
     ["script-src", script],
     ["style-src", ["'self'", ...inline.styles]],
-    ["img-src", [...pictures, host("GIPHY_API_ROOT"), ...gifMedia]],
+    // A picture cannot run code, and members' posts show pictures of any site (link previews,
+    // gym logos from other hosts): every https picture may load.
+    ["img-src", [...pictures, "https:", host("GIPHY_API_ROOT"), ...gifMedia]],
     ["media-src", pictures],
     ["font-src", ["'self'", "data:"]],
     ["connect-src", connect],

@@ -1,6 +1,6 @@
 import { expect, test } from "../fixtures";
-import { newestPost, openNewPost, shownPage } from "./social_feed_steps";
 import { shot } from "../steps";
+import { newestPost, openNewPost, openSocialFeed, shownPage } from "./social_feed_steps";
 
 test("a post with a picked mention, a GIF and a link preview, then edited", async ({
   page,
@@ -130,4 +130,35 @@ test("the close button leaves without sending, and the browser's back does too",
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
   expect(backend.context.store.rest.feed.posts.length).toBe(before);
+});
+
+test("a link typed without a scheme is accepted by the link sheet and previewed", async ({
+  page,
+}) => {
+  await openSocialFeed(page);
+  // The seeded post's link, answered by the stand-in however the app reaches it.
+  const holiday = page.locator("[data-post-id]").filter({ hasText: "Holiday hours are up" });
+  await expect(holiday.locator("[data-link-preview]")).toContainText("Holiday opening hours");
+
+  await page.getByRole("button", { name: "Add post" }).click();
+  const field = page.getByRole("textbox", { name: "Write a comment..." });
+  await field.pressSequentially("New times: ");
+  await page.getByRole("button", { name: "Add a link" }).click();
+  const sheet = page.getByRole("dialog", { name: "Add link" });
+  await sheet.getByLabel("Add link").fill("www.harbor-strength.example/schedule");
+  await sheet.getByRole("button", { name: "Add link" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(field).toHaveValue("New times: www.harbor-strength.example/schedule");
+  const card = page.locator("[data-link-preview-thumbnail]");
+  await expect(card).toContainText("https://www.harbor-strength.example/schedule");
+  await expect
+    .poll(() => card.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await shot(page, "09_scheme_less_link");
+
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+  const preview = newestPost(page).locator("[data-link-preview]");
+  await expect(preview).toContainText("Harbor Strength Club: class schedule");
+  await shot(page, "10_scheme_less_link_posted");
 });

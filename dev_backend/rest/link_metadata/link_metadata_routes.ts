@@ -1,6 +1,13 @@
 import type { Hono } from "hono";
 import type { DevContext } from "../../context";
-import { hostedPages, hostedPagesPath } from "./hosted_pages";
+import {
+  examplePages,
+  hostedPages,
+  hostedPagesPath,
+  isExampleHost,
+  isLoopbackHost,
+  type HostedPage,
+} from "./hosted_pages";
 import { fetchOutsidePageMetadata } from "./outside_page_metadata";
 
 export const linkMetadataPath = "/stand-in/link-metadata";
@@ -11,8 +18,9 @@ function escapeHtml(text: string): string {
 
 /**
  * The link-metadata endpoint the app asks for previews ("?url=<address>"): the stand-in's own
- * pages are answered from its store; any other page is read from outside with the guards of
- * `fetchOutsidePageMetadata`. Only title, image and address are answered.
+ * pages and the pages of example domains are answered from its store; any other page is read
+ * from outside with the guards of `fetchOutsidePageMetadata`. Only title, image and address
+ * are answered.
  */
 export function installLinkMetadataRoutes(app: Hono, _context: DevContext): void {
   app.get(`${hostedPagesPath}/:slug`, (c) => {
@@ -34,21 +42,28 @@ export function installLinkMetadataRoutes(app: Hono, _context: DevContext): void
     } catch {
       return c.json({ message: "url is not an address" }, 400);
     }
-    const origin = new URL(c.req.url).origin;
-    const slug = url.pathname.startsWith(`${hostedPagesPath}/`)
-      ? url.pathname.slice(hostedPagesPath.length + 1)
-      : undefined;
-    const hosted =
-      url.origin === origin ? hostedPages.find((page) => page.slug === slug) : undefined;
-    if (hosted) {
-      return c.json({
-        title: hosted.title,
-        image: `${origin}/stand-in/media/${hosted.picture}`,
-        url: url.href,
-      });
+    const media = `${new URL(c.req.url).origin}/stand-in/media`;
+    const own = ownPage(url);
+    if (own) return c.json({ title: own.title, image: `${media}/${own.picture}`, url: url.href });
+    if (isExampleHost(url.hostname)) {
+      const example = examplePages.find((page) => page.address === url.href);
+      if (!example) return c.json({ message: "No metadata" }, 404);
+      return c.json({ title: example.title, image: `${media}/${example.picture}`, url: url.href });
     }
     const metadata = await fetchOutsidePageMetadata(address);
     if (!metadata) return c.json({ message: "No metadata" }, 404);
     return c.json({ title: metadata.title, image: metadata.image, url: metadata.url });
   });
+}
+
+/**
+ * One of the stand-in's own pages, told by its path on a loopback host: the page reaches it
+ * through whatever origin the app is served from (the dev server's proxy included).
+ */
+function ownPage(url: URL): HostedPage | undefined {
+  if (!isLoopbackHost(url.hostname) || !url.pathname.startsWith(`${hostedPagesPath}/`)) {
+    return undefined;
+  }
+  const slug = url.pathname.slice(hostedPagesPath.length + 1);
+  return hostedPages.find((page) => page.slug === slug);
 }

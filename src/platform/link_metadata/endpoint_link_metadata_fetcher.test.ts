@@ -42,6 +42,18 @@ describe("EndpointLinkMetadataFetcher", () => {
     expect(calls).toHaveLength(3);
   });
 
+  it("shares a request that is still running with a second caller", async () => {
+    const { fetcher, calls } = setUp({ title: "T" });
+    const answers = await Promise.all([
+      fetcher.fetch("https://p", 0),
+      fetcher.fetch("https://p", 0),
+    ]);
+    expect(answers).toEqual([{ title: "T" }, { title: "T" }]);
+    expect(calls).toHaveLength(1);
+    await fetcher.fetch("https://p", 0);
+    expect(calls).toHaveLength(2);
+  });
+
   it.each([
     ["a failed answer", { title: "T" }, 500],
     ["no fields", { title: 3, image: null }, 200],

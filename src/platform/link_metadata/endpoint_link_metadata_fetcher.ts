@@ -21,13 +21,14 @@ function readMetadata(json: unknown): LinkMetadata | undefined {
 /**
  * Asks a same-origin endpoint ("<endpoint>?url=<address>") for a page's metadata, since a
  * browser cannot read other sites' pages. Answers are kept in memory for as long as a caller
- * allows; failures are none and are not kept.
+ * allows, and callers asking while a request runs share it; failures are none and are not kept.
  */
 export class EndpointLinkMetadataFetcher implements LinkMetadataFetcher {
   readonly #endpoint: string;
   readonly #fetch: Fetch;
   readonly #now: () => number;
   readonly #cache = new Map<string, { readonly at: number; readonly metadata?: LinkMetadata }>();
+  readonly #running = new Map<string, Promise<LinkMetadata | undefined>>();
 
   constructor(endpoint: string, options: { fetch?: Fetch; now?: () => number } = {}) {
     this.#endpoint = endpoint;
@@ -40,6 +41,15 @@ export class EndpointLinkMetadataFetcher implements LinkMetadataFetcher {
     if (cached && cacheMaxAgeMs > 0 && this.#now() - cached.at < cacheMaxAgeMs) {
       return cached.metadata;
     }
+    // A request for the address that is still on its way is fresh enough: it is shared.
+    const running = this.#running.get(url);
+    if (running) return running;
+    const request = this.#request(url).finally(() => this.#running.delete(url));
+    this.#running.set(url, request);
+    return request;
+  }
+
+  async #request(url: string): Promise<LinkMetadata | undefined> {
     try {
       const address = new URL(this.#endpoint, globalThis.location?.href);
       address.searchParams.set("url", url);

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import type { SearchedUser } from "@/korvani_api/models/social_feed/search_users_response";
 import { ProfileExtension } from "@/models/profile/profile_extension";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useBlocListener } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { AnalyticsUserType, Analytics } from "@/services/analytics/analytics";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
@@ -65,7 +65,6 @@ export function CommentsKeyboard({ keyboard, thumbnail, fullScreen }: CommentsKe
   const clientContext = useProvider(clientContextKey);
   const profiles = useProvider(profilesBlocKey);
   const gymColor = useGymColor();
-  const attachment = useBlocState(thumbnail);
   const [value, setValue] = useState(() => keyboard.text);
   const [expanded, setExpanded] = useState(fullScreen ?? false);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
@@ -145,7 +144,6 @@ export function CommentsKeyboard({ keyboard, thumbnail, fullScreen }: CommentsKe
   const panelClass = [
     styles.panel,
     fullScreen ? styles.fullScreen : expanded ? styles.expanded : "",
-    !expanded && attachment !== undefined ? styles.withAttachment : "",
   ].join(" ");
 
   return (

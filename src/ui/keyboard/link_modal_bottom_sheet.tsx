@@ -20,8 +20,11 @@ export function LinkModalBottomSheet({
     onClose();
   };
   return (
+    // Any text holding an address counts, with or without a scheme: the app's rule, so the
+    // browser's stricter check of URL fields stays out of it.
     <form
       className={styles.sheet}
+      noValidate
       onSubmit={submit}
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) {
@@ -35,8 +38,10 @@ export function LinkModalBottomSheet({
       <input
         id="add-link-field"
         className={styles.field}
-        type="url"
+        type="text"
         inputMode="url"
+        autoCapitalize="none"
+        spellCheck={false}
         enterKeyHint="go"
         autoComplete="off"
         value={text}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { LinkMetadata } from "@/platform/link_metadata/link_metadata";
+import { previewAddress } from "@/utils/urlpreview/url_preview";
 import { useComposerServices } from "./composer_services";
 
 export type PageMetadataState =
@@ -7,7 +8,10 @@ export type PageMetadataState =
   | { readonly kind: "loading" }
   | { readonly kind: "loaded"; readonly metadata: LinkMetadata };
 
-/** The metadata of the page at `url`, fetched once per address; none without an address. */
+/**
+ * The metadata of the page at `url` (one without a scheme as https), fetched once per address;
+ * none without an address.
+ */
 export function usePageMetadata(url: string | undefined, cacheMaxAgeMs: number): PageMetadataState {
   const { linkMetadata } = useComposerServices();
   const [state, setState] = useState<{ url?: string; state: PageMetadataState }>({
@@ -16,7 +20,7 @@ export function usePageMetadata(url: string | undefined, cacheMaxAgeMs: number):
   useEffect(() => {
     if (url === undefined) return;
     let current = true;
-    void linkMetadata.fetch(url, cacheMaxAgeMs).then((metadata) => {
+    void linkMetadata.fetch(previewAddress(url), cacheMaxAgeMs).then((metadata) => {
       if (!current) return;
       setState({ url, state: metadata ? { kind: "loaded", metadata } : { kind: "none" } });
     });

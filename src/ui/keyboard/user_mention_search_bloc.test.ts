@@ -71,4 +71,18 @@ describe("UserMentionSearchBloc", () => {
     expect(pending).toHaveLength(0);
     expect(bloc.state).toEqual(expected);
   });
+
+  it("asks once for a term being searched or shown, and again after the search was closed", async () => {
+    const { bloc, pending } = setUp();
+    // The field reports a keystroke twice: as a change and as the cursor it moved.
+    const first = bloc.search("C");
+    void bloc.search("C");
+    pending[0]?.resolve(reply("C", ["Casey Brooks"]));
+    await first;
+    await bloc.search("C");
+    expect(pending.map((request) => request.name)).toEqual(["C"]);
+    bloc.clearSearch();
+    void bloc.search("C");
+    expect(pending.map((request) => request.name)).toEqual(["C", "C"]);
+  });
 });

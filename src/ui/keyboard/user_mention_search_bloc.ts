@@ -39,8 +39,17 @@ export class UserMentionSearchBloc extends Cubit<UserMentionSearchState> {
     });
   }
 
+  /** Searches `term`; the term already being searched or shown is not asked for again. */
   async search(term: string): Promise<void> {
     const searchTerm = term.trim();
+    const state = this.state;
+    if (
+      (state.kind === "searching" || state.kind === "results") &&
+      state.searchTerm === searchTerm &&
+      this.#searchTerm === searchTerm
+    ) {
+      return;
+    }
     this.#searchTerm = searchTerm;
     if (searchTerm === "") {
       this.emit(UserMentionSearchState.idle());

@@ -4,6 +4,7 @@ import { TextStyles } from "@/ui/theme/text_styles";
 import { AuthContextBuilder } from "@/utils/auth/auth_context_builder";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { white } from "@/utils/extensions/color_extensions";
+import { FallbackImage } from "@/widgets/shared/fallback_image";
 import styles from "./client_selector.module.css";
 
 export interface ClientSelectorProps {
@@ -28,7 +29,13 @@ export function ClientSelector({ openGymSelection }: ClientSelectorProps): React
         const content = (
           <>
             {client.logoUrl ? (
-              <img className={styles.logo} src={client.logoUrl} alt="" draggable={false} />
+              <FallbackImage
+                className={styles.logo}
+                src={client.logoUrl}
+                alt=""
+                draggable={false}
+                fallback={Assets.gymIcon.image({ className: styles.logo })}
+              />
             ) : null}
             <span className={`${TextStyles.bodyLargeSemiBold} ${styles.company}`}>
               {client.company ?? ""}

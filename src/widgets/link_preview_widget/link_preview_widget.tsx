@@ -4,6 +4,7 @@ import { useComposerServices } from "@/ui/keyboard/composer_services";
 import { openPageLink, pageImageAddress } from "@/ui/keyboard/open_page_link";
 import { usePageMetadata } from "@/ui/keyboard/use_page_metadata";
 import { urlRegex } from "@/utils/regexps";
+import { FallbackImage } from "@/widgets/shared/fallback_image";
 import styles from "./link_preview_widget.module.css";
 
 /**
@@ -21,7 +22,7 @@ export function LinkPreviewWidget({ text }: { readonly text: string }) {
     <div className={styles.preview} data-link-preview="">
       {image ? (
         <div className={styles.image}>
-          <img src={image} alt="" referrerPolicy="no-referrer" />
+          <FallbackImage src={image} alt="" referrerPolicy="no-referrer" />
         </div>
       ) : null}
       <div className={styles.box}>

@@ -1,4 +1,6 @@
+import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { FallbackImage } from "./fallback_image";
 import type { GymSummary } from "./company_list_item";
 import styles from "./gym_info_bar.module.css";
 
@@ -12,7 +14,13 @@ export function GymInfoBar({ client }: { client: GymSummary | null | undefined }
           {client.logoUrl ? (
             <>
               <div className={styles.logo}>
-                <img src={client.logoUrl} alt="" decoding="async" draggable={false} />
+                <FallbackImage
+                  src={client.logoUrl}
+                  alt=""
+                  decoding="async"
+                  draggable={false}
+                  fallback={Assets.gymIcon.image()}
+                />
               </div>
               <span className={styles.gap} />
             </>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 
 export interface RemoteImageProps {
   readonly url: string;
@@ -7,6 +7,8 @@ export interface RemoteImageProps {
   readonly fit?: CSSProperties["objectFit"];
   readonly width?: number;
   readonly height?: number;
+  /** Shown in the picture's place when it cannot be loaded; else the box stays empty. */
+  readonly fallback?: ReactNode;
 }
 
 /** An image from the network, scaled to its box; the browser's HTTP cache keeps it. */
@@ -16,9 +18,11 @@ export function RemoteImage({
   fit = "cover",
   width = 48,
   height = 48,
+  fallback,
 }: RemoteImageProps) {
   const [loaded, setLoaded] = useState(fadeInDuration === 0);
   const [failed, setFailed] = useState(false);
+  if (failed && fallback !== undefined) return fallback;
   const style: CSSProperties = {
     display: "block",
     width,

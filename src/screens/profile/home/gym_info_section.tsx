@@ -17,7 +17,14 @@ export function GymInfoSection({ gym, switchable, onSwitch }: GymInfoSectionProp
     <>
       {gym.logoUrl ? (
         <span className={styles.gymLogo}>
-          <RemoteImage url={gym.logoUrl} fit="contain" width={32} height={32} fadeInDuration={0} />
+          <RemoteImage
+            url={gym.logoUrl}
+            fit="contain"
+            width={32}
+            height={32}
+            fadeInDuration={0}
+            fallback={Assets.gymIcon.image({ fit: "contain", width: 32, height: 32 })}
+          />
         </span>
       ) : null}
       <span className={`${TextStyles.bodyLargeSemiBold} ${styles.gymName}`}>

@@ -1,5 +1,7 @@
 import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
+import { Assets } from "@/ui/assets/assets";
 import { withBarePreviewLink } from "@/ui/keyboard/message_markup";
+import { FallbackImage } from "@/widgets/shared/fallback_image";
 import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_widget";
 import { useCommentsScope } from "./comments_scope";
 import { LinkedText } from "./linked_text";
@@ -20,7 +22,12 @@ export function CommentContent({ comment }: { readonly comment: SocialFeedCommen
         <>
           {raw !== "" ? <LinkedText text={text} onMention={onMention} /> : null}
           <div className={styles.media}>
-            <img src={media} alt="Comment picture" referrerPolicy="no-referrer" />
+            <FallbackImage
+              src={media}
+              alt="Comment picture"
+              referrerPolicy="no-referrer"
+              fallback={Assets.svgs.icPhoto.svg({ semanticsLabel: "Picture not available" })}
+            />
           </div>
         </>
       ) : (

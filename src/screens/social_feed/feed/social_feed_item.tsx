@@ -8,8 +8,10 @@ import { SocialFeedItemBloc } from "@/screens/social_feed/reactions/social_feed_
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import { withBarePreviewLink } from "@/ui/keyboard/message_markup";
 import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { Assets } from "@/ui/assets/assets";
 import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_widget";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
+import { FallbackImage } from "@/widgets/shared/fallback_image";
 import { useState } from "react";
 import { useFeedViewer, useTrackFeedAction, type FeedViewer } from "./feed_viewer";
 import { PostText } from "./post_text";
@@ -89,9 +91,10 @@ function PostPicture({ url }: { readonly url: string }) {
           <CircularProgressIndicator color={0xffe1e5ec} />
         </div>
       )}
-      <img
+      <FallbackImage
         src={url}
         alt="Post picture"
+        fallback={Assets.svgs.icPhoto.svg({ semanticsLabel: "Picture not available" })}
         loading="lazy"
         referrerPolicy="no-referrer"
         style={loaded ? undefined : { position: "absolute", opacity: 0 }}

@@ -116,7 +116,8 @@ export function CommentGifPage({
           </div>
         ) : state.kind === "error" ? (
           <p className={styles.centred}>{state.error}</p>
-        ) : state.response.data === undefined ? (
+        ) : state.response.data === undefined || state.response.data.length === 0 ? (
+          // A search without a match says so, rather than leaving the sheet blank.
           <p className={styles.centred}>No data found</p>
         ) : (
           <>
