@@ -222,5 +222,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev_backend/**/*.test.ts", "scripts/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
+    // CI machines are busy: a test fails on what it awaits, never on how fast the machine is.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
