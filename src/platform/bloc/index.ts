@@ -2,6 +2,8 @@ export { Bloc } from "./bloc";
 export type { Emitter, EventHandler } from "./bloc";
 export { BlocBase } from "./bloc_base";
 export { useBlocListener, useBlocSelector, useBlocState } from "./bloc_hooks";
+export { useOwnedStateObject } from "./use_owned_state_object";
+export type { OwnedStateObject } from "./use_owned_state_object";
 export { BlocObserver, currentBlocObserver, setBlocObserver } from "./bloc_observer";
 export type { ObservedStateObject } from "./bloc_observer";
 export { Change } from "./change";

@@ -1,11 +1,10 @@
 import { useRef } from "react";
 import type { DateTime } from "luxon";
 import type { Profile } from "@/models/profile/profile";
-import { useBlocListener } from "@/platform/bloc";
+import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { TitleBarPage } from "@/ui/navigation/title_bar_page";
 import { PagedListView } from "@/ui/paged_list/paged_list_view";
 import { PagingController } from "@/ui/paged_list/paging_controller";

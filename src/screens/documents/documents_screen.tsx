@@ -1,10 +1,9 @@
 import { useEffect, useRef } from "react";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { subscribeAppLifecycle } from "@/ui/app/app_lifecycle";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import {
   EmptyStateWithPullToRefresh,

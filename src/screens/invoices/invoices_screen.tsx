@@ -1,9 +1,8 @@
 import { useRef } from "react";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";

@@ -1,6 +1,6 @@
 import { DateTime } from "luxon";
-import { useEffect, useState } from "react";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useState } from "react";
+import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import type { Fragment$WorkoutOfDay, Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { Assets } from "@/ui/assets/assets";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
@@ -200,7 +200,6 @@ function WorkoutListContent() {
 
 /** A card with its own calculator value, kept while the card is shown. */
 function CardWithCalculator(props: ShownPart) {
-  const [calculatorValue] = useState(() => new CalculatorValue());
-  useEffect(() => () => void calculatorValue.close(), [calculatorValue]);
+  const calculatorValue = useOwnedStateObject(() => new CalculatorValue());
   return <WorkoutPart {...props} calculatorValue={calculatorValue} />;
 }

@@ -1,12 +1,11 @@
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { useEffect } from "react";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
-import { useOwnedStateObject } from "./use_owned_state_object";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";

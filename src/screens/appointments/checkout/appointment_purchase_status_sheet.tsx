@@ -1,8 +1,7 @@
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";

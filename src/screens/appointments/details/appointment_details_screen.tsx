@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { Profile } from "@/models/profile/profile";
-import { useBlocListener } from "@/platform/bloc";
+import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
@@ -14,7 +14,6 @@ import { appointmentHistoryBlocKey } from "@/screens/appointments/data/appointme
 import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { TitleBarPage } from "@/ui/navigation/title_bar_page";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";

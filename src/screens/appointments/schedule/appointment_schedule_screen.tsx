@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { DateTime } from "luxon";
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
@@ -11,7 +11,6 @@ import { ConfirmationLauncher } from "@/screens/appointments/booking/confirmatio
 import { CalendarSelectionScreen } from "@/screens/reservations/calendar_selection_screen";
 import { reservationsScreenControllerKey } from "@/screens/reservations/reservations_screen_controller";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";

@@ -1,14 +1,13 @@
 import { useState, type FormEvent } from "react";
 import { DateTime } from "luxon";
 import type { Profile } from "@/models/profile/profile";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { Variables$Mutation$EmailAttendance } from "@/queries/attendance";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
 import { DatePicker } from "@/ui/calendar/date_picker";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { TextField } from "@/ui/forms/text_field";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";

@@ -1,6 +1,6 @@
 import { DeviceUserAgent } from "@/platform/device/user_agent";
 import { useProvider } from "@/platform/provider";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
+import { useOwnedStateObject } from "@/platform/bloc";
 import type { MandateSources } from "./mandate";
 import { PaymentMethodsScreen } from "./payment_methods_screen";
 import { AddPaymentMethodBloc } from "./add_payment_method_bloc";

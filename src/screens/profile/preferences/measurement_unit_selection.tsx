@@ -1,6 +1,5 @@
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { graphClientKey } from "@/utils/graphql/graph_client";

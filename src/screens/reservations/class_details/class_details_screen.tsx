@@ -1,8 +1,8 @@
 import { Calendar } from "@/services/calendar/calendar";
 import { rootCalendarNotices } from "@/ui/app/calendar_notices";
-import { useEffect, useEffectEvent, useState } from "react";
+import { useEffect } from "react";
 import type { Profile } from "@/models/profile/profile";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { ReservationsRoute } from "@/screens/reservations/reservations_routes";
@@ -95,9 +95,8 @@ function ClassDetailsPage({
   const router = useRouter();
   const graphClient = useProvider(graphClientKey);
   const reservationsBloc = useProvider(reservationsBlocKey);
-  const [bloc, setBloc] = useState<ClassDetailsBloc>();
   // The profiles as they are when the page opens; the page does not follow them afterwards.
-  const create = useEffectEvent(
+  const bloc = useOwnedStateObject(
     () =>
       new ClassDetailsBloc({
         classId: args.classId,
@@ -110,20 +109,6 @@ function ClassDetailsPage({
         router,
       }),
   );
-  useEffect(() => {
-    const created = create();
-    // The state object lives exactly as long as the page is mounted (twice over in strict mode).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBloc(created);
-    return () => void created.close();
-  }, []);
-  if (!bloc) {
-    return (
-      <PageScaffold title={args.classTitle} layout="fill">
-        <LoadingState />
-      </PageScaffold>
-    );
-  }
   return (
     <ClassDetailsBlocContext.Provider value={bloc}>
       <ClassDetailsContent bloc={bloc} reservation={args.reservation} />

@@ -1,6 +1,6 @@
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
-import { useBlocListener } from "@/platform/bloc";
+import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { AddSocialFeedPostUsecase } from "@/repository/comments/add_social_feed_post_usecase";
@@ -8,7 +8,6 @@ import { EditSocialFeedPostUsecase } from "@/repository/comments/edit_social_fee
 import { CommentsKeyboard } from "@/ui/keyboard/comments_keyboard";
 import { EnrichedKeyboardBloc } from "@/ui/keyboard/enriched_keyboard_bloc";
 import { ThumbnailCubit } from "@/ui/keyboard/thumbnail_cubit";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";

@@ -1,7 +1,7 @@
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
-import { useBlocListener } from "@/platform/bloc";
+import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { CommentItemBloc } from "@/screens/social_feed/comments/comment_item_bloc";
@@ -18,7 +18,6 @@ import {
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
 import { postComments } from "@/screens/social_feed/reactions/post_reactions";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { answerComment, answerMention, openComments } from "./feed_comments_navigation";

@@ -1,13 +1,12 @@
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
 import type { ReactionGroup } from "@/screens/social_feed/reactions/post_reactions";
 import { SocialFeedItemBloc } from "@/screens/social_feed/reactions/social_feed_item_bloc";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import { withBarePreviewLink } from "@/ui/keyboard/message_markup";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { Assets } from "@/ui/assets/assets";
 import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_widget";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";

@@ -10,7 +10,7 @@ import {
   socialFeedPageSize,
   socialFeedProviderKey,
 } from "@/screens/social_feed/social_feed_provider";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { useOwnedStateObject } from "@/platform/bloc";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import { SliverClientAppBar } from "@/ui/navigation/sliver_client_app_bar";
 import { useGymColor } from "@/ui/theme/gym_color";

@@ -1,6 +1,5 @@
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { ListStatePanes, type ListPane } from "@/screens/workouts/list_state_panes";
 import { BenchmarkEntries } from "./benchmark_entries";

@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { EmptyState, LoadingState } from "@/ui/list_states/basic_states";
 import { ErrorStateWithPullToRefresh } from "@/ui/list_states/pull_to_refresh_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";

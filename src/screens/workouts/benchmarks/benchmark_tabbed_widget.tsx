@@ -1,8 +1,7 @@
 import { useState } from "react";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { SearchTextField } from "@/screens/workouts/results/search_text_field";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { BenchmarkList } from "./benchmark_list";
 import { BenchmarkSearchBloc } from "./benchmark_search_bloc";

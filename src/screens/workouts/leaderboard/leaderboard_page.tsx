@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
@@ -11,7 +11,6 @@ import {
 import { scoreIdText } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
 import { ScoreAppbarTitle } from "@/ui/add_score/tabbed_score_page/score_appbar_title";
 import { Assets } from "@/ui/assets/assets";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from "react";
 import { useRouter } from "@/platform/router";
 import type { Fragment$WorkoutLike } from "@/queries/workouts";
 import { Assets } from "@/ui/assets/assets";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { useOwnedStateObject } from "@/platform/bloc";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { TextStyleX } from "@/utils/extensions/text_style_extensions";

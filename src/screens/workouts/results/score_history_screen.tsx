@@ -4,7 +4,7 @@ import { BenchmarkRoute } from "@/screens/workouts/benchmarks/benchmark_routes";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { useOwnedStateObject } from "@/platform/bloc";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { ScoreHistoryBloc } from "./score_history_bloc";

@@ -1,10 +1,9 @@
 import { createRef, useRef, useState, type PointerEvent } from "react";
 import type { DateTime } from "luxon";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { graphClientKey } from "@/utils/graphql/graph_client";

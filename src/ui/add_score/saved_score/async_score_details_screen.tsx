@@ -1,7 +1,6 @@
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import type { AsyncScoreDetailsRouteArgs } from "./saved_score_routes";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";

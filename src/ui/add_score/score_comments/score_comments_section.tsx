@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { useBlocListener } from "@/platform/bloc";
+import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import type { CommentsSlotProps } from "@/ui/add_score/saved_score/saved_score_slots";
 import { EulaAwareWidget } from "@/ui/add_score/tabbed_score_page/eula_aware_widget";
 import { useTabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_context";
 import { CommentsKeyboard } from "@/ui/keyboard/comments_keyboard";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { clientContextKey } from "@/widgets/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";

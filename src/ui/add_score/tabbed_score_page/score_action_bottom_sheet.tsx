@@ -1,7 +1,6 @@
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { EditDeleteSheet } from "@/ui/add_score/edit_delete_sheet";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";

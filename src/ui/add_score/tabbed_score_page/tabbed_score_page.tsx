@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { useRouter, useWillPop } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
@@ -7,7 +7,6 @@ import type { TabbedScoreRouteArgs } from "@/screens/workouts/workout_routes";
 import { EditScoreScreen } from "@/ui/add_score/edit_score/edit_score_screen";
 import { SavedScoreScreen } from "@/ui/add_score/saved_score/saved_score_screen";
 import { Assets } from "@/ui/assets/assets";
-import { useOwnedStateObject } from "@/ui/eula/use_owned_state_object";
 import { EmptyState, ErrorState } from "@/ui/list_states/basic_states";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { useGymColor } from "@/ui/theme/gym_color";

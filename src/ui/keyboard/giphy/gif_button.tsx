@@ -4,7 +4,7 @@ import { Assets } from "@/ui/assets/assets";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import type { ThumbnailCubit } from "@/ui/keyboard/thumbnail_cubit";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { useOwnedStateObject } from "@/platform/bloc";
 import { CommentGifPage, type PickedGif } from "./comment_gif_page";
 import { GiphyGifBloc } from "./giphy_gif_bloc";
 import buttons from "@/ui/keyboard/composer_buttons.module.css";

@@ -1,6 +1,6 @@
 import { useProvider } from "@/platform/provider";
 import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
-import { useOwnedStateObject } from "@/ui/keyboard/use_owned_state_object";
+import { useOwnedStateObject } from "@/platform/bloc";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { BenchmarkHistoryBloc } from "./benchmark_history_bloc";

@@ -1,0 +1,110 @@
+import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
+import { DateTime } from "luxon";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Client } from "@/korvani_api/models/client";
+import { partRecord, workoutRecord } from "@/models/workouts/testing/workout_fixtures";
+import { Cubit } from "@/platform/bloc";
+import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
+import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import { ProfilesState } from "@/services/profiles/profiles_state";
+import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
+import { ModalHost } from "@/ui/sheets/modal_host";
+import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { WorkoutListScreen } from "./workout_list_screen";
+import type { WorkoutsBloc } from "./workouts_bloc";
+import { workoutsBlocKey, type WorkoutsBlocHolder } from "./workouts_bloc_holder";
+import { WorkoutStateData } from "./workout_state_data";
+import { WorkoutsState } from "./workouts_state";
+
+beforeEach(() => freshStorage());
+afterEach(() => {
+  clearSheets();
+  cleanup();
+});
+
+const squat = partRecord({ workoutPartUid: "squat", title: "Back Squat 5RM", scoreType: "Weight" });
+const press = partRecord({ workoutPartUid: "press", title: "Press", scoreType: "Weight" });
+
+/** A state object that holds one given state. */
+class Holding<S> extends Cubit<S> {}
+
+/** The workout list of a day with two weight parts, rendered as `npm start` renders it. */
+async function showWorkouts() {
+  const data = WorkoutStateData.initial().copyWith({
+    date: DateTime.local(2026, 3, 2),
+    wods: [workoutRecord({ parts: [squat, press] })],
+  });
+  const workouts = new Holding<WorkoutsState>(WorkoutsState.ready(data));
+  const profiles = new Holding<ProfilesState>(ProfilesState.loading());
+  const root = new ProviderRoot([
+    valueEntry(
+      clientContextKey,
+      new FakeClientContext(new Client({ clientUuid: "gym-1" })) as unknown as ClientContext,
+    ),
+    valueEntry(workoutsBlocKey, {
+      obtain: () => workouts as unknown as WorkoutsBloc,
+    } as unknown as WorkoutsBlocHolder),
+    valueEntry(profilesBlocKey, profiles as unknown as ProfilesBloc),
+  ]);
+  const router = new StackRouter({
+    table: new RouteTable([
+      defineRoute({ name: "ScheduleRoute", path: "/", builder: () => <WorkoutListScreen /> }),
+    ]),
+  });
+  render(
+    <StrictMode>
+      <RestartableRoot root={root}>
+        <RouterView router={router} />
+        <ModalHost />
+      </RestartableRoot>
+    </StrictMode>,
+  );
+  await act(() => Promise.resolve());
+}
+
+// Found by their labels: role queries over the whole page are slow on a busy machine.
+const calculatorSheet = () =>
+  document.querySelector<HTMLElement>('[aria-label="Percentage calculator"][aria-modal="true"]');
+
+const openCalculator = (partTitle: string) =>
+  act(async () => {
+    const card = document.querySelector<HTMLElement>(`article[aria-label="${partTitle}"]`);
+    fireEvent.click(within(card as HTMLElement).getByLabelText("Percentage calculator"));
+    await Promise.resolve();
+  });
+
+const calculator = () => within(calculatorSheet() as HTMLElement);
+const cells = () =>
+  [...(calculatorSheet()?.querySelectorAll("[role=cell]") ?? [])].map(
+    (cell) => cell.lastElementChild?.textContent,
+  );
+
+const closeCalculator = () => {
+  clearSheets();
+  expect(calculatorSheet()).toBeNull();
+};
+
+describe("the percentage calculator of a part card, under StrictMode", () => {
+  it("computes from the typed value and keeps it for its card only", async () => {
+    await showWorkouts();
+    await openCalculator("Back Squat 5RM");
+    expect(cells().every((value) => value === "--")).toBe(true);
+
+    fireEvent.change(calculator().getByLabelText("1RM"), { target: { value: "90" } });
+    expect(cells().slice(0, 8)).toEqual(["94", "90", "85", "81", "76", "72", "67", "62"]);
+    expect(cells().at(-1)).toBe("31");
+
+    closeCalculator();
+    await openCalculator("Back Squat 5RM");
+    expect(calculator().getByLabelText<HTMLInputElement>("1RM").value).toBe("90");
+    expect(cells()[1]).toBe("90");
+
+    closeCalculator();
+    await openCalculator("Press");
+    expect(calculator().getByLabelText<HTMLInputElement>("1RM").value).toBe("0");
+    expect(cells()[1]).toBe("--");
+  });
+});
