@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { settled } from "../accessibility";
 import { expect, test } from "../fixtures";
 import { demoMember, expectHome, openIntro, openLoginSheet } from "../sign_in/sign_in_steps";
 import { shot } from "../steps";
@@ -10,22 +11,6 @@ interface Target {
   readonly name: string;
   readonly width: number;
   readonly height: number;
-}
-
-/** Waits until every entrance and transition has ended (endless animations aside). */
-async function settled(page: Page): Promise<void> {
-  const moving = () =>
-    page.evaluate(
-      () =>
-        document
-          .getAnimations()
-          .filter(
-            (animation) =>
-              animation.playState === "running" &&
-              animation.effect?.getComputedTiming().iterations !== Infinity,
-          ).length,
-    );
-  await expect.poll(moving).toBe(0);
 }
 
 /**

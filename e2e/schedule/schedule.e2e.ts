@@ -28,11 +28,11 @@ test("a member moves through the days and sees each class's fill and status", as
   await shot(page, "01_reservations");
 
   await subTabs(page).filter({ hasText: "Classes" }).click();
-  // Today: the class in progress that the member reserved, faded, without its fill label.
+  // Today: the class in progress that the member reserved, muted, without its fill label.
   const midday = classRow(page, "CrossFit Midday");
   await expect(midday.locator("[data-status-badge]")).toHaveText("RESERVED");
   await expect(midday).not.toContainText("Spots Left");
-  await expect(midday.getByRole("button")).toHaveCSS("opacity", "0.4");
+  await expect(midday.getByRole("button")).toHaveCSS("color", "rgb(104, 111, 131)");
   await expect(classRow(page, "HYROX Engine").locator("[data-status-badge]")).toHaveText(
     "CHECKED IN",
   );

@@ -1,3 +1,6 @@
+import { colorFromHex, colorToCss } from "@/utils/extensions/color_extensions";
+import { readableOnWhite } from "@/utils/extensions/contrast";
+
 /** A badge's colours as CSS colours: fill, border and text. */
 export interface BadgeColors {
   readonly background: string;
@@ -14,15 +17,29 @@ const red = "#E06254";
 const white = "#FFFFFF";
 const none = "transparent";
 
-const outlined = (color: string): BadgeColors => ({ background: none, border: color, text: color });
-const filled = (color: string): BadgeColors => ({ background: color, border: color, text: white });
+/**
+ * The status colour where it carries text (the label on white, or white on the fill), darkened
+ * as far as the label needs to stay readable: the light greens, ambers and greys of the palette
+ * fall short of the contrast small text needs.
+ */
+const readable = (color: string): string => colorToCss(readableOnWhite(colorFromHex(color)));
+
+const outlined = (color: string): BadgeColors => ({
+  background: none,
+  border: color,
+  text: readable(color),
+});
+const filled = (color: string): BadgeColors => {
+  const fill = readable(color);
+  return { background: fill, border: fill, text: white };
+};
 
 /** The colours of each standardized status label. */
 export const badgeColorMap: ReadonlyMap<string, BadgeColors> = new Map([
   ["RESERVED", filled(green)],
   ["AVAILABLE", outlined(green)],
-  ["UNAVAILABLE", { background: none, border: grey, text: lightText }],
-  ["RESERVE SOON", { background: none, border: grey, text: lightText }],
+  ["UNAVAILABLE", { background: none, border: grey, text: readable(lightText) }],
+  ["RESERVE SOON", { background: none, border: grey, text: readable(lightText) }],
   ["CHECKED IN", filled(blue)],
   ["WAITLIST", outlined(amber)],
   ["WAITLISTED", filled(amber)],

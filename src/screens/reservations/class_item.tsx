@@ -45,8 +45,9 @@ export const ClassItem = memo(function ClassItem({
   return (
     <button
       type="button"
-      className={styles.row}
-      style={{ opacity: started ? 0.4 : 1 }}
+      // A started class is told apart by muted text rather than a faded row: faded text and
+      // badges no longer read against the white row.
+      className={started ? `${styles.row} ${styles.started}` : styles.row}
       onClick={open}
       data-class-item={item.uuid}
     >

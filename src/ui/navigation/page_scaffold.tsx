@@ -57,7 +57,8 @@ export function PageScaffold({
       <main className={styles.body}>
         {layout === "list" ? (
           <RefreshIndicator onRefresh={onRefresh} className={styles.refresh}>
-            <div className={styles.list} onScroll={onScroll} data-page-list="">
+            {/* Focusable, so that a keyboard can scroll a page with nothing else to focus. */}
+            <div className={styles.list} onScroll={onScroll} tabIndex={0} data-page-list="">
               {Children.toArray(children)}
             </div>
           </RefreshIndicator>

@@ -48,11 +48,18 @@ export function ClientSelector({ openGymSelection }: ClientSelectorProps): React
           </>
         );
         return canSwitch ? (
-          <button type="button" className={styles.selector} onClick={openGymSelection}>
+          <button
+            type="button"
+            className={styles.selector}
+            onClick={openGymSelection}
+            data-gym-selector=""
+          >
             {content}
           </button>
         ) : (
-          <div className={styles.selector}>{content}</div>
+          <div className={styles.selector} data-gym-selector="">
+            {content}
+          </div>
         );
       }}
     />

@@ -53,6 +53,8 @@ export function CustomScrollView({
       style={style}
       data-scroll-view=""
       aria-label={rest["aria-label"]}
+      // Focusable, so that a keyboard can scroll a view with nothing else to focus.
+      tabIndex={0}
     >
       <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
     </div>

@@ -125,6 +125,7 @@ export function AccountScreen() {
                   type="button"
                   className={`${TextStyles.bodyLargeSemiBold} ${styles.changePassword}`}
                   style={{ color }}
+                  data-gym-color-text=""
                   onClick={startChangingPassword}
                 >
                   Change password

@@ -267,6 +267,7 @@ function PhotoRow({
         type="button"
         className={`${TextStyles.bodyLargeSemiBold} ${styles.upload}`}
         style={{ color }}
+        data-gym-color-text=""
         onClick={onUpload}
       >
         Upload photo

@@ -22,6 +22,7 @@ export function AttendanceStatsSection({ stats, onViewAll }: AttendanceStatsSect
           type="button"
           className={`${TextStyles.bodyLargeSemiBold} ${styles.viewAll}`}
           style={{ color }}
+          data-gym-color-text=""
           onClick={onViewAll}
         >
           View all

@@ -19,7 +19,8 @@ export function PreordersCarousel({ preorders, refetch }: PreordersCarouselProps
   // The badges count from when the list arrived.
   const [now] = useState(() => Date.now());
   return (
-    <div className={styles.carousel} role="list" aria-label="Pre-orders">
+    // Focusable, so that a keyboard can scroll the cards into view.
+    <div className={styles.carousel} role="list" aria-label="Pre-orders" tabIndex={0}>
       {preorders.map((preorder) => (
         <div key={preorder.uuid} className={styles.page} role="listitem">
           <PreorderCard preorder={preorder} now={now} onLinkOpened={markLinkOpened} />

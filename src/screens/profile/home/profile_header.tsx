@@ -75,7 +75,11 @@ export function SwitchAccountButton({
           initials={ProfileExtension.initials(primary)}
           size={32}
         />
-        <span className={`${TextStyles.bodyLargeSemiBold} ${styles.switchText}`} style={{ color }}>
+        <span
+          className={`${TextStyles.bodyLargeSemiBold} ${styles.switchText}`}
+          style={{ color }}
+          data-gym-color-text=""
+        >
           Primary Account
         </span>
       </button>
@@ -97,7 +101,11 @@ export function SwitchAccountButton({
           </span>
         ))}
       </span>
-      <span className={`${TextStyles.bodyLargeSemiBold} ${styles.switchText}`} style={{ color }}>
+      <span
+        className={`${TextStyles.bodyLargeSemiBold} ${styles.switchText}`}
+        style={{ color }}
+        data-gym-color-text=""
+      >
         {`${count} Linked ${count === 1 ? "account" : "accounts"}`}
       </span>
     </button>

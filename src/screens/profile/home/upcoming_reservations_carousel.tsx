@@ -34,6 +34,7 @@ export function UpcomingReservationsCarousel({
           type="button"
           className={`${TextStyles.bodyLargeSemiBold} ${styles.viewAll}`}
           style={{ color }}
+          data-gym-color-text=""
           onClick={onViewAll}
         >
           View all

@@ -22,7 +22,8 @@ export function MembershipDetailsScreen() {
   return (
     <div className={styles.page}>
       <NavigationAppBar title={args.title} subtitle={Storage.client.name} />
-      <main className={styles.body}>
+      {/* It scrolls: focusable, so that a keyboard can scroll it. */}
+      <main className={styles.body} tabIndex={0}>
         {args.allowCheckins ? (
           <div className={styles.progress}>
             <MembershipProgressCircle size={264} available={usage.available} limit={usage.limit} />
