@@ -196,7 +196,9 @@ export default defineConfig({
     proxy: {
       "/v2": devBackend,
       "/v1": devBackend,
-      "/stand-in": devBackend,
+      // The page's own host goes through, so the stand-in's addresses (GIFs, preview
+      // pictures) name the origin the app is served from.
+      "/stand-in": { target: devBackend },
       "/__health": devBackend,
     },
   },

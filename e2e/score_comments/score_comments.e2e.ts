@@ -2,6 +2,7 @@ import { expect, test } from "../fixtures";
 import {
   acceptTerms,
   commentField,
+  commentSection,
   commentsHeading,
   commentWith,
   composer,
@@ -99,4 +100,46 @@ test("a photo alone makes a comment that shows the picture", async ({ page }) =>
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
   await expect(composer(page).locator('[data-thumbnail="photo"]')).toBeHidden();
   await shot(page, "08_photo_comment");
+
+  // Editing only the text keeps the picture: the composer sends it again.
+  const comment = commentSection(page).getByRole("article", { name: "Comment" }).filter({
+    has: picture,
+  });
+  await comment.getByRole("button", { name: "Comment actions" }).click();
+  await page.getByRole("button", { name: "Edit comment" }).click();
+  await expect(composer(page).locator('[data-thumbnail="gif"]')).toBeVisible();
+  await commentField(page).fill("Red is my colour");
+  const edited = page.waitForRequest((request) =>
+    /WorkoutUpdateComment/.test(request.postData() ?? ""),
+  );
+  await composer(page).getByRole("button", { name: "Send" }).click();
+  const { variables } = (await edited).postDataJSON() as {
+    variables: { base64Image?: string };
+  };
+  expect(variables.base64Image).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+  const withText = commentWith(page, "Red is my colour");
+  await expect(withText).toBeVisible();
+  const kept = withText.getByRole("img", { name: "Comment picture" });
+  await expect.poll(() => kept.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+  await shot(page, "09_photo_kept_after_edit");
+});
+
+test("a GIF picked from the GIF sheet makes a comment that shows it", async ({ page }) => {
+  await openLoggedLift(page);
+  await page.getByRole("button", { name: "Add", exact: true }).click();
+  await acceptTerms(page);
+  await composer(page).getByRole("button", { name: "Add a GIF" }).click();
+  const gifs = page.getByRole("dialog", { name: "GIFs" });
+  await gifs.getByRole("button", { name: "GIF" }).first().click();
+  await page.clock.fastForward(500);
+  await expect(gifs).toBeHidden();
+  await expect(composer(page).locator('[data-thumbnail="gif"]')).toBeVisible();
+  const sent = page.waitForRequest((request) => /WorkoutAddComment/.test(request.postData() ?? ""));
+  await composer(page).getByRole("button", { name: "Send" }).click();
+  const { variables } = (await sent).postDataJSON() as { variables: { base64Image?: string } };
+  expect(variables.base64Image).toMatch(/^data:image\/gif;base64,R0lGODlh/);
+  const picture = page.getByRole("img", { name: "Comment picture" });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(32);
+  await expect(composer(page).locator('[data-thumbnail="gif"]')).toBeHidden();
+  await shot(page, "10_gif_comment");
 });

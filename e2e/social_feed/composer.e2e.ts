@@ -55,7 +55,7 @@ test("a post with a picked mention, a GIF and a link preview, then edited", asyn
   expect(body.message).toBe(
     `Partner WOD with [@Casey Brooks](7b1d0e55-dddd-4f00-8000-000000000004) <b>(bring water)</b> 💪 {urlpreview}(${pageUrl})`,
   );
-  expect(body.media).toContain("/stand-in/media/gif-cat-lift.svg");
+  expect(body.media).toContain("/stand-in/media/gif-cat-lift.gif");
 
   // Back on the Social tab, the post is listed with its mention as text.
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");

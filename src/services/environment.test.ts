@@ -71,6 +71,13 @@ describe("parsing", () => {
     expect(Environment.zentroRedirectHost).toBe(`${origin}/stand-in/zentro-redirect`);
     expect(Environment.assetHost).toBe(`${origin}/stand-in/assets`);
     expect(Environment.supportEmail).toBe("support@example.org");
+    // The stand-in serves the GIF service's pictures on the app's own origin.
+    expect(Environment.giphyMediaHosts).toEqual([origin]);
+  });
+
+  it("reads the GIF service's picture hosts as origins, relative ones on the app's", () => {
+    configure({ GIPHY_MEDIA_HOSTS: "https://media.gifs.example/x, /stand-in/media, no host" });
+    expect(Environment.giphyMediaHosts).toEqual(["https://media.gifs.example", origin]);
   });
 });
 

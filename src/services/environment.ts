@@ -166,7 +166,8 @@ export class Environment {
 
   /**
    * The origins the GIF service serves its pictures from (GIPHY_MEDIA_HOSTS, separated by
-   * commas); an entry that is no web address is left out.
+   * commas; an entry may be given relative to the app's origin); an entry that is no web
+   * address is left out.
    */
   static get giphyMediaHosts(): readonly string[] {
     return (Environment._read("GIPHY_MEDIA_HOSTS") ?? "")
@@ -174,7 +175,9 @@ export class Environment {
       .map((entry) => entry.trim())
       .flatMap((entry) => {
         try {
-          return entry === "" ? [] : [new URL(entry).origin];
+          if (entry === "") return [];
+          const base = entry.startsWith("/") ? window.location.origin : undefined;
+          return [new URL(entry, base).origin];
         } catch {
           return [];
         }

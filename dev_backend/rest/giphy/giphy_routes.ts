@@ -6,9 +6,11 @@ import type { StoredGif } from "./gifs_seed";
 export const giphyRoot = "/stand-in/giphy";
 const maxLimit = 50;
 
+/** The full-size rendition is a real GIF, as the service's is; the small one a labelled card. */
 function rendition(origin: string, gif: StoredGif, name: string, width: number) {
+  const type = name === "original" ? "gif" : "svg";
   return {
-    url: `${origin}/stand-in/media/gif-${gif.id}.svg?rendition=${name}`,
+    url: `${origin}/stand-in/media/gif-${gif.id}.${type}?rendition=${name}`,
     width: String(width),
   };
 }

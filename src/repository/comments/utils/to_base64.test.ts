@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { maxPictureBytes, toBase64 } from "./to_base64";
+import { allowPickedGif, maxPictureBytes, toBase64 } from "./to_base64";
 
 const gifHost = "https://media.gifs.example";
-const allowedOrigins = [gifHost, "https://assets.korvani.example"];
+const ownOrigin = "http://127.0.0.1:4173";
+const allowedOrigins = [gifHost, "https://assets.korvani.example", ownOrigin];
 
 function answering(body: Uint8Array<ArrayBuffer>, headers: Record<string, string>, status = 200) {
   const calls: { url: string; init: RequestInit | undefined }[] = [];
@@ -32,6 +33,43 @@ describe("toBase64", () => {
   ])("refuses %s without fetching", async (_case, address) => {
     const { fetch, calls } = answering(gifBytes, { "content-type": "image/gif" });
     await expect(toBase64(address, { allowedOrigins, fetch })).rejects.toThrow();
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "a path: a picture the comment already has",
+      "/stand-in/profile-images/p1",
+      `${ownOrigin}/stand-in/profile-images/p1`,
+    ],
+    [
+      "a listed own origin over plain http",
+      `${ownOrigin}/stand-in/media/gif-a.gif`,
+      `${ownOrigin}/stand-in/media/gif-a.gif`,
+    ],
+    [
+      "a GIF picked from another of the GIF service's hosts",
+      "https://media3.gifs.example/p.gif",
+      "https://media3.gifs.example/p.gif",
+    ],
+  ])("fetches %s", async (_case, media, fetched) => {
+    allowPickedGif("https://media3.gifs.example/p.gif");
+    const { fetch, calls } = answering(gifBytes, { "content-type": "image/gif" });
+    await expect(toBase64(media, { allowedOrigins, ownOrigin, fetch })).resolves.toBe(
+      "data:image/gif;base64,R0lG",
+    );
+    expect(calls.map((call) => call.url)).toEqual([fetched]);
+  });
+
+  it.each([
+    ["a path that names another host", "//evil.example/a.gif"],
+    ["a path that names another host by a backslash", "/\\evil.example/a.gif"],
+    ["an unpicked GIF of an unlisted host", "https://media4.gifs.example/p.gif"],
+    ["a picked GIF over plain http", "http://media5.gifs.example/p.gif"],
+  ])("refuses %s without fetching", async (_case, media) => {
+    allowPickedGif("http://media5.gifs.example/p.gif");
+    const { fetch, calls } = answering(gifBytes, { "content-type": "image/gif" });
+    await expect(toBase64(media, { allowedOrigins, ownOrigin, fetch })).rejects.toThrow();
     expect(calls).toHaveLength(0);
   });
 

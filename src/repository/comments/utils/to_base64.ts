@@ -9,8 +9,10 @@ const acceptedTypes = new Set(["image/png", "image/jpeg", "image/gif", "image/we
 const composerPhotoPrefix = "data:image/jpg;base64,";
 
 export interface ToBase64Options {
-  /** The https origins pictures may be fetched from. */
+  /** The origins pictures may be fetched from. */
   readonly allowedOrigins?: readonly string[];
+  /** The app's own origin, where the back end keeps uploaded pictures. */
+  readonly ownOrigin?: string;
   readonly fetch?: typeof fetch;
 }
 
@@ -18,6 +20,21 @@ export interface ToBase64Options {
 export function pictureOrigins(): string[] {
   const assetHost = Environment.assetHost;
   return [...Environment.giphyMediaHosts, ...(assetHost ? [new URL(assetHost).origin] : [])];
+}
+
+/** The addresses of GIFs the member picked from the GIF service's own answers. */
+const pickedGifs = new Set<string>();
+
+/**
+ * Marks a GIF picked in the GIF sheet as one the app may fetch to send: the GIF service
+ * answered it, whichever of its media hosts it names.
+ */
+export function allowPickedGif(address: string): void {
+  try {
+    pickedGifs.add(new URL(address).href);
+  } catch {
+    // Not an address: there is nothing to fetch.
+  }
 }
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -31,16 +48,23 @@ function bytesToBase64(bytes: Uint8Array): string {
 
 /**
  * The picture string a score comment sends: a data URI, or none. An address is fetched only
- * over https from an allowed origin, with no credentials and no referrer, and only an image of
- * an accepted type within the size limit is taken. A data value is accepted only as a PNG,
- * JPEG, GIF or WebP in base64. Anything else is no picture.
+ * from an allowed origin or as a GIF the member picked, over https or on the app's own origin;
+ * a path, from the app's own origin (a picture the comment already had). Every fetch goes
+ * without credentials and referrer, and only an image of an accepted type within the size
+ * limit is taken. A data value is accepted only as a PNG, JPEG, GIF or WebP in base64.
+ * Anything else is no picture.
  */
 export async function toBase64(
   media: string | undefined,
   options: ToBase64Options = {},
 ): Promise<string | undefined> {
   if (media === undefined) return undefined;
-  if (media.startsWith("http")) return fetchPicture(media, options);
+  const ownOrigin = options.ownOrigin ?? window.location.origin;
+  if (media.startsWith("/") || media.startsWith("http")) {
+    const url = pictureAddress(media, ownOrigin, options.allowedOrigins ?? pictureOrigins());
+    if (url === undefined) throw new Error("The picture's address is not one the app may fetch");
+    return fetchPicture(url, options);
+  }
   if (media.startsWith("data")) {
     const normalised = media.startsWith(composerPhotoPrefix)
       ? `data:image/jpeg;base64,${media.slice(composerPhotoPrefix.length)}`
@@ -51,12 +75,29 @@ export async function toBase64(
   return undefined;
 }
 
-async function fetchPicture(address: string, options: ToBase64Options): Promise<string> {
-  const url = new URL(address);
-  const origins = options.allowedOrigins ?? pictureOrigins();
-  if (url.protocol !== "https:" || !origins.includes(url.origin)) {
-    throw new Error("The picture's address is not one the app may fetch");
+/**
+ * Where a picture may be fetched from: a path on the app's own origin (where the back end
+ * keeps the pictures comments already have); or an address of a listed origin, or a GIF the
+ * member picked, over https (plain http only on the app's own origin) and without credentials.
+ */
+function pictureAddress(
+  media: string,
+  ownOrigin: string,
+  origins: readonly string[],
+): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(media, ownOrigin);
+  } catch {
+    return undefined;
   }
+  if (url.username !== "" || url.password !== "") return undefined;
+  if (media.startsWith("/")) return url.origin === ownOrigin ? url : undefined;
+  if (url.protocol !== "https:" && url.origin !== ownOrigin) return undefined;
+  return origins.includes(url.origin) || pickedGifs.has(url.href) ? url : undefined;
+}
+
+async function fetchPicture(url: URL, options: ToBase64Options): Promise<string> {
   const response = await (options.fetch ?? fetch)(url.href, {
     credentials: "omit",
     referrerPolicy: "no-referrer",

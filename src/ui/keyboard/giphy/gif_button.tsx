@@ -1,4 +1,5 @@
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
+import { allowPickedGif } from "@/repository/comments/utils/to_base64";
 import { Environment } from "@/services/environment";
 import { Assets } from "@/ui/assets/assets";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
@@ -41,7 +42,10 @@ export function GifButton({
         </div>
       ),
     }).then((gif) => {
-      if (gif) thumbnail.setGif(gif.originalSizeGif);
+      if (gif === undefined) return;
+      // The GIF service named this picture: it may be fetched to go with a score comment.
+      allowPickedGif(gif.originalSizeGif);
+      thumbnail.setGif(gif.originalSizeGif);
     });
   };
   return (
