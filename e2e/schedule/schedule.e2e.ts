@@ -174,3 +174,39 @@ test("Coming up shows each booking's badge, and View all opens the Reservations 
   );
   await expect(page.getByRole("list", { name: "Reservations" })).toBeVisible();
 });
+
+test("a class list that failed to load comes back with Try again", async ({ page }) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  const restore = await dropGraphOperation(page, "GetClasses");
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  await page.getByRole("button", { name: "Tuesday, March 3, 2026" }).click();
+  await expect(page.getByText("This is embarrassing")).toBeVisible();
+  await shot(page, "11_classes_failed");
+  restore();
+  const refetch = graphRequest(page, "GetClasses");
+  await page.getByRole("button", { name: "Try again" }).click();
+  expect((await refetch).postData()).toContain("2026-03-03");
+  await expect(classRow(page, "Yoga Flow")).toBeVisible();
+});
+
+test("the filter page after a failed filter load: its bar, the error and Try again", async ({
+  page,
+}) => {
+  const restore = await dropGraphOperation(page, "GetClassFilters");
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  await page.getByRole("button", { name: "Filter classes" }).click();
+  await expect(page.getByRole("heading", { name: "Class filter" })).toBeVisible();
+  await expect(page.getByText("This is embarrassing")).toBeVisible();
+  await shot(page, "12_filters_failed");
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(classesHeader(page)).toBeVisible();
+
+  await page.getByRole("button", { name: "Filter classes" }).click();
+  restore();
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("group", { name: "Class type" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Show \d+ results?$/ })).toBeVisible();
+});

@@ -9,7 +9,6 @@ import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import {
   SliverFillEmptyState,
-  SliverFillErrorState,
   SliverFillLoadingState,
   SliverFillNullState,
 } from "@/ui/list_states/sliver_states";
@@ -19,6 +18,7 @@ import { EventListItem, eventRowHeight, type EventGym } from "./event_list_item"
 import { EventX, type GymEvent } from "./event_x";
 import { eventsListBlocKey } from "./events_list_bloc";
 import type { EventsListState } from "./events_list_state";
+import { SubTabErrorState } from "@/screens/reservations/sub_tab_error_state";
 import styles from "./events_list.module.css";
 
 const noEventsTitle = "No events yet!";
@@ -40,7 +40,7 @@ function EventsListBody({ state }: { readonly state: EventsListState }) {
     case "loading":
       return <SliverFillLoadingState />;
     case "error":
-      return <SliverFillErrorState />;
+      return <SubTabErrorState tab="events" />;
     case "loaded":
       return state.events.length === 0 ? (
         <SliverFillEmptyState title={noEventsTitle} />

@@ -4,11 +4,7 @@ import { DateTime } from "luxon";
 import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
-import {
-  SliverFillEmptyState,
-  SliverFillErrorState,
-  SliverFillLoadingState,
-} from "@/ui/list_states/sliver_states";
+import { SliverFillEmptyState, SliverFillLoadingState } from "@/ui/list_states/sliver_states";
 import { useScrollElement } from "@/widgets/shared/custom_scroll_view";
 import { CalendarDate, plusDays } from "./calendar_date";
 import { CalendarSelectionScreen } from "./calendar_selection_screen";
@@ -19,6 +15,7 @@ import { classesBlocKey } from "./classes_bloc";
 import type { ClassesState, ScheduleClass } from "./classes_state";
 import { getFilteredClasses, hasAnyFilter } from "./filters";
 import { currentGymClock, gymToday, type GymClock } from "./gym_clock";
+import { SubTabErrorState } from "./sub_tab_error_state";
 import styles from "./class_list.module.css";
 
 /** How far ahead the strip reaches, in gym days. */
@@ -64,7 +61,7 @@ function ClassesBody({ state, clock }: { state: ClassesState; clock: GymClock })
     case "loading":
       return <SliverFillLoadingState />;
     case "error":
-      return <SliverFillErrorState />;
+      return <SubTabErrorState tab="classes" />;
     case "loaded":
       return state.classes.length === 0 ? (
         <SliverFillEmptyState title="No classes today" />

@@ -5,6 +5,8 @@ import { useRouter } from "@/platform/router";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
+import { LoadingState } from "@/ui/list_states/basic_states";
+import { ErrorStateWithPullToRefresh } from "@/ui/list_states/pull_to_refresh_states";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { Countable } from "@/utils/extensions/countable";
@@ -28,7 +30,22 @@ export function ClassesFilterScreen() {
   const [filters, setFilters] = useState(() =>
     filterState.kind === "loaded" ? filterState.activeFilters.copyWith() : Filters.empty,
   );
-  if (filterState.kind !== "loaded") return <div className={styles.page} />;
+  const close = () => router.pop();
+  if (filterState.kind !== "loaded") {
+    // The choices are not in: the bar stays, so the member can close the page or fetch again.
+    return (
+      <div className={styles.page}>
+        <TitleBar title="Class filter" onClose={close} />
+        <div className={styles.state}>
+          {filterState.kind === "error" ? (
+            <ErrorStateWithPullToRefresh onRefresh={() => filterBloc.fetchFilters()} />
+          ) : (
+            <LoadingState />
+          )}
+        </div>
+      </div>
+    );
+  }
   const counted = classesState.kind === "loaded" ? classesState.classes : [];
   const passing = getFilteredClasses(filters, counted).length;
   const toggle = (kind: ClassFilter, label: string) =>
@@ -46,7 +63,7 @@ export function ClassesFilterScreen() {
   const available = filterState.availableFilters;
   return (
     <div className={styles.page}>
-      <TitleBar title="Class filter" onClose={() => router.pop()} />
+      <TitleBar title="Class filter" onClose={close} />
       <div className={styles.body}>
         <h3 className={`${TextStyles.bodyLargeSemiBold} ${styles.caption}`}>Class type</h3>
         <div className={styles.chips} role="group" aria-label="Class type">

@@ -4,11 +4,7 @@ import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/b
 import type { Fragment$WorkoutOfDay, Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { Assets } from "@/ui/assets/assets";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
-import {
-  SliverFillErrorState,
-  SliverFillLoadingState,
-  SliverFillNullState,
-} from "@/ui/list_states/sliver_states";
+import { SliverFillLoadingState, SliverFillNullState } from "@/ui/list_states/sliver_states";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
@@ -20,6 +16,7 @@ import { WorkoutPart } from "./workout_part_card";
 import { WorkoutTypeSelection } from "./workout_type_selection";
 import { WorkoutsEvent } from "./workouts_event";
 import type { WorkoutsState } from "./workouts_state";
+import { SubTabErrorState } from "@/screens/reservations/sub_tab_error_state";
 import styles from "./workout_list_screen.module.css";
 
 export const workoutErrorMessage = "An error occurred. Please try again.";
@@ -153,7 +150,7 @@ function body(state: WorkoutsState) {
     case "loadingWorkouts":
       return <SliverFillLoadingState />;
     case "error":
-      return <SliverFillErrorState />;
+      return <SubTabErrorState tab="workouts" />;
     case "ready": {
       const content = readyContent(state.data.wods);
       if (content.kind === "empty") {

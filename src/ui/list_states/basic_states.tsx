@@ -3,6 +3,7 @@ import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { ListStateKeys, withStateKey } from "./list_state_keys";
+import { RetryButton, type RetryAction } from "./retry_button";
 import styles from "./list_states.module.css";
 
 /** A spinner in the gym colour, centred with 24 px around it. */
@@ -17,8 +18,13 @@ export const LoadingState = withStateKey(function LoadingState() {
   );
 }, ListStateKeys.loading);
 
-/** The fixed apology shown when loading failed. */
-export const ErrorState = withStateKey(function ErrorState() {
+export interface ErrorStateProps {
+  /** The view's refresh: given, "Try again" under the text runs it. */
+  readonly onRetry?: RetryAction;
+}
+
+/** The fixed apology shown when loading failed, with "Try again" when the view can refresh. */
+export const ErrorState = withStateKey(function ErrorState({ onRetry }: ErrorStateProps) {
   return (
     <div className={styles.center} data-state-key={ListStateKeys.error}>
       <div className={styles.column}>
@@ -29,6 +35,12 @@ export const ErrorState = withStateKey(function ErrorState() {
         <p className={`${TextStyles.bodyMedium} ${styles.narrow}`}>
           There has been an error getting the data you need.
         </p>
+        {onRetry ? (
+          <>
+            <div className={styles.gap16} />
+            <RetryButton onRetry={onRetry} />
+          </>
+        ) : null}
       </div>
     </div>
   );

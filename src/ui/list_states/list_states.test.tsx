@@ -204,6 +204,49 @@ describe("pull to refresh", () => {
   });
 });
 
+describe("Try again", () => {
+  it.each([
+    [
+      "the pull-to-refresh error view",
+      (retry: () => Promise<void>) => <ErrorStateWithPullToRefresh onRefresh={retry} />,
+    ],
+    ["the error list", (retry: () => Promise<void>) => GraphErrorView.refreshableList(retry)],
+    [
+      "an error sliver given its refresh",
+      (retry: () => Promise<void>) => <SliverFillErrorState onRetry={retry} />,
+    ],
+  ])("under %s runs the refresh once per tap, spinning until it is done", async (_, build) => {
+    let finish: () => void = () => {};
+    const retry = vi.fn(() => new Promise<void>((done) => (finish = done)));
+    render(build(retry));
+    const button = screen.getByRole("button", { name: "Try again" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(button.getAttribute("aria-busy")).toBe("true");
+    await act(async () => finish());
+    expect(button.getAttribute("aria-busy")).toBeNull();
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it("stops spinning when the retry fails", async () => {
+    const retry = vi.fn(() => Promise.reject(new Error("offline")));
+    render(<ErrorState onRetry={retry} />);
+    const button = screen.getByRole("button", { name: "Try again" });
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(button.getAttribute("aria-busy")).toBeNull();
+  });
+
+  it("is not offered by an error view that cannot refresh", () => {
+    render(<SliverFillErrorState />);
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+});
+
 describe("switching list states", () => {
   it("cross-fades from loading to error because their keys differ", () => {
     vi.useFakeTimers();

@@ -50,7 +50,7 @@ export const ErrorStateWithPullToRefresh = withStateKey(function ErrorStateWithP
 }) {
   return (
     <Refreshable onRefresh={onRefresh} stateKey={ListStateKeys.pullToRefreshError}>
-      <ErrorState />
+      <ErrorState onRetry={onRefresh} />
     </Refreshable>
   );
 }, ListStateKeys.pullToRefreshError);

@@ -1,5 +1,11 @@
 import { ListStateKeys, withStateKey } from "./list_state_keys";
-import { EmptyState, ErrorState, LoadingState, type EmptyStateProps } from "./basic_states";
+import {
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  type EmptyStateProps,
+  type ErrorStateProps,
+} from "./basic_states";
 import styles from "./list_states.module.css";
 
 // Slivers for a `CustomScrollView`: "fill" ones take the height the slivers before them
@@ -21,18 +27,22 @@ export const SliverBoxLoadingState = withStateKey(function SliverBoxLoadingState
   );
 }, ListStateKeys.sliverBoxLoading);
 
-export const SliverFillErrorState = withStateKey(function SliverFillErrorState() {
+export const SliverFillErrorState = withStateKey(function SliverFillErrorState({
+  onRetry,
+}: ErrorStateProps) {
   return (
     <div className={styles.fill} data-state-key={ListStateKeys.sliverFillError}>
-      <ErrorState />
+      <ErrorState onRetry={onRetry} />
     </div>
   );
 }, ListStateKeys.sliverFillError);
 
-export const SliverBoxErrorState = withStateKey(function SliverBoxErrorState() {
+export const SliverBoxErrorState = withStateKey(function SliverBoxErrorState({
+  onRetry,
+}: ErrorStateProps) {
   return (
     <div className={styles.box} data-state-key={ListStateKeys.sliverBoxError}>
-      <ErrorState />
+      <ErrorState onRetry={onRetry} />
     </div>
   );
 }, ListStateKeys.sliverBoxError);

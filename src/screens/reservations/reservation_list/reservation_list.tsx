@@ -2,7 +2,6 @@ import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import {
   SliverFillEmptyState,
-  SliverFillErrorState,
   SliverFillLoadingState,
   SliverFillNullState,
 } from "@/ui/list_states/sliver_states";
@@ -12,6 +11,7 @@ import type { AggregateReservationState } from "./aggregate_reservation_state";
 import { BookingItem } from "./booking_item";
 import { bookingRowHeight } from "./booking_row";
 import { headersWhereTheyChange, SectionedRows } from "./sectioned_rows";
+import { SubTabErrorState } from "@/screens/reservations/sub_tab_error_state";
 import styles from "./reservation_list.module.css";
 
 /** The Reservations sub-tab: the member's and linked accounts' bookings under day headers. */
@@ -31,7 +31,7 @@ function ReservationListBody({ state }: { readonly state: AggregateReservationSt
     case "loading":
       return <SliverFillLoadingState />;
     case "error":
-      return <SliverFillErrorState />;
+      return <SubTabErrorState tab="reservations" />;
     case "loaded":
       return state.aggregateReservations.length === 0 ? (
         <SliverFillEmptyState
