@@ -1,6 +1,7 @@
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { openedAddresses, recordWindowOpens } from "../sign_in/sign_in_steps";
+import { leaveAndReturn } from "../profile_pages/profile_pages_steps";
 import { openSchedule, pullToRefresh, signIn, subTabs } from "../schedule/schedule_steps";
 import { expect } from "../fixtures";
 import { bookingList, entry, eventList, shownPage, test } from "./bookings_steps";
@@ -119,6 +120,39 @@ test("a member without linked accounts sees the event they registered for as reg
   await expect(entry(list, "Studio anniversary")).toContainText("Free");
   await shot(page, "04_events_registered");
   expect(await openedAddresses(page)).toEqual([]);
+});
+
+test("a registration made on the gym's page shows once the member is back", async ({
+  page,
+  backend,
+}) => {
+  await recordWindowOpens(page);
+  await signIn(page, demoSignIns.singleGymMember);
+  await openSchedule(page);
+  await subTabs(page).filter({ hasText: "Events" }).click();
+  const anniversary = entry(eventList(page), "Studio anniversary");
+  const fetches: string[] = [];
+  page.on("request", (request) => {
+    if ((request.postData() ?? "").includes("GetEvents")) fetches.push(request.url());
+  });
+  await anniversary.getByRole("button", { name: "Register" }).click();
+  await expect.poll(async () => (await openedAddresses(page)).length).toBe(1);
+  // The member registers on the page; the list waits for them.
+  const schedule = backend.context.store.graph.schedule;
+  const item = schedule.items.find((candidate) => candidate.title === "Studio anniversary");
+  if (!item) throw new Error("The seed has no Studio anniversary event");
+  item.registrations.push(
+    schedule.newRegistration({
+      userUuid: demoIds.users.solo,
+      subscriptionUuid: undefined,
+      registeredAt: 0,
+      status: "reserved",
+    }),
+  );
+  expect(fetches).toEqual([]);
+  await leaveAndReturn(page);
+  await expect(anniversary.getByRole("button")).toHaveText("Registered");
+  expect(fetches).toHaveLength(1);
 });
 
 test("a failed events fetch shows the error view, and pulling brings the list", async ({

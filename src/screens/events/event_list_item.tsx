@@ -21,7 +21,7 @@ export interface EventGym {
 
 /**
  * One event: its time (or "All Day") and title, its price and the register button, which
- * opens the event's registration page on the gym's web site and then fetches the list again.
+ * opens the event's registration page on the gym's web site and tells the list so.
  */
 export function EventListItem({
   event,

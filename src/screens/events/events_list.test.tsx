@@ -55,6 +55,14 @@ function renderList(state: EventsListState, subdomain: string | undefined = "har
   return events;
 }
 
+/** The app going behind the gym's page and coming back, as the browser tells it. */
+function leaveAndReturn() {
+  for (const state of ["hidden", "visible"] as const) {
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue(state);
+    act(() => void document.dispatchEvent(new Event("visibilitychange")));
+  }
+}
+
 beforeEach(async () => {
   await freshStorage();
   Environment.setupFromText("API_ROOT=https://api.korvani.example");
@@ -76,7 +84,7 @@ describe("EventsList", () => {
     expect(document.querySelector(`[data-state-key="${stateKey}"]`)).not.toBeNull();
   });
 
-  it("opens the event's page in a new context from the tap, then fetches the list again", async () => {
+  it("opens the event's page in a new context from the tap, and fetches the list on return", async () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     const events = renderList(EventsListState.loaded([event("e1")]));
     expect(screen.getByText("SATURDAY, MARCH 7")).toBeDefined();
@@ -91,6 +99,11 @@ describe("EventsList", () => {
       /^https:\/\/harbor\.korvani\.example\/open\/event\/e1\?kv_app=1&o=/,
     );
     expect([target, features]).toEqual(["_blank", "noopener,noreferrer"]);
+    // The member is still on the gym's page.
+    expect(events.fetchEvents).not.toHaveBeenCalled();
+    leaveAndReturn();
+    expect(events.fetchEvents).toHaveBeenCalledTimes(1);
+    leaveAndReturn();
     expect(events.fetchEvents).toHaveBeenCalledTimes(1);
   });
 

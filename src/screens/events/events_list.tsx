@@ -19,6 +19,7 @@ import { EventX, type GymEvent } from "./event_x";
 import { eventsListBlocKey } from "./events_list_bloc";
 import type { EventsListState } from "./events_list_state";
 import { SubTabErrorState } from "@/screens/reservations/sub_tab_error_state";
+import { useReturnRefetch } from "@/screens/profile/home/use_return_refetch";
 import styles from "./events_list.module.css";
 
 const noEventsTitle = "No events yet!";
@@ -52,6 +53,8 @@ function EventsListBody({ state }: { readonly state: EventsListState }) {
 
 function EventRows({ events }: { readonly events: readonly GymEvent[] }) {
   const eventsBloc = useProvider(eventsListBlocKey);
+  // A registration is made on the gym's page: the list is fetched when the member is back.
+  const markRegistrationOpened = useReturnRefetch(() => void eventsBloc.fetchEvents());
   const primaryProfile = ProfileStateTransformer.primaryProfile(
     useBlocState(useProvider(profilesBlocKey)),
   );
@@ -70,7 +73,7 @@ function EventRows({ events }: { readonly events: readonly GymEvent[] }) {
         primaryProfile={primaryProfile}
         gym={gym}
         clock={clock}
-        onRegistrationOpened={() => void eventsBloc.fetchEvents()}
+        onRegistrationOpened={markRegistrationOpened}
       />
     ),
   }));
