@@ -3,9 +3,6 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { deferredEntriesReady } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import styles from "./lazy_page.module.css";
@@ -95,13 +92,7 @@ class PageLoadBoundary extends Component<PageLoadBoundaryProps, { readonly error
     return (
       <PageScaffold title={this.props.title}>
         <div className={styles.failed}>
-          <ErrorState />
-          <Button
-            type={ButtonType.primary}
-            size={ButtonSize.medium}
-            title="Try again"
-            onTap={this.props.onRetry}
-          />
+          <ErrorState onRetry={this.props.onRetry} />
         </div>
       </PageScaffold>
     );

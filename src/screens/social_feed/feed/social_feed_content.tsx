@@ -11,9 +11,6 @@ import {
 } from "@/screens/social_feed/social_feed_provider";
 import { socialFeedUnreadBlocKey } from "@/screens/social_feed/unread/social_feed_unread_bloc";
 import { Storage } from "@/services/storage/storage";
-import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
@@ -181,13 +178,7 @@ function FeedListEnd({ empty, paging }: { readonly empty: boolean; readonly pagi
     case "failed":
       return (
         <div className={empty ? `${styles.fill} ${styles.failed}` : styles.failed} role="alert">
-          <ErrorState />
-          <Button
-            title="Try again"
-            type={ButtonType.neutralInverted}
-            size={ButtonSize.medium}
-            onTap={() => paging.retry()}
-          />
+          <ErrorState onRetry={() => paging.retry()} />
         </div>
       );
     case "finished":
