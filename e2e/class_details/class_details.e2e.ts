@@ -156,6 +156,21 @@ test("dismissing the reminder sheet leaves nothing loading", async ({ page }) =>
   );
 });
 
+test("a reload of a class opened from a reservation keeps what the member can do", async ({
+  page,
+}) => {
+  // The member has a linked account: opened from the schedule, the page would offer booking.
+  await signIn(page, demoSignIns.demoMember, harbor);
+  await openSchedule(page);
+  await openReservation(page, "CrossFit Express", "waitlisted");
+  await expect(panel(page).getByRole("button", { name: "Cancel waitlist" })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "CrossFit Express" }).first()).toBeVisible();
+  await expect(panel(page).getByRole("button", { name: "Cancel waitlist" })).toBeVisible();
+  await expect(panel(page).getByRole("button", { name: "Join waitlist" })).toHaveCount(0);
+  await shot(page, "11_reloaded_waitlist_panel");
+});
+
 test("a late cancellation warns first", async ({ page }) => {
   await signIn(page, demoSignIns.demoMember, harbor);
   await openClass(page, "Yoga");

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { RouteTable, RouteValue } from "@/platform/router";
-import { ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
+import { Query$GetUpcomingReservations$reservations } from "@/queries/reservations";
+import { ClassDetailsRoute, ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
+import { reservationRow } from "@/screens/reservations/testing_graph";
 import { classDetailsRoute } from "./class_details_routes";
 
 describe("classDetailsRoute", () => {
@@ -21,5 +23,24 @@ describe("classDetailsRoute", () => {
       new RouteValue("ClassDetailsRoute", args, { classId: "c1" }),
     );
     expect(data.args).toBe(args);
+  });
+});
+
+describe("classDetailsRoute across a reload", () => {
+  it("keeps the id of the reservation the page was opened from, not the reservation", () => {
+    const reservation = Query$GetUpcomingReservations$reservations.fromJson(
+      reservationRow({ uuid: "r1", calendarItemUuid: "c1" }),
+    );
+    const route = new ClassDetailsRoute(
+      new ClassDetailsRouteArgs({ classId: "c1", classTitle: "Yoga", reservation }),
+    );
+    const record = classDetailsRoute.recordOf(route);
+    const kept = JSON.parse(JSON.stringify(record)) as typeof record;
+    if (!kept) throw new Error("The route's record cannot be kept");
+    const args = classDetailsRoute.routeFrom(kept).args as ClassDetailsRouteArgs;
+    expect(args).toEqual(
+      new ClassDetailsRouteArgs({ classId: "c1", classTitle: "Yoga", reservationId: "r1" }),
+    );
+    expect(args.reservation).toBeUndefined();
   });
 });

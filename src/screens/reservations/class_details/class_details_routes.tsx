@@ -8,22 +8,28 @@ const ClassDetailsScreen = lazyPage(
 );
 
 /**
- * A class's page, "/class/:classId". Its arguments travel in memory only: opened by the
- * address alone, the page has the id from the path and loads the class by it.
+ * A class's page, "/class/:classId". Opened by the address alone, the page has the id from
+ * the path and loads the class by it.
  */
 export const classDetailsRoute: RouteDefinition = defineRoute<ClassDetailsRouteArgs>({
   name: "ClassDetailsRoute",
   path: "/class/:classId",
   argsClass: ClassDetailsRouteArgs,
-  // A reload keeps the id and title; the page loads the rest by the id.
+  // A reload keeps the ids and the title; the page loads the rest by the ids.
   argsJson: {
-    toJson: (args) => ({ classId: args.classId, classTitle: args.classTitle }),
+    toJson: (args) => ({
+      classId: args.classId,
+      classTitle: args.classTitle,
+      ...(args.reservationId !== undefined ? { reservationId: args.reservationId } : {}),
+    }),
     fromJson: (json) => {
-      const { classId, classTitle } = (json ?? {}) as Record<string, unknown>;
+      const { classId, classTitle, reservationId } = (json ?? {}) as Record<string, unknown>;
       if (typeof classId !== "string" || classId === "") throw new Error("No class id to reload");
       return new ClassDetailsRouteArgs({
         classId,
         classTitle: typeof classTitle === "string" ? classTitle : "",
+        reservationId:
+          typeof reservationId === "string" && reservationId !== "" ? reservationId : undefined,
       });
     },
   },

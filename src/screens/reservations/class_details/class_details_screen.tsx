@@ -31,6 +31,7 @@ import {
 import type { ClassDetailsState } from "./class_details_state";
 import { openSignDocumentsSheet } from "./class_sheets";
 import { showClassSnackBar } from "./class_snackbars";
+import { useKeptReservation } from "./use_kept_reservation";
 import styles from "./class_details.module.css";
 
 // The calendar service tells the member through the app's snack bars.
@@ -38,7 +39,8 @@ Calendar.sendNoticesTo(rootCalendarNotices);
 
 /**
  * The page of one class. Opened by its address alone (a reload, a typed link) it has the class
- * id and loads the class by it; without an id it goes to the Schedule tab.
+ * id and loads the class by it; without an id it goes to the Schedule tab. A reload of a page
+ * opened from a reservation finds that reservation again first.
  */
 export function ClassDetailsScreen({ args }: { args: ClassDetailsRouteArgs }) {
   const router = useRouter();
@@ -49,6 +51,7 @@ export function ClassDetailsScreen({ args }: { args: ClassDetailsRouteArgs }) {
   const gym = useBlocState(useClientContext());
   const profilesBloc = useProvider(profilesBlocKey);
   const profiles = useBlocState(profilesBloc);
+  const kept = useKeptReservation(args);
   const title = args.classTitle;
   if (noClass) return <PageScaffold title={title} layout="fill" />;
   if (gym.kind !== "client") {
@@ -58,11 +61,26 @@ export function ClassDetailsScreen({ args }: { args: ClassDetailsRouteArgs }) {
       </PageScaffold>
     );
   }
+  if (kept.kind === "failed") {
+    return (
+      <PageScaffold title={title} layout="fill">
+        {GraphErrorView.refreshableList(() => Promise.resolve(kept.retry()))}
+      </PageScaffold>
+    );
+  }
   switch (profiles.kind) {
     case "loaded":
+      // The panel depends on the reservation: wait until it is found again after a reload.
+      if (kept.kind === "finding") {
+        return (
+          <PageScaffold title={title} layout="fill">
+            <LoadingState />
+          </PageScaffold>
+        );
+      }
       return (
         <ClassDetailsPage
-          args={args}
+          args={kept.args}
           primaryProfile={profiles.primaryProfile}
           linkedProfiles={profiles.linkedProfiles}
         />
