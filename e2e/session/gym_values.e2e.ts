@@ -40,6 +40,13 @@ test("leaving the gym picker without a choice, then reloading, shows home with t
   await page.waitForFunction(() => JSON.stringify(history.state).includes('"modal":true'));
   await page.goBack();
   await expect(picker).toBeHidden();
+  // Leaving the picker ends the choice; the reload comes once that is on disk (after the
+  // session, which the choice's mark reaches the disk before).
+  await expect
+    .poll(() =>
+      readBox(page, "auth_box").then((box) => "authContext" in box && !("gymChoicePending" in box)),
+    )
+    .toBe(true);
 
   await page.reload();
 

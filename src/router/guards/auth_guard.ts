@@ -8,14 +8,19 @@ import { IntroRoute } from "@/ui/login/intro_route";
 export type AuthenticationStateSource = Pick<StateStreamable<AuthenticationState>, "state">;
 
 /**
- * The home route's guard: a signed-in member may open it; a signed-out one gets the intro
- * page pushed onto the same router instead, and the home page does not open.
+ * The home route's guard: a signed-in member may open it; a signed-out one, or one who has
+ * still to pick a gym of the sign-in, gets the intro page pushed onto the same router
+ * instead, and the home page does not open.
  */
 export class AuthGuard implements RouteGuard {
-  constructor(readonly authenticationBloc: AuthenticationStateSource) {}
+  constructor(
+    readonly authenticationBloc: AuthenticationStateSource,
+    /** Whether the signed-in member has still to pick a gym of the sign-in. */
+    private readonly gymChoicePending: () => boolean = () => false,
+  ) {}
 
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
-    if (this.authenticationBloc.state.kind === "authenticated") {
+    if (this.authenticationBloc.state.kind === "authenticated" && !this.gymChoicePending()) {
       resolver.next(true);
       return;
     }

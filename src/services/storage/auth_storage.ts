@@ -1,8 +1,10 @@
 import { JsonReadError, asJsonObject } from "@/korvani_api/utilities/json_readers";
 import { AuthContext } from "@/utils/auth/auth_context";
 import { ClearableStorage } from "./box_storage";
+import { StoredValues } from "./stored_values";
 
 const authContextKey = "authContext";
+const gymChoicePendingKey = "gymChoicePending";
 
 type Parsed = { readonly context: AuthContext } | { readonly error: unknown };
 
@@ -29,6 +31,18 @@ export class AuthStorage extends ClearableStorage {
 
   set authContext(context: AuthContext) {
     this.box.put(authContextKey, JSON.stringify(context.toJson()));
+  }
+
+  /**
+   * Set from a sign-in into several gyms until the member picks one of them in the gym picker
+   * (or leaves it): meanwhile no gym is selected, so nothing of any gym is asked for.
+   */
+  get gymChoicePending(): boolean {
+    return StoredValues.bool(this.box, gymChoicePendingKey) === true;
+  }
+
+  set gymChoicePending(pending: boolean) {
+    StoredValues.putOrDelete(this.box, gymChoicePendingKey, pending ? true : undefined);
   }
 }
 

@@ -2,6 +2,7 @@ import { createProviderKey, deferredEntriesReady, type Lookup } from "@/platform
 import { ErrorReporter } from "@/services/error_reporter";
 import { prefetchHome } from "./home_prefetch";
 import type { AuthContext } from "@/utils/auth/auth_context";
+import { Storage } from "@/services/storage/storage";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { AuthTypes } from "@/utils/auth/auth_types";
 
@@ -36,7 +37,7 @@ export function startFirstFetches(
   } catch {
     return false;
   }
-  if (!session || session.clients.length === 0) return false;
+  if (!session || session.clients.length === 0 || Storage.auth.gymChoicePending) return false;
   if (!selectedClient(session).accessToken) return false;
   fetches(lookup).then(
     (list) => {

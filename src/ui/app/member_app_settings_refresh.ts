@@ -32,7 +32,7 @@ export function refreshMemberAppSettings(context: SettingsRefreshContext): Promi
   let clientUuid: string;
   try {
     const session = (context.readSession ?? AuthTypes.authContext)();
-    if (!session) return Promise.resolve();
+    if (!session || Storage.auth.gymChoicePending) return Promise.resolve();
     clientUuid = clientUuidOf(session);
   } catch (error) {
     reportUncaught(error);

@@ -1,7 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
+import { useProvider } from "@/platform/provider";
 import { useRouteData, useRouter } from "@/platform/router";
 import { offerIntroTutorial } from "@/screens/intro_tutorial/offer_intro_tutorial";
 import { Environment } from "@/services/environment";
+import { Storage } from "@/services/storage/storage";
+import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import {
   continueFirstFrameEntrance,
   firstFrameShownFor,
@@ -27,6 +30,7 @@ export const introTutorialDelay = 2250;
 export function IntroScreen() {
   const router = useRouter();
   const flow = useLoginFlow();
+  const authentication = useProvider(authenticationBlocKey);
   const page = useRouteData();
   const pageRef = useRef<HTMLDivElement>(null);
   /** How long the page's first frame showed this intro before the app drew it. */
@@ -44,6 +48,12 @@ export function IntroScreen() {
   }, [flow]);
 
   useEffect(() => flow.attach(router), [flow, router]);
+  useEffect(() => {
+    // Reloaded while the gym picker of a sign-in was open: the member is still to pick.
+    if (authentication.state.kind === "authenticated" && Storage.auth.gymChoicePending) {
+      flow.openGymPicker();
+    }
+  }, [flow, authentication]);
   useEffect(() => whenIdle(() => void flow.prepare()), [flow]);
   useEffect(() => {
     // Only over the intro itself: a sheet or page the member opened meanwhile keeps the

@@ -59,12 +59,21 @@ export class LoginFlow {
 
   /** Opens the login sheet; a tap while its code loads opens it once it is there. */
   openLoginSheet(): void {
+    this.#withSheetFlow((flow) => flow.openLoginSheet());
+  }
+
+  /** Opens the gym picker of a sign-in whose member has not picked a gym yet. */
+  openGymPicker(): void {
+    this.#withSheetFlow((flow) => flow.openGymPicker());
+  }
+
+  #withSheetFlow(act: (flow: LoginSheetFlow) => void): void {
     if (this.#loadedSheetFlow) {
-      this.#loadedSheetFlow.openLoginSheet();
+      act(this.#loadedSheetFlow);
       return;
     }
     this.#sheetFlow().then(
-      (flow) => flow.openLoginSheet(),
+      act,
       // The next tap tries again.
       (error: unknown) =>
         ErrorReporter.reportError(error, stackTraceOf(error), loginSheetLoadFailureReason),

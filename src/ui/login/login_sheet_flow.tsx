@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import type { StackRouter } from "@/platform/router";
+import { Storage } from "@/services/storage/storage";
 import { ForgotPasswordRoute } from "@/ui/login/forgot_password_route";
 import { useModalRoute } from "@/ui/sheets/modal_route_context";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
@@ -28,6 +29,7 @@ export class LoginSheetFlow {
   #cubit: LoginSheetCubit;
   #sheetRoute: ModalRoute | null = null;
   #sheetOpen = false;
+  #gymPickerOpen = false;
   /** The sheet is closed for the password reset page and comes back as it was. */
   #keepForm = false;
 
@@ -68,6 +70,19 @@ export class LoginSheetFlow {
     if (this.#dependencies.currentRouter()) this.openLoginSheet();
   }
 
+  /**
+   * The gym picker of a sign-in into several gyms, also after a reload while it was open.
+   * Leaving it without a pick ends the choice: the member stays signed in on the intro.
+   */
+  openGymPicker(): void {
+    if (this.#gymPickerOpen) return;
+    this.#gymPickerOpen = true;
+    void showGymSelectSheet({ isInitialSelection: true }).then(() => {
+      this.#gymPickerOpen = false;
+      Storage.auth.gymChoicePending = false;
+    });
+  }
+
   /** The sheet now open tells the flow which one to close. */
   sheetShown(route: ModalRoute): void {
     this.#sheetRoute = route;
@@ -85,7 +100,7 @@ export class LoginSheetFlow {
       restart: () => restartApp(restartRoot),
       handOverToGymPicker: async () => {
         this.#sheetRoute?.close();
-        void showGymSelectSheet({ isInitialSelection: true });
+        this.openGymPicker();
       },
     });
   }

@@ -219,6 +219,15 @@ describe("login", () => {
   });
 
   it.each([
+    ["one gym", ["g1"], false],
+    ["several gyms", ["g1", "g2"], true],
+  ])("with %s, leaves the member to pick a gym or not", async (_case, gyms, pending) => {
+    api.loginAnswer = () => Promise.resolve(tokenWith(gyms.map(gym)));
+    await bloc().login(credential);
+    expect(Storage.auth.gymChoicePending).toBe(pending);
+  });
+
+  it.each([
     ["a stored gym the login still has", "g2", "g2"],
     ["a stored gym the login no longer has", "gone", "g1"],
   ])("keeps or replaces %s", async (_case, stored, selected) => {

@@ -103,6 +103,10 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
       }
       // The password is dropped here: the session keeps the e-mail only.
       const session = new AuthContext({ credential, clients, token });
+      // With several gyms the member picks one first; until then no gym's data is asked for.
+      // Stored ahead of the session, as writes reach the disk in order: a session read back
+      // after a reload always comes with its mark.
+      Storage.auth.gymChoicePending = clients.length > 1;
       Storage.auth.authContext = session;
       keepOrResetSelection(clients);
       storePrivileges(selectedClient(session), permissions);

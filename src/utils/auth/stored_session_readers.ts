@@ -9,13 +9,13 @@ export const clientReadFailureReason = "Failure in reading the client from stora
 
 /**
  * The stored session's client of the stored selection, or undefined: when nothing is
- * selected or no session is stored, and (reported) when the selection matches no client
- * or a read fails.
+ * selected (the member may still have to pick a gym) or no session is stored, and (reported)
+ * when the selection matches no client or a read fails.
  */
 export function getClientFromStorage(): Client | undefined {
   try {
     const uuid = Storage.client.selectedClientUuid;
-    if (uuid === undefined) return undefined;
+    if (uuid === undefined || Storage.auth.gymChoicePending) return undefined;
     const context = AuthTypes.authContext();
     if (!context) return undefined;
     const client = context.clients.find((candidate) => candidate.clientUuid === uuid);

@@ -103,6 +103,47 @@ describe("selecting the gym from the session", () => {
   });
 });
 
+describe("while the member has still to pick a gym of the sign-in", () => {
+  it("a sign-in publishes no gym, even the one picked before", () => {
+    Storage.client.selectedClientUuid = "g2";
+    auth = new FakeAuthentication(AuthenticationState.unauthenticated());
+    const gyms = context();
+    const published = vi.fn();
+    gyms.subscribe(published);
+
+    Storage.auth.gymChoicePending = true;
+    auth.publish(AuthenticationState.authenticated(session));
+    expect(context().state).toEqual(ClientContextState.empty());
+    expect(published).not.toHaveBeenCalled();
+  });
+
+  it("the pick ends the choice, and the verification on its way publishes nothing early", async () => {
+    Storage.auth.gymChoicePending = true;
+    const gyms = context();
+    const published: ClientContextState[] = [];
+    gyms.subscribe((state) => published.push(state));
+    auth.verifyLogin.mockImplementation(async () => {
+      auth.publish(AuthenticationState.authenticated(session));
+    });
+
+    await gyms.changeClient(gymTwo, () => {});
+
+    expect(Storage.auth.gymChoicePending).toBe(false);
+    // Only the change's own publication, with the gym's values loaded.
+    expect(published).toEqual([gyms.state]);
+    expect(gyms.state.kind === "client" && gyms.state.client.clientUuid).toBe("g2");
+  });
+
+  it("a failed pick leaves the choice open", async () => {
+    Storage.auth.gymChoicePending = true;
+    api.settings = async () => {
+      throw new Error("settings unavailable");
+    };
+    await expect(context().changeClient(gymTwo, () => {})).rejects.toThrow();
+    expect(Storage.auth.gymChoicePending).toBe(true);
+  });
+});
+
 describe("changeClient", () => {
   it("reloads the gym, verifies the login, clears cache and feed, publishes, then hands over", async () => {
     api.color = async () => page([{ value: "0063FF" }]);

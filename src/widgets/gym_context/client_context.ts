@@ -37,6 +37,8 @@ export class ClientContext extends Cubit<ClientContextState> {
   readonly #clearGraphCache: () => void;
   #lastSession: AuthContext | undefined;
   #rememberedClientState: ClientContextState | undefined;
+  /** Gym changes under way: the gym they verify the login for is theirs to publish. */
+  #changes = 0;
 
   constructor(
     api: GymSettingsApi,
@@ -69,15 +71,21 @@ export class ClientContext extends Cubit<ClientContextState> {
     const storage = Storage.client;
     const previousSelection = storage.selectedClientUuid;
     const previousPrivileges = storage.privileges;
+    const choicePending = Storage.auth.gymChoicePending;
     storage.selectedClientUuid = uuid;
+    Storage.auth.gymChoicePending = false;
 
     let values: GymValues;
+    this.#changes += 1;
     try {
       values = await loadGymValues(this.#api, uuid, () => this.#auth.verifyLogin());
     } catch (error) {
       storage.selectedClientUuid = previousSelection;
       storage.privileges = previousPrivileges;
+      Storage.auth.gymChoicePending = choicePending;
       throw error;
+    } finally {
+      this.#changes -= 1;
     }
 
     storeGymValues(uuid, values);
@@ -103,14 +111,18 @@ export class ClientContext extends Cubit<ClientContextState> {
       return;
     }
     this.#lastSession = session;
+    if (this.#changes > 0) return;
     this.#updateClientFromAuthContext(session);
   }
 
-  /** Publishes the session's gym of the stored selection, with the stored currency and colour. */
+  /**
+   * Publishes the session's gym of the stored selection, with the stored currency and colour;
+   * nothing while the member has still to pick one of the sign-in's gyms.
+   */
   #updateClientFromAuthContext(session: AuthContext | undefined): void {
     const storage = Storage.client;
     const uuid = storage.selectedClientUuid;
-    if (uuid === undefined || !session) return;
+    if (uuid === undefined || !session || Storage.auth.gymChoicePending) return;
     const client = session.clients.find((candidate) => candidate.clientUuid === uuid);
     if (!client) return;
     this.emit(

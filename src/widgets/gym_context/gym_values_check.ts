@@ -65,6 +65,8 @@ export class GymValuesCheck extends Cubit<GymValuesCheckState> {
 }
 
 function selectedUuidOf(session: AuthContext): string | undefined {
+  // No gym is chosen yet: there are no values to show.
+  if (Storage.auth.gymChoicePending) return undefined;
   try {
     return clientUuidOf(session);
   } catch {
