@@ -18,15 +18,23 @@ const failingImpacts = new Set(["serious", "critical"]);
 export const textsOnTheGymColour: readonly string[] = [
   // The gym's name, in white on the gym-coloured bar of the Schedule and Social tabs.
   "[data-gym-selector]",
-  // The selected Schedule sub-tab: a white label on a gym-coloured pill.
-  '[role="tablist"][aria-label="Schedule"] [role="tab"][aria-selected="true"]',
+  // The selected tab of the Schedule sub-tabs, of a score's workout parts and of the benchmark
+  // types: a white label on a gym-coloured pill; of a leaderboard's divisions: the label in
+  // black or white, whichever the app's luminance rule picks for the gym colour.
+  ...["Schedule", "Workout parts", "Benchmark types", "Divisions"].map(
+    (tabs) => `[role="tablist"][aria-label="${tabs}"] [role="tab"][aria-selected="true"]`,
+  ),
+  // The chosen time of an appointment's schedule: white on the gym colour.
+  '[aria-label="Available times"] [aria-pressed="true"]',
   // The active item of the bottom bar: icon and label in the gym colour.
   'nav[aria-label="Main"] [aria-current="page"]',
   // The kit's primary buttons (white on the gym colour) and inverted ones (the gym colour on white).
   '[data-button-type="primary"]',
   '[data-button-type="primaryInverted"]',
+  // The filled appointment buttons: white on the gym colour.
+  '[data-appointment-button-type="filled"]',
   // The text buttons that the design draws in the gym colour: the linked-account switch and the
-  // "View all" links of home, "Upload photo" and "Change password".
+  // "View all" links of home, "Upload photo", "Change password" and a checkout's "Add method".
   "[data-gym-color-text]",
 ];
 

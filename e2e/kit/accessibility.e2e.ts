@@ -1,6 +1,19 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousViolations } from "../accessibility";
-import { expect, test } from "../fixtures";
+import {
+  confirmButton,
+  confirmationSheet,
+  openPersonalTraining,
+  slot,
+} from "../appointment_booking/appointment_booking_steps";
+import { openDetails } from "../appointment_details/appointment_details_steps";
+import { e2eNow, expect, test } from "../fixtures";
+import { openLeaderboard } from "../leaderboard/leaderboard_steps";
+import { openNutritionPackages, packageItem } from "../packages/packages_steps";
+import { leaveAndReturn } from "../profile_pages/profile_pages_steps";
+import { historyRows, openBenchmarks, openResults, resultsList } from "../results/results_steps";
+import { openLoggedLiftCard } from "../score_comments/score_comments_steps";
+import { partCard } from "../workouts/workouts_steps";
 import {
   demoMember,
   expectHome,
@@ -186,4 +199,127 @@ test("the appointments have no serious accessibility violation", async ({ page }
   await sheet.getByRole("button", { name: "Schedule" }).click();
   await expect(shownPage(page).locator("[data-slots]")).toHaveAttribute("data-slots", "loaded");
   await expectNoSeriousViolations(page, "an appointment's schedule");
+});
+
+test("a workout's leaderboard, notes and logged score have no serious accessibility violation", async ({
+  page,
+}) => {
+  await signInAtHarbor(page);
+  await mainTab(page, "Schedule").click();
+  const subTabs = page.getByRole("tablist", { name: "Schedule" }).getByRole("tab");
+  await subTabs.filter({ hasText: "Workouts" }).click();
+  const warmUp = partCard(page, "Warm-up");
+  await warmUp.getByRole("button", { name: "NOTES" }).click();
+  const notes = page.getByRole("dialog", { name: "Notes" });
+  await expect(notes).toBeVisible();
+  await expectNoSeriousViolations(page, "a workout's notes");
+  await page.keyboard.press("Escape");
+  await expect(notes).toBeHidden();
+
+  await openLeaderboard(page, "Back Squat 5RM");
+  await expectNoSeriousViolations(page, "a leaderboard");
+  await page.goBack();
+  await openLoggedLiftCard(page);
+  await expectNoSeriousViolations(page, "a logged score with its comments");
+});
+
+test("Results, Benchmarks and a benchmark's history have no serious accessibility violation", async ({
+  page,
+}) => {
+  await signInAtHarbor(page);
+  await openResults(page);
+  await expect(
+    resultsList(page)
+      .getByRole("button", { name: /^Back Squat/ })
+      .first(),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page, "Results");
+  await openBenchmarks(page);
+  await expect(page.getByRole("button", { name: "Karen" })).toBeVisible();
+  await expectNoSeriousViolations(page, "Benchmarks");
+  await page.getByRole("button", { name: "Karen" }).click();
+  await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+  await expect(historyRows(page).first()).toBeVisible();
+  await expectNoSeriousViolations(page, "a benchmark's history");
+});
+
+test("a new post and a post's actions have no serious accessibility violation", async ({
+  page,
+}) => {
+  await signInAtHarbor(page);
+  await mainTab(page, "Social").click();
+  const rules = page.getByRole("dialog", { name: "House rules" });
+  await rules.getByRole("button", { name: "Ok" }).click();
+  await expect(rules).toBeHidden();
+  const post = page.locator("[data-post-id]").first();
+  await post.getByRole("button", { name: "Post actions" }).click();
+  const actions = page.getByRole("dialog", { name: "Post actions" });
+  await expect(actions.getByRole("button").first()).toBeVisible();
+  await expectNoSeriousViolations(page, "a post's actions");
+  await page.keyboard.press("Escape");
+  await expect(actions).toBeHidden();
+  await page.getByRole("button", { name: "Add post" }).click();
+  await expect(page.getByRole("heading", { name: "New post" })).toBeVisible();
+  await expectNoSeriousViolations(page, "a new post");
+});
+
+test("a booked appointment and its details have no serious accessibility violation", async ({
+  page,
+}) => {
+  await openPersonalTraining(page);
+  await slot(page, "11:00 AM").click();
+  await confirmButton(page).click();
+  const sheet = confirmationSheet(page);
+  await expect(sheet).toHaveAttribute("data-confirmation", "done");
+  await expectNoSeriousViolations(page, "a booking's confirmation");
+  await sheet.getByRole("button", { name: "Back to reservations" }).click();
+  await expect(sheet).toBeHidden();
+  const booked = page
+    .getByRole("list", { name: "Reservations" })
+    .getByRole("listitem")
+    .filter({ hasText: "Personal training" })
+    .first();
+  await openDetails(booked, page);
+  await expectNoSeriousViolations(page, "an appointment's details");
+});
+
+test("appointment packages and their checkout have no serious accessibility violation", async ({
+  page,
+}) => {
+  await openNutritionPackages(page);
+  await expectNoSeriousViolations(page, "the packages");
+  await packageItem(page, "Free nutrition check-in")
+    .getByRole("button", { name: "View more" })
+    .click();
+  await expect(shownPage(page).locator("[data-package-html]")).toBeVisible();
+  await expectNoSeriousViolations(page, "a package's details");
+  await page.goBack();
+  await packageItem(page, "Nutrition trio")
+    .getByRole("button", { name: "Select for $90.00" })
+    .click();
+  const checkout = shownPage(page);
+  await expect(checkout.locator("[data-checkout-summary]")).toBeVisible();
+  await expectNoSeriousViolations(page, "a package's checkout");
+  await checkout.getByRole("button", { name: "Select method" }).click();
+  await expect(page.locator("[data-payment-selection-sheet]").getByRole("radio")).toHaveCount(2);
+  await expectNoSeriousViolations(page, "the payment method choice");
+});
+
+test("the photo reminder that home opens on a return to the app is a named dialog", async ({
+  page,
+}) => {
+  await signInAtHarbor(page);
+  // The linked account has no photo: the Home tab reminds at once, then not for a week.
+  await page.getByRole("button", { name: "1 Linked account" }).click();
+  await page.getByRole("button", { name: "Sam Morgan" }).click();
+  const reminder = page.getByRole("dialog", { name: "Missing profile photo" });
+  await reminder.getByRole("button", { name: "Remind me later" }).click();
+  await expect(reminder).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Sam M." })).toBeVisible();
+
+  // A week on, the member comes back to the app: home itself reminds again.
+  await page.clock.setSystemTime(new Date(e2eNow.getTime() + 8 * 24 * 60 * 60 * 1000));
+  await leaveAndReturn(page);
+  await expect(reminder.getByRole("button", { name: "Remind me later" })).toBeVisible();
+  await expectNoSeriousViolations(page, "the photo reminder");
 });

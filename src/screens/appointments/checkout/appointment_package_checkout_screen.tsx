@@ -75,6 +75,7 @@ export function AppointmentPackageCheckoutScreen({
             type="button"
             className={`${TextStyles.bodyLargeSemiBold} ${styles.addMethod}`}
             onClick={openPayments}
+            data-gym-color-text=""
           >
             Add method
           </button>

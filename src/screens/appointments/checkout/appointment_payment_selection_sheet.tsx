@@ -69,6 +69,7 @@ export function AppointmentPaymentSelectionSheet({
         type="button"
         className={`${TextStyles.bodyLargeSemiBold} ${styles.addMethod} ${styles.sheetAdd}`}
         onClick={onAddMethod}
+        data-gym-color-text=""
       >
         Add method
       </button>
