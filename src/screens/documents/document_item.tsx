@@ -1,6 +1,7 @@
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
-import type { UserDocument } from "./user_document";
+import { portalControlProps } from "@/widgets/gym_portal/gym_portal_notice";
+import { documentPageUrl, type UserDocument } from "./user_document";
 import styles from "./document_item.module.css";
 
 /** "NOT SIGNED" in red capitals in a red outlined box. */
@@ -12,12 +13,21 @@ export function NotSignedLabel() {
 export function DocumentItem({
   document,
   onOpen,
+  portalNoticeId,
 }: {
   readonly document: UserDocument;
   readonly onOpen: (document: UserDocument) => void;
+  /** The page's note on why a document without an address cannot be opened. */
+  readonly portalNoticeId: string;
 }) {
+  const portal = portalControlProps(documentPageUrl(document), portalNoticeId);
   return (
-    <button type="button" className={styles.row} onClick={() => onOpen(document)}>
+    <button
+      type="button"
+      {...portal}
+      className={`${styles.row} ${portal.className}`}
+      onClick={() => onOpen(document)}
+    >
       {Assets.svgs.legalDocument.svg({ width: 24, height: 24 })}
       <span className={`${TextStyles.bodyLargeSemiBold} ${styles.title}`}>{document.title}</span>
       {document.signed ? null : <NotSignedLabel />}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
@@ -11,13 +11,15 @@ import {
 } from "@/ui/list_states/pull_to_refresh_states";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import { TitleBarPage } from "@/ui/navigation/title_bar_page";
+import { gymPortalAvailable } from "@/utils/gym_portal/gym_portal_url";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { clientContextKey } from "@/widgets/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
 import { DocumentItem } from "./document_item";
 import { DocumentsBloc } from "./documents_bloc";
 import { areAllSigned } from "./documents_state";
-import type { UserDocument } from "./user_document";
+import { documentPageUrl, type UserDocument } from "./user_document";
 import styles from "./documents_screen.module.css";
 
 export interface DocumentsScreenProps {
@@ -34,14 +36,13 @@ export function DocumentsScreen({ userUuid, launcher = browserUrlLauncher }: Doc
   const router = useRouter();
   const graphClient = useProvider(graphClientKey);
   const clientContext = useProvider(clientContextKey);
-  const bloc = useOwnedStateObject(
-    () =>
-      new DocumentsBloc(
-        ClientContextStateTransformer.clientSubdomain(clientContext.state),
-        graphClient.client.value,
-        userUuid,
-      ),
+  const [subdomain] = useState(() =>
+    ClientContextStateTransformer.clientSubdomain(clientContext.state),
   );
+  const bloc = useOwnedStateObject(
+    () => new DocumentsBloc(subdomain, graphClient.client.value, userUuid),
+  );
+  const portalNoticeId = useId();
   const state = useBlocState(bloc);
   // A signing page was opened and the list has not been loaded since.
   const signingOpened = useRef(false);
@@ -57,7 +58,7 @@ export function DocumentsScreen({ userUuid, launcher = browserUrlLauncher }: Doc
   );
 
   const open = (document: UserDocument) => {
-    const url = document.signed ? document.viewUrl : document.signUrl;
+    const url = documentPageUrl(document);
     // Opened inside the tap; an address that cannot be opened leaves the page as it is.
     if (url === undefined || !launcher.launchUrl(url, "platformDefault")) return;
     if (!document.signed) signingOpened.current = true;
@@ -74,7 +75,12 @@ export function DocumentsScreen({ userUuid, launcher = browserUrlLauncher }: Doc
       <RefreshIndicator onRefresh={refresh}>
         <div className={styles.list} data-state-key="loaded">
           {state.userDocuments.map((document) => (
-            <DocumentItem key={document.uuid} document={document} onOpen={open} />
+            <DocumentItem
+              key={document.uuid}
+              document={document}
+              onOpen={open}
+              portalNoticeId={portalNoticeId}
+            />
           ))}
         </div>
       </RefreshIndicator>
@@ -82,7 +88,10 @@ export function DocumentsScreen({ userUuid, launcher = browserUrlLauncher }: Doc
   }
   return (
     <TitleBarPage title="Documents" onBack={() => void router.maybePop(areAllSigned(bloc.state))}>
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        {gymPortalAvailable(subdomain) ? null : <GymPortalNotice id={portalNoticeId} />}
+        {body}
+      </div>
     </TitleBarPage>
   );
 }

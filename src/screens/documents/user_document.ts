@@ -31,6 +31,11 @@ export function documentViewUrl(
   return gymPortalUrl(subdomain, ["open", "document", documentUuid]);
 }
 
+/** The page a tap opens: the signing page until the document is signed, then its viewing page. */
+export function documentPageUrl(document: UserDocument): string | undefined {
+  return document.signed ? document.viewUrl : document.signUrl;
+}
+
 const UserDocumentRecord = valueRecord<UserDocumentFields>("UserDocument");
 
 export const UserDocument = Object.assign(UserDocumentRecord, {

@@ -29,12 +29,15 @@ export function EventListItem({
   gym,
   clock,
   onRegistrationOpened,
+  portalNoticeId,
 }: {
   readonly event: GymEvent;
   readonly primaryProfile: Profile;
   readonly gym: EventGym;
   readonly clock: GymClock;
   readonly onRegistrationOpened: () => void;
+  /** The list's note on why registering cannot open the gym's page. */
+  readonly portalNoticeId: string;
 }) {
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
   const mounted = useRef(true);
@@ -70,6 +73,9 @@ export function EventListItem({
           size={ButtonSize.medium}
           title={registerButtonTitles[buttonState]}
           disabled={buttonState === "registered" || address === undefined}
+          describedBy={
+            buttonState !== "registered" && address === undefined ? portalNoticeId : undefined
+          }
           onTap={register}
         />
       </div>

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { currentGymClock, type GymClock } from "@/screens/reservations/gym_clock";
@@ -13,7 +14,9 @@ import {
   SliverFillNullState,
 } from "@/ui/list_states/sliver_states";
 import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { gymPortalAvailable } from "@/utils/gym_portal/gym_portal_url";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
 import { EventListItem, eventRowHeight, type EventGym } from "./event_list_item";
 import { EventX, type GymEvent } from "./event_x";
 import { eventsListBlocKey } from "./events_list_bloc";
@@ -59,6 +62,7 @@ function EventRows({ events }: { readonly events: readonly GymEvent[] }) {
     useBlocState(useProvider(profilesBlocKey)),
   );
   const client = ClientContextStateTransformer.client(useBlocState(useProvider(clientContextKey)));
+  const portalNoticeId = useId();
   if (primaryProfile === undefined) return <SliverFillNullState />;
   const gym: EventGym = { subdomain: client?.subdomain, currencyIso: client?.currencyIso };
   const clock: GymClock = currentGymClock();
@@ -74,11 +78,13 @@ function EventRows({ events }: { readonly events: readonly GymEvent[] }) {
         gym={gym}
         clock={clock}
         onRegistrationOpened={markRegistrationOpened}
+        portalNoticeId={portalNoticeId}
       />
     ),
   }));
   return (
     <>
+      {gymPortalAvailable(gym.subdomain) ? null : <GymPortalNotice id={portalNoticeId} />}
       <SectionedRows entries={entries} label="Events" />
       <div className={styles.endSpace} />
     </>

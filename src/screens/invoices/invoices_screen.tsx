@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useId, useRef, useState } from "react";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
@@ -8,9 +8,11 @@ import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { PagedListView } from "@/ui/paged_list/paged_list_view";
 import { PagingController } from "@/ui/paged_list/paging_controller";
+import { gymPortalAvailable } from "@/utils/gym_portal/gym_portal_url";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { clientContextKey } from "@/widgets/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
 import type { Invoice } from "./invoice";
 import { InvoiceItem, InvoiceItemWithHeader } from "./invoice_item";
 import { InvoicesBloc, invoicesPageSize } from "./invoices_bloc";
@@ -54,15 +56,13 @@ export function InvoicesScreen() {
 function InvoicesList({ userUuid }: { readonly userUuid: string | undefined }) {
   const graphClient = useProvider(graphClientKey);
   const clientContext = useProvider(clientContextKey);
-  const bloc = useOwnedStateObject(
-    () =>
-      new InvoicesBloc(
-        graphClient.client.value,
-        ClientContextStateTransformer.clientSubdomain(clientContext.state),
-        invoicesPageSize,
-        userUuid,
-      ),
+  const [subdomain] = useState(() =>
+    ClientContextStateTransformer.clientSubdomain(clientContext.state),
   );
+  const bloc = useOwnedStateObject(
+    () => new InvoicesBloc(graphClient.client.value, subdomain, invoicesPageSize, userUuid),
+  );
+  const portalNoticeId = useId();
   // An answer is the list's only while no pull to refresh has started the list over.
   const generation = useRef(0);
   const paging = useOwnedStateObject(() => {
@@ -82,6 +82,7 @@ function InvoicesList({ userUuid }: { readonly userUuid: string | undefined }) {
 
   return (
     <PageScaffold title="Invoices" layout="fill">
+      {gymPortalAvailable(subdomain) ? null : <GymPortalNotice id={portalNoticeId} />}
       <PagedListView
         controller={paging}
         emptyTitle="No invoices available"
@@ -90,9 +91,13 @@ function InvoicesList({ userUuid }: { readonly userUuid: string | undefined }) {
         itemBuilder={(invoice, index) => {
           const previous = index > 0 ? paging.state.value.items[index - 1] : undefined;
           return previous !== undefined && sameMonth(previous, invoice) ? (
-            <InvoiceItem invoice={invoice} />
+            <InvoiceItem invoice={invoice} portalNoticeId={portalNoticeId} />
           ) : (
-            <InvoiceItemWithHeader invoice={invoice} isFirst={index === 0} />
+            <InvoiceItemWithHeader
+              invoice={invoice}
+              isFirst={index === 0}
+              portalNoticeId={portalNoticeId}
+            />
           );
         }}
       />

@@ -28,6 +28,8 @@ export interface ButtonProps {
   readonly submit?: boolean;
   /** Runs for a tap while disabled, so the screen can say why nothing happens. */
   readonly onDisabledTap?: () => void;
+  /** The id of a text that tells more about the button, such as why it is disabled. */
+  readonly describedBy?: string;
 }
 
 function ButtonView({
@@ -41,6 +43,7 @@ function ButtonView({
   color,
   submit = false,
   onDisabledTap,
+  describedBy,
 }: ButtonProps) {
   const gymColor = useGymColor();
   const accent = color ?? gymColor;
@@ -73,6 +76,7 @@ function ButtonView({
       className={className}
       style={style}
       aria-disabled={disabled || undefined}
+      aria-describedby={describedBy}
       aria-busy={loading || undefined}
       data-button-type={type.name}
       onClick={

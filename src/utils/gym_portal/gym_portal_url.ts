@@ -17,3 +17,8 @@ export function gymPortalUrl(
   const path = segments.map((segment) => `/${encodeURIComponent(segment)}`).join("");
   return ApiEnvironmentHelper.gymWebPageUrl(subdomain, path);
 }
+
+/** Whether pages of the gym's portal have an address at all (the demo's API root has none). */
+export function gymPortalAvailable(subdomain: string | undefined): boolean {
+  return ApiEnvironmentHelper.gymWebPageUrl(subdomain, "/") !== undefined;
+}

@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import type { Preorder } from "@/screens/profile/preorders/preorder";
 import { preorderBadgeText } from "@/screens/profile/preorders/preorder";
 import { ErrorReporter } from "@/services/error_reporter";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { GymPortalNotice, portalControlProps } from "@/widgets/gym_portal/gym_portal_notice";
 import { RemoteImage } from "@/widgets/shared/remote_image";
 import { useReturnRefetch } from "./use_return_refetch";
 import styles from "./profile_home.module.css";
@@ -18,15 +19,26 @@ export function PreordersCarousel({ preorders, refetch }: PreordersCarouselProps
   const markLinkOpened = useReturnRefetch(refetch);
   // The badges count from when the list arrived.
   const [now] = useState(() => Date.now());
+  const portalNoticeId = useId();
   return (
-    // Focusable, so that a keyboard can scroll the cards into view.
-    <div className={styles.carousel} role="list" aria-label="Pre-orders" tabIndex={0}>
-      {preorders.map((preorder) => (
-        <div key={preorder.uuid} className={styles.page} role="listitem">
-          <PreorderCard preorder={preorder} now={now} onLinkOpened={markLinkOpened} />
-        </div>
-      ))}
-    </div>
+    <>
+      {/* Focusable, so that a keyboard can scroll the cards into view. */}
+      <div className={styles.carousel} role="list" aria-label="Pre-orders" tabIndex={0}>
+        {preorders.map((preorder) => (
+          <div key={preorder.uuid} className={styles.page} role="listitem">
+            <PreorderCard
+              preorder={preorder}
+              now={now}
+              onLinkOpened={markLinkOpened}
+              portalNoticeId={portalNoticeId}
+            />
+          </div>
+        ))}
+      </div>
+      {preorders.some((preorder) => preorder.viewUrl === undefined) ? (
+        <GymPortalNotice id={portalNoticeId} />
+      ) : null}
+    </>
   );
 }
 
@@ -34,10 +46,12 @@ function PreorderCard({
   preorder,
   now,
   onLinkOpened,
+  portalNoticeId,
 }: {
   readonly preorder: Preorder;
   readonly now: number;
   readonly onLinkOpened: () => void;
+  readonly portalNoticeId: string;
 }) {
   const url = preorder.viewUrl;
   const open = () => {
@@ -48,12 +62,13 @@ function PreorderCard({
       ErrorReporter.reportError(error);
     }
   };
+  const portal = portalControlProps(url, portalNoticeId);
   return (
     <button
       type="button"
-      className={`${styles.card} ${styles.preorderCard}`}
+      {...portal}
+      className={`${styles.card} ${styles.preorderCard} ${portal.className}`}
       onClick={open}
-      disabled={url === undefined}
     >
       <span className={styles.preorderText}>
         <span className={`${TextStyles.bodyMedium} ${styles.secondary}`}>Pre-order</span>

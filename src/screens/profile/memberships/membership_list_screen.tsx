@@ -2,7 +2,7 @@ import {
   MembershipDetailsRoute,
   MembershipDetailsRouteArgs,
 } from "@/screens/profile/profile_routes";
-import { useEffect } from "react";
+import { useEffect, useId } from "react";
 import type { ProfileSubscription } from "@/models/profile/profile";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
@@ -19,6 +19,7 @@ import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
 import { SubscriptionExtension, SubscriptionUsageExtension } from "./subscription_texts";
 import styles from "./memberships.module.css";
 
@@ -43,6 +44,7 @@ export function MembershipListScreen() {
     void profiles.fetchProfiles();
   }, [profiles]);
   const markPortalOpened = useReturnRefetch(() => void profiles.fetchProfiles());
+  const portalNoticeId = useId();
 
   const plansPage = profile
     ? plansPageAddress(Storage.client.subdomain, profile.userUuid)
@@ -94,9 +96,11 @@ export function MembershipListScreen() {
               fullWidth
               title="Add new membership"
               disabled={plansPage === undefined}
+              describedBy={plansPage === undefined ? portalNoticeId : undefined}
               onTap={addMembership}
             />
           </div>
+          {plansPage === undefined ? <GymPortalNotice id={portalNoticeId} /> : null}
         </div>
       ) : (
         <LoadingState />
