@@ -31,6 +31,13 @@ test("editing the city keeps the stored telephones as they were", async ({ page,
   await page.getByRole("button", { name: "Profile" }).click();
   const city = page.getByRole("textbox", { name: "City" });
   await expect(city).toHaveValue("New York");
+  // The telephone fields take digits only, and show the stored numbers that way.
+  await expect(page.getByRole("textbox", { name: "Telephone", exact: true })).toHaveValue(
+    "12125550143",
+  );
+  await expect(page.getByRole("textbox", { name: "Emergency telephone" })).toHaveValue(
+    "02125550199",
+  );
   await shot(page, "details");
 
   await city.fill("");

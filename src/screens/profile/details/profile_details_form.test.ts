@@ -83,6 +83,11 @@ describe("the details form", () => {
   it("accepts only digits in the telephones", () => {
     expect(digitsOnly("+1 (212) 555-01a43")).toBe("121255501" + "43");
   });
+
+  it("shows the stored telephones as the digits their fields accept", () => {
+    const form = initialDetailsForm(profile({ phone: "+1 212 555 0143" }));
+    expect([form.phone, form.emergencyPhone]).toEqual(["12125550143", "49301234"]);
+  });
 });
 
 describe("the UpdateProfile variables", () => {

@@ -64,13 +64,17 @@ export function birthdayOf(text: string | undefined): DateTime | undefined {
   return DateTime.local(parsed.year, parsed.month, parsed.day);
 }
 
+/**
+ * The form as the profile stands. A telephone field holds digits only, so a stored telephone
+ * shows as its digits; unless the member edits it, the stored text is not sent back.
+ */
 export function initialDetailsForm(profile: Profile): ProfileDetailsForm {
   return {
     firstName: profile.firstName ?? "",
     lastName: profile.lastName ?? "",
     birthday: birthdayOf(profile.birthday),
     gender: genderLabelOf(profile.gender),
-    phone: profile.phone ?? "",
+    phone: digitsOnly(profile.phone ?? ""),
     address1: profile.address1 ?? "",
     address2: profile.address2 ?? "",
     city: profile.city ?? "",
@@ -79,7 +83,7 @@ export function initialDetailsForm(profile: Profile): ProfileDetailsForm {
     postalCode: profile.postalCode ?? "",
     emergencyName: profile.emergencyName ?? "",
     emergencyRelationship: profile.emergencyRelationship ?? "",
-    emergencyPhone: profile.emergencyPhone ?? "",
+    emergencyPhone: digitsOnly(profile.emergencyPhone ?? ""),
   };
 }
 
