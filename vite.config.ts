@@ -5,6 +5,7 @@ import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin } from 
 import type { OutputBundle } from "rolldown";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { chunksImportedOnlyDynamically, routeChunkImports } from "./scripts/chunk_imports.mjs";
 import {
   contentSecurityPolicy,
   parseConfigurationText,
@@ -186,8 +187,40 @@ function compileAhead(): Plugin {
   };
 }
 
+/**
+ * Routes the dynamic imports of chunks that only dynamic imports reach through the app's chunk
+ * importer, which fetches a chunk that failed before anew: some browsers remember a failed
+ * import for good. A chunk that others import statically recovers only with a reload.
+ */
+function retryableChunkImports(): Plugin {
+  return {
+    name: "retryable-chunk-imports",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // After Vite has read the imports for its preload lists.
+      order: "post",
+      handler: (_options, bundle) => {
+        const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
+        const refetchable = chunksImportedOnlyDynamically(chunks);
+        for (const chunk of chunks) {
+          chunk.code = routeChunkImports(chunk.code, chunk.fileName, (file) =>
+            refetchable.has(file),
+          );
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreen(), contentSecurityPolicyMeta(), compileAhead()],
+  plugins: [
+    react(),
+    firstScreen(),
+    contentSecurityPolicyMeta(),
+    compileAhead(),
+    retryableChunkImports(),
+  ],
   resolve: { alias: sourceAlias },
   server: {
     host: "127.0.0.1",

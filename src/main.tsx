@@ -1,3 +1,4 @@
+import "./platform/code_loading/install_chunk_importer";
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { appProviderEntries, loadAppFeatureProviderEntries } from "./app_providers";

@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
 import { RootErrorBoundary } from "@/services/error_reporting/root_error_boundary";
+import { reloadToRecover } from "@/platform/code_loading/reload_to_recover";
 import { lazyPage } from "./lazy_page";
+
+vi.mock("@/platform/code_loading/reload_to_recover", () => ({
+  reloadToRecover: vi.fn(async () => false),
+}));
 
 afterEach(() => cleanup());
 
@@ -51,5 +56,21 @@ describe("lazyPage", () => {
     act(() => void router.push(new RouteValue("Legal")));
     expect(screen.getAllByRole("heading", { name: "Legal text" })).toHaveLength(1);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("reloads the page to recover only when the member's retry fails as well", async () => {
+    const load = vi
+      .fn<() => Promise<typeof Legal>>()
+      .mockRejectedValue(new TypeError("Failed to fetch dynamically imported module"));
+    const router = renderWith(load);
+    await act(() => router.start());
+    act(() => void router.push(new RouteValue("Legal")));
+
+    fireEvent.click(await screen.findByRole("button", { name: "Try again" }, patience));
+    expect(reloadToRecover).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), patience);
+    await vi.waitFor(() => expect(reloadToRecover).toHaveBeenCalledTimes(1), patience);
+    // The reload found no help: the page's error view and its retry stay.
+    expect(await screen.findByRole("button", { name: "Try again" }, patience)).toBeTruthy();
   });
 });

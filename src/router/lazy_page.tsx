@@ -1,5 +1,6 @@
 import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { reloadToRecover } from "@/platform/code_loading/reload_to_recover";
 import { deferredEntriesReady } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
@@ -48,7 +49,7 @@ export function lazyPage<P extends object>(
       setAttempt((count) => count + 1);
     };
     return (
-      <PageLoadBoundary key={attempt} title={title} onRetry={retry}>
+      <PageLoadBoundary key={attempt} title={title} retried={attempt > 0} onRetry={retry}>
         <Suspense
           fallback={
             <PageScaffold title={title}>
@@ -65,6 +66,8 @@ export function lazyPage<P extends object>(
 
 interface PageLoadBoundaryProps {
   readonly title: string;
+  /** Whether this is the member's retry: when it fails too, a reload may help. */
+  readonly retried: boolean;
   readonly onRetry: () => void;
   readonly children: ReactNode;
 }
@@ -82,6 +85,7 @@ class PageLoadBoundary extends Component<PageLoadBoundaryProps, { readonly error
     releaseFirstFrame();
     if (error instanceof PageLoadError) {
       ErrorReporter.reportError(error, stackTraceOf(error), pageLoadFailureReason);
+      if (this.props.retried) void reloadToRecover();
     }
   }
 

@@ -1,0 +1,117 @@
+import type { Page, Request } from "@playwright/test";
+import { demoSignIns } from "../../dev_backend/demo_sign_in";
+import { chromiumArgs, findChromium } from "../../scripts/find_chromium.mjs";
+import { expect, test } from "../fixtures";
+import {
+  expectHome,
+  openIntro,
+  openLoginSheet,
+  signIn,
+  skipTutorial,
+} from "../sign_in/sign_in_steps";
+
+// This Chromium as browsers that remember a failed import for the page's life (Chromium before
+// 156, among others): importing the module again fails at once, without a request.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...chromiumArgs, "--disable-features=ModuleMapDoNotCacheFailedFetch"],
+  },
+});
+
+/** A chunk's address, with or without the query of a retry. */
+const chunk = (name: string) => `**/assets/${name}-*.js*`;
+
+/** Every request for the chunk from now on. */
+function requestsFor(page: Page, name: string): Request[] {
+  const seen: Request[] = [];
+  const prefix = new RegExp(`/assets/${name}-[^/]*\\.js(\\?|$)`);
+  page.on("request", (request) => {
+    if (prefix.test(request.url())) seen.push(request);
+  });
+  return seen;
+}
+
+/** How many times the page's document was loaded from now on. */
+function documentLoads(page: Page): { count: number } {
+  const loads = { count: 0 };
+  page.on("request", (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.count += 1;
+  });
+  return loads;
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await signIn(page, demoSignIns.singleGymMember);
+  await expectHome(page);
+}
+
+test("a page's code that failed is fetched again on the retry", async ({ page }) => {
+  await signedIn(page);
+  await page.route(chunk("settings_screen"), (route) => route.abort("failed"));
+  await page.getByRole("button", { name: "Settings" }).click();
+  const retry = page.getByRole("button", { name: "Try again" });
+  await expect(retry).toBeVisible();
+
+  await page.unroute(chunk("settings_screen"));
+  const fetched = requestsFor(page, "settings_screen");
+  await retry.click();
+  await expect(page.getByRole("button", { name: "Help & Support" })).toBeVisible();
+  expect(fetched.length).toBeGreaterThan(0);
+});
+
+test("the login sheet's code that failed arrives with the next tap", async ({ page }) => {
+  await page.route(chunk("login_sheet_flow"), (route) => route.abort("failed"));
+  const blocked = requestsFor(page, "login_sheet_flow");
+  await openIntro(page);
+  await skipTutorial(page);
+  await page.getByRole("button", { name: "Let's get started" }).click();
+  await expect.poll(() => blocked.length).toBeGreaterThan(1);
+  await expect(page.getByRole("dialog", { name: "Log in" })).toHaveCount(0);
+
+  await page.unroute(chunk("login_sheet_flow"));
+  await openLoginSheet(page);
+});
+
+test("home's code and the features' entries that failed arrive with the retry", async ({
+  page,
+}) => {
+  await signedIn(page);
+  // The member comes back to the app while the network blinks.
+  await page.route(chunk("home"), (route) => route.abort("failed"));
+  await page.reload();
+  const retry = page.getByRole("button", { name: "Try again" });
+  await expect(retry).toBeVisible();
+
+  await page.unroute(chunk("home"));
+  await retry.click();
+  await expectHome(page);
+  // The features' state objects are in: a page that reads them opens.
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByRole("button", { name: "Help & Support" })).toBeVisible();
+});
+
+test("a retry that fails although the app answers reloads the page once", async ({ page }) => {
+  await signedIn(page);
+  await page.route(chunk("settings_screen"), (route) => route.abort("failed"));
+  const loads = documentLoads(page);
+  await page.getByRole("button", { name: "Settings" }).click();
+  const retry = page.getByRole("button", { name: "Try again" });
+  await expect(retry).toBeVisible();
+
+  // The retry fails too: the page reloads at its own address, where the code fails again.
+  await retry.click();
+  await expect.poll(() => loads.count).toBe(1);
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(retry).toBeVisible();
+
+  // That reload failed the same way: the next failed retry keeps the error view.
+  const retried = page.waitForRequest(/\/assets\/settings_screen-[^/]*\.js\?retry=/);
+  await retry.click();
+  await retried;
+  await expect(retry).toBeVisible();
+  await page.unroute(chunk("settings_screen"));
+  await retry.click();
+  await expect(page.getByRole("button", { name: "Help & Support" })).toBeVisible();
+  expect(loads.count).toBe(1);
+});
