@@ -119,9 +119,21 @@ test("a typed address opens its page above home, or home when it needs more", as
 });
 
 test("the tutorial does not come up over a sheet the member opened early", async ({ page }) => {
-  await openIntro(page);
-  const sheet = await openLoginSheet(page);
-  await page.clock.fastForward(2000);
+  // The member taps "Let's get started" as the intro is drawn ahead, before the app's code is
+  // there: however long that code takes, the tap comes before the tutorial's time.
+  let letTheCodeThrough = () => {};
+  const codeHeld = new Promise<void>((resolve) => (letTheCodeThrough = resolve));
+  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  await page.locator("#first-frame .ff-intro-button").click();
+  letTheCodeThrough();
+  const sheet = page.getByRole("dialog", { name: "Log in" });
+  await expect(sheet).toBeVisible();
+  // The tutorial's time passes while the sheet is open.
+  await page.clock.fastForward(2250);
   await expect(sheet).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(sheet).toHaveCount(0);

@@ -105,32 +105,39 @@ describe("IntroScreen", () => {
     expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
   });
 
-  it.each(["the login sheet", "a page above the intro"])(
-    "does not offer the tutorial over %s, nor later in that visit",
-    async (cover) => {
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      const { router } = renderSignIn();
-      if (cover === "the login sheet") {
-        fireEvent.click(screen.getByRole("button", { name: "Let's get started" }));
-        await act(() => vi.dynamicImportSettled());
-        expect(screen.getByRole("dialog", { name: "Log in" })).toBeTruthy();
-      } else {
-        act(() => void router.push(new RouteValue("ForgotPasswordRoute")));
-      }
-      await act(async () => {
-        vi.advanceTimersByTime(introTutorialDelay);
-        await vi.dynamicImportSettled();
-      });
-      clearSheets();
-      act(() => router.popUntil((route) => route.name === "IntroRoute"));
-      await act(async () => {
-        vi.advanceTimersByTime(introTutorialDelay * 2);
-        await vi.dynamicImportSettled();
-      });
-      expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
-      expect(Storage.universal.viewedIntroTutorial).toBe(false);
-    },
-  );
+  it.each([
+    "the login sheet",
+    "the login sheet whose code is on the way",
+    "a page above the intro",
+  ])("does not offer the tutorial over %s, nor later in that visit", async (cover) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { router } = renderSignIn();
+    if (cover === "the login sheet whose code is on the way") {
+      // The tutorial falls due before the sheet's code is in.
+      fireEvent.click(screen.getByRole("button", { name: "Let's get started" }));
+      void act(() => vi.advanceTimersByTime(introTutorialDelay));
+      await act(() => vi.dynamicImportSettled());
+      expect(screen.getByRole("dialog", { name: "Log in" })).toBeTruthy();
+    } else if (cover === "the login sheet") {
+      fireEvent.click(screen.getByRole("button", { name: "Let's get started" }));
+      await act(() => vi.dynamicImportSettled());
+      expect(screen.getByRole("dialog", { name: "Log in" })).toBeTruthy();
+    } else {
+      act(() => void router.push(new RouteValue("ForgotPasswordRoute")));
+    }
+    await act(async () => {
+      vi.advanceTimersByTime(introTutorialDelay);
+      await vi.dynamicImportSettled();
+    });
+    clearSheets();
+    act(() => router.popUntil((route) => route.name === "IntroRoute"));
+    await act(async () => {
+      vi.advanceTimersByTime(introTutorialDelay * 2);
+      await vi.dynamicImportSettled();
+    });
+    expect(screen.queryByRole("dialog", { name: "What's new" })).toBeNull();
+    expect(Storage.universal.viewedIntroTutorial).toBe(false);
+  });
 
   it("presents no tutorial when the intro goes away within 2.25 seconds", () => {
     vi.useFakeTimers();

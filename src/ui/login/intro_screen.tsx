@@ -57,14 +57,16 @@ export function IntroScreen() {
   useEffect(() => whenIdle(() => void flow.prepare()), [flow]);
   useEffect(() => {
     // Only over the intro itself: a sheet or page the member opened meanwhile keeps the
-    // screen, and the tutorial waits for another visit.
-    const introOnTop = () => router.topPage?.data === page && rootModalStack.openIds.length === 0;
+    // screen (the login sheet even while its code is on the way), and the tutorial waits for
+    // another visit.
+    const introOnTop = () =>
+      router.topPage?.data === page && rootModalStack.openIds.length === 0 && !flow.sheetAsked;
     const timer = setTimeout(
       () => offerIntroTutorial(introOnTop),
       Math.max(0, introTutorialDelay - shownAhead.current),
     );
     return () => clearTimeout(timer);
-  }, [router, page]);
+  }, [router, page, flow]);
 
   const title = Environment.companyName ?? defaultIntroTitle;
   return (

@@ -23,6 +23,7 @@ export class LoginFlow {
   readonly #sheetFlow: () => Promise<LoginSheetFlow>;
   /** The sheet's flow once its code is in: a tap then opens the sheet within the tap. */
   #loadedSheetFlow: LoginSheetFlow | undefined;
+  #sheetAsked = false;
 
   constructor(dependencies: LoginFlowDependencies) {
     this.#sheetFlow = onFirstUse(async () => {
@@ -72,12 +73,23 @@ export class LoginFlow {
       act(this.#loadedSheetFlow);
       return;
     }
+    this.#sheetAsked = true;
     this.#sheetFlow().then(
-      act,
+      (flow) => {
+        this.#sheetAsked = false;
+        act(flow);
+      },
       // The next tap tries again.
-      (error: unknown) =>
-        ErrorReporter.reportError(error, stackTraceOf(error), loginSheetLoadFailureReason),
+      (error: unknown) => {
+        this.#sheetAsked = false;
+        ErrorReporter.reportError(error, stackTraceOf(error), loginSheetLoadFailureReason);
+      },
     );
+  }
+
+  /** Whether the member asked for a sheet of the sign-in that opens once its code is in. */
+  get sheetAsked(): boolean {
+    return this.#sheetAsked;
   }
 }
 
