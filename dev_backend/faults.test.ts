@@ -40,6 +40,22 @@ describe("fault injection", () => {
     expect(await answer).toBe("dropped");
   });
 
+  it("holds a path until released, then answers it as usual", async () => {
+    backend.faults.hold(health);
+    const answer = fetch(`${backend.url}${health}`).then((response) => response.status);
+    await backend.faults.arrived(health);
+    backend.faults.release(health);
+    expect(await answer).toBe(200);
+  });
+
+  it("garbles a path's answer behind a success status", async () => {
+    backend.faults.garble(health);
+    const answer = await fetch(`${backend.url}${health}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-type")).toContain("application/json");
+    await expect(answer.json()).rejects.toThrow(SyntaxError);
+  });
+
   it("leaves other paths alone", async () => {
     backend.faults.hang("/v2/auth/login");
     expect((await fetch(`${backend.url}${health}`)).status).toBe(200);

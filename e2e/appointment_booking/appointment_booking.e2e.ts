@@ -1,5 +1,4 @@
 import { appointmentIds } from "../../dev_backend/rest/appointments/appointments_seed";
-import { appointmentJson } from "../../dev_backend/rest/appointments/appointments_json";
 import { staffIds } from "../../dev_backend/rest/accounts/accounts_seed";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
@@ -10,8 +9,10 @@ import {
   openPersonalTraining,
   postBodies,
   reloadAsMoveOf,
+  seededAppointmentJson,
   shownPage,
   slot,
+  slotArea,
 } from "./appointment_booking_steps";
 import { shot } from "../steps";
 
@@ -108,19 +109,8 @@ test("a member moves a booked appointment, then books another with any staff", a
   backend,
 }) => {
   const moves = postBodies(page, /\/user_reschedule$/);
-  const rest = backend.context.store.rest;
-  const booked = rest.appointments.appointments.find(
-    (entry) => entry.uuid === "c1000000-0000-4000-8000-000000000001",
-  );
-  const type = rest.appointments.types.find(
-    (entry) => entry.uuid === appointmentIds.types.personalTraining,
-  );
-  if (!booked || !type) throw new Error("The seeded appointment is missing");
   await openPersonalTraining(page);
-  await reloadAsMoveOf(
-    page,
-    appointmentJson(booked, type, rest.accounts.get(booked.staffUserUuid)),
-  );
+  await reloadAsMoveOf(page, seededAppointmentJson(backend));
   const schedule = shownPage(page);
   const mode = schedule.locator("[data-rescheduling]");
   await expect(mode).toHaveAttribute("data-rescheduling", "true");
@@ -158,4 +148,57 @@ test("a member moves a booked appointment, then books another with any staff", a
   await expect(schedule.getByRole("button", { name: "Choose staff" })).toContainText(
     "Any available",
   );
+});
+
+const harbor = demoIds.gyms.harbor;
+const bookPath = `/v2/appointments/appointment_schedule/${harbor}/book`;
+
+test("the browser's back during a booking: it still lands, its slot is let go, Confirm waits", async ({
+  page,
+  backend,
+}) => {
+  const bookings = postBodies(page, /\/book$/);
+  await openPersonalTraining(page);
+  await chooseStaff(page, "Casey Brooks");
+  await slot(page, "11:00 AM").click();
+  backend.faults.hold(bookPath);
+  await confirmButton(page).click();
+  await backend.faults.arrived(bookPath);
+  await page.goBack();
+  await expect(confirmationSheet(page)).toBeHidden();
+  await expect(confirmButton(page)).toHaveAttribute("aria-busy", "true");
+  await confirmButton(page).click();
+
+  const historyRefetched = page.waitForResponse(
+    (response) =>
+      response.request().method() === "GET" &&
+      response.url().includes(`/appointment_schedule/${harbor}/${demoIds.users.demo}/history`),
+  );
+  backend.faults.release(bookPath);
+  await historyRefetched;
+  await expect(confirmButton(page)).not.toHaveAttribute("aria-busy", "true");
+  await expect(confirmButton(page)).toHaveAttribute("aria-disabled", "true");
+  // Casey's 11:00 is taken now, and no longer offered.
+  await expect(slot(page, "11:00 AM")).toHaveCount(0);
+  await expect(slotArea(page)).toHaveAttribute("data-slots", "loaded");
+  await shot(page, "booking_applied_after_back");
+  expect(bookings).toHaveLength(1);
+});
+
+test("moving an appointment with nobody on the staff list: Confirm is off and says why", async ({
+  page,
+  backend,
+}) => {
+  await openPersonalTraining(page);
+  await page.route("**/appointment_type/*/*/staff", (route) =>
+    route.fulfill({ json: { staff: [] } }),
+  );
+  await reloadAsMoveOf(page, seededAppointmentJson(backend));
+  await expect(slotArea(page)).toHaveAttribute("data-slots", "loaded");
+  await slot(page, "2:00 PM").click();
+  await expect(confirmButton(page)).toHaveAttribute("aria-disabled", "true");
+  await expect(
+    shownPage(page).getByText("No staff member is available to move this appointment to."),
+  ).toBeVisible();
+  await shot(page, "reschedule_without_staff");
 });

@@ -1,5 +1,8 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
+import { appointmentJson } from "../../dev_backend/rest/appointments/appointments_json";
+import { appointmentIds } from "../../dev_backend/rest/appointments/appointments_seed";
+import type { DevBackend } from "../../dev_backend/server";
 import { appointmentTypeRows, openAppointments, signIn } from "../appointments/appointments_steps";
 import { expect } from "../fixtures";
 
@@ -83,4 +86,17 @@ export async function reloadAsMoveOf(page: Page, appointment: unknown): Promise<
   }, appointment);
   await page.reload();
   await expect(shownPage(page)).toHaveAttribute("data-route", "AppointmentScheduleRoute");
+}
+
+/** The member's seeded personal training, as the history sends it. */
+export function seededAppointmentJson(backend: DevBackend): unknown {
+  const rest = backend.context.store.rest;
+  const booked = rest.appointments.appointments.find(
+    (entry) => entry.uuid === "c1000000-0000-4000-8000-000000000001",
+  );
+  const type = rest.appointments.types.find(
+    (entry) => entry.uuid === appointmentIds.types.personalTraining,
+  );
+  if (!booked || !type) throw new Error("The seeded appointment is missing");
+  return appointmentJson(booked, type, rest.accounts.get(booked.staffUserUuid));
 }

@@ -1,7 +1,19 @@
 import { expect, test } from "../fixtures";
 import { shownPage } from "../appointments/appointments_steps";
+import { graphqlPath } from "../../dev_backend/graphql";
 import { demoIds } from "../../dev_backend/store/demo_ids";
-import { openNutritionPackages, packageItem } from "./packages_steps";
+import {
+  creditsRefetched,
+  openNutritionPackages,
+  openTrioCheckout,
+  openTrioCheckoutPage,
+  packageItem,
+  payWhileTheAnswerIsHeld,
+  purchaseRequests,
+  storedTrioCredits,
+  shownTrioCredits,
+  trioPurchasePath,
+} from "./packages_steps";
 import { shot } from "../steps";
 
 test("a member reads a free package's description and gets it", async ({ page }) => {
@@ -50,19 +62,10 @@ test("a member reads a free package's description and gets it", async ({ page })
 
 test("a member pays for a package with a saved method, once however often Pay is tapped", async ({
   page,
+  backend,
 }) => {
-  const purchases: string[] = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && request.url().endsWith("/purchase")) {
-      purchases.push(request.postData() ?? "");
-    }
-  });
-  await openNutritionPackages(page);
-  await packageItem(page, "Nutrition trio")
-    .getByRole("button", { name: "Select for $90.00" })
-    .click();
-  const checkout = shownPage(page);
-  await expect(checkout).toHaveAttribute("data-route", "AppointmentPackageCheckoutRoute");
+  const purchases = purchaseRequests(page);
+  const checkout = await openTrioCheckoutPage(page);
   await expect(checkout.locator("[data-checkout-summary]")).toContainText("Tax (0.0%)");
   const pay = checkout.getByRole("button", { name: "Pay $90.00" });
   // Two saved methods: none is chosen for the member.
@@ -92,7 +95,78 @@ test("a member pays for a package with a saved method, once however often Pay is
   await sheet.getByRole("button", { name: "Continue with booking" }).click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "AppointmentScheduleRoute");
   expect(purchases).toHaveLength(1);
+  expect(storedTrioCredits(backend)).toBe(3);
 });
+
+test("one tap on Pay buys once, shows it working, and the new credits are listed", async ({
+  page,
+  backend,
+}) => {
+  const purchases = purchaseRequests(page);
+  const pay = await payWhileTheAnswerIsHeld(page, backend);
+  const sheet = page.locator("[data-purchase-status]");
+  await expect(sheet).toHaveAttribute("data-purchase-status", "purchasing");
+  await expect(pay).toHaveAttribute("aria-busy", "true");
+  const refetched = creditsRefetched(page);
+  backend.faults.release(trioPurchasePath);
+  await expect(sheet).toHaveAttribute("data-purchase-status", "purchased");
+  await refetched;
+  expect(purchases).toHaveLength(1);
+  expect(storedTrioCredits(backend)).toBe(3);
+
+  await sheet.getByRole("button", { name: "Back to appointments" }).click();
+  await expect(await shownTrioCredits(page)).toContainText("Credits: 3");
+});
+
+test("the browser's back during a purchase: Pay stays busy, then the credits arrive", async ({
+  page,
+  backend,
+}) => {
+  const purchases = purchaseRequests(page);
+  const pay = await payWhileTheAnswerIsHeld(page, backend);
+  await page.goBack();
+  const sheet = page.locator("[data-purchase-status]");
+  await expect(sheet).toBeHidden();
+  await expect(pay).toHaveAttribute("aria-busy", "true");
+  await shot(page, "checkout_purchase_running");
+  // Still on its way: a further tap starts nothing.
+  await pay.click();
+
+  const refetched = creditsRefetched(page);
+  backend.faults.release(trioPurchasePath);
+  await refetched;
+  await expect(pay).not.toHaveAttribute("aria-busy", "true");
+  expect(purchases).toHaveLength(1);
+  expect(storedTrioCredits(backend)).toBe(3);
+
+  await page.goBack();
+  await page.goBack();
+  await expect(await shownTrioCredits(page)).toContainText("Credits: 3");
+});
+
+for (const [outcome, carriedOut, heading, credits] of [
+  ["was bought", true, "Success! Payment confirmed", 3],
+  ["was not bought", false, "We couldn’t confirm your payment", 0],
+] as const) {
+  test(`an unreadable answer to a purchase that ${outcome} says so after the credits are fetched`, async ({
+    page,
+    backend,
+  }) => {
+    const purchases = purchaseRequests(page);
+    const pay = await openTrioCheckout(page);
+    backend.faults.garble(trioPurchasePath, carriedOut);
+    const refetched = creditsRefetched(page);
+    await pay.click();
+    await refetched;
+    const sheet = page.locator("[data-purchase-status]");
+    await expect(sheet.getByRole("heading", { name: heading })).toBeVisible();
+    await shot(page, `purchase_unreadable_${carriedOut ? "bought" : "not_bought"}`);
+    // Nobody is asked to pay again for what may have gone through.
+    await expect(sheet.getByRole("button", { name: "Try another payment" })).toHaveCount(0);
+    expect(purchases).toHaveLength(1);
+    expect(storedTrioCredits(backend)).toBe(credits);
+  });
+}
 
 test("a member without a saved method adds one in the stand-in sheet and pays with it", async ({
   page,
@@ -173,4 +247,37 @@ test("the Payments page opens from a typed address and after a reload", async ({
   await expect(shownPage(page).locator('[data-payment-row="card"]')).toContainText(
     "Visa •••• 4242",
   );
+});
+
+test("payment methods that failed to load are loaded again: the method sheet and the Payments page offer it", async ({
+  page,
+  backend,
+}) => {
+  await openNutritionPackages(page);
+  backend.faults.fail(graphqlPath, 500);
+  await packageItem(page, "Nutrition trio")
+    .getByRole("button", { name: "Select for $90.00" })
+    .click();
+  const checkout = shownPage(page);
+  // The methods may be there after all: the drop-down leads to the sheet that says so.
+  await expect(checkout.getByText("No methods available")).toHaveCount(0);
+  await checkout.getByRole("button", { name: "Select method" }).click();
+  const methods = page.locator("[data-payment-selection-sheet]");
+  await expect(methods).toContainText("There has been an error in loading the payment methods.");
+  await expect(methods.getByRole("button", { name: "Try again" })).toBeVisible();
+  await shot(page, "payment_selection_failed");
+
+  await methods.getByRole("button", { name: "Add method" }).click();
+  const payments = shownPage(page);
+  await expect(payments).toHaveAttribute("data-route", "PaymentMethodsRoute");
+  const retry = payments.getByRole("button", { name: "Try again" });
+  await expect(retry).toBeVisible();
+  await shot(page, "payments_failed");
+  backend.faults.clear(graphqlPath);
+  await retry.click();
+  await expect(payments.locator('[data-payment-row="card"]')).toContainText("Visa •••• 4242");
+
+  await page.goBack();
+  await checkout.getByRole("button", { name: "Select method" }).click();
+  await expect(methods.getByRole("radio")).toHaveCount(2);
 });

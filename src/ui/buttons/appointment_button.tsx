@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { colorToCss } from "@/utils/extensions/color_extensions";
+import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { AppointmentButtonType } from "./appointment_button_type";
@@ -10,6 +11,10 @@ export interface AppointmentButtonProps {
   readonly onTap: () => void;
   /** False greys the button out and ignores taps. */
   readonly enabled?: boolean;
+  /** Its action is running: a spinner stands in for the title and taps are ignored. */
+  readonly busy?: boolean;
+  /** The id of the text that says why the button cannot act. */
+  readonly describedBy?: string;
   /** 40 px high with 12 px text. */
   readonly compact?: boolean;
   readonly style: AppointmentButtonType;
@@ -22,6 +27,8 @@ export function AppointmentButton({
   title,
   onTap,
   enabled = true,
+  busy = false,
+  describedBy,
   compact = false,
   style: buttonStyle,
 }: AppointmentButtonProps) {
@@ -51,10 +58,17 @@ export function AppointmentButton({
       className={className}
       style={style}
       aria-disabled={!enabled || undefined}
+      aria-busy={busy || undefined}
+      aria-describedby={describedBy}
       data-appointment-button-type={buttonStyle.name}
-      onClick={enabled ? onTap : undefined}
+      onClick={enabled && !busy ? onTap : undefined}
     >
-      <span className={styles.title}>{title}</span>
+      <span className={styles.content}>
+        {busy ? <CircularProgressIndicator color={text} size={20} /> : null}
+        <span className={styles.title} style={busy ? { opacity: 0 } : undefined}>
+          {title}
+        </span>
+      </span>
     </button>
   );
 }

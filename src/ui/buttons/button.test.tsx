@@ -199,4 +199,15 @@ describe("AppointmentButton", () => {
     expect(cssVar(button, "--appointment-button-border")).toBe("rgba(0, 0, 0, 1)");
     expect(button.style.height).toBe("48px");
   });
+
+  it("while busy keeps its name, says it is busy and ignores taps", () => {
+    const onTap = vi.fn();
+    render(
+      <AppointmentButton title="Pay" onTap={onTap} busy style={AppointmentButtonType.filled} />,
+    );
+    const button = screen.getByRole("button", { name: "Pay" });
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button.getAttribute("aria-busy")).toBe("true");
+  });
 });

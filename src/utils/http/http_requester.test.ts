@@ -1,6 +1,12 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
+import { AxiosError, type AxiosResponse } from "axios";
 import { describe, expect, it, vi } from "vitest";
-import { isHttpStatusError, lazyHttpRequester, type HttpRequester } from "./http_requester";
+import {
+  isHttpStatusError,
+  isUnsettledRequestError,
+  lazyHttpRequester,
+  type HttpRequester,
+} from "./http_requester";
+import { httpClientFailure } from "./testing/fake_transport";
 
 const answer = { data: "ok" } as AxiosResponse<unknown>;
 
@@ -33,14 +39,7 @@ describe("the lazily made HTTP client", () => {
 });
 
 describe("an HTTP status failure", () => {
-  const withStatus = (status: number) =>
-    new AxiosError("failed", "ERR_BAD_RESPONSE", undefined, undefined, {
-      status,
-      data: undefined,
-      statusText: "",
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
+  const withStatus = (status: number) => httpClientFailure(status);
 
   it.each([
     ["the client's failure with that status", withStatus(401), true],
@@ -50,5 +49,15 @@ describe("an HTTP status failure", () => {
     ["no object", "401", false],
   ])("%s: %s", (_case, error, expected) => {
     expect(isHttpStatusError(error, 401)).toBe(expected);
+  });
+
+  it.each([
+    ["no answer came", httpClientFailure(), true],
+    ["a success answer that could not be decoded", withStatus(200), true],
+    ["an error answer", withStatus(409), false],
+    ["a server error answer", withStatus(500), false],
+    ["not the client's failure", new Error("Network Error"), false],
+  ])("may have been carried out when %s", (_case, error, expected) => {
+    expect(isUnsettledRequestError(error)).toBe(expected);
   });
 });

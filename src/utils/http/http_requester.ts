@@ -25,11 +25,29 @@ export function lazyHttpRequester(make: () => Promise<HttpRequester>): HttpReque
   };
 }
 
+interface HttpClientFailure {
+  readonly isAxiosError?: unknown;
+  readonly response?: { readonly status?: unknown };
+}
+
+function asHttpClientFailure(error: unknown): HttpClientFailure | undefined {
+  if (typeof error !== "object" || error === null) return undefined;
+  const failure = error as HttpClientFailure;
+  return failure.isAxiosError === true ? failure : undefined;
+}
+
 /** Whether `error` is the HTTP client's failure for an answer with `status`. */
 export function isHttpStatusError(error: unknown, status: number): boolean {
-  if (typeof error !== "object" || error === null) return false;
-  const failure = error as { readonly isAxiosError?: unknown; readonly response?: unknown };
-  if (failure.isAxiosError !== true) return false;
-  const response = failure.response as { readonly status?: unknown } | undefined;
-  return response?.status === status;
+  return asHttpClientFailure(error)?.response?.status === status;
+}
+
+/**
+ * Whether `error` is the HTTP client's failure for a request that may have been carried out:
+ * no answer came (dropped, timed out), or an answer with a success status could not be decoded.
+ */
+export function isUnsettledRequestError(error: unknown): boolean {
+  const failure = asHttpClientFailure(error);
+  if (failure === undefined) return false;
+  const status = failure.response?.status;
+  return typeof status !== "number" || status < 400;
 }

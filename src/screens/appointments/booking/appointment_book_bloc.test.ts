@@ -69,13 +69,14 @@ function setUp(
     services,
     deviceTimeZoneName(),
   );
+  const made = bloc.book();
   const settled = new Promise<AppointmentBookState>((resolve) => {
     bloc.subscribe((state) => {
       if (state.kind !== "booking") resolve(state);
     });
     if (bloc.state.kind !== "booking") resolve(bloc.state);
   });
-  return { bloc, bookAppointment, services, credits, history, settled, calendarWritten };
+  return { bloc, bookAppointment, services, credits, history, made, settled, calendarWritten };
 }
 
 const answered = () => Promise.resolve(new AppointmentBookResponse({ data: [bookedEntry] }));
@@ -178,11 +179,17 @@ describe("AppointmentBookBloc", () => {
     expect(bookAppointment).not.toHaveBeenCalled();
   });
 
-  it("drops an answer that arrives after the sheet closed", async () => {
+  it("books once, however often it is asked to", async () => {
+    const { bloc, bookAppointment, made } = setUp(answered);
+    expect(await Promise.all([made, bloc.book()])).toEqual([true, true]);
+    expect(bookAppointment).toHaveBeenCalledTimes(1);
+  });
+
+  it("applies an answer that arrives after the sheet closed, showing nothing", async () => {
     let arrive: (response: AppointmentBookResponse) => void = () => undefined;
     let sent: () => void = () => undefined;
     const requestSent = new Promise<void>((resolve) => (sent = resolve));
-    const { bloc, bookAppointment, services, credits } = setUp(
+    const { bloc, services, credits, history, made, calendarWritten } = setUp(
       () =>
         new Promise((resolve) => {
           arrive = resolve;
@@ -192,9 +199,37 @@ describe("AppointmentBookBloc", () => {
     await requestSent;
     await bloc.close();
     arrive(new AppointmentBookResponse({ data: [bookedEntry] }));
-    await bookAppointment.mock.results[0]?.value;
+    expect(await made).toBe(true);
+    await calendarWritten;
     expect(bloc.state.kind).toBe("booking");
-    expect(credits.fetchCredits).not.toHaveBeenCalled();
-    expect(services.calendar.isReservationSyncEnabled).not.toHaveBeenCalled();
+    expect(credits.fetchCredits).toHaveBeenCalledTimes(1);
+    expect(history.fetchHistory).toHaveBeenCalledTimes(1);
+    expect(services.trackAction).toHaveBeenCalledWith("appointment_booked");
+  });
+
+  it("sends nothing when closed before the request could go out", async () => {
+    const bookAppointment = vi.fn(answered);
+    const bloc = new AppointmentBookBloc(
+      { appointmentsApi: { bookAppointment } },
+      booking(),
+      {
+        credits: { fetchCredits: vi.fn(async () => undefined) },
+        history: { fetchHistory: vi.fn(async () => undefined) },
+      },
+      {
+        calendar: {
+          isReservationSyncEnabled: async () => false,
+          addAppointment: vi.fn(),
+          removeAppointment: vi.fn(),
+        },
+        trackAction: vi.fn(),
+      },
+      deviceTimeZoneName(),
+    );
+    expect(bookAppointment).not.toHaveBeenCalled();
+    const made = bloc.book();
+    void bloc.close();
+    expect(await made).toBe(false);
+    expect(bookAppointment).not.toHaveBeenCalled();
   });
 });

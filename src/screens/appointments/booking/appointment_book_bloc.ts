@@ -46,9 +46,9 @@ export function bookRequest(booking: AppointmentBooking, timeZone: string): Appo
 }
 
 /**
- * Books one slot as soon as it is created. On success it writes the calendar entry (when sync
- * is on), refetches the credits and the upcoming appointments and tells analytics; once
- * closed, a late answer changes nothing and starts none of that.
+ * Books one slot when `book` is called, once. On success it writes the calendar entry (when
+ * sync is on), refetches the credits and the upcoming appointments and tells analytics, also
+ * when it was closed while the request ran (it then publishes nothing): the booking was made.
  */
 export class AppointmentBookBloc extends Cubit<AppointmentBookState> {
   static readonly typeName = "AppointmentBookBloc";
@@ -59,6 +59,7 @@ export class AppointmentBookBloc extends Cubit<AppointmentBookState> {
   readonly #history: HistoryRefetch;
   readonly #services: BookingServices;
   readonly #timezoneFetch: Promise<string>;
+  #run: Promise<boolean> | undefined;
 
   constructor(
     api: BookApi,
@@ -74,21 +75,30 @@ export class AppointmentBookBloc extends Cubit<AppointmentBookState> {
     this.#history = refetches.history;
     this.#services = services;
     this.#timezoneFetch = timezoneFetch;
-    void this.#book();
   }
 
-  async #book(): Promise<void> {
+  /**
+   * Sends the booking; settles with whether it was made. Only the first call sends: later
+   * ones answer the same completion.
+   */
+  book(): Promise<boolean> {
+    this.#run ??= this.#book();
+    return this.#run;
+  }
+
+  async #book(): Promise<boolean> {
     const clientUuid = this.#booking.clientUuid;
     if (clientUuid === undefined) {
       this.emit(AppointmentBookState.error(missingGymMessage));
       this.addError(missingGymMessage, currentStackTrace());
-      return;
+      return false;
     }
     this.emit(AppointmentBookState.booking());
     let booked;
     try {
       const timeZone = await this.#timezoneFetch;
-      if (this.isClosed) return;
+      // Closed before anything was sent: nothing to book.
+      if (this.isClosed) return false;
       const answer = await this.#api.appointmentsApi.bookAppointment(
         bookRequest(this.#booking, timeZone),
         clientUuid,
@@ -96,12 +106,10 @@ export class AppointmentBookBloc extends Cubit<AppointmentBookState> {
       booked = answer.data[0];
       if (booked === undefined) throw new Error(noBookingMessage);
     } catch (error) {
-      if (this.isClosed) return;
       this.emit(AppointmentBookState.error(errorText(error)));
       this.addError(error, stackTraceOf(error));
-      return;
+      return false;
     }
-    if (this.isClosed) return;
     this.emit(AppointmentBookState.booked(this.#booking.staffMember?.userUuid ?? booked.staffUuid));
     const { calendar, trackAction } = this.#services;
     const entry = booked;
@@ -116,5 +124,6 @@ export class AppointmentBookBloc extends Cubit<AppointmentBookState> {
     void this.#credits.fetchCredits();
     void this.#history.fetchHistory();
     trackAction(appointmentBookedAction);
+    return true;
   }
 }

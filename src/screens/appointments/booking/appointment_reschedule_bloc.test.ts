@@ -74,13 +74,24 @@ function setUp(answer: () => Promise<AppointmentRescheduleResponse>, details = m
     mode,
     services,
   );
+  const made = bloc.reschedule();
   const settled = new Promise<AppointmentRescheduleState>((resolve) => {
     bloc.subscribe((state) => {
       if (state.kind !== "rescheduling") resolve(state);
     });
     if (bloc.state.kind !== "rescheduling") resolve(bloc.state);
   });
-  return { rescheduleAppointment, services, history, mode, settled, calls, calendarDone };
+  return {
+    bloc,
+    rescheduleAppointment,
+    services,
+    history,
+    mode,
+    made,
+    settled,
+    calls,
+    calendarDone,
+  };
 }
 
 describe("AppointmentRescheduleBloc", () => {
@@ -130,5 +141,22 @@ describe("AppointmentRescheduleBloc", () => {
     );
     expect((await settled).kind).toBe("error");
     expect(rescheduleAppointment).not.toHaveBeenCalled();
+  });
+
+  it("applies a move answered after the sheet closed, once however often asked", async () => {
+    let arrive: (response: AppointmentRescheduleResponse) => void = () => undefined;
+    const { bloc, rescheduleAppointment, history, mode, made, calls, calendarDone } = setUp(
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
+    void bloc.reschedule();
+    await bloc.close();
+    arrive(movedTo([entry]));
+    expect(await made).toBe(true);
+    await calendarDone;
+    expect(rescheduleAppointment).toHaveBeenCalledTimes(1);
+    expect(bloc.state.kind).toBe("rescheduling");
+    expect(calls).toEqual(["remove appt-1", "add appt-1"]);
+    expect(mode.finishRescheduling).toHaveBeenCalledTimes(1);
+    expect(history.fetchHistory).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,9 +34,10 @@ export interface ReschedulingMode {
 }
 
 /**
- * Moves one booked appointment to a slot as soon as it is created. On success it moves the
- * calendar entry (when sync is on), ends the page's rescheduling mode, refetches the upcoming
- * appointments and tells analytics; once closed, a late answer changes nothing.
+ * Moves one booked appointment to a slot when `reschedule` is called, once. On success it
+ * moves the calendar entry (when sync is on), ends the page's rescheduling mode, refetches the
+ * upcoming appointments and tells analytics, also when it was closed while the request ran (it
+ * then publishes nothing): the appointment has moved.
  */
 export class AppointmentRescheduleBloc extends Cubit<AppointmentRescheduleState> {
   static readonly typeName = "AppointmentRescheduleBloc";
@@ -46,6 +47,7 @@ export class AppointmentRescheduleBloc extends Cubit<AppointmentRescheduleState>
   readonly #history: HistoryRefetch;
   readonly #mode: ReschedulingMode;
   readonly #services: BookingServices;
+  #run: Promise<boolean> | undefined;
 
   constructor(
     api: RescheduleApi,
@@ -60,15 +62,23 @@ export class AppointmentRescheduleBloc extends Cubit<AppointmentRescheduleState>
     this.#history = history;
     this.#mode = mode;
     this.#services = services;
-    void this.#reschedule();
   }
 
-  async #reschedule(): Promise<void> {
+  /**
+   * Sends the move; settles with whether it was made. Only the first call sends: later ones
+   * answer the same completion.
+   */
+  reschedule(): Promise<boolean> {
+    this.#run ??= this.#reschedule();
+    return this.#run;
+  }
+
+  async #reschedule(): Promise<boolean> {
     const { clientUuid, appointmentUuid, staffMember, slot } = this.#move;
     if (clientUuid === undefined) {
       this.emit(AppointmentRescheduleState.error(missingGymMessage));
       this.addError(missingGymMessage, currentStackTrace());
-      return;
+      return false;
     }
     this.emit(AppointmentRescheduleState.rescheduling());
     let answer;
@@ -83,12 +93,10 @@ export class AppointmentRescheduleBloc extends Cubit<AppointmentRescheduleState>
         clientUuid,
       );
     } catch (error) {
-      if (this.isClosed) return;
       this.emit(AppointmentRescheduleState.error(errorText(error)));
       this.addError(error, stackTraceOf(error));
-      return;
+      return false;
     }
-    if (this.isClosed) return;
     this.emit(AppointmentRescheduleState.rescheduled(staffMember.userUuid));
     const { calendar, trackAction } = this.#services;
     const moved = answer.data.entries[0];
@@ -107,5 +115,6 @@ export class AppointmentRescheduleBloc extends Cubit<AppointmentRescheduleState>
     this.#mode.finishRescheduling();
     void this.#history.fetchHistory();
     trackAction(appointmentRescheduledAction);
+    return true;
   }
 }

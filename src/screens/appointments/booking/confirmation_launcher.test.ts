@@ -1,9 +1,10 @@
-import { DateTime } from "luxon";
 import { describe, expect, it, vi } from "vitest";
-import { AppointmentBookResponse } from "@/korvani_api/models/appointments/appointment_booking";
-import { AppointmentSlot } from "@/korvani_api/models/appointments/appointment_slot";
 import {
-  AppointmentStaff,
+  AppointmentBookResponse,
+  BookedAppointmentInfo,
+} from "@/korvani_api/models/appointments/appointment_booking";
+import {
+  type AppointmentStaff,
   AppointmentStaffResponse,
   AppointmentStaffSummary,
 } from "@/korvani_api/models/appointments/appointment_staff";
@@ -11,35 +12,34 @@ import { AppointmentCreditState } from "@/screens/appointments/data/appointment_
 import { ScheduleScreenObjects } from "@/screens/appointments/schedule/schedule_screen_objects";
 import {
   appointment,
+  appointmentSlot,
+  appointmentStaff,
   appointmentType,
   primaryProfile,
 } from "@/screens/appointments/testing/appointment_fixtures";
 import type { ConfirmationChoice } from "./appointment_confirmation_sheet";
 import { ConfirmationLauncher, type PresentConfirmation } from "./confirmation_launcher";
 
-const slot = new AppointmentSlot({
-  startTime: DateTime.fromISO("2099-03-02T15:00:00Z").toUTC(),
-  endTime: DateTime.fromISO("2099-03-02T16:00:00Z").toUTC(),
-});
-const staffMember = (userUuid: string) =>
-  new AppointmentStaff({
-    uuid: `staff-${userUuid}`,
-    firstName: "Casey",
-    lastName: "Brooks",
-    username: userUuid,
-    clientUuid: "g1",
-    userUuid,
-  });
+const slot = appointmentSlot("2099-03-02T15:00:00Z");
+const staffMember = appointmentStaff;
 const never = () => new Promise<never>(() => undefined);
 
-function setUp(options: { staff?: readonly AppointmentStaff[]; moving?: boolean } = {}) {
+function setUp(
+  options: {
+    staff?: readonly AppointmentStaff[];
+    moving?: boolean;
+    booked?: () => Promise<AppointmentBookResponse>;
+  } = {},
+) {
   const api = {
     appointmentsApi: {
       getAppointmentSchedule: never,
       getAppointmentScheduleByStaff: never,
       getAppointmentStaff: async () =>
         new AppointmentStaffResponse({ staff: [...(options.staff ?? [])] }),
-      bookAppointment: vi.fn(async () => new AppointmentBookResponse({ data: [] })),
+      bookAppointment: vi.fn(
+        options.booked ?? (async () => new AppointmentBookResponse({ data: [] })),
+      ),
       rescheduleAppointment: vi.fn(never),
     },
   };
@@ -59,13 +59,14 @@ function setUp(options: { staff?: readonly AppointmentStaff[]; moving?: boolean 
   const present = vi.fn<PresentConfirmation>(() => new Promise((resolve) => choices.push(resolve)));
   const router = { popUntil: vi.fn() };
   const reservations = { requestTabChange: vi.fn() };
+  const history = { fetchHistory: vi.fn(async () => undefined) };
   const launcher = new ConfirmationLauncher({
     objects,
     profile: primaryProfile(),
     api,
     clientUuid: "g1",
     credits: { state: AppointmentCreditState.loading(), fetchCredits: vi.fn() },
-    history: { fetchHistory: vi.fn() },
+    history,
     reservations,
     router,
     services: {
@@ -79,8 +80,20 @@ function setUp(options: { staff?: readonly AppointmentStaff[]; moving?: boolean 
     timezoneFetch: async () => "America/New_York",
     present,
   });
-  return { api, objects, launcher, present, choices, router, reservations };
+  return { api, objects, launcher, present, choices, router, reservations, history };
 }
+
+/** Settles once the launcher's confirmation has ended: sheet gone and outcome in. */
+const ended = (launcher: ConfirmationLauncher) =>
+  new Promise<void>((resolve) => {
+    if (!launcher.running.value) return resolve();
+    const check = () => {
+      if (launcher.running.value) return;
+      launcher.running.removeListener(check);
+      resolve();
+    };
+    launcher.running.addListener(check);
+  });
 
 describe("Confirm", () => {
   it("does nothing without a chosen slot", async () => {
@@ -97,8 +110,44 @@ describe("Confirm", () => {
     expect(present).toHaveBeenCalledTimes(1);
     choices[0]?.("tryAgain");
     await first;
+    await ended(launcher);
     void launcher.confirm();
     expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it("a booking made after its sheet was left frees the slot, and none is sent meanwhile", async () => {
+    let answer: (response: AppointmentBookResponse) => void = () => undefined;
+    const { api, objects, launcher, present, choices, history } = setUp({
+      booked: () => new Promise((resolve) => (answer = resolve)),
+    });
+    objects.schedule.changeSelectedSlot(slot);
+    const first = launcher.confirm();
+    await vi.waitFor(() => expect(api.appointmentsApi.bookAppointment).toHaveBeenCalledTimes(1));
+    // The browser's back closes the sheet while the booking runs.
+    choices[0]?.(undefined);
+    await first;
+    await launcher.confirm();
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(launcher.running.value).toBe(true);
+
+    answer(
+      new AppointmentBookResponse({
+        data: [
+          new BookedAppointmentInfo({
+            uuid: "appt-9",
+            startTime: slot.startTime,
+            endTime: slot.endTime,
+            staffUuid: "x",
+          }),
+        ],
+      }),
+    );
+    await ended(launcher);
+    expect(objects.schedule.selectedSlot.value).toBeUndefined();
+    expect(history.fetchHistory).toHaveBeenCalledTimes(1);
+    await launcher.confirm();
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(api.appointmentsApi.bookAppointment).toHaveBeenCalledTimes(1);
   });
 
   it("opens the sheet with the credits left and, leaving for the reservations, goes home", async () => {

@@ -1,6 +1,7 @@
 import { DateTime } from "luxon";
 import type { Profile } from "@/models/profile/profile";
 import { deviceTimeZoneName } from "@/platform/device/device_time_zone";
+import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
 import type { AppointmentCreditState } from "@/screens/appointments/data/appointment_data_states";
 import type { ScheduleScreenObjects } from "@/screens/appointments/schedule/schedule_screen_objects";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
@@ -53,21 +54,33 @@ export interface ConfirmationDependencies {
 
 const isHome = (route: { readonly name: string }) => route.name === "HomeRoute";
 
+/** Sends the run's request, once; settles with whether it was made. */
+function start(run: ConfirmationRun): Promise<boolean> {
+  return run.kind === "book" ? run.bloc.book() : run.bloc.reschedule();
+}
+
 /**
  * What "Confirm" does on one schedule page: decides whether the confirmation may go ahead,
  * starts the booking or the move with the sheet that follows it, and goes where the member
- * chooses afterwards. While a confirmation is open, further taps start nothing.
+ * chooses afterwards. Until its sheet is gone and its request has an outcome, further taps
+ * start nothing. A booking or move that succeeds after its sheet was left frees the chosen slot,
+ * so "Confirm" cannot book it again.
  */
 export class ConfirmationLauncher {
   readonly #deps: ConfirmationDependencies;
-  #open = false;
+  readonly #running = new ValueNotifier(false);
 
   constructor(dependencies: ConfirmationDependencies) {
     this.#deps = dependencies;
   }
 
+  /** Whether a confirmation is under way, for "Confirm" to show it. */
+  get running(): ValueListenable<boolean> {
+    return this.#running;
+  }
+
   async confirm(): Promise<void> {
-    if (this.#open) return;
+    if (this.#running.value) return;
     const { objects, profile } = this.#deps;
     const schedule = objects.schedule;
     const slot = schedule.selectedSlot.value;
@@ -84,7 +97,7 @@ export class ConfirmationLauncher {
       reschedulingAppointment: moving,
       now: DateTime.now(),
     });
-    this.#open = true;
+    this.#running.value = true;
     const services = this.#deps.services ?? appBookingServices;
     const run: ConfirmationRun =
       moving !== undefined && staffMember !== undefined
@@ -120,6 +133,7 @@ export class ConfirmationLauncher {
               (this.#deps.timezoneFetch ?? deviceTimeZoneName)(),
             ),
           };
+    const made = start(run);
     let choice: ConfirmationChoice | undefined;
     try {
       choice = await (this.#deps.present ?? presentInSheet)({
@@ -129,9 +143,13 @@ export class ConfirmationLauncher {
         creditsLeft,
       });
     } finally {
-      this.#open = false;
-      // A late answer changes nothing once the sheet is gone.
+      // A late answer is still applied by the state object; only the sheet's views are gone.
       void run.bloc.close();
+      const settle = (succeeded: boolean) => {
+        this.#running.value = false;
+        if (succeeded && choice === undefined) void schedule.updateAvailableSlots();
+      };
+      void made.then(settle, () => settle(false));
     }
     if (choice === "bookAnother") void schedule.updateAvailableSlots();
     if (choice === "backToReservations") {

@@ -98,14 +98,16 @@ describe("AppointmentCancelBloc", () => {
     expect(reported).toHaveBeenCalledWith("Client UUID is null", expect.any(String));
   });
 
-  it("drops an answer that arrives after the page closed", async () => {
-    const { bloc, requests, history, analytics } = setUp();
+  it("applies an answer that arrives after the page closed, showing nothing", async () => {
+    const { bloc, requests, history, credits, analytics, syncAsked } = setUp();
     const cancelled = bloc.cancel();
     await bloc.close();
     requests[0]?.succeed();
     await cancelled;
+    await syncAsked.mock.results[0]?.value;
     expect(bloc.state.kind).toBe("cancelling");
-    expect(history.fetchHistory).not.toHaveBeenCalled();
-    expect(analytics.calls).toEqual([]);
+    expect(history.fetchHistory).toHaveBeenCalledTimes(1);
+    expect(credits.fetchCredits).toHaveBeenCalledTimes(1);
+    expect(analytics.calls).toEqual([{ kind: "track", name: "member_app.appointment_cancelled" }]);
   });
 });

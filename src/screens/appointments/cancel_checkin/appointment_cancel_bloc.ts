@@ -54,14 +54,13 @@ export class AppointmentCancelBloc extends Cubit<AppointmentCancelState> {
     this.emit(AppointmentCancelState.cancelling());
     try {
       await this.#api.appointmentsApi.cancelAppointment(clientUuid, this.#appointment.uuid);
-      if (this.isClosed) return;
+      // Also once the page has gone: the appointment is cancelled, so the lists must say so.
       this.emit(AppointmentCancelState.canceled());
       void this.#removeFromDeviceCalendar();
       void this.#history.fetchHistory();
       void this.#credits.fetchCredits();
       Analytics.trackAction(appointmentCancelledAction);
     } catch (error) {
-      if (this.isClosed) return;
       this.emit(AppointmentCancelState.error(errorText(error)));
       this.addError(error, stackTraceOf(error));
     }

@@ -88,4 +88,13 @@ describe("AppointmentCheckinBloc", () => {
     expect(states).toEqual([`AppointmentCheckinState.error(message: ${message})`]);
     expect(reported).not.toHaveBeenCalled();
   });
+
+  it("applies a check-in answered after the page closed", async () => {
+    const { bloc, requests, history } = setUp();
+    const checkedIn = bloc.checkin();
+    await bloc.close();
+    requests[0]?.succeed();
+    await checkedIn;
+    expect(history.fetchHistory).toHaveBeenCalledTimes(1);
+  });
 });

@@ -75,14 +75,14 @@ export class AppointmentCheckinBloc extends Cubit<AppointmentCheckinState> {
     this.#updateAllowed();
     try {
       await this.#api.appointmentsApi.checkInToAppointment(clientUuid, this.#appointment.uuid);
-      if (this.isClosed) return;
+      // Also once the page has gone: the history must show the check-in.
       this.emit(AppointmentCheckinState.checkedIn());
       this.#updateAllowed();
       void this.#history.fetchHistory();
       Analytics.trackAction(appointmentCheckInAction);
     } catch (error) {
       // The flag stays off: the page offers no second try until it is opened again.
-      if (!this.isClosed) this.emit(AppointmentCheckinState.error(errorText(error)));
+      this.emit(AppointmentCheckinState.error(errorText(error)));
     }
   }
 

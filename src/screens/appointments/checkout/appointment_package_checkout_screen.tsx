@@ -5,6 +5,7 @@ import { useRouter } from "@/platform/router";
 import type { AppointmentPackageCheckoutRouteArgs } from "@/screens/appointments/packages/package_routes";
 import { paymentMethodsBlocKey } from "@/screens/profile/payments/payment_methods_bloc";
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
+import { useRefetchFailedMethods } from "@/screens/profile/payments/use_refetch_failed_methods";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TitleBar } from "@/ui/navigation/title_bar";
@@ -14,7 +15,7 @@ import { clientContextKey } from "@/widgets/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
 import { AppointmentPaymentSelectionSheet } from "./appointment_payment_selection_sheet";
 import { checkoutAmounts, taxLabel } from "./checkout_amounts";
-import { openPurchaseStatusSheet } from "./open_purchase_status_sheet";
+import { openPurchaseStatusSheet, runningPurchase } from "./open_purchase_status_sheet";
 import { PaymentMethodSelectionDropDown } from "./payment_method_selection_drop_down";
 import { paidPurchase } from "./package_purchases";
 import styles from "./appointment_package_checkout_screen.module.css";
@@ -33,6 +34,8 @@ export function AppointmentPackageCheckoutScreen({
   const lookup = useTreeLookup();
   const methodsBloc = useProvider(paymentMethodsBlocKey);
   const selected = useListenable(methodsBloc.selectedMethodNotifier);
+  const purchasing = useListenable(runningPurchase) === appointmentPackage.uuid;
+  useRefetchFailedMethods(methodsBloc);
   const gym = useBlocState(useProvider(clientContextKey));
   const price = ClientContextStateTransformer.priceFormat(gym);
   const amounts = checkoutAmounts(appointmentPackage);
@@ -57,9 +60,9 @@ export function AppointmentPackageCheckoutScreen({
     const method = methodsBloc.selectedMethod;
     if (method === undefined) return;
     void openPurchaseStatusSheet(router, {
+      appointmentPackage,
       appointmentType,
       profile: selectedProfile,
-      isFree: appointmentPackage.isFree,
       createPurchase: () =>
         paidPurchase(lookup, appointmentPackage, method.uuid, selectedProfile.userUuid),
     });
@@ -103,6 +106,7 @@ export function AppointmentPackageCheckoutScreen({
         <AppointmentButton
           title={`Pay ${price.format(amounts.total)}`}
           enabled={selected !== undefined}
+          busy={purchasing}
           style={AppointmentButtonType.filled}
           onTap={pay}
         />

@@ -7,31 +7,50 @@ import {
 import { FormatError } from "@/korvani_api/utilities/format_error";
 import { JsonReadError } from "@/korvani_api/utilities/json_readers";
 import { Cubit } from "@/platform/bloc";
+import {
+  AppointmentCreditStateTransformer,
+  type AppointmentCreditState,
+} from "@/screens/appointments/data/appointment_data_states";
 import { Analytics } from "@/services/analytics/analytics";
+import { isUnsettledRequestError } from "@/utils/http/http_requester";
 import { AppointmentPackagePurchaseState } from "./appointment_package_purchase_state";
 
 export const packagePurchasedAction = "appointment_package_purchased";
 
-/** What the purchase needs of the REST facade and of the credits. */
+/** What the purchase needs of the REST facade. */
 export interface PurchaseApi {
   readonly appointmentsApi: Pick<AppointmentsApi, "purchaseAppointmentPackage">;
 }
 
-export interface CreditsRefetch {
+/** The app-wide credits, read before the purchase and fetched again after it. */
+export interface PurchaseCredits {
+  readonly state: AppointmentCreditState;
   fetchCredits(): Promise<void>;
 }
 
-/**
- * An answer whose body could not be read came with a success status: the back end took the
- * purchase, so it counts as made (calling it failed would invite paying twice).
- */
-function isUnreadableSuccessReply(error: unknown): boolean {
-  return error instanceof JsonReadError || error instanceof FormatError;
+/** What a purchase brings up to date once it has an outcome, whatever the outcome. */
+export interface PurchaseRefetches {
+  readonly credits: PurchaseCredits;
+  readonly packages: { fetchPackages(): Promise<void> };
 }
 
 /**
- * Buys one package for one user, once, as soon as it is created: free packages by the user
- * alone, paid ones charged to the saved method `paymentId`.
+ * Whether the server may have carried out a purchase that failed on our side: no answer came,
+ * or an answer with a success status could not be read.
+ */
+function mayHaveBeenBought(error: unknown): boolean {
+  return (
+    error instanceof JsonReadError || error instanceof FormatError || isUnsettledRequestError(error)
+  );
+}
+
+/**
+ * Buys one package for one user when `purchase` is called, once: free packages by the user
+ * alone, paid ones charged to the saved method `paymentId`. Whatever the outcome, the credits
+ * and packages are fetched again, also when the object was closed meanwhile (it then
+ * publishes nothing). A purchase whose answer was lost or unreadable counts as made only when
+ * the fetched credits rose; otherwise it is unconfirmed, never failed, so that the member is
+ * not invited to pay again for what may have been bought.
  */
 export class AppointmentPackagePurchaseBloc extends Cubit<AppointmentPackagePurchaseState> {
   static readonly typeName = "AppointmentPackagePurchaseBloc";
@@ -40,13 +59,14 @@ export class AppointmentPackagePurchaseBloc extends Cubit<AppointmentPackagePurc
   readonly #clientUuid: string;
   readonly #userUuid: string;
   readonly #package: AppointmentPackage;
-  readonly #credits: CreditsRefetch;
+  readonly #refetches: PurchaseRefetches;
   readonly #paymentId: string;
+  #run: Promise<void> | undefined;
 
   constructor(
     api: PurchaseApi,
     clientUuid: string,
-    credits: CreditsRefetch,
+    refetches: PurchaseRefetches,
     appointmentPackage: AppointmentPackage,
     paymentId: string,
     userUuid: string,
@@ -54,56 +74,93 @@ export class AppointmentPackagePurchaseBloc extends Cubit<AppointmentPackagePurc
     super(AppointmentPackagePurchaseState.purchasing());
     this.#api = api;
     this.#clientUuid = clientUuid;
-    this.#credits = credits;
+    this.#refetches = refetches;
     this.#package = appointmentPackage;
     this.#paymentId = paymentId;
     this.#userUuid = userUuid;
-    void this.#purchase();
   }
 
   /** The purchase of a free package, which charges nothing. */
   static free(
     api: PurchaseApi,
     clientUuid: string,
-    credits: CreditsRefetch,
+    refetches: PurchaseRefetches,
     appointmentPackage: AppointmentPackage,
     userUuid: string,
   ): AppointmentPackagePurchaseBloc {
     return new AppointmentPackagePurchaseBloc(
       api,
       clientUuid,
-      credits,
+      refetches,
       appointmentPackage,
       "",
       userUuid,
     );
   }
 
+  /**
+   * Sends the purchase; settles once its outcome is known and the refetches it waits for are
+   * in. Only the first call sends: later ones answer the same completion.
+   */
+  purchase(): Promise<void> {
+    this.#run ??= this.#purchase();
+    return this.#run;
+  }
+
   async #purchase(): Promise<void> {
+    const creditsBefore = this.#heldCredits();
+    let failure: unknown;
+    try {
+      await this.#api.appointmentsApi.purchaseAppointmentPackage(
+        this.#body(),
+        this.#clientUuid,
+        this.#package.uuid,
+      );
+      this.#bought();
+      void this.#refetch();
+      return;
+    } catch (error) {
+      // The shared HTTP client has reported a failed call already.
+      failure = error;
+    }
+    await this.#refetch();
+    const creditsAfter = this.#heldCredits();
+    if (creditsBefore !== undefined && creditsAfter !== undefined && creditsAfter > creditsBefore) {
+      this.#bought();
+    } else if (mayHaveBeenBought(failure)) {
+      this.emit(AppointmentPackagePurchaseState.unconfirmed(String(failure)));
+    } else {
+      this.emit(AppointmentPackagePurchaseState.failed(String(failure)));
+    }
+  }
+
+  #body() {
     // The package's own flag decides the body, whichever constructor was used.
-    const body = this.#package.isFree
+    return this.#package.isFree
       ? new AppointmentPackagePurchaseRequestFree({ userId: this.#userUuid })
       : new AppointmentPackagePurchaseRequestPaid({
           userId: this.#userUuid,
           paymentId: this.#paymentId,
         });
-    try {
-      try {
-        await this.#api.appointmentsApi.purchaseAppointmentPackage(
-          body,
-          this.#clientUuid,
-          this.#package.uuid,
-        );
-      } catch (error) {
-        if (!isUnreadableSuccessReply(error)) throw error;
-      }
-      if (this.isClosed) return;
-      this.emit(AppointmentPackagePurchaseState.purchased());
-      void this.#credits.fetchCredits();
-      Analytics.trackAction(packagePurchasedAction);
-    } catch (error) {
-      // The shared HTTP client has reported a failed call already.
-      if (!this.isClosed) this.emit(AppointmentPackagePurchaseState.failed(String(error)));
-    }
+  }
+
+  #bought(): void {
+    this.emit(AppointmentPackagePurchaseState.purchased());
+    Analytics.trackAction(packagePurchasedAction);
+  }
+
+  /** The user's credits for the package's type, when they are loaded. */
+  #heldCredits(): number | undefined {
+    return AppointmentCreditStateTransformer.creditsForProfile(
+      this.#refetches.credits.state,
+      this.#package.appointmentType.uuid,
+      this.#userUuid,
+    );
+  }
+
+  async #refetch(): Promise<void> {
+    const { credits, packages } = this.#refetches;
+    // Both publish their own failures.
+    await Promise.allSettled([credits.fetchCredits(), packages.fetchPackages()]);
   }
 }

@@ -3,6 +3,9 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { paymentMethodsBlocKey } from "@/screens/profile/payments/payment_methods_bloc";
 import type { PaymentMethod } from "@/screens/profile/payments/payment_method_extension";
 import { PaymentMethodIcon } from "@/screens/profile/payments/payment_method_icon";
+import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";
@@ -31,7 +34,15 @@ export function AppointmentPaymentSelectionSheet({
   let body;
   if (state.kind === "error") {
     body = (
-      <p className={`${TextStyles.bodyLarge} ${styles.sheetMessage}`}>{methodsLoadFailedText}</p>
+      <div className={styles.sheetFailure} role="alert">
+        <p className={`${TextStyles.bodyLarge} ${styles.sheetMessage}`}>{methodsLoadFailedText}</p>
+        <Button
+          title="Try again"
+          type={ButtonType.neutralInverted}
+          size={ButtonSize.medium}
+          onTap={() => void bloc.fetchMethods()}
+        />
+      </div>
     );
   } else if (state.kind === "loading") {
     body = <LoadingState />;

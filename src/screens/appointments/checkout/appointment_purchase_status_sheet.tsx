@@ -1,4 +1,4 @@
-import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
+import { useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
@@ -41,23 +41,76 @@ function textsFor(state: AppointmentPackagePurchaseState, isFree: boolean): Stat
         heading: "Oh no! Something went wrong",
         text: `We couldn’t confirm your ${isFree ? "selection" : "payment"} this time, but you can try a different method.`,
       };
+    case "unconfirmed":
+      return {
+        image: Assets.svgs.cryingFace,
+        heading: unconfirmedHeading(isFree),
+        text: unconfirmedText(isFree),
+      };
   }
 }
 
+export const unconfirmedHeading = (isFree: boolean) =>
+  `We couldn’t confirm your ${isFree ? "selection" : "payment"}`;
+
+/** Where to look before trying again, since the purchase may have gone through. */
+export const unconfirmedText = (isFree: boolean) =>
+  isFree
+    ? "It may still have gone through. Before trying again, check your credits for this appointment."
+    : "It may still have gone through. Before paying again, check your credits for this appointment, or your invoices in Settings → Payments → View invoices.";
+
+function StatusButtons({
+  state,
+  isFree,
+  onChoice,
+}: {
+  readonly state: AppointmentPackagePurchaseState;
+  readonly isFree: boolean;
+  readonly onChoice: (choice: PurchaseStatusChoice) => void;
+}) {
+  return (
+    <div className={styles.buttons}>
+      {state.kind === "purchased" ? (
+        <AppointmentButton
+          title="Continue with booking"
+          style={AppointmentButtonType.outlined}
+          onTap={() => onChoice("continueBooking")}
+        />
+      ) : null}
+      {/* An unconfirmed purchase offers no second try: it may have been bought. */}
+      {state.kind === "failed" ? (
+        <AppointmentButton
+          title={isFree ? "Try again" : "Try another payment"}
+          style={AppointmentButtonType.outlined}
+          onTap={() => onChoice("tryAgain")}
+        />
+      ) : null}
+      <AppointmentButton
+        title="Back to appointments"
+        style={
+          state.kind === "unconfirmed"
+            ? AppointmentButtonType.outlined
+            : AppointmentButtonType.borderLess
+        }
+        onTap={() => onChoice("backToAppointments")}
+      />
+    </div>
+  );
+}
+
 /**
- * Follows one purchase: running, done or failed, and where to go next. The purchase starts
- * with the sheet and its state object closes with it.
+ * Follows one purchase: running, done, failed or unconfirmed, and where to go next. It only
+ * shows the purchase, which its opener started and closes.
  */
 export function AppointmentPurchaseStatusSheet({
   isFree,
-  createPurchase,
+  purchase,
   onChoice,
 }: {
   readonly isFree: boolean;
-  readonly createPurchase: () => AppointmentPackagePurchaseBloc;
+  readonly purchase: AppointmentPackagePurchaseBloc;
   readonly onChoice: (choice: PurchaseStatusChoice) => void;
 }) {
-  const purchase = useOwnedStateObject(createPurchase);
   const state = useBlocState(purchase);
   const texts = textsFor(state, isFree);
   const switcher = (key: string, child: React.ReactElement | null) => (
@@ -84,26 +137,7 @@ export function AppointmentPurchaseStatusSheet({
       {switcher(
         "buttons",
         state.kind === "purchasing" ? null : (
-          <div className={styles.buttons}>
-            {state.kind === "purchased" ? (
-              <AppointmentButton
-                title="Continue with booking"
-                style={AppointmentButtonType.outlined}
-                onTap={() => onChoice("continueBooking")}
-              />
-            ) : (
-              <AppointmentButton
-                title={isFree ? "Try again" : "Try another payment"}
-                style={AppointmentButtonType.outlined}
-                onTap={() => onChoice("tryAgain")}
-              />
-            )}
-            <AppointmentButton
-              title="Back to appointments"
-              style={AppointmentButtonType.borderLess}
-              onTap={() => onChoice("backToAppointments")}
-            />
-          </div>
+          <StatusButtons state={state} isFree={isFree} onChoice={onChoice} />
         ),
       )}
     </div>

@@ -1,5 +1,7 @@
+import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
 import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
 import type { Profile } from "@/models/profile/profile";
+import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
 import type { StackRouter } from "@/platform/router";
 import {
   AppointmentScheduleRoute,
@@ -12,31 +14,43 @@ import {
   type PurchaseStatusChoice,
 } from "./appointment_purchase_status_sheet";
 
-// One purchase at a time: a second tap while a purchase sheet is open starts nothing.
-let purchaseSheetOpen = false;
+// One purchase at a time: from the tap until its sheet is gone and its outcome is in, a
+// further tap starts nothing. Holds the uuid of the package being bought.
+const running = new ValueNotifier<string | undefined>(undefined);
 
-export function isPurchaseSheetOpen(): boolean {
-  return purchaseSheetOpen;
-}
+/** The package whose purchase is running, for the buttons that start one to show it. */
+export const runningPurchase: ValueListenable<string | undefined> = running;
 
 const isHome = (route: { readonly name: string }) => route.name === "HomeRoute";
 
 /**
- * Shows the purchase status sheet, which starts the purchase made by `createPurchase`; it can
- * be neither tapped nor dragged away. Then goes where the member chose. Ignored while another
- * purchase sheet is open.
+ * Starts the purchase made by `createPurchase`, once, and shows its status sheet, which can be
+ * neither tapped nor dragged away; then goes where the member chose. Ignored while another
+ * purchase runs. A sheet closed early (the browser's back) drops only its own texts: the
+ * purchase still brings the credits and packages up to date.
  */
 export async function openPurchaseStatusSheet(
   router: StackRouter,
   options: {
+    readonly appointmentPackage: AppointmentPackage;
     readonly appointmentType: AppointmentType;
     readonly profile: Profile;
-    readonly isFree: boolean;
     readonly createPurchase: () => AppointmentPackagePurchaseBloc;
   },
 ): Promise<void> {
-  if (purchaseSheetOpen) return;
-  purchaseSheetOpen = true;
+  if (running.value !== undefined) return;
+  running.value = options.appointmentPackage.uuid;
+  const release = () => {
+    running.value = undefined;
+  };
+  let purchase: AppointmentPackagePurchaseBloc;
+  try {
+    purchase = options.createPurchase();
+  } catch (error) {
+    release();
+    throw error;
+  }
+  const outcome = purchase.purchase();
   let choice: PurchaseStatusChoice | undefined;
   try {
     choice = await showModalBottomSheet<PurchaseStatusChoice>({
@@ -45,14 +59,15 @@ export async function openPurchaseStatusSheet(
       label: "Purchase",
       builder: (route) => (
         <AppointmentPurchaseStatusSheet
-          isFree={options.isFree}
-          createPurchase={options.createPurchase}
+          isFree={options.appointmentPackage.isFree}
+          purchase={purchase}
           onChoice={(picked) => route.close(picked)}
         />
       ),
     });
   } finally {
-    purchaseSheetOpen = false;
+    void purchase.close();
+    void outcome.then(release, release);
   }
   if (choice === "backToAppointments") router.popUntil(isHome);
   if (choice === "continueBooking") {

@@ -3,7 +3,7 @@ import type { Lookup } from "@/platform/provider";
 import { AppointmentPackagePurchaseBloc } from "./appointment_package_purchase_bloc";
 import { purchaseDependenciesKey } from "./purchase_providers";
 
-/** Starts the purchase of a paid package, charged to the saved method `paymentId`. */
+/** The purchase of a paid package, charged to the saved method `paymentId`; not started yet. */
 export function paidPurchase(
   lookup: Lookup,
   appointmentPackage: AppointmentPackage,
@@ -14,14 +14,14 @@ export function paidPurchase(
   return new AppointmentPackagePurchaseBloc(
     deps.api(),
     deps.gymUuid(),
-    deps.credits(),
+    deps.refetches(),
     appointmentPackage,
     paymentId,
     userUuid,
   );
 }
 
-/** Starts the claim of a free package. */
+/** The claim of a free package; not started yet. */
 export function freePurchase(
   lookup: Lookup,
   appointmentPackage: AppointmentPackage,
@@ -31,7 +31,7 @@ export function freePurchase(
   return AppointmentPackagePurchaseBloc.free(
     deps.api(),
     deps.gymUuid(),
-    deps.credits(),
+    deps.refetches(),
     appointmentPackage,
     userUuid,
   );

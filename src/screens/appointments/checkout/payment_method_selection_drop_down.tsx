@@ -1,3 +1,4 @@
+import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import type { PaymentMethodsBloc } from "@/screens/profile/payments/payment_methods_bloc";
 import { PaymentMethodIcon } from "@/screens/profile/payments/payment_method_icon";
@@ -6,7 +7,10 @@ import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./appointment_package_checkout_screen.module.css";
 
-/** The method the purchase will be charged to; a tap opens the list of saved methods. */
+/**
+ * The method the purchase will be charged to; a tap opens the list of saved methods, or, when
+ * they failed to load, the sheet that loads them again.
+ */
 export function PaymentMethodSelectionDropDown({
   bloc,
   onOpen,
@@ -16,13 +20,15 @@ export function PaymentMethodSelectionDropDown({
 }) {
   const methods = useListenable(bloc.paymentMethodsNotifier);
   const selected = useListenable(bloc.selectedMethodNotifier);
+  // After a failed load the list may just not be there: the sheet says so and loads again.
+  const failed = useBlocState(bloc).kind === "error";
   const arrow = (greyed: boolean) =>
     Assets.svgs.arrowDown.svg({
       width: 24,
       height: 24,
       colorFilter: greyed ? KorvaniColors.disabledText : undefined,
     });
-  if (methods.length === 0) {
+  if (methods.length === 0 && !failed) {
     return (
       <div className={styles.dropDown} data-payment-drop-down="none">
         <span className={`${TextStyles.bodyLarge} ${styles.dropDownText} ${styles.placeholder}`}>

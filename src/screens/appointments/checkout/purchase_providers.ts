@@ -5,18 +5,19 @@ import {
   type ProviderKey,
 } from "@/platform/provider";
 import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
+import { appointmentPackageBlocKey } from "@/screens/appointments/data/appointment_package_bloc";
 import type { ClientContext } from "@/widgets/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
-import type { CreditsRefetch, PurchaseApi } from "./appointment_package_purchase_bloc";
+import type { PurchaseApi, PurchaseRefetches } from "./appointment_package_purchase_bloc";
 
 /**
  * What a purchase is made with, read when it starts: the REST facade, the selected gym and the
- * credits to refetch. The purchase code itself arrives with the package pages.
+ * credits and packages to refetch. The purchase code itself arrives with the package pages.
  */
 export interface PurchaseDependencies {
   readonly api: () => PurchaseApi;
   readonly gymUuid: () => string;
-  readonly credits: () => CreditsRefetch;
+  readonly refetches: () => PurchaseRefetches;
 }
 
 export const purchaseDependenciesKey =
@@ -30,7 +31,10 @@ export function purchaseProviderEntries(
     lazyEntry(purchaseDependenciesKey, (lookup): PurchaseDependencies => ({
       api: () => lookup(korvaniApiKey),
       gymUuid: () => ClientContextStateTransformer.clientUuid(lookup(clientContextKey).state) ?? "",
-      credits: () => lookup(appointmentCreditBlocKey),
+      refetches: () => ({
+        credits: lookup(appointmentCreditBlocKey),
+        packages: lookup(appointmentPackageBlocKey),
+      }),
     })),
   ];
 }

@@ -1,6 +1,8 @@
 import { useBlocState } from "@/platform/bloc";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { runningPurchase } from "@/screens/appointments/checkout/open_purchase_status_sheet";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TitleBar } from "@/ui/navigation/title_bar";
@@ -26,6 +28,7 @@ export function AppointmentPackageDetailsScreen({
   const gym = useBlocState(useProvider(clientContextKey));
   const price = ClientContextStateTransformer.priceFormat(gym);
   const { description, longDescription } = appointmentPackage;
+  const claiming = useListenable(runningPurchase) === appointmentPackage.uuid;
 
   return (
     <div className={styles.page}>
@@ -56,6 +59,7 @@ export function AppointmentPackageDetailsScreen({
       <div className={styles.bottom}>
         <AppointmentButton
           title={selectTitle(appointmentPackage, price)}
+          busy={claiming}
           style={AppointmentButtonType.filled}
           onTap={() =>
             selectPackage(router, lookup, appointmentPackage, appointmentType, selectedProfile)

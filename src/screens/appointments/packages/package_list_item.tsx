@@ -1,4 +1,6 @@
 import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
+import { useListenable } from "@/platform/listenable/value_listenable";
+import { runningPurchase } from "@/screens/appointments/checkout/open_purchase_status_sheet";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -18,6 +20,7 @@ export function PackageListItem({
   readonly onSelect: () => void;
 }) {
   const { name, description } = appointmentPackage;
+  const claiming = useListenable(runningPurchase) === appointmentPackage.uuid;
   return (
     <div className={styles.item} data-package={appointmentPackage.uuid}>
       <p className={`${TextStyles.bodyLargeSemiBold} ${styles.name}`}>{name}</p>
@@ -34,6 +37,7 @@ export function PackageListItem({
       <div className={styles.select}>
         <AppointmentButton
           title={selectTitle(appointmentPackage, price)}
+          busy={claiming}
           compact
           style={AppointmentButtonType.outlined}
           onTap={onSelect}

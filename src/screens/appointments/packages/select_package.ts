@@ -20,9 +20,9 @@ export function selectPackage(
 ): void {
   if (appointmentPackage.isFree) {
     void openPurchaseStatusSheet(router, {
+      appointmentPackage,
       appointmentType,
       profile,
-      isFree: true,
       createPurchase: () => freePurchase(lookup, appointmentPackage, profile.userUuid),
     });
     return;

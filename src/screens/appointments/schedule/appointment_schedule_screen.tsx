@@ -100,6 +100,8 @@ function ScheduleBody({
 }) {
   const schedule = objects.schedule;
   const selectedDate = useListenable(schedule.selectedDate);
+  const isRescheduling = useListenable(objects.controller.isRescheduling);
+  const confirming = useListenable(launcher.running);
   // The strip's range is fixed when the page opens.
   const [range] = useState(() => {
     const now = DateTime.now();
@@ -130,7 +132,12 @@ function ScheduleBody({
         <AppointmentSlotArea schedule={schedule} />
       </div>
       <hr className={styles.divider} />
-      <BottomSection schedule={schedule} onConfirm={() => void launcher.confirm()} />
+      <BottomSection
+        schedule={schedule}
+        isRescheduling={isRescheduling}
+        busy={confirming}
+        onConfirm={() => void launcher.confirm()}
+      />
     </>
   );
 }

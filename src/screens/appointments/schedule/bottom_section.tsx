@@ -7,18 +7,31 @@ import type { AppointmentScheduleBloc } from "./appointment_schedule_bloc";
 import { scheduleSummary } from "./schedule_summary";
 import styles from "./appointment_schedule_screen.module.css";
 
-/** The type, what is chosen so far, and "Confirm" once a slot is chosen. */
+export const noStaffToMoveToMessage = "No staff member is available to move this appointment to.";
+
+const blockedReasonId = "schedule-confirm-blocked-reason";
+
+/**
+ * The type, what is chosen so far, and "Confirm" once a slot is chosen: busy while its
+ * confirmation runs, and off with the reason when a move has nobody to go to.
+ */
 export function BottomSection({
   schedule,
+  isRescheduling,
+  busy,
   onConfirm,
 }: {
   readonly schedule: AppointmentScheduleBloc;
+  readonly isRescheduling: boolean;
+  readonly busy: boolean;
   readonly onConfirm: () => void;
 }) {
   const date = useListenable(schedule.selectedDate);
   const slot = useListenable(schedule.selectedSlot);
   const staffMember = useListenable(schedule.selectedStaffMember);
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
+  // A move keeps a named staff member; an empty staff list leaves nobody to choose.
+  const blocked = isRescheduling && staffMember === undefined;
   return (
     <div className={styles.bottom}>
       <div className={styles.bottomText}>
@@ -28,11 +41,22 @@ export function BottomSection({
         <span className={`${TextStyles.bodyMedium} ${styles.secondary}`} data-schedule-summary="">
           {scheduleSummary(date, slot, staffMember, hourMinute)}
         </span>
+        {blocked ? (
+          <span
+            id={blockedReasonId}
+            className={`${TextStyles.bodyMedium} ${styles.secondary}`}
+            data-confirm-blocked=""
+          >
+            {noStaffToMoveToMessage}
+          </span>
+        ) : null}
       </div>
       <div className={styles.confirm}>
         <AppointmentButton
           title="Confirm"
-          enabled={slot !== undefined}
+          enabled={slot !== undefined && !blocked}
+          busy={busy}
+          describedBy={blocked ? blockedReasonId : undefined}
           style={AppointmentButtonType.filled}
           onTap={onConfirm}
         />

@@ -1,4 +1,4 @@
-import type { DateTime } from "luxon";
+import { DateTime } from "luxon";
 import type { AppointmentsApi } from "@/korvani_api/api/appointments/appointments_api";
 import type { ClientApi } from "@/korvani_api/api/client/client_api";
 import {
@@ -10,7 +10,11 @@ import {
   AppointmentPackage,
   AppointmentPackagesResponse,
 } from "@/korvani_api/models/appointments/appointment_package";
-import { AppointmentStaffSummary } from "@/korvani_api/models/appointments/appointment_staff";
+import { AppointmentSlot } from "@/korvani_api/models/appointments/appointment_slot";
+import {
+  AppointmentStaff,
+  AppointmentStaffSummary,
+} from "@/korvani_api/models/appointments/appointment_staff";
 import {
   AppointmentType,
   AppointmentTypeAvailability,
@@ -55,6 +59,24 @@ export function appointmentPackage(
     taxRate: 0,
     availableOnMemberApp: true,
     ...changes,
+  });
+}
+
+/** A free slot of an hour from `startIso`. */
+export function appointmentSlot(startIso: string): AppointmentSlot {
+  const start = DateTime.fromISO(startIso).toUTC();
+  return new AppointmentSlot({ startTime: start, endTime: start.plus({ hours: 1 }) });
+}
+
+/** Casey Brooks of gym g1, as a staff member with the user uuid given. */
+export function appointmentStaff(userUuid: string): AppointmentStaff {
+  return new AppointmentStaff({
+    uuid: `staff-${userUuid}`,
+    firstName: "Casey",
+    lastName: "Brooks",
+    username: userUuid,
+    clientUuid: "g1",
+    userUuid,
   });
 }
 

@@ -9,6 +9,7 @@ import { selectionAfterFetch } from "./payment_selection";
 import {
   answeringGraphClient,
   detailsRecord,
+  harborClient,
   methodRow,
   methodsData,
   secretData,
@@ -16,7 +17,7 @@ import {
 } from "./testing/payments_graph";
 import { Query$GetPaymentMethods$methods } from "@/queries/payments";
 
-const harbor = new Client({ clientUuid: "gym-1", userUuid: "user-1", company: "Harbor" });
+const harbor = harborClient;
 const visa = methodRow("m-visa", "C", "visa", "4242");
 const bank = methodRow("m-bank", "A", "Test Bank", "6789");
 const mastercard = methodRow("m-mc", "c", "MasterCard", "4444");

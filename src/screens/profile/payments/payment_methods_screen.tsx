@@ -5,7 +5,8 @@ import { useRouter } from "@/platform/router";
 import { InvoicesRoute } from "@/screens/profile_pages/profile_pages_routes";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
-import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
+import { LoadingState } from "@/ui/list_states/basic_states";
+import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -23,6 +24,7 @@ import {
 } from "./payment_method_extension";
 import { paymentMethodsBlocKey } from "./payment_methods_bloc";
 import type { PaymentMethodsState } from "./payment_methods_state";
+import { useRefetchFailedMethods } from "./use_refetch_failed_methods";
 import styles from "./payment_methods_screen.module.css";
 
 export const methodAddedMessage = "Payment method was successfully added.";
@@ -37,7 +39,7 @@ function showOutcome(state: AddPaymentMethodState): void {
 /**
  * The "Payments" page: the member's saved card and bank account at this gym, each with the
  * way to add or replace it in the processor's own sheet. It shows what the app-wide payment
- * methods hold and does not fetch by itself.
+ * methods hold, and fetches them only when they failed to load.
  */
 export function PaymentMethodsScreen({ addFlow }: { readonly addFlow: AddPaymentMethodBloc }) {
   const router = useRouter();
@@ -45,6 +47,7 @@ export function PaymentMethodsScreen({ addFlow }: { readonly addFlow: AddPayment
   const state = useBlocState(methodsBloc);
   const addState = useBlocState(addFlow);
   useBlocListener(addFlow, showOutcome);
+  useRefetchFailedMethods(methodsBloc);
 
   const onAdd = (type: PaymentType) => {
     // The controls are off while a sheet is prepared or shown; a stray tap starts nothing.
@@ -95,7 +98,7 @@ function PaymentMethodsBody({
   readonly onRefresh: () => Promise<void>;
 }) {
   if (state.kind === "loading") return <LoadingState />;
-  if (state.kind === "error") return <ErrorState />;
+  if (state.kind === "error") return <ErrorStateWithRetry onRetry={() => void onRefresh()} />;
   return (
     <SavedMethodsList
       methods={state.paymentMethods}

@@ -52,3 +52,15 @@ export function fakeTransport(answer: (config: InternalAxiosRequestConfig) => Fa
   };
   return { adapter, sent };
 }
+
+/** The HTTP client's failure for an answer with `status`, or for a request that got none. */
+export function httpClientFailure(status?: number): AxiosError {
+  if (status === undefined) return new AxiosError("Network Error", AxiosError.ERR_NETWORK);
+  return new AxiosError("Request failed", AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+    status,
+    data: undefined,
+    statusText: "",
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+}

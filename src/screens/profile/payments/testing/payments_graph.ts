@@ -1,3 +1,4 @@
+import { Client } from "@/korvani_api/models/client";
 import {
   GraphError,
   GraphQLClient,
@@ -73,4 +74,26 @@ export function secretData(...records: ReturnType<typeof detailsRecord>[]) {
     getClientSecret: { customerDetails: records, __typename: "ClientSecret" },
     __typename: "Query",
   };
+}
+
+/** The gym and member the payment tests run at. */
+export const harborClient = new Client({
+  clientUuid: "gym-1",
+  userUuid: "user-1",
+  company: "Harbor",
+});
+
+export const oneVisaAnswer: GraphAnswer = {
+  data: methodsData(methodRow("m-visa", "C", "visa", "4242")),
+};
+
+/**
+ * The GraphQL side of a member whose saved methods come from `methodAnswers` in turn, then
+ * one Visa card, at a gym that takes cards.
+ */
+export function oneVisaGraph(methodAnswers: GraphAnswer[] = []) {
+  return answeringGraphClient({
+    GetPaymentMethods: () => methodAnswers.shift() ?? oneVisaAnswer,
+    GetClientSecret: () => ({ data: secretData(detailsRecord("platform", ["card"])) }),
+  });
 }
