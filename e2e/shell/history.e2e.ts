@@ -80,6 +80,25 @@ test("a reload keeps the member's place, and back and forward walk the pages", a
   );
 });
 
+test("forward after back opens the page again, without a reload", async ({ page }) => {
+  await signedIn(page);
+  await openHelp(page);
+
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SettingsRoute");
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goForward();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HelpRoute");
+  await expect(page.getByRole("heading", { name: "Help & Support" })).toBeVisible();
+  await expect(page).toHaveURL(/\/helpAndSupport$/);
+
+  // The entries still lead back the way they came.
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SettingsRoute");
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+});
+
 test("a reload keeps the tab the member was on, and the back arrow of a page above it", async ({
   page,
 }) => {

@@ -307,4 +307,21 @@ describe("HistoryCoordinator", () => {
     await settle(history);
     expect(stackNames(router)).toEqual(["Home", "Settings"]);
   });
+
+  it("goes forward again above a page with tabs, without a reload", async () => {
+    const history = new MemoryHistory();
+    const router = await routerOn(history);
+    (router.topPage as StackPage).obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]);
+    void router.push(SettingsRoute);
+    void router.push(new PostRoute(new PostArgs("p7")));
+    await settle(history);
+    history.back();
+    await settle(history);
+    expect(stackNames(router)).toEqual(["Home", "Settings"]);
+
+    history.forward();
+    await settle(history);
+    expect(stackNames(router)).toEqual(["Home", "Settings", "Post"]);
+    expect([history.index, history.paths.length]).toEqual([3, 4]);
+  });
 });

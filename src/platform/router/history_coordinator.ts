@@ -1,6 +1,7 @@
 import type { BrowserHistoryPort } from "./browser_history";
 import type { ModalLayer } from "./modal_layer";
 import { readRouteRecord, type RouteRecord } from "./route_record";
+import type { StackPage } from "./stack_page";
 import type { StackRouter } from "./stack_router";
 
 const stateKey = "korvaniHistory";
@@ -125,13 +126,7 @@ export class HistoryCoordinator {
     const wanted: WantedEntry[] = [];
     for (const page of pages) {
       const record = page.record ?? null;
-      stack.push(record);
-      // The active tab is kept after its page, which a reload shows again.
-      const tab = page.tabsRouter?.activeRoute;
-      if (tab) {
-        const tabRecord = page.router.table.find(tab.name)?.recordOf(tab);
-        if (tabRecord) stack.push(tabRecord);
-      }
+      stack.push(...savedRecordsOf(page));
       wanted.push({
         key: `${pageLoad}:p${page.id}`,
         address: page.address,
@@ -236,16 +231,11 @@ export class HistoryCoordinator {
   /** The member went forward: open again the pages the entry holds above ours. */
   async #goForward(saved: SavedStack): Promise<void> {
     const router = this.#router;
-    const pages = router?.pages ?? [];
-    const sameBelow = pages.every(
-      (page, index) =>
-        index < saved.length &&
-        recordText(page.record ?? null) === recordText(saved[index] ?? null),
-    );
-    if (router && sameBelow && saved.length > pages.length) {
+    const above = router ? savedAbove(router, saved) : undefined;
+    if (router && above !== undefined && above.length > 0) {
       this.#busy = true;
       try {
-        await router.restoreRecords(saved.slice(pages.length));
+        await router.restoreRecords(above);
       } finally {
         this.#busy = false;
       }
@@ -293,6 +283,38 @@ export class HistoryCoordinator {
     };
     return { [stateKey]: mark };
   }
+}
+
+/**
+ * The records `saved` keeps above the router's pages, when it keeps those pages below them; the
+ * tabs it keeps between them (a page's active tab, written after its page) are passed over, as
+ * the tabs shown now may differ from those of the entry's time.
+ */
+function savedAbove(router: StackRouter, saved: SavedStack): SavedStack | undefined {
+  const isTab = (record: RouteRecord | null) => {
+    const definition = record === null ? undefined : router.table.find(record.name);
+    return definition !== undefined && router.table.parentOf(definition) !== undefined;
+  };
+  let at = 0;
+  for (const page of router.pages) {
+    while (at < saved.length && isTab(saved[at] ?? null)) at += 1;
+    if (at >= saved.length || recordText(saved[at] ?? null) !== recordText(page.record ?? null)) {
+      return undefined;
+    }
+    at += 1;
+  }
+  return saved.slice(at);
+}
+
+/** What an entry keeps of a page: its record, then its active tab's, which a reload shows again. */
+function savedRecordsOf(page: StackPage): (RouteRecord | null)[] {
+  const records = [page.record ?? null];
+  const tab = page.tabsRouter?.activeRoute;
+  if (tab) {
+    const tabRecord = page.router.table.find(tab.name)?.recordOf(tab);
+    if (tabRecord) records.push(tabRecord);
+  }
+  return records;
 }
 
 function shows(shown: ShownEntry | undefined, entry: WantedEntry): boolean {
