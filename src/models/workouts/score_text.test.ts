@@ -84,19 +84,23 @@ describe("scoreText", () => {
   it.each([
     ["nothing logged", partRecord({ scoreType: "FOR_REPS" }), "Log result"],
     [
-      "only the first of three sets",
+      "the score's own values, not its first set",
       partRecord({
         scoreType: "Weight",
-        score: logged({ sets: [setRecord(5, 100), setRecord(5, 110), setRecord(5, 120)] }),
+        score: logged({
+          primaryScore: 5,
+          secondaryScore: 120,
+          sets: [setRecord(5, 100), setRecord(5, 110), setRecord(5, 120)],
+        }),
       }),
-      "5 @ 100 Lbs",
+      "5 @ 120 Lbs",
     ],
     [
       "the score's unit before the part's",
       partRecord({
         scoreType: "Weight",
         rawUnit: "IMPERIAL",
-        score: logged({ rawUnit: "METRIC", sets: [setRecord(5, 100)] }),
+        score: logged({ rawUnit: "METRIC", primaryScore: 5, secondaryScore: 100 }),
       }),
       "5 @ 100 Kg",
     ],
@@ -105,19 +109,14 @@ describe("scoreText", () => {
       partRecord({
         scoreType: "Weight",
         rawUnit: "metric",
-        score: logged({ sets: [setRecord(5, 80)] }),
+        score: logged({ primaryScore: 5, secondaryScore: 80 }),
       }),
       "5 @ 80 Kg",
     ],
     [
-      "zeros for a score without sets",
-      partRecord({ scoreType: "FOR_TIME", score: logged({}) }),
-      "0:00",
-    ],
-    [
-      "zeros for absent set values",
-      partRecord({ scoreType: "FOR_ROUNDS_REPS", score: logged({ sets: [setRecord(7)] }) }),
-      "7 + 0",
+      "a score without sets",
+      partRecord({ scoreType: "FOR_TIME", score: logged({ primaryScore: 12, secondaryScore: 5 }) }),
+      "12:05",
     ],
     ["empty for a logged comment", partRecord({ scoreType: "FOR_COMMENT", score: logged({}) }), ""],
     [
@@ -129,16 +128,11 @@ describe("scoreText", () => {
     expect(scoreText(part)).toBe(text);
   });
 
-  it.each([
-    ["an empty list of sets", partRecord({ scoreType: "FOR_TIME", score: logged({ sets: [] }) })],
-    [
-      "a unit naming no member",
-      partRecord({
-        scoreType: "FOR_TIME",
-        score: logged({ rawUnit: "stone", sets: [setRecord(1, 2)] }),
-      }),
-    ],
-  ])("is empty, with a console line, for %s", (_case, part) => {
+  it("is empty, with a console line, for a unit naming no member", () => {
+    const part = partRecord({
+      scoreType: "FOR_TIME",
+      score: logged({ rawUnit: "stone", sets: [setRecord(1, 2)] }),
+    });
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     expect(scoreText(part)).toBe("");
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Failed to parse printable score\. /));

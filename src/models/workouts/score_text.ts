@@ -95,17 +95,15 @@ function printedOrEmpty(print: () => string): string {
   }
 }
 
-/** The part's log-button label, or its logged score line (first set only). */
+/**
+ * The part's log-button label, or its logged score line: the score's own values, as the
+ * leaderboard, the saved score and the results print them (its first set may be a warm-up).
+ */
 export function scoreText(part: Fragment$WorkoutOfDayPart): string {
-  if (!hasScoreBeenLogged(part)) return logResultLabel;
-  const type = WorkoutOfDayPartExtension.scoreTypeEnum(part);
-  if (type === WorkoutScoreType.COMMENT) return "";
   const score = part.score;
-  if (!score) return logResultLabel;
-  return printedOrEmpty(() => {
-    const [primary, secondary] = firstSetValues(score);
-    return getPrintableScore(type, primary, secondary, unitFor(part, score));
-  });
+  if (!score || !hasScoreBeenLogged(part)) return logResultLabel;
+  if (WorkoutOfDayPartExtension.scoreTypeEnum(part) === WorkoutScoreType.COMMENT) return "";
+  return scoreTextWithSpecificScore(part, score);
 }
 
 /** The line of a given score of the part, as a leaderboard row shows it. */
