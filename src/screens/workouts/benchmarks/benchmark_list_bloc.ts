@@ -23,6 +23,7 @@ export class BenchmarkListBloc extends Cubit<BenchmarkListState> {
   readonly #type: BenchmarkType;
   readonly #graphClient: () => GraphQLClient;
   #latest = 0;
+  #answered: Promise<void> = Promise.resolve();
 
   constructor(type: BenchmarkType, graphClient: () => GraphQLClient) {
     super(BenchmarkListState.loading());
@@ -42,7 +43,7 @@ export class BenchmarkListBloc extends Cubit<BenchmarkListState> {
         new Variables$Query$GetBenchmarkWorkouts({ benchmarkType: key }),
       ),
     );
-    void answer.then((result) => {
+    this.#answered = answer.then((result) => {
       if (fetch !== this.#latest) return;
       const benchmarks = result.exception ? undefined : result.parsedData?.benchmarks;
       this.emit(
@@ -52,5 +53,15 @@ export class BenchmarkListBloc extends Cubit<BenchmarkListState> {
       );
     });
     return Promise.resolve();
+  }
+
+  /**
+   * The benchmarks once the list has answered: a list still loading is waited for, a failed
+   * one is asked again first. Nothing when that answer fails too, or the list closes.
+   */
+  async loadedBenchmarks(): Promise<readonly Benchmark[] | undefined> {
+    if (this.state.kind === "error") void this.reload();
+    while (this.state.kind === "loading" && !this.isClosed) await this.#answered;
+    return BenchmarkListStateX.benchmarks(this.state);
   }
 }

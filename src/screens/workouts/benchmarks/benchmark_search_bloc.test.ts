@@ -117,10 +117,44 @@ describe("the benchmark search", () => {
     expect(shown(bloc.state)).toEqual([["G", ["Grace"]]]);
   });
 
-  it("fails, without asking, while the lifts are not loaded", async () => {
-    await type("fran");
-    expect(bloc.state.kind).toBe("error");
-    expect(searches()).toHaveLength(0);
+  it("waits for the lifts still loading, and marks the matches once they are in", async () => {
+    await type("squ");
+    expect(bloc.state.kind).toBe("loading");
+    const liftList = await server.next();
+    (await server.next()).answer(benchmarks(["squat", "Back Squat"], ["air", "Air squat"]));
+    await vi.runAllTimersAsync();
+    expect(bloc.state.kind).toBe("loading");
+    liftList.answer(lifts);
+    await vi.runAllTimersAsync();
+    expect(shown(bloc.state)).toEqual([
+      ["B", ["Back Squat (lift)"]],
+      ["A", ["Air squat"]],
+    ]);
+  });
+
+  it("asks failed lifts again with the search, fails only when they fail again, and a pull then succeeds", async () => {
+    (await server.next()).fail("down");
+    await vi.runAllTimersAsync();
+    await type("squ");
+    const [liftsAgain, search] = [await server.next(), await server.next()];
+    expect([liftsAgain.variables, search.variables]).toEqual([
+      { benchmarkType: "WEIGHTLIFTING" },
+      { searchString: "squ" },
+    ]);
+    search.answer(benchmarks(["squat", "Back Squat"]));
+    liftsAgain.fail("still down");
+    await vi.runAllTimersAsync();
+    expect(bloc.state).toMatchObject({
+      kind: "error",
+      error: "Error in fetching weightlifting benchmarks.",
+    });
+
+    const refreshed = bloc.reload();
+    (await server.next()).answer(lifts);
+    (await server.next()).answer(benchmarks(["squat", "Back Squat"]));
+    await refreshed;
+    expect(shown(bloc.state)).toEqual([["B", ["Back Squat (lift)"]]]);
+    expect(server.sent).toHaveLength(5);
   });
 
   it("fails when the search fails", async () => {
@@ -137,8 +171,8 @@ describe("the benchmark search", () => {
     (await server.next()).answer(benchmarks(["x", "Backflips"]));
     await vi.runAllTimersAsync();
     const refreshed = bloc.reload();
-    (await server.next()).answer(benchmarks(["squat", "Back Squat"]));
     (await server.next()).answer(lifts);
+    (await server.next()).answer(benchmarks(["squat", "Back Squat"]));
     await refreshed;
     await vi.runAllTimersAsync();
     expect(shown(bloc.state)).toEqual([["B", ["Back Squat (lift)"]]]);

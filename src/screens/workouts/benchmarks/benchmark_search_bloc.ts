@@ -6,7 +6,7 @@ import {
   Variables$Query$GetBenchmarkWorkouts,
 } from "@/queries/workouts";
 import { Debouncer } from "@/screens/workouts/results/search_debounce";
-import { BenchmarkListBloc, BenchmarkListStateX } from "./benchmark_list_bloc";
+import { BenchmarkListBloc } from "./benchmark_list_bloc";
 import { BenchmarkSearchResult, BenchmarkSearchState } from "./benchmark_states";
 import { weightliftingType } from "./benchmark_type";
 import { groupAlphabetically } from "./group_alphabetically";
@@ -16,8 +16,9 @@ export const minimumSearchLength = 3;
 
 /**
  * The search across all benchmarks. Matches that are lifts are marked from the weightlifting
- * list, which this object loads once for itself. Only the newest search may publish: an
- * answer to a search that a later text (or a cleared field) replaced is dropped.
+ * list, which this object loads once for itself; a search waits for that list, and asks a
+ * failed one again. Only the newest search may publish: an answer to a search that a later
+ * text (or a cleared field) replaced is dropped.
  */
 export class BenchmarkSearchBloc extends Cubit<BenchmarkSearchState> {
   static readonly typeName = "BenchmarkSearchBloc";
@@ -51,8 +52,9 @@ export class BenchmarkSearchBloc extends Cubit<BenchmarkSearchState> {
   }
 
   reload(): Promise<void> {
-    const search = this.#fetch(this.#phrase);
-    return Promise.all([search, this.#weightlifting.reload()]).then(() => undefined);
+    // The lifts first, so that the search waits for this answer instead of asking again.
+    const lifts = this.#weightlifting.reload();
+    return Promise.all([lifts, this.#fetch(this.#phrase)]).then(() => undefined);
   }
 
   async #fetch(phrase: string): Promise<void> {
@@ -62,20 +64,22 @@ export class BenchmarkSearchBloc extends Cubit<BenchmarkSearchState> {
       this.emit(BenchmarkSearchState.shortSearchTerm());
       return;
     }
-    const lifts = BenchmarkListStateX.benchmarks(this.#weightlifting.state);
+    this.emit(BenchmarkSearchState.loading());
+    const [lifts, result] = await Promise.all([
+      this.#weightlifting.loadedBenchmarks(),
+      query$GetBenchmarkWorkouts(
+        this.#graphClient(),
+        new Options$Query$GetBenchmarkWorkouts(
+          new Variables$Query$GetBenchmarkWorkouts({ searchString: phrase }),
+        ),
+      ),
+    ]);
+    if (fetch !== this.#latest) return;
     if (lifts === undefined) {
       this.emit(BenchmarkSearchState.error("Error in fetching weightlifting benchmarks."));
       return;
     }
     const liftUids = new Set(lifts.map((lift) => lift.workoutUid));
-    this.emit(BenchmarkSearchState.loading());
-    const result = await query$GetBenchmarkWorkouts(
-      this.#graphClient(),
-      new Options$Query$GetBenchmarkWorkouts(
-        new Variables$Query$GetBenchmarkWorkouts({ searchString: phrase }),
-      ),
-    );
-    if (fetch !== this.#latest) return;
     const matches = result.exception ? undefined : result.parsedData?.benchmarks;
     if (matches === undefined) {
       this.emit(BenchmarkSearchState.error("Failed to fetch benchmarks."));
