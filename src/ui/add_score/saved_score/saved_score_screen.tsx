@@ -1,10 +1,8 @@
-import { useEffect } from "react";
 import type { DateTime } from "luxon";
-import { useBlocListener } from "@/platform/bloc";
 import { useRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import type { ManuallyReleasableTabController } from "@/ui/add_score/tabbed_score_page/manually_releasable_tab_controller";
-import { useTabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_context";
+import { useNothingToKeep } from "@/ui/add_score/tabbed_score_page/nothing_to_keep";
 import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
 import { Assets } from "@/ui/assets/assets";
 import { ErrorState } from "@/ui/list_states/basic_states";
@@ -26,21 +24,8 @@ export interface SavedScoreScreenProps {
 
 /** A logged score, read-only: who, division, result, sets, the part, notes and comments. */
 export function SavedScoreScreen({ part, date, tabController, benchmark }: SavedScoreScreenProps) {
-  const tabbedScoreBloc = useTabbedScoreBloc();
   // Nothing here can be lost: leaving and switching tabs go ahead at once.
-  useBlocListener(tabbedScoreBloc, (state) => {
-    if (state.status === "BACK_CLICKED") tabbedScoreBloc.continueLeavingScreen();
-  });
-  useEffect(() => {
-    if (!tabController) return;
-    const release = () => {
-      const requested = tabController.requestedIndex;
-      if (requested !== undefined) tabController.manuallyAnimateTo(requested);
-    };
-    tabController.addListener(release);
-    return () => tabController.removeListener(release);
-  }, [tabController]);
-
+  useNothingToKeep(tabController);
   const score = part.score;
   if (!score) return null;
   const workoutPartUid = part.workoutPartUid;

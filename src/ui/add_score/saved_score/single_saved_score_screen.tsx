@@ -4,6 +4,7 @@ import { useBlocState } from "@/platform/bloc";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { EditScoreScreen } from "@/ui/add_score/edit_score/edit_score_screen";
 import { ManuallyReleasableTabController } from "@/ui/add_score/tabbed_score_page/manually_releasable_tab_controller";
+import { NothingToKeep } from "@/ui/add_score/tabbed_score_page/nothing_to_keep";
 import { ScoreActionBottomSheet } from "@/ui/add_score/tabbed_score_page/score_action_bottom_sheet";
 import type { TabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
 import { TabbedScoreBlocContext } from "@/ui/add_score/tabbed_score_page/tabbed_score_context";
@@ -93,9 +94,13 @@ function SingleSavedScoreScreenContent({
       <hr className={pageStyles.divider} />
       <div className={pageStyles.body}>
         {!part ? (
-          <EmptyState title="Score not found" subtitle="There is no score to show here." />
+          <NothingToKeep>
+            <EmptyState title="Score not found" subtitle="There is no score to show here." />
+          </NothingToKeep>
         ) : part.workoutPartUid === undefined ? (
-          <ErrorState />
+          <NothingToKeep>
+            <ErrorState />
+          </NothingToKeep>
         ) : editing === true || !part.score ? (
           <EditScoreScreen
             key={`editScoreScreen:0/${part.workoutPartUid}`}

@@ -17,6 +17,7 @@ import { colorToCss } from "@/utils/extensions/color_extensions";
 import { replaceIfNullOfEmpty } from "@/utils/extensions/string_extensions";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { ManuallyReleasableTabController } from "./manually_releasable_tab_controller";
+import { NothingToKeep } from "./nothing_to_keep";
 import { ScoreActionBottomSheet } from "./score_action_bottom_sheet";
 import { ScoreAppbarTitle } from "./score_appbar_title";
 import { TabbedScoreBloc } from "./tabbed_score_bloc";
@@ -133,7 +134,9 @@ export function TabbedScorePage({ args }: { readonly args: TabbedScoreRouteArgs 
               controller={controller}
             />
           ) : (
-            <EmptyState title="Nothing to score" subtitle="This workout has no parts to log." />
+            <NothingToKeep>
+              <EmptyState title="Nothing to score" subtitle="This workout has no parts to log." />
+            </NothingToKeep>
           )}
         </div>
       </div>
@@ -215,7 +218,13 @@ function ScoreTab({
   readonly args: TabbedScoreRouteArgs;
   readonly controller: ManuallyReleasableTabController;
 }) {
-  if (part.workoutPartUid === undefined) return <ErrorState />;
+  if (part.workoutPartUid === undefined) {
+    return (
+      <NothingToKeep tabController={controller}>
+        <ErrorState />
+      </NothingToKeep>
+    );
+  }
   if (editing || !part.score) {
     return (
       <EditScoreScreen

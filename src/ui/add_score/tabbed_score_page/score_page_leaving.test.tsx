@@ -1,0 +1,126 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
+import { Cubit } from "@/platform/bloc";
+import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
+import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
+import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
+import type { RouteArgs } from "@/router/route_args";
+import { TabbedScoreRouteArgs } from "@/screens/workouts/workout_routes";
+import { SingleSavedScoreRouteArgs } from "@/ui/add_score/saved_score/saved_score_routes";
+import { SingleSavedScoreScreen } from "@/ui/add_score/saved_score/single_saved_score_screen";
+import { HeldGraphServer } from "@/ui/add_score/testing/held_graph_server";
+import { scoreDate } from "@/ui/add_score/testing/score_page_fixture";
+import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { FakeClientContext } from "@/ui/login/testing/render_sign_in";
+import { AuthenticationState } from "@/utils/auth/authentication_state";
+import { authenticationBlocKey, type AuthenticationBloc } from "@/utils/auth/authentication_bloc";
+import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
+import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { TabbedScorePage } from "./tabbed_score_page";
+
+beforeEach(() => freshStorage());
+afterEach(() => cleanup());
+
+class SignedOut extends Cubit<AuthenticationState> {
+  constructor() {
+    super(AuthenticationState.unauthenticated());
+  }
+}
+
+const noUid = partRecord({ workoutPartUid: undefined, title: "Lost part", score: scoreRecord() });
+const saved = partRecord({ workoutPartUid: "lift", title: "Lift", score: scoreRecord() });
+
+const tabbedArgs = (workoutList: readonly Fragment$WorkoutOfDayPart[]) =>
+  new TabbedScoreRouteArgs({
+    date: scoreDate,
+    workoutList,
+    workoutUid: "workout-1",
+    classTypeId: 11,
+    program: "CrossFit",
+    initialIndex: 0,
+  });
+const singleArgs = (workoutList: readonly Fragment$WorkoutOfDayPart[]) =>
+  new SingleSavedScoreRouteArgs({
+    date: scoreDate,
+    classTypeId: 11,
+    program: "CrossFit",
+    workoutUid: "workout-1",
+    benchmark: undefined,
+    workoutList,
+  });
+
+/** A score page pushed over a home page; `closed` is what it answered its opener. */
+async function openScorePage(route: RouteValue<RouteArgs, boolean>) {
+  const server = new HeldGraphServer();
+  const root = new ProviderRoot([
+    valueEntry(graphClientKey, { client: { value: server.client } } as unknown as GraphClient),
+    valueEntry(authenticationBlocKey, new SignedOut() as unknown as AuthenticationBloc),
+    valueEntry(clientContextKey, new FakeClientContext() as unknown as ClientContext),
+  ]);
+  const router = new StackRouter({
+    table: new RouteTable([
+      defineRoute({ name: "Home", path: "/", builder: () => <p>home</p> }),
+      defineRoute<TabbedScoreRouteArgs>({
+        name: "TabbedScoreRoute",
+        argsClass: TabbedScoreRouteArgs,
+        builder: ({ args }) => <TabbedScorePage args={args} />,
+      }),
+      defineRoute<SingleSavedScoreRouteArgs>({
+        name: "SingleSavedScoreRoute",
+        argsClass: SingleSavedScoreRouteArgs,
+        builder: ({ args }) => <SingleSavedScoreScreen args={args} />,
+      }),
+    ]),
+  });
+  render(
+    <RestartableRoot root={root}>
+      <RouterView router={router} />
+    </RestartableRoot>,
+  );
+  const closed: { result?: boolean } = {};
+  await act(async () => {
+    void router.push(route).then((result) => (closed.result = result));
+    await Promise.resolve();
+  });
+  return { router, closed };
+}
+
+const pageOf = (name: string, args: RouteArgs) => new RouteValue<RouteArgs, boolean>(name, args);
+
+describe.each([
+  ["a tab whose part has no uid", () => pageOf("TabbedScoreRoute", tabbedArgs([noUid, saved]))],
+  ["a tabbed page without parts", () => pageOf("TabbedScoreRoute", tabbedArgs([]))],
+  [
+    "a saved score whose part has no uid",
+    () => pageOf("SingleSavedScoreRoute", singleArgs([noUid])),
+  ],
+  ["a saved score page with no part", () => pageOf("SingleSavedScoreRoute", singleArgs([]))],
+])("%s", (_case, route) => {
+  it("closes by the back arrow, answering no changes", async () => {
+    const { router, closed } = await openScorePage(route());
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Back" }));
+      await Promise.resolve();
+    });
+    expect(router.topPage?.route.name).toBe("Home");
+    expect(closed.result).toBe(false);
+  });
+
+  it("closes by the browser's back", async () => {
+    const { router } = await openScorePage(route());
+    await act(async () => {
+      await router.popByBack();
+    });
+    expect(router.topPage?.route.name).toBe("Home");
+  });
+});
+
+it("switches away from a tab whose part has no uid", async () => {
+  await openScorePage(pageOf("TabbedScoreRoute", tabbedArgs([noUid, saved])));
+  await act(async () => {
+    fireEvent.click(screen.getByRole("tab", { name: "Lift" }));
+    await Promise.resolve();
+  });
+  expect(screen.getByRole("tab", { name: "Lift" }).getAttribute("aria-selected")).toBe("true");
+});
