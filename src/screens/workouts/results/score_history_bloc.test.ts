@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorReporter } from "@/services/error_reporter";
 import { HeldGraphServer } from "@/ui/add_score/testing/held_graph_server";
-import { ScoreHistoryBloc } from "./score_history_bloc";
+import { ScoreHistoryBloc, unreadableRowsReason } from "./score_history_bloc";
 
 function history(...titles: string[]) {
   return {
@@ -123,26 +123,28 @@ describe("the score history", () => {
     expect(server.sent).toHaveLength(1);
   });
 
-  it.each([
-    {
-      case: "a failed query shows the error, reporting nothing",
-      answer: (operation: Awaited<ReturnType<HeldGraphServer["next"]>>) => operation.fail("down"),
-      reported: 0,
-    },
-    {
-      case: "an unreadable date fails the answer and is reported",
-      answer: (operation: Awaited<ReturnType<HeldGraphServer["next"]>>) =>
-        operation.answer({
-          ...history("Fran"),
-          scoreHistory: [{ ...history("Fran").scoreHistory[0], workoutDateRaw: "soon" }],
-        }),
-      reported: 1,
-    },
-  ])("$case", async ({ answer, reported }) => {
+  it("shows the error for a failed query, reporting nothing", async () => {
     const report = vi.spyOn(ErrorReporter, "reportError").mockImplementation(() => {});
-    answer(await server.next());
+    (await server.next()).fail("down");
     await vi.runAllTimersAsync();
     expect(bloc.state.kind).toBe("error");
-    expect(report).toHaveBeenCalledTimes(reported);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it("skips and reports the rows whose date cannot be read, showing the others", async () => {
+    const report = vi.spyOn(ErrorReporter, "reportError").mockImplementation(() => {});
+    const [fran, grace, cindy] = history("Fran", "Grace", "Cindy").scoreHistory;
+    await answerNext({
+      ...history(),
+      scoreHistory: [fran, { ...grace, workoutDateRaw: "soon" }, { ...cindy, workoutDateRaw: "" }],
+    });
+    expect(titlesOf(bloc)).toEqual(["", ["Fran"]]);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ name: "UnreadableScoreDateError" }),
+      undefined,
+      unreadableRowsReason,
+      { skippedRows: 2 },
+    );
   });
 });

@@ -7,8 +7,10 @@ import {
 } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporter";
 import { Debouncer } from "./search_debounce";
-import { groupByDate } from "./score_history_ext";
+import { groupByDate, rowsWithReadableDates, UnreadableScoreDateError } from "./score_history_ext";
 import { ScoreHistoryState } from "./score_history_state";
+
+export const unreadableRowsReason = "Score history rows skipped for an unreadable date";
 
 /**
  * The member's logged scores by month, searched on the server. Only the newest fetch may
@@ -62,7 +64,18 @@ export class ScoreHistoryBloc extends Cubit<ScoreHistoryState> {
       }
       const rows = result.parsedData?.scoreHistory;
       if (rows === undefined) throw new Error("The score history answer held no data");
-      this.emit(ScoreHistoryState.success(phrase, groupByDate(rows)));
+      // One unreadable date costs its row, not the whole history.
+      const { readable, unreadable } = rowsWithReadableDates(rows);
+      const [first] = unreadable;
+      if (first) {
+        ErrorReporter.reportError(
+          new UnreadableScoreDateError(first.workoutDateRaw),
+          undefined,
+          unreadableRowsReason,
+          { skippedRows: unreadable.length },
+        );
+      }
+      this.emit(ScoreHistoryState.success(phrase, groupByDate(readable)));
     } catch (error) {
       if (!isCurrent()) return;
       ErrorReporter.reportError(error);

@@ -1,8 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { Settings } from "luxon";
+import { afterEach, describe, expect, it } from "vitest";
 import { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import { Query$UserScoreHistory$scoreHistory } from "@/queries/workouts";
-import { groupByDate, ScoreHistoryExt, UnreadableScoreDateError } from "./score_history_ext";
+import {
+  groupByDate,
+  rowsWithReadableDates,
+  ScoreHistoryExt,
+  UnreadableScoreDateError,
+} from "./score_history_ext";
 import { scoreHistoryText } from "./score_history_item";
 
 function row(
@@ -60,8 +66,36 @@ describe("grouping the history by month", () => {
     expect(labelsAndIds(dates)).toEqual(groups);
   });
 
-  it("fails the whole answer on a row whose date is not a date", () => {
+  it("cannot place a row whose date is not a date", () => {
     expect(() => labelsAndIds(["2026-03-02", "yesterday"])).toThrow(UnreadableScoreDateError);
+  });
+});
+
+describe("a row's written date, wherever the phone is", () => {
+  const machineZone = Settings.defaultZone;
+  afterEach(() => {
+    Settings.defaultZone = machineZone;
+  });
+
+  it.each([
+    ["America/New_York", "2026-03-01T02:00:00Z", "March 2026", 1],
+    ["America/Los_Angeles", "2026-03-01T00:00:00.000Z", "March 2026", 1],
+    ["Asia/Tokyo", "2026-04-30T23:00:00-05:00", "April 2026", 30],
+    ["Pacific/Kiritimati", "2026-03-31 20:00:00+00:00", "March 2026", 31],
+  ])("in %s, %s is listed under %s, day %i", (zone, written, month, day) => {
+    Settings.defaultZone = zone;
+    const entry = row({ workoutDateRaw: written });
+    expect([...groupByDate([entry]).keys()]).toEqual([month]);
+    expect(ScoreHistoryExt.workoutDate(entry).day).toBe(day);
+  });
+
+  it("sets apart the rows whose date cannot be read, keeping the server's order", () => {
+    const rows = ["2026-03-02", "yesterday", "2026-02-01", ""].map((date, index) =>
+      row({ workoutScoreId: index + 1, workoutDateRaw: date }),
+    );
+    const { readable, unreadable } = rowsWithReadableDates(rows);
+    expect(readable.map((entry) => entry.workoutScoreId)).toEqual([1, 3]);
+    expect(unreadable.map((entry) => entry.workoutScoreId)).toEqual([2, 4]);
   });
 });
 
