@@ -53,6 +53,11 @@ describe("a row of the likes list", () => {
       { picture: undefined, initials: "", name: "", age: "1 day ago" },
     ],
     [
+      "a like stamped ahead of the phone's clock, as just now",
+      like({ rawCreatedTime: "2026-03-02T14:02:59Z" }),
+      { picture: undefined, initials: "", name: "", age: "0 seconds ago" },
+    ],
+    [
       "a time that does not parse",
       like({ athlete: athlete({}), rawCreatedTime: "yesterday" }),
       { picture: undefined, initials: "", name: " ", age: "" },

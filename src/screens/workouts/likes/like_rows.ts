@@ -1,3 +1,4 @@
+import { DateTime } from "luxon";
 import {
   WorkoutAthleteExtension,
   WorkoutLikeExtension,
@@ -27,6 +28,7 @@ export function likeRow(like: Fragment$WorkoutLike): LikeRow {
     picture: athlete?.profilePicture === "" ? undefined : athlete?.profilePicture,
     initials: athlete ? WorkoutAthleteExtension.initials(athlete) : "",
     name: athlete ? WorkoutAthleteExtension.fullName(athlete) : "",
-    age: created ? inDateUnits(created) : "",
+    // A like stamped ahead of the phone's clock is as old as one made just now.
+    age: created ? inDateUnits(DateTime.min(created, DateTime.now())) : "",
   };
 }
