@@ -77,6 +77,21 @@ test("the calculator of a weight part keeps its base for that card", async ({ pa
   ).toHaveValue("90");
 });
 
+test("the last card's actions scrolled into view stay clear of the scroll-to-top button", async ({
+  page,
+}) => {
+  const lastLog = partCard(page, "Finisher: Plank hold").getByRole("button", {
+    name: "Log result",
+  });
+  const toTop = page.getByRole("button", { name: "Scroll to top" });
+  // As a focus moved there or a screen reader's cursor does: only as far as it must.
+  await lastLog.evaluate((button) => button.scrollIntoView({ block: "nearest" }));
+  await expect(toTop).toHaveAttribute("data-visible", "true");
+  const [action, button] = [await lastLog.boundingBox(), await toTop.boundingBox()];
+  expect(action && button && action.y + action.height).toBeLessThanOrEqual(button?.y ?? 0);
+  await shot(page, "05_last_card");
+});
+
 test("a description link opens in a new tab, without a way back to the app", async ({ page }) => {
   // The machine is offline: the outside page is answered here.
   await page
