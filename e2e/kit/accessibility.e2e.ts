@@ -7,6 +7,7 @@ import {
   slot,
 } from "../appointment_booking/appointment_booking_steps";
 import { openDetails } from "../appointment_details/appointment_details_steps";
+import { openClass, panel, sheet } from "../class_details/class_details_steps";
 import { e2eNow, expect, test } from "../fixtures";
 import { openLeaderboard } from "../leaderboard/leaderboard_steps";
 import { openNutritionPackages, packageItem } from "../packages/packages_steps";
@@ -322,4 +323,50 @@ test("the photo reminder that home opens on a return to the app is a named dialo
   await leaveAndReturn(page);
   await expect(reminder.getByRole("button", { name: "Remind me later" })).toBeVisible();
   await expectNoSeriousViolations(page, "the photo reminder");
+});
+
+test("a class's booking sheets, the gym switch and an error view have no serious accessibility violation", async ({
+  page,
+}) => {
+  let eventsFail = true;
+  await page.route("**/v2/graph/graphql", async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (eventsFail && body?.operationName === "GetEvents") {
+      await route.fulfill({ status: 502, contentType: "text/plain", body: "Bad gateway" });
+      return;
+    }
+    await route.fallback();
+  });
+  await signInAtHarbor(page);
+  await openClass(page, "CrossFit Express", "Tuesday, March 3, 2026");
+  await panel(page).getByRole("button", { name: "Join waitlist" }).click();
+  const forWhom = sheet(page, "Choose who to book for");
+  await expect(forWhom.getByRole("button", { name: "Next" })).toBeVisible();
+  await expectNoSeriousViolations(page, "the choice of whom to book for");
+  await forWhom.getByRole("button", { name: "Next" }).click();
+  const plan = sheet(page, "Pick a plan");
+  await expect(plan.getByRole("button", { name: "Reserve" })).toBeVisible();
+  await expectNoSeriousViolations(page, "the plan choice");
+  await plan.getByRole("button", { name: "Reserve" }).click();
+  const reminder = sheet(page, "Set reminder");
+  await expect(reminder.getByRole("option", { name: "30 min" })).toBeVisible();
+  await expectNoSeriousViolations(page, "the waitlist reminder");
+  await page.keyboard.press("Escape");
+  await expect(reminder).toBeHidden();
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Harbor Strength Club" }).click();
+  const gyms = page.getByRole("dialog", { name: "Choose your gym" });
+  await expect(gyms.getByRole("radio", { name: "Harbor Strength Club" })).toBeVisible();
+  await expectNoSeriousViolations(page, "the gym switch");
+  await page.keyboard.press("Escape");
+  await expect(gyms).toBeHidden();
+
+  await page
+    .getByRole("tablist", { name: "Schedule" })
+    .getByRole("tab", { name: "Events" })
+    .click();
+  await expect(page.locator("[data-events-list]")).toHaveAttribute("data-events-list", "error");
+  await expectNoSeriousViolations(page, "an error view");
+  eventsFail = false;
 });

@@ -130,7 +130,8 @@ export function ProfileSelectionSheet(props: ProfileSheetProps) {
           const isSelected = selected?.clientUserUuid === profile.clientUserUuid;
           const image = profile.primaryImage === "" ? undefined : profile.primaryImage;
           return (
-            <li key={profile.clientUserUuid}>
+            // The list is a radio group: its rows are no list items.
+            <li key={profile.clientUserUuid} role="none">
               <button
                 type="button"
                 role="radio"
@@ -191,7 +192,8 @@ export function SubscriptionItem({
 }) {
   const gymColor = useGymColor();
   return (
-    <li>
+    // The plans are a radio group: a row is no list item.
+    <li role="none">
       <button
         type="button"
         role="radio"

@@ -53,17 +53,17 @@ export function WheelPicker({ label, rows, index, onChanged }: WheelPickerProps)
       // The sheet's drag must not take the wheel's moves.
       onPointerDown={(event) => event.stopPropagation()}
     >
+      {/* The rows are the list box's options, not buttons of their own: the list box takes the
+          keys, a tap on a row selects it. */}
       {rows.map((row, rowIndex) => (
-        <li key={row} role="option" aria-selected={rowIndex === index}>
-          <button
-            type="button"
-            className={styles.wheelRow}
-            tabIndex={-1}
-            aria-selected={rowIndex === index}
-            onClick={() => select(rowIndex)}
-          >
-            {row}
-          </button>
+        <li
+          key={row}
+          role="option"
+          aria-selected={rowIndex === index}
+          className={styles.wheelRow}
+          onClick={() => select(rowIndex)}
+        >
+          {row}
         </li>
       ))}
     </ul>
