@@ -210,3 +210,35 @@ test("the filter page after a failed filter load: its bar, the error and Try aga
   await expect(page.getByRole("group", { name: "Class type" })).toBeVisible();
   await expect(page.getByRole("button", { name: /^Show \d+ results?$/ })).toBeVisible();
 });
+
+test("a reload keeps the Schedule's sub-tab and the day chosen on the class list", async ({
+  page,
+}) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  const wednesday = page.getByRole("button", { name: "Wednesday, March 4, 2026" });
+  await wednesday.click();
+  const express = classRow(page, "CrossFit Express").locator("[data-status-badge]");
+  await expect(express).toHaveText("WAITLISTED");
+
+  await page.reload();
+  await expect(subTabs(page).filter({ hasText: "Classes" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(wednesday).toHaveAttribute("aria-pressed", "true");
+  await expect(express).toHaveText("WAITLISTED");
+  await shot(page, "13_reloaded_classes");
+
+  await subTabs(page).filter({ hasText: "Events" }).click();
+  await expect(page.getByRole("list", { name: "Events" })).toBeVisible();
+  await page.reload();
+  await expect(subTabs(page).filter({ hasText: "Events" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  // The day stays chosen for when the member comes back to the class list.
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  await expect(wednesday).toHaveAttribute("aria-pressed", "true");
+});

@@ -5,6 +5,7 @@ import type { ModalLayer } from "./modal_layer";
 import {
   DetailsArgs,
   DetailsRoute,
+  FeedPlace,
   FeedTab,
   IntroRoute,
   PostArgs,
@@ -16,6 +17,7 @@ import {
   stackNames,
   testTable,
 } from "./router_test_fixture";
+import { RouteValue } from "./route_value";
 import type { StackPage } from "./stack_page";
 import { StackRouter } from "./stack_router";
 
@@ -260,6 +262,25 @@ describe("HistoryCoordinator", () => {
     expect(stackNames(rebuilt)).toEqual(["Home", "Settings"]);
     const home = rebuilt.pages[0] as StackPage;
     expect(home.obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]).activeRoute).toBe(FeedTab);
+  });
+
+  it("keeps the arguments a tab gives its route, in place, for a reload", async () => {
+    const history = new MemoryHistory();
+    const router = await routerOn(history);
+    const tabs = (router.topPage as StackPage).obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]);
+    tabs.showTab("Feed");
+    tabs.replaceRoute(new RouteValue("Feed", new FeedPlace("mine")));
+    await settle(history);
+    expect(history.index).toBe(1);
+    router.dispose();
+
+    const rebuilt = await routerOn(history.reloaded());
+    const home = rebuilt.topPage as StackPage;
+    const restored = home.obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]);
+    expect(restored.activeRoute?.args).toEqual(new FeedPlace("mine"));
+    // The home page lists its tabs again: the kept route stays.
+    restored.setRoutes([ProfileTab, FeedTab]);
+    expect(restored.activeRoute?.args).toEqual(new FeedPlace("mine"));
   });
 
   it("rewrites the top entry in place when its page shows another tab", async () => {

@@ -32,6 +32,7 @@ export {
   useRouter,
   useTabsHost,
   useTabsRouter,
+  useKeepTabArgs,
   useWillPop,
 } from "./router_hooks";
 export { RouterView, type RouterViewProps } from "./router_view";

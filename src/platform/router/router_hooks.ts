@@ -1,8 +1,15 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { PageScopeContext, RouterContext, type PageScope } from "./page_scope";
 import type { ArgsClass, RouteData } from "./route_definition";
 import type { RouteAware, RouteAwareObserver } from "./route_aware_observer";
-import type { RouteValue } from "./route_value";
+import { RouteValue } from "./route_value";
 import { MissingRouteArgumentsError, WrongRouteArgumentsError } from "./router_errors";
 import type { WillPopCallback } from "./stack_page";
 import type { StackRouter } from "./stack_router";
@@ -88,4 +95,18 @@ export function useTabsRouter(): TabsRouter {
   if (!tabsRouter) throw new Error("useTabsRouter is only for views inside a tab");
   useSyncExternalStore(tabsRouter.subscribe, () => tabsRouter.snapshot);
   return tabsRouter;
+}
+
+/**
+ * For a tab's views: gives the tab's route new arguments, which the history keeps, so that a
+ * reload opens the tab with them (its place: a sub-tab, a chosen day). The views stay as they
+ * are; their route data carries the new arguments.
+ */
+export function useKeepTabArgs<A>(): (args: A) => void {
+  const { tabsRouter, data } = usePageScope("useKeepTabArgs");
+  const { name, pathParams } = data.route;
+  return useCallback(
+    (args: A) => void tabsRouter?.replaceRoute(new RouteValue(name, args, pathParams)),
+    [tabsRouter, name, pathParams],
+  );
 }

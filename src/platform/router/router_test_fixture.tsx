@@ -13,6 +13,11 @@ export class DetailsArgs {
 
 export class OtherArgs {}
 
+/** What the feed tab keeps of its place for a reload. */
+export class FeedPlace {
+  constructor(readonly filter: string) {}
+}
+
 export class PostArgs {
   constructor(readonly postId: string) {}
 }
@@ -73,7 +78,17 @@ export function testTable(
       children: [
         defineRoute({ name: "Profile", path: "profile", builder: text("profile tab") }),
         defineRoute({ name: "Schedule", path: "schedule", builder: text("schedule tab") }),
-        defineRoute({ name: "Feed", path: "feed", builder: text("feed tab") }),
+        defineRoute<FeedPlace>({
+          name: "Feed",
+          path: "feed",
+          argsClass: FeedPlace,
+          defaultArgs: () => new FeedPlace("all"),
+          argsJson: {
+            toJson: (place) => ({ filter: place.filter }),
+            fromJson: (json) => new FeedPlace(String((json as { filter: unknown }).filter)),
+          },
+          builder: text("feed tab"),
+        }),
       ],
     }),
     defineRoute<PostArgs>({

@@ -21,7 +21,7 @@ export class StackPage {
   #settled = false;
   readonly #willPop = new Set<WillPopCallback>();
   #tabsRouter: TabsRouter | undefined;
-  #pendingTab: string | undefined;
+  #pendingTab: string | RouteValue | undefined;
   #record: RouteRecord | null | undefined;
 
   constructor(
@@ -107,6 +107,16 @@ export class StackPage {
   showTab(name: string): void {
     if (this.#tabsRouter) this.#tabsRouter.showTab(name);
     else this.#pendingTab = name;
+  }
+
+  /** Makes the tab of `route` active with the arguments `route` carries (a kept place). */
+  restoreTab(route: RouteValue): void {
+    if (this.#tabsRouter) {
+      this.#tabsRouter.replaceRoute(route);
+      this.#tabsRouter.showTab(route.name);
+    } else {
+      this.#pendingTab = route;
+    }
   }
 
   toString(): string {

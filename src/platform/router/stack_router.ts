@@ -159,7 +159,7 @@ export class StackRouter {
         if (this.table.parentOf(definition)) {
           const host = this.topPage;
           if (!host || host.definition !== this.table.parentOf(definition)) return;
-          host.showTab(definition.name);
+          host.restoreTab(route);
           continue;
         }
         const opened = await this.#attempt(route, undefined, (page) => {

@@ -19,14 +19,18 @@ export class TabsRouter {
   #snapshot: TabsSnapshot;
   readonly #listeners = new Set<() => void>();
 
+  /** `initialTab` names the tab shown first, or is its route with the arguments it opens with. */
   constructor(
     readonly page: StackPage,
     routes: readonly RouteValue[],
-    initialTab?: string,
+    initialTab?: string | RouteValue,
   ) {
-    const found = initialTab === undefined ? -1 : indexOfName(routes, initialTab);
-    const activeIndex = Math.max(found, 0);
-    this.#snapshot = freeze(routes, activeIndex, new Set());
+    const name = typeof initialTab === "string" ? initialTab : initialTab?.name;
+    const found = name === undefined ? -1 : indexOfName(routes, name);
+    const replaces =
+      typeof initialTab === "object" && found !== -1 && !routes[found]?.equals(initialTab);
+    const listed = replaces ? withRoute(routes, found, initialTab) : routes;
+    this.#snapshot = freeze(listed, Math.max(found, 0), new Set());
   }
 
   get snapshot(): TabsSnapshot {
@@ -69,7 +73,8 @@ export class TabsRouter {
 
   /**
    * Changes the listed tabs. The active tab stays active when it is still listed;
-   * pages of tabs that left the list are dropped.
+   * pages of tabs that left the list are dropped. A tab that stays listed keeps its route,
+   * with the arguments its page has kept.
    */
   setRoutes(routes: readonly RouteValue[]): void {
     const current = this.#snapshot;
@@ -83,7 +88,24 @@ export class TabsRouter {
       kept !== -1 ? kept : Math.max(Math.min(current.activeIndex, routes.length - 1), 0);
     const listed = new Set(routes.map((route) => route.name));
     const built = new Set([...current.built].filter((name) => listed.has(name)));
-    this.#publish(freeze(routes, activeIndex, built));
+    const carried = routes.map(
+      (route) => current.routes.find((old) => old.name === route.name) ?? route,
+    );
+    this.#publish(freeze(carried, activeIndex, built));
+  }
+
+  /**
+   * Puts `route` in the place of the listed tab of its name, so that the history keeps the
+   * arguments its page gives it (its place) and a reload opens the tab with them. The page
+   * stays as it is; false when no such tab is listed.
+   */
+  replaceRoute(route: RouteValue): boolean {
+    const { routes, activeIndex, built } = this.#snapshot;
+    const index = indexOfName(routes, route.name);
+    if (index === -1) return false;
+    if (routes[index]?.equals(route)) return true;
+    this.#publish(freeze(withRoute(routes, index, route), activeIndex, built), true);
+    return true;
   }
 
   /** The data a tab's page is built from, with the host page's path parameters inherited. */
@@ -93,17 +115,25 @@ export class TabsRouter {
     return definition.dataFor(route, this.page.data.pathParams);
   }
 
-  #publish(next: TabsSnapshot): void {
+  #publish(next: TabsSnapshot, routeChanged = false): void {
     const tabChanged = next.activeIndex !== this.#snapshot.activeIndex;
     this.#snapshot = next;
     for (const listener of [...this.#listeners]) listener();
     // The history keeps the active tab, so that a reload opens it again.
-    if (tabChanged) this.page.router.tabsChanged();
+    if (tabChanged || routeChanged) this.page.router.tabsChanged();
   }
 }
 
 function indexOfName(routes: readonly RouteValue[], name: string): number {
   return routes.findIndex((route) => route.name === name);
+}
+
+function withRoute(
+  routes: readonly RouteValue[],
+  index: number,
+  route: RouteValue,
+): readonly RouteValue[] {
+  return routes.map((listed, at) => (at === index ? route : listed));
 }
 
 function freeze(

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from "react";
+import { defineRoute, RouteValue } from "@/platform/router";
 import { routeWithoutArgs } from "@/router/declare_route";
 import { lazyPage } from "@/router/lazy_page";
+import { SchedulePlace } from "./schedule_place";
 
 // The schedule's routes, declared once here; the route table lists them. Their screens are
 // fetched when first opened, together with the date library they need.
@@ -26,12 +28,26 @@ const ClassesFilterScreen = lazyPage(
   async () => (await import("./classes_filter_screen")).ClassesFilterScreen,
 );
 
-/** The home page's "Schedule" tab. */
-export const ReservationsRoute = routeWithoutArgs({
+const reservationsDefinition = defineRoute<SchedulePlace>({
   name: "ReservationsRoute",
   path: "reservations",
+  argsClass: SchedulePlace,
+  // Opened by the tab bar or an address: the first sub-tab, today.
+  defaultArgs: () => SchedulePlace.none,
+  argsJson: { toJson: (place) => place.toJson(), fromJson: SchedulePlace.fromJson },
   builder: () => <ReservationsScreen />,
 });
+
+/**
+ * The home page's "Schedule" tab. Its route carries the member's place on it (the page keeps
+ * it up to date), so that a reload opens the sub-tab and the day the member was on.
+ */
+export const ReservationsRoute = {
+  routeName: reservationsDefinition.name,
+  definition: reservationsDefinition,
+  /** The tab without a kept place. */
+  value: new RouteValue(reservationsDefinition.name),
+} as const;
 
 /** The class filter page. */
 export const ClassesFilterRoute = routeWithoutArgs({

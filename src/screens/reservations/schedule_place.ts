@@ -1,0 +1,51 @@
+import { CalendarDate, queryText } from "./calendar_date";
+import { ReservationsScreenTab } from "./reservations_screen_tab";
+
+/**
+ * Where the member is on the Schedule tab: the sub-tab shown and the day chosen on the class
+ * list. The tab's route carries it, so that a reload opens the Schedule where the member was.
+ */
+export class SchedulePlace {
+  readonly subTab: ReservationsScreenTab | undefined;
+  readonly classesDay: CalendarDate | undefined;
+
+  constructor(fields: { subTab?: ReservationsScreenTab; classesDay?: CalendarDate } = {}) {
+    this.subTab = fields.subTab;
+    this.classesDay = fields.classesDay;
+  }
+
+  /** Nothing kept: the first sub-tab, today. */
+  static readonly none = new SchedulePlace();
+
+  toJson(): Record<string, string> {
+    return {
+      ...(this.subTab !== undefined ? { subTab: this.subTab } : {}),
+      ...(this.classesDay !== undefined ? { classesDay: queryText(this.classesDay) } : {}),
+    };
+  }
+
+  /** A kept place; what cannot be read is left out rather than failing the reload. */
+  static fromJson(json: unknown): SchedulePlace {
+    const { subTab, classesDay } = (typeof json === "object" && json !== null ? json : {}) as {
+      readonly subTab?: unknown;
+      readonly classesDay?: unknown;
+    };
+    return new SchedulePlace({
+      subTab:
+        typeof subTab === "string" && Object.hasOwn(ReservationsScreenTab, subTab)
+          ? (subTab as ReservationsScreenTab)
+          : undefined,
+      classesDay: typeof classesDay === "string" ? dayFromText(classesDay) : undefined,
+    });
+  }
+}
+
+/** "yyyy-MM-dd" as a calendar date; undefined for anything else, or a day no calendar has. */
+function dayFromText(text: string): CalendarDate | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  return CalendarDate({ year, month, day });
+}
