@@ -142,6 +142,57 @@ test("editing an own comment puts it in the composer and saves it in place", asy
   await expect(comment(page, "Alex Morgan")).toContainText("See you there");
 });
 
+test("entering and leaving edit mode starts from a clean composer", async ({ page }) => {
+  await openSocialFeed(page);
+  await openPostByAddress(page, partnerWorkoutPost);
+  const shown = shownPage(page);
+  const attachment = shown.locator("[data-thumbnail]");
+
+  // An own comment with a GIF.
+  await composerField(page).fill("Nice");
+  await shown.getByRole("button", { name: "Add a GIF" }).click();
+  const gifs = page.getByRole("dialog", { name: "GIFs" });
+  await gifs.getByRole("button", { name: "GIF" }).first().click();
+  await page.clock.fastForward(500);
+  await expect(attachment).toHaveAttribute("data-thumbnail", "gif");
+  const added = page.waitForRequest(isReactionCall("POST"));
+  await shown.getByRole("button", { name: "Send" }).click();
+  expect((await added).postDataJSON()).toMatchObject({ data: "Nice" });
+  await expect(attachment).toHaveCount(0);
+
+  // "Stop editing" leaves nothing of the comment: the next comment goes without its GIF.
+  const gifMenu = await openCommentMenu(page, "Alex Morgan");
+  await gifMenu.getByRole("button", { name: "Edit" }).click();
+  await expect(composerField(page)).toHaveValue("Nice");
+  await expect(attachment).toHaveAttribute("data-thumbnail", "gif");
+  await shown.getByRole("button", { name: "Stop editing" }).click();
+  await expect(composerField(page)).toHaveValue("");
+  await expect(attachment).toHaveCount(0);
+  await composerField(page).fill("Plain words");
+  const plain = page.waitForRequest(isReactionCall("POST"));
+  await shown.getByRole("button", { name: "Send" }).click();
+  const body = (await plain).postDataJSON() as { data: string; media?: string };
+  expect(body).toMatchObject({ data: "Plain words" });
+  expect(body.media).toBeUndefined();
+
+  // A draft with a link, then "Edit": the comment alone is in the composer, and the first
+  // keystroke of the edit stays.
+  await composerField(page).fill("Draft ");
+  await shown.getByRole("button", { name: "Add a link" }).click();
+  const linkSheet = page.getByRole("dialog", { name: "Add link" });
+  await linkSheet.getByLabel("Add link").fill("www.harbor-strength.example/schedule");
+  await linkSheet.getByRole("button", { name: "Add link" }).click();
+  await expect(attachment).toHaveAttribute("data-thumbnail", "link");
+  const plainMenu = await openCommentMenu(page, "Alex Morgan");
+  await plainMenu.getByRole("button", { name: "Edit" }).click();
+  await expect(composerField(page)).toHaveValue("Plain words");
+  await expect(attachment).toHaveCount(0);
+  await composerField(page).press("End");
+  await composerField(page).pressSequentially("!");
+  await expect(composerField(page)).toHaveValue("Plain words!");
+  await shot(page, "11_edit_from_clean_composer");
+});
+
 test("a post that is not in the feed shows it is not available, with a way back", async ({
   page,
 }) => {

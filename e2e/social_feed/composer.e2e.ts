@@ -162,3 +162,22 @@ test("a link typed without a scheme is accepted by the link sheet and previewed"
   await expect(preview).toContainText("Harbor Strength Club: class schedule");
   await shot(page, "10_scheme_less_link_posted");
 });
+
+test("a post the server refuses says so plainly, keeps the text and can be sent again", async ({
+  page,
+  backend,
+}) => {
+  await openNewPost(page);
+  const field = page.getByRole("textbox", { name: "Write a comment..." });
+  await field.fill("Open gym on Sunday");
+  backend.faults.fail("/v2/social-feed/feedActivity", 500);
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText("Your message could not be sent. Please try again.")).toBeVisible();
+  await expect(page.getByText(/status code/)).toHaveCount(0);
+  await expect(field).toHaveValue("Open gym on Sunday");
+  await shot(page, "11_post_refused");
+  backend.faults.clear("/v2/social-feed/feedActivity");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+  await expect(newestPost(page)).toContainText("Open gym on Sunday");
+});

@@ -5,7 +5,12 @@ import {
 } from "@/korvani_api/models/social_feed/search_users_response";
 import type { EnrichedTextUsecase } from "@/repository/comments/enriched_text_usecase";
 import { UrlPreview } from "@/utils/urlpreview/url_preview";
-import { EnrichedKeyboardBloc, type EnrichedKeyboardOptions } from "./enriched_keyboard_bloc";
+import { PictureError } from "@/repository/comments/utils/to_base64";
+import {
+  EnrichedKeyboardBloc,
+  sendFailedMessage,
+  type EnrichedKeyboardOptions,
+} from "./enriched_keyboard_bloc";
 import type { EnrichedKeyboardState } from "./enriched_keyboard_state";
 import { ThumbnailCubit } from "./thumbnail_cubit";
 
@@ -104,9 +109,11 @@ describe("EnrichedKeyboardBloc", () => {
     const { bloc, usecase, states } = composer({
       initialMessage: "[@Ann](u1) {urlpreview}(https://a.example)",
     });
-    usecase.failWith = new Error("Server down");
+    usecase.failWith = new Error("Request failed with status code 500");
     await bloc.execute();
-    expect(states.at(-1)).toMatchObject({ kind: "enrichedTextError", error: "Server down" });
+    // A plain message, and Send works again at once.
+    expect(states.at(-2)).toMatchObject({ kind: "enrichedTextError", error: sendFailedMessage });
+    expect(states.at(-1)?.kind).toBe("sendEnabled");
     usecase.failWith = undefined;
     await bloc.execute();
     expect(usecase.sent.map((sent) => sent.message)).toEqual([
@@ -135,5 +142,48 @@ describe("EnrichedKeyboardBloc", () => {
     expect(bloc.text).toBe("@Ann");
     await bloc.execute();
     expect(usecase.sent[0]?.message).toBe("[@Ann](u1)");
+  });
+
+  it("shows a picture's own failure, written for the member", async () => {
+    const { bloc, usecase, states } = composer({ initialMessage: "hi" });
+    usecase.failWith = new PictureError("The picture is too large");
+    await bloc.execute();
+    expect(states.at(-2)).toMatchObject({ error: "The picture is too large" });
+  });
+
+  it("empties the field cleared with a link attached, link, attachment and mentions too", () => {
+    const { bloc, thumbnail, states } = composer();
+    bloc.onTextChange("Hi @An");
+    bloc.insertUser(6, 4, ann);
+    bloc.onTextChange("Hi @Ann Lee ");
+    thumbnail.setLink("https://a.example/x");
+    bloc.onTextChange("");
+    expect(bloc.text).toBe("");
+    expect(bloc.link).toBeUndefined();
+    expect(thumbnail.state).toBeUndefined();
+    expect(bloc.mentionedUsers.size).toBe(0);
+    expect(states.filter((state) => state.kind === "updatedText").at(-1)).toMatchObject({
+      text: "",
+    });
+  });
+
+  it("keeps a mention that stays in the text when the link is broken", () => {
+    const { bloc, thumbnail } = composer();
+    bloc.onTextChange("Hi @An");
+    bloc.insertUser(6, 4, ann);
+    bloc.onTextChange("Hi @Ann Lee ");
+    thumbnail.setLink("https://a.example/x");
+    bloc.onTextChange("Hi @Ann Lee https://a.example/");
+    expect(bloc.text).toBe("Hi @Ann Lee ");
+    expect([...bloc.mentionedUsers.values()]).toEqual(["Ann Lee"]);
+  });
+
+  it("starts over without the draft's text, link or attachment", () => {
+    const { bloc, thumbnail } = composer({ initialMessage: "{urlpreview}(https://a.example)" });
+    thumbnail.setGif("https://gifs.example/a.gif");
+    bloc.startOver();
+    expect([bloc.text, bloc.link, thumbnail.state]).toEqual(["", undefined, undefined]);
+    bloc.onTextChange("N");
+    expect(bloc.text).toBe("N");
   });
 });

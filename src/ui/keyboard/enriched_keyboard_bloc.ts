@@ -2,8 +2,10 @@ import { DateTime } from "luxon";
 import type { SearchedUser } from "@/korvani_api/models/social_feed/search_users_response";
 import { Cubit } from "@/platform/bloc";
 import type { EnrichedTextUsecase } from "@/repository/comments/enriched_text_usecase";
+import { PictureError } from "@/repository/comments/utils/to_base64";
 import { ErrorReporter } from "@/services/error_reporter";
 import { UrlPreview } from "@/utils/urlpreview/url_preview";
+import { editBreakingLink } from "./broken_link_edit";
 import { EnrichedKeyboardState } from "./enriched_keyboard_state";
 import { readStoredMessage, writeStoredMessage, type MentionedUsers } from "./message_markup";
 import type { Thumbnail } from "./thumbnail";
@@ -17,9 +19,17 @@ export interface EnrichedKeyboardOptions {
   readonly isUserTaggingEnabled?: boolean;
 }
 
-/** The failure's own message, for the member to read. */
+/** What a failed send tells the member when the failure has no words for them. */
+export const sendFailedMessage = "Your message could not be sent. Please try again.";
+
+/** The failure's own text, for the report. */
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** What the member reads of a failure: its own words only where they were written for them. */
+function shownFailure(error: unknown): string {
+  return error instanceof PictureError ? error.message : sendFailedMessage;
 }
 
 /**
@@ -77,13 +87,18 @@ export class EnrichedKeyboardBloc extends Cubit<EnrichedKeyboardState> {
     if (link === undefined || value.includes(link)) {
       this.#text = value;
     } else {
-      // The edit broke the link: the whole link goes, and the edit with it.
-      this.removeLink();
+      // The edit broke the link: the whole link goes, and an edit inside it with it.
+      const edited = editBreakingLink(this.#text, value, link);
+      this.#text = edited.text;
+      this.#link = undefined;
+      this.#thumbnail.clear();
+      this.emit(EnrichedKeyboardState.updatedText(edited.text, edited.cursor));
     }
     this.#toggleSendButton();
     if (this.isUserTaggingEnabled) {
+      const text = this.#text;
       for (const [id, name] of this.#mentionedUsers) {
-        if (!value.includes(name)) this.#mentionedUsers.delete(id);
+        if (!text.includes(name)) this.#mentionedUsers.delete(id);
       }
     }
   }
@@ -130,6 +145,16 @@ export class EnrichedKeyboardBloc extends Cubit<EnrichedKeyboardState> {
     this.emit(EnrichedKeyboardState.updatedText(this.#text));
   }
 
+  /**
+   * An empty composer: no text, mentions, link or attachment, so nothing of an earlier draft
+   * or edit goes with the next message.
+   */
+  startOver(): void {
+    this.removeLink();
+    this.#thumbnail.clear();
+    this.clearAll();
+  }
+
   /** Later sends go to `usecase`, starting from the stored message given. */
   setToEditMode(usecase: EnrichedTextUsecase, media?: string, message?: string): void {
     this.usecase = usecase;
@@ -159,7 +184,9 @@ export class EnrichedKeyboardBloc extends Cubit<EnrichedKeyboardState> {
       this.emit(EnrichedKeyboardState.enrichedTextSent());
     } catch (error) {
       const text = failureText(error);
-      this.emit(EnrichedKeyboardState.enrichedTextError(text, DateTime.now()));
+      this.emit(EnrichedKeyboardState.enrichedTextError(shownFailure(error), DateTime.now()));
+      // Everything is kept: the same message can be sent again at once.
+      this.#toggleSendButton();
       ErrorReporter.reportError(
         `Error in execution of keyboard usecase ${usecase.typeName}: ${text}`,
         error instanceof Error ? error.stack : new Error().stack,

@@ -8,6 +8,11 @@ const acceptedTypes = new Set(["image/png", "image/jpeg", "image/gif", "image/we
 // The composer's own photos say "jpg"; the service is sent the registered name.
 const composerPhotoPrefix = "data:image/jpg;base64,";
 
+/** A picture that cannot go with the comment; its message is written for the member. */
+export class PictureError extends Error {
+  override readonly name = "PictureError";
+}
+
 export interface ToBase64Options {
   /** The origins pictures may be fetched from. */
   readonly allowedOrigins?: readonly string[];
@@ -62,14 +67,16 @@ export async function toBase64(
   const ownOrigin = options.ownOrigin ?? window.location.origin;
   if (media.startsWith("/") || media.startsWith("http")) {
     const url = pictureAddress(media, ownOrigin, options.allowedOrigins ?? pictureOrigins());
-    if (url === undefined) throw new Error("The picture's address is not one the app may fetch");
+    if (url === undefined)
+      throw new PictureError("The picture's address is not one the app may fetch");
     return fetchPicture(url, options);
   }
   if (media.startsWith("data")) {
     const normalised = media.startsWith(composerPhotoPrefix)
       ? `data:image/jpeg;base64,${media.slice(composerPhotoPrefix.length)}`
       : media;
-    if (!acceptedData.test(normalised)) throw new Error("The picture is not a supported image");
+    if (!acceptedData.test(normalised))
+      throw new PictureError("The picture is not a supported image");
     return normalised;
   }
   return undefined;
@@ -103,14 +110,14 @@ async function fetchPicture(url: URL, options: ToBase64Options): Promise<string>
     referrerPolicy: "no-referrer",
     redirect: "error",
   });
-  if (response.status !== 200)
-    throw new Error(`The picture could not be loaded (${response.status})`);
+  if (response.status !== 200) throw new PictureError("The picture could not be loaded");
   const type =
     (response.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
-  if (!acceptedTypes.has(type)) throw new Error("The address does not hold a supported image");
+  if (!acceptedTypes.has(type))
+    throw new PictureError("The address does not hold a supported image");
   const declared = Number(response.headers.get("content-length") ?? "0");
-  if (declared > maxPictureBytes) throw new Error("The picture is too large");
+  if (declared > maxPictureBytes) throw new PictureError("The picture is too large");
   const bytes = new Uint8Array(await response.arrayBuffer());
-  if (bytes.length > maxPictureBytes) throw new Error("The picture is too large");
+  if (bytes.length > maxPictureBytes) throw new PictureError("The picture is too large");
   return `data:${type};base64,${bytesToBase64(bytes)}`;
 }

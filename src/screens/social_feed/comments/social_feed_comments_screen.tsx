@@ -98,6 +98,8 @@ function CommentsPage({
     if (next === undefined) return;
     const author = next.comment;
     if (next.kind === "editCommentClicked") {
+      // The edit starts from the comment alone: nothing of the draft before goes with it.
+      keyboard.startOver();
       keyboard.setToEditMode(
         new EditSocialFeedCommentUsecase(api, feed, postId, author.id),
         author.data?.media,
@@ -110,7 +112,7 @@ function CommentsPage({
   });
 
   const leaveEditMode = () => {
-    keyboard.clearAll();
+    keyboard.startOver();
     sendNewComments(keyboard, addUsecase());
     comments.cancelEditMode();
   };

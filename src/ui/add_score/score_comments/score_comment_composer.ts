@@ -60,9 +60,7 @@ export class ScoreCommentComposer {
 
   // Nothing of an earlier draft or edit (its link or picture) goes with the next message.
   #reset(): void {
-    this.keyboard.removeLink();
-    this.thumbnail.clear();
-    this.keyboard.clearAll();
+    this.keyboard.startOver();
   }
 
   #adding(): AddScoreCommentUsecase {
