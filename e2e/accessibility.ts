@@ -24,6 +24,8 @@ export const textsOnTheGymColour: readonly string[] = [
   ...["Schedule", "Workout parts", "Benchmark types", "Divisions"].map(
     (tabs) => `[role="tablist"][aria-label="${tabs}"] [role="tab"][aria-selected="true"]`,
   ),
+  // The chosen division of a score entry: the gym colour with black or white, by the same rule.
+  '[role="group"][aria-label="Division"] [aria-pressed="true"]',
   // The chosen time of an appointment's schedule: white on the gym colour.
   '[aria-label="Available times"] [aria-pressed="true"]',
   // The active item of the bottom bar: icon and label in the gym colour.
@@ -34,7 +36,8 @@ export const textsOnTheGymColour: readonly string[] = [
   // The filled appointment buttons: white on the gym colour.
   '[data-appointment-button-type="filled"]',
   // The text buttons that the design draws in the gym colour: the linked-account switch and the
-  // "View all" links of home, "Upload photo", "Change password" and a checkout's "Add method".
+  // "View all" links of home, "Upload photo", "Change password", a checkout's "Add method" and
+  // the keyboard bar's "Done".
   "[data-gym-color-text]",
 ];
 

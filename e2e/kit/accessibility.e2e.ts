@@ -11,6 +11,11 @@ import { openClass, panel, sheet } from "../class_details/class_details_steps";
 import { e2eNow, expect, test } from "../fixtures";
 import { openLeaderboard } from "../leaderboard/leaderboard_steps";
 import { openNutritionPackages, packageItem } from "../packages/packages_steps";
+import {
+  deadliftPost,
+  openCommentMenu,
+  openPostByAddress,
+} from "../post_comments/post_comments_steps";
 import { leaveAndReturn } from "../profile_pages/profile_pages_steps";
 import { historyRows, openBenchmarks, openResults, resultsList } from "../results/results_steps";
 import { openLoggedLiftCard } from "../score_comments/score_comments_steps";
@@ -369,4 +374,35 @@ test("a class's booking sheets, the gym switch and an error view have no serious
   await expect(page.locator("[data-events-list]")).toHaveAttribute("data-events-list", "error");
   await expectNoSeriousViolations(page, "an error view");
   eventsFail = false;
+});
+
+test("score entry has no serious accessibility violation", async ({ page }) => {
+  await signInAtHarbor(page);
+  await mainTab(page, "Schedule").click();
+  await page
+    .getByRole("tablist", { name: "Schedule" })
+    .getByRole("tab", { name: "Workouts" })
+    .click();
+  await partCard(page, "Metcon: Chipper").getByRole("button", { name: "Log result" }).click();
+  await expect(page.getByLabel("Minutes")).toBeVisible();
+  await expectNoSeriousViolations(page, "score entry");
+  await page.getByLabel("Minutes").fill("12");
+  await expect(page.getByRole("toolbar", { name: "Keyboard" })).toBeVisible();
+  await expectNoSeriousViolations(page, "score entry with the keyboard bar");
+});
+
+test("a comment's actions and its metrics have no serious accessibility violation", async ({
+  page,
+}) => {
+  await signInAtHarbor(page);
+  await mainTab(page, "Social").click();
+  const rules = page.getByRole("dialog", { name: "House rules" });
+  await rules.getByRole("button", { name: "Ok" }).click();
+  await expect(rules).toBeHidden();
+  await openPostByAddress(page, deadliftPost);
+  const menu = await openCommentMenu(page, "Riley Chen");
+  await expectNoSeriousViolations(page, "a comment's actions");
+  await menu.getByRole("button", { name: "Metrics" }).click();
+  await expect(page.getByRole("figure", { name: /^Reactions: / })).toBeVisible();
+  await expectNoSeriousViolations(page, "a comment's metrics");
 });

@@ -84,6 +84,7 @@ export function KeyboardBar({ fields }: KeyboardBarProps) {
         className={`${TextStyles.bodyLargeSemiBold} ${styles.done}`}
         style={{ color: colorToCss(gymColor) }}
         onClick={() => fields[focused]?.current?.blur()}
+        data-gym-color-text=""
       >
         Done
       </button>
