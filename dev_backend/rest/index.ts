@@ -7,6 +7,7 @@ import { installGiphyRoutes } from "./giphy/giphy_routes";
 import { installClientRoutes } from "./gyms/client_routes";
 import { installLinkMetadataRoutes } from "./link_metadata/link_metadata_routes";
 import { installMediaRoutes } from "./media_routes";
+import { installPortalRoutes } from "./portal/portal_routes";
 import { installSocialFeedRoutes } from "./social_feed/social_feed_routes";
 import { installZentroRoutes } from "./zentro/zentro_routes";
 
@@ -21,4 +22,5 @@ export function installRestRoutes(app: Hono, context: DevContext): void {
   installZentroRoutes(app, context);
   installMediaRoutes(app, context);
   installLinkMetadataRoutes(app, context);
+  installPortalRoutes(app, context);
 }

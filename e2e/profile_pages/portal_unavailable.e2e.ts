@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { expect, test } from "../fixtures";
@@ -16,9 +17,13 @@ async function expectUnavailable(page: Page, control: Locator): Promise<void> {
   expect(await openedAddresses(page)).toEqual([]);
 }
 
-// The app served on 127.0.0.1, as the demo configuration is: its API root has no domain to
-// put a gym's subdomain on, so no page of the gym's portal has an address.
+// The app served on 127.0.0.1 as the demo is, but without the demo's stand-in portal: the API
+// root has no domain to put a gym's subdomain on, so no page of the gym's portal has an address.
 test("without a portal address every portal control is disabled and says why", async ({ page }) => {
+  const withoutPortal = readFileSync("public/.env", "utf8").replace(/^GYM_PORTAL_ROOT=.*$/m, "");
+  await page.route("**/.env", (route) =>
+    route.fulfill({ body: withoutPortal, contentType: "text/plain" }),
+  );
   await recordWindowOpens(page);
   await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
 

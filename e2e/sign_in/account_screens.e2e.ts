@@ -153,6 +153,8 @@ test("settings lead to help and legal pages and sign out, keeping the gym's valu
   await expect(page.getByRole("heading", { name: "Legal" })).toBeVisible();
   await expect(page.locator("[data-page-list] button").filter({ visible: true })).toHaveText([
     "Terms & Condition",
+    // The gym's own policy, on the demo's stand-in portal.
+    "Harbor Strength Club Policy",
     "Korvani Privacy",
     "EULA",
     "GDPR",

@@ -156,6 +156,14 @@ export class Environment {
     return Environment.#readHost("API_ROOT") ?? window.location.origin;
   }
 
+  /**
+   * Where the gyms' portals are when the API root has no domain to put a gym's subdomain on
+   * (a local address, as in the demo): each gym's pages under "<root>/<subdomain>".
+   */
+  static get gymPortalRoot(): string | undefined {
+    return Environment.#readHost("GYM_PORTAL_ROOT");
+  }
+
   static get giphyApiRoot(): string | undefined {
     return Environment.#readHost("GIPHY_API_ROOT");
   }

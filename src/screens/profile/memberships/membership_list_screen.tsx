@@ -8,7 +8,6 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
-import { gymPortalAddress } from "@/screens/profile/portal/gym_portal_address";
 import { useReturnRefetch } from "@/screens/profile/home/use_return_refetch";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
@@ -19,6 +18,7 @@ import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { gymPortalUrl } from "@/utils/gym_portal/gym_portal_url";
 import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
 import { SubscriptionExtension, SubscriptionUsageExtension } from "./subscription_texts";
 import styles from "./memberships.module.css";
@@ -28,11 +28,7 @@ export function plansPageAddress(
   subdomain: string | undefined,
   userUuid: string,
 ): string | undefined {
-  return gymPortalAddress({
-    subdomain,
-    segments: ["landing", "plans"],
-    query: [["userUuid", userUuid]],
-  });
+  return gymPortalUrl(subdomain, ["landing", "plans"], { userUuid });
 }
 
 /** The selected profile's memberships, and the way to buy another on the gym's portal. */

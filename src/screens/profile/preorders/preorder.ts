@@ -1,6 +1,6 @@
 import { valueRecord } from "@/platform/value/tagged_union";
 import type { Query$GetPreorders$preorders } from "@/queries/preorders";
-import { gymPortalAddress } from "@/screens/profile/portal/gym_portal_address";
+import { gymPortalUrl } from "@/utils/gym_portal/gym_portal_url";
 
 export interface PreorderFields {
   readonly uuid: string;
@@ -35,13 +35,9 @@ export function preorderViewUrl(
   userUuid: string,
   preorderUuid: string,
 ): string | undefined {
-  return gymPortalAddress({
-    subdomain,
-    segments: ["open", "preorder", preorderUuid],
-    query: [
-      ["kv_app", "1"],
-      ["o", preorderViewer(userUuid)],
-    ],
+  return gymPortalUrl(subdomain, ["open", "preorder", preorderUuid], {
+    kv_app: "1",
+    o: preorderViewer(userUuid),
   });
 }
 
