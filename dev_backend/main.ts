@@ -3,7 +3,8 @@ import { demoMember, singleGymMember } from "./demo_sign_in";
 import { startDevBackend } from "./server";
 
 // Runs the stand-in back end on its own: DEV_BACKEND_PORT, DEV_BACKEND_NOW (ISO time)
-// and DEV_BACKEND_STATIC (a built app to serve) are optional.
+// and DEV_BACKEND_STATIC (a built app to serve) are optional. `npm start` prints the dev
+// server's address itself.
 const port = Number(process.env.DEV_BACKEND_PORT ?? 8787);
 const now = process.env.DEV_BACKEND_NOW;
 const backend = await startDevBackend({
@@ -14,4 +15,4 @@ const backend = await startDevBackend({
 console.log(`Stand-in back end listening on ${backend.url}`);
 console.log(`Demo sign-in (two gyms): ${demoMember.email} / ${demoMember.password}`);
 console.log(`Demo sign-in (one gym):  ${singleGymMember.email} / ${singleGymMember.password}`);
-console.log("The app: http://127.0.0.1:5173");
+if (process.env.DEV_BACKEND_STATIC) console.log(`The app: ${backend.url}`);

@@ -1,25 +1,34 @@
 // `npm start`: the stand-in back end and the Vite dev server side by side.
 import { spawn } from "node:child_process";
+import { createServer } from "vite";
 
 const backendPort = process.env.DEV_BACKEND_PORT ?? "8787";
-const env = { ...process.env, DEV_BACKEND_PORT: backendPort };
-const children = [];
+const backend = spawn(process.execPath, ["node_modules/tsx/dist/cli.mjs", "dev_backend/main.ts"], {
+  stdio: "inherit",
+  env: { ...process.env, DEV_BACKEND_PORT: backendPort },
+});
 
-function start(args) {
-  const child = spawn(process.execPath, args, { stdio: "inherit", env });
-  children.push(child);
-  child.on("exit", (code) => {
-    for (const other of children) if (other !== child) other.kill();
-    process.exit(code ?? 0);
-  });
+// The dev server reads its port (DEV_SERVER_PORT) and the back end's from vite.config.ts.
+const devServer = await createServer({ server: { open: false } });
+let stopping = false;
+
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  backend.kill();
+  await devServer.close();
+  process.exit(code);
 }
 
-start(["node_modules/tsx/dist/cli.mjs", "dev_backend/main.ts"]);
-start(["node_modules/vite/bin/vite.js"]);
+backend.on("exit", (code) => void stop(code ?? 0));
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => void stop(0));
 
-for (const signal of ["SIGINT", "SIGTERM"]) {
-  process.on(signal, () => {
-    for (const child of children) child.kill();
-    process.exit(0);
-  });
+try {
+  await devServer.listen();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  await stop(1);
 }
+devServer.printUrls();
+// The address the server really listens on, whichever port it was given.
+console.log(`The app: ${devServer.resolvedUrls?.local[0] ?? "(no local address)"}`);
