@@ -202,3 +202,22 @@ test("moving an appointment with nobody on the staff list: Confirm is off and sa
   ).toBeVisible();
   await shot(page, "reschedule_without_staff");
 });
+
+test("moving an appointment whose staff list failed to load offers to load it again", async ({
+  page,
+  backend,
+}) => {
+  await openPersonalTraining(page);
+  const staffPath = `/v2/appointments/appointment_type/${harbor}/${appointmentIds.types.personalTraining}/staff`;
+  backend.faults.fail(staffPath, 500);
+  await reloadAsMoveOf(page, seededAppointmentJson(backend));
+  const retry = shownPage(page).getByRole("button", { name: "Try again" });
+  await expect(retry).toBeVisible();
+  await shot(page, "reschedule_staff_failed");
+  backend.faults.clear(staffPath);
+  await retry.click();
+  await expect(shownPage(page).getByRole("button", { name: "Choose staff" })).toContainText(
+    "Riley Chen",
+  );
+  await expect(slotArea(page)).toHaveAttribute("data-slots", "loaded");
+});

@@ -3,12 +3,10 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { paymentMethodsBlocKey } from "@/screens/profile/payments/payment_methods_bloc";
 import type { PaymentMethod } from "@/screens/profile/payments/payment_method_extension";
 import { PaymentMethodIcon } from "@/screens/profile/payments/payment_method_icon";
-import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";
+import { SheetLoadFailure } from "@/ui/sheets/sheet_load_failure";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useProvider } from "@/platform/provider";
 import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
@@ -34,15 +32,7 @@ export function AppointmentPaymentSelectionSheet({
   let body;
   if (state.kind === "error") {
     body = (
-      <div className={styles.sheetFailure} role="alert">
-        <p className={`${TextStyles.bodyLarge} ${styles.sheetMessage}`}>{methodsLoadFailedText}</p>
-        <Button
-          title="Try again"
-          type={ButtonType.neutralInverted}
-          size={ButtonSize.medium}
-          onTap={() => void bloc.fetchMethods()}
-        />
-      </div>
+      <SheetLoadFailure text={methodsLoadFailedText} onRetry={() => void bloc.fetchMethods()} />
     );
   } else if (state.kind === "loading") {
     body = <LoadingState />;

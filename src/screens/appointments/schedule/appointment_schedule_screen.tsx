@@ -12,6 +12,7 @@ import { CalendarSelectionScreen } from "@/screens/reservations/calendar_selecti
 import { reservationsScreenControllerKey } from "@/screens/reservations/reservations_screen_controller";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
 import { LoadingState } from "@/ui/list_states/basic_states";
+import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -78,7 +79,10 @@ export function AppointmentScheduleScreen({
   );
 }
 
-/** While moving, the page waits for the staff list, which picks the staff member to keep. */
+/**
+ * While moving, the page waits for the staff list, which picks the staff member to keep; a
+ * list that failed to load can be asked for again.
+ */
 function ReschedulingBody({
   objects,
   launcher,
@@ -87,6 +91,9 @@ function ReschedulingBody({
   readonly launcher: ConfirmationLauncher;
 }) {
   const staffState = useBlocState(objects.staff);
+  if (staffState.kind === "error") {
+    return <ErrorStateWithRetry onRetry={() => void objects.staff.fetchStaff()} />;
+  }
   if (staffState.kind !== "loaded") return <LoadingState />;
   return <ScheduleBody objects={objects} launcher={launcher} />;
 }

@@ -5,6 +5,7 @@ import { Assets } from "@/ui/assets/assets";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";
+import { SheetLoadFailure } from "@/ui/sheets/sheet_load_failure";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { AppointmentStaffExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 import { useScreenHeight } from "@/utils/extensions/screen_size";
@@ -40,9 +41,10 @@ export function AppointmentStaffSelectionSheet({
         return <LoadingState />;
       case "error":
         return (
-          <p className={`${TextStyles.bodyLarge} ${styles.error}`}>
-            There has been an error in loading the staff.
-          </p>
+          <SheetLoadFailure
+            text="There has been an error in loading the staff."
+            onRetry={() => void objects.staff.fetchStaff()}
+          />
         );
       case "loaded":
         return (

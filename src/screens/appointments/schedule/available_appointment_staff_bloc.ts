@@ -9,7 +9,7 @@ export interface StaffApi {
   readonly appointmentsApi: Pick<AppointmentsApi, "getAppointmentStaff">;
 }
 
-/** The staff who take one appointment type, fetched once when it is created. */
+/** The staff who take one appointment type, fetched when it is created and on `fetchStaff`. */
 export class AvailableAppointmentStaffBloc extends Cubit<AvailableAppointmentStaffState> {
   static readonly typeName = "AvailableAppointmentStaffBloc";
 
@@ -22,10 +22,11 @@ export class AvailableAppointmentStaffBloc extends Cubit<AvailableAppointmentSta
     this.#api = api;
     this.#appointmentType = appointmentType;
     this.#clientUuid = clientUuid;
-    void this.#fetch();
+    void this.fetchStaff();
   }
 
-  async #fetch(): Promise<void> {
+  /** Asks for the staff (again); settles once the outcome is published. */
+  async fetchStaff(): Promise<void> {
     const clientUuid = this.#clientUuid;
     if (clientUuid === undefined) {
       this.emit(AvailableAppointmentStaffState.error(missingGymMessage));

@@ -96,6 +96,16 @@ describe("AddPaymentMethodBloc", () => {
     expect(refetch.fetchMethods).toHaveBeenCalledTimes(1);
   });
 
+  it("runs one flow at a time, and refetches a method added after the page closed", async () => {
+    const { bloc, graph, refetch } = setUp({});
+    const first = bloc.initiate(PaymentType.card);
+    await bloc.initiate(PaymentType.card);
+    void bloc.close();
+    await first;
+    expect(graph.sent.filter((op) => op.name === "CreatePaymentMethod")).toHaveLength(1);
+    expect(refetch.fetchMethods).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["a card with both accounts", PaymentType.card, bothAccounts, "cus_platform"],
     [

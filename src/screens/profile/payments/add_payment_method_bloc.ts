@@ -102,8 +102,12 @@ export class AddPaymentMethodBloc extends Cubit<AddPaymentMethodState> {
     this.#mandate = mandate;
   }
 
-  /** Runs the flow for one kind of method; completes when it has ended. */
+  /**
+   * Runs the flow for one kind of method; completes when it has ended. Ignored while a flow
+   * runs, so a second tap registers nothing twice.
+   */
   async initiate(type: PaymentType): Promise<void> {
+    if (this.state.kind === "loadingSheet" || this.state.kind === "onSheet") return;
     this.emit(AddPaymentMethodState.loadingSheet(type));
     const secrets: string[] = [];
     try {
@@ -113,7 +117,8 @@ export class AddPaymentMethodBloc extends Cubit<AddPaymentMethodState> {
         return;
       }
       this.emit(AddPaymentMethodState.added(type));
-      if (!this.isClosed) await this.#paymentMethods.fetchMethods();
+      // Also once the page has gone: the checkout lists the methods too.
+      await this.#paymentMethods.fetchMethods();
     } catch (error) {
       const failed = error instanceof FlowFailure ? error : failure(error);
       const value = withoutSecrets(failed.value, secrets);
