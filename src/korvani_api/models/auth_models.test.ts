@@ -41,9 +41,9 @@ describe("LoginRequestBody", () => {
     expect(equals(a, new LoginRequestBodyV2({ username: "a", password: "q" }))).toBe(false);
   });
 
-  it("shows the user name and never the password", () => {
+  it("shows neither the user name nor the password", () => {
     const text = String(LoginRequestBody.v2({ username: "ann", password: "hunter2" }));
-    expect(text).toBe("LoginRequestBody.v2(username: ann)");
+    expect(text).toBe("LoginRequestBody.v2(username: <hidden>)");
   });
 });
 

@@ -163,7 +163,7 @@ export class Client {
     ]);
   }
 
-  /** Leaves the bearer token out. */
+  /** Leaves the bearer token out; the member's names and address are hidden, as in any text form. */
   toString(): string {
     return textForm("Client", {
       clientUuid: this.clientUuid,

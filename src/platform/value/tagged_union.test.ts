@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { equals } from "./equals";
 import { LoadState, loadStateUnion } from "./load_state";
 import { taggedUnion, valueRecord, type UnionOf } from "./tagged_union";
+import { textForm } from "./text_form";
 
 const Shape = taggedUnion(
   "Shape",
@@ -88,5 +89,31 @@ describe("valueRecord", () => {
     expect(String(none)).toBe("Counter(count: 0)");
     expect({ ...none }).toEqual({ count: 0 });
     expect(equals(none, Counter({ count: 0 }))).toBe(true);
+  });
+
+  it("hides a person's own data in every text form, whatever the record", () => {
+    const Person = taggedUnion("Person", {
+      known: (fields: Record<string, unknown>) => ({ ...fields }),
+    });
+    const person = Person.known({
+      userUuid: "u1",
+      name: "CrossFit",
+      firstName: "Ann",
+      username: "ann.s",
+      emergencyPhone: "555",
+      address1: "Elm St",
+      emailEdited: true,
+      nested: { lastName: "Smith", city: "Springfield", count: 2 },
+    });
+    const text = String(person);
+    expect(text).toBe(
+      "Person.known(userUuid: u1, name: CrossFit, firstName: <hidden>, username: <hidden>, " +
+        "emergencyPhone: <hidden>, address1: <hidden>, emailEdited: true, " +
+        "nested: {lastName: <hidden>, city: <hidden>, count: 2})",
+    );
+    expect(JSON.stringify(person)).not.toContain("Ann");
+    expect(textForm("Row", { email: "a@b.c", title: "Hi" }, { hidden: ["title"] })).toBe(
+      "Row(email: <hidden>, title: <hidden>)",
+    );
   });
 });

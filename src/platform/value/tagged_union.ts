@@ -1,4 +1,4 @@
-import { valueText } from "./text_form";
+import { fieldText, hiddenText, isPersonalField } from "./text_form";
 
 /** One variant of a tagged union: a frozen plain record whose `kind` names the variant. */
 export type Variant<K extends string, F extends object> = Readonly<{ kind: K } & F>;
@@ -19,16 +19,18 @@ export type UnionOf<U> = {
 type FieldNames<T> = T extends unknown ? keyof T & string : never;
 
 export interface ValueOptions<F> {
-  /** Fields whose values the text form never shows (secrets, personal data). */
+  /**
+   * Fields whose values the text form never shows (secrets, members' own words); fields named
+   * like a person's names or contact details are hidden in any case.
+   */
   readonly hidden?: readonly FieldNames<F>[];
 }
-
-const hiddenText = "<hidden>";
 
 /**
  * A shared prototype for the values of one type: it carries the text form (and any derived
  * getters), so the values themselves stay plain records (`equals` compares them field by field,
- * spreads see only their fields). Hidden fields are masked in the text form and in JSON.
+ * spreads see only their fields). Hidden and personal fields are masked in the text form and in
+ * JSON.
  */
 function valuePrototype(
   typeName: string,
@@ -37,12 +39,12 @@ function valuePrototype(
   derived: object = {},
 ): object {
   const shown = (value: Record<string, unknown>, key: string) =>
-    hidden.has(key) ? hiddenText : value[key];
+    hidden.has(key) || isPersonalField(key) ? hiddenText : value[key];
   const prototype = {
     toString(this: Record<string, unknown>): string {
       const fields = Object.keys(this)
         .filter((key) => key !== "kind")
-        .map((key) => `${key}: ${hidden.has(key) ? hiddenText : valueText(this[key])}`);
+        .map((key) => `${key}: ${fieldText(key, this[key], hidden)}`);
       return `${label(this)}(${fields.join(", ")})`;
     },
     toJSON(this: Record<string, unknown>): Record<string, unknown> {

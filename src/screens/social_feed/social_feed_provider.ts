@@ -13,19 +13,24 @@ type Activities = readonly SocialFeedActivity[];
 const frozen = (activities: Activities): Activities => Object.freeze([...activities]);
 
 /** The feed's posts, newest first, and what last happened to them. */
-export const SocialFeedState = taggedUnion("SocialFeedState", {
-  /** Nothing loaded: also the signal to start over from the first page. */
-  initial: () => ({ activities: frozen([]) }),
-  loading: (activities: Activities) => ({ activities: frozen(activities) }),
-  success: (activities: Activities) => ({ activities: frozen(activities) }),
-  error: (activities: Activities, message: string, timestamp: DateTime) => ({
-    activities: frozen(activities),
-    message,
-    timestamp,
-  }),
-  /** One post was changed here (a reaction, a comment, an edit). */
-  update: (activities: Activities) => ({ activities: frozen(activities) }),
-});
+export const SocialFeedState = taggedUnion(
+  "SocialFeedState",
+  {
+    /** Nothing loaded: also the signal to start over from the first page. */
+    initial: () => ({ activities: frozen([]) }),
+    loading: (activities: Activities) => ({ activities: frozen(activities) }),
+    success: (activities: Activities) => ({ activities: frozen(activities) }),
+    error: (activities: Activities, message: string, timestamp: DateTime) => ({
+      activities: frozen(activities),
+      message,
+      timestamp,
+    }),
+    /** One post was changed here (a reaction, a comment, an edit). */
+    update: (activities: Activities) => ({ activities: frozen(activities) }),
+  },
+  // Members' posts and comments.
+  { hidden: ["activities"] },
+);
 export type SocialFeedState = UnionOf<typeof SocialFeedState>;
 
 /** How one page request ended, for the list that asked for it. */

@@ -5,15 +5,20 @@ import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
 
-export const UserMentionSearchState = taggedUnion("UserMentionSearchState", {
-  idle: () => ({}),
-  searching: (searchTerm: string) => ({ searchTerm }),
-  results: (searchTerm: string, foundUsers: readonly SearchedUser[]) => ({
-    searchTerm,
-    foundUsers,
-  }),
-  error: (searchTerm: string) => ({ searchTerm }),
-});
+export const UserMentionSearchState = taggedUnion(
+  "UserMentionSearchState",
+  {
+    idle: () => ({}),
+    searching: (searchTerm: string) => ({ searchTerm }),
+    results: (searchTerm: string, foundUsers: readonly SearchedUser[]) => ({
+      searchTerm,
+      foundUsers,
+    }),
+    error: (searchTerm: string) => ({ searchTerm }),
+  },
+  // Members' names, and the letters of one typed.
+  { hidden: ["searchTerm", "foundUsers"] },
+);
 export type UserMentionSearchState = UnionOf<typeof UserMentionSearchState>;
 
 /**

@@ -111,26 +111,27 @@ describe("AuthCredential", () => {
       typed.equals(AuthCredential.email({ email: "ann@example.com", password: "other" })),
     ).toBe(false);
     expect(typed.password).toBe("hunter2");
-    expect(String(typed)).toBe("AuthCredential.email(email: ann@example.com)");
+    expect(String(typed)).toBe("AuthCredential.email(email: <hidden>)");
     expect(JSON.stringify(typed)).toBe('{"email":"ann@example.com"}');
   });
 });
 
 describe("AuthenticationState", () => {
-  it("has the exact text forms, with the e-mail and without any token", () => {
+  it("has the exact text forms, without the e-mail, names or any token", () => {
     expect(String(AuthenticationState.unauthenticated())).toBe(
       "AuthenticationState.unauthenticated()",
     );
     const text = String(AuthenticationState.authenticated(session));
     expect(text).toBe(
       "AuthenticationState.authenticated(context: AuthContext(credential: " +
-        "AuthCredential.email(email: ann@example.com), clients: [" +
+        "AuthCredential.email(email: <hidden>), clients: [" +
         String(gym) +
         "], token: " +
         String(session.token) +
         "))",
     );
-    expect(text).toContain("ann@example.com");
+    expect(text).not.toContain("ann@example.com");
+    expect(text).toContain("username: <hidden>, firstName: <hidden>, lastName: <hidden>");
     expect(text).not.toContain("login-token");
     expect(text).not.toContain("gym-token-1");
   });

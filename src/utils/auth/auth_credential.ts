@@ -1,4 +1,5 @@
 import { hashAll } from "@/platform/value/equals";
+import { hiddenText } from "@/platform/value/text_form";
 import { readString, type JsonObject } from "@/korvani_api/utilities/json_readers";
 import { readModel } from "@/korvani_api/utilities/model_json";
 
@@ -65,6 +66,6 @@ export class AuthCredential {
   }
 
   toString(): string {
-    return `AuthCredential.email(email: ${this.email})`;
+    return `AuthCredential.email(email: ${hiddenText})`;
   }
 }

@@ -18,23 +18,28 @@ import {
 import type { PostStream } from "@/screens/social_feed/social_feed_provider";
 
 /** One post's comments as the page shows them; every state carries the post as last known. */
-export const CommentState = taggedUnion("CommentState", {
-  initial: (activity: SocialFeedActivity) => ({ activity }),
-  /** A reaction call is running. */
-  loading: (activity: SocialFeedActivity) => ({ activity }),
-  /** The feed published a new copy of the post. */
-  success: (activity: SocialFeedActivity) => ({ activity }),
-  /** A reaction call failed; `timestamp` keeps two equal failures distinct. */
-  error: (activity: SocialFeedActivity, message: string, timestamp: DateTime) => ({
-    activity,
-    message,
-    timestamp,
-  }),
-  toggleEditMode: (activity: SocialFeedActivity, isEditMode: boolean) => ({
-    activity,
-    isEditMode,
-  }),
-});
+export const CommentState = taggedUnion(
+  "CommentState",
+  {
+    initial: (activity: SocialFeedActivity) => ({ activity }),
+    /** A reaction call is running. */
+    loading: (activity: SocialFeedActivity) => ({ activity }),
+    /** The feed published a new copy of the post. */
+    success: (activity: SocialFeedActivity) => ({ activity }),
+    /** A reaction call failed; `timestamp` keeps two equal failures distinct. */
+    error: (activity: SocialFeedActivity, message: string, timestamp: DateTime) => ({
+      activity,
+      message,
+      timestamp,
+    }),
+    toggleEditMode: (activity: SocialFeedActivity, isEditMode: boolean) => ({
+      activity,
+      isEditMode,
+    }),
+  },
+  // A member's post and its comments.
+  { hidden: ["activity"] },
+);
 export type CommentState = UnionOf<typeof CommentState>;
 
 export const addReactionFailure = "Failed to add reaction";

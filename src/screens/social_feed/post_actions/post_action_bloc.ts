@@ -4,17 +4,22 @@ import { Cubit } from "@/platform/bloc";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
 
 /** The delete of one post or comment, from its action sheet. */
-export const PostActionState = taggedUnion("PostActionState", {
-  initial: (activity: SocialFeedActivity) => ({ activity }),
-  loading: (activity: SocialFeedActivity) => ({ activity }),
-  success: (activity: SocialFeedActivity) => ({ activity }),
-  /** `timestamp` keeps two equal failures distinct. */
-  error: (activity: SocialFeedActivity, message: string, timestamp: DateTime) => ({
-    activity,
-    message,
-    timestamp,
-  }),
-});
+export const PostActionState = taggedUnion(
+  "PostActionState",
+  {
+    initial: (activity: SocialFeedActivity) => ({ activity }),
+    loading: (activity: SocialFeedActivity) => ({ activity }),
+    success: (activity: SocialFeedActivity) => ({ activity }),
+    /** `timestamp` keeps two equal failures distinct. */
+    error: (activity: SocialFeedActivity, message: string, timestamp: DateTime) => ({
+      activity,
+      message,
+      timestamp,
+    }),
+  },
+  // A member's post or comment.
+  { hidden: ["activity"] },
+);
 export type PostActionState = UnionOf<typeof PostActionState>;
 
 export const deletePostFailure = "Unable to delete post.";

@@ -12,12 +12,17 @@ import { PendingReactionAdds } from "./pending_reaction_adds";
 import { EmojiListChange, postEmoji, temporaryReaction, withPostEmoji } from "./post_reactions";
 
 /** One post card's post, as the card shows it, and how its last reaction call went. */
-export const SocialFeedItemState = taggedUnion("SocialFeedItemState", {
-  initial: (activity: SocialFeedActivity) => ({ activity }),
-  loading: (activity: SocialFeedActivity) => ({ activity }),
-  success: (activity: SocialFeedActivity) => ({ activity }),
-  error: (activity: SocialFeedActivity, message: string) => ({ activity, message }),
-});
+export const SocialFeedItemState = taggedUnion(
+  "SocialFeedItemState",
+  {
+    initial: (activity: SocialFeedActivity) => ({ activity }),
+    loading: (activity: SocialFeedActivity) => ({ activity }),
+    success: (activity: SocialFeedActivity) => ({ activity }),
+    error: (activity: SocialFeedActivity, message: string) => ({ activity, message }),
+  },
+  // A member's post and its comments.
+  { hidden: ["activity"] },
+);
 export type SocialFeedItemState = UnionOf<typeof SocialFeedItemState>;
 
 export const addReactionErrorMessage = "Failed to add reaction";
