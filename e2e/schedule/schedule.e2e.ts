@@ -241,4 +241,17 @@ test("a reload keeps the Schedule's sub-tab and the day chosen on the class list
   // The day stays chosen for when the member comes back to the class list.
   await subTabs(page).filter({ hasText: "Classes" }).click();
   await expect(wednesday).toHaveAttribute("aria-pressed", "true");
+
+  // The workouts keep their own day.
+  await subTabs(page).filter({ hasText: "Workouts" }).click();
+  const tuesday = page.getByRole("button", { name: "Tuesday, March 3, 2026", exact: true });
+  await tuesday.click();
+  await expect(tuesday).toHaveAttribute("aria-pressed", "true");
+  await page.reload();
+  await expect(subTabs(page).filter({ hasText: "Workouts" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(tuesday).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("article").first()).toBeVisible();
 });

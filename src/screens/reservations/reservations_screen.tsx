@@ -3,8 +3,6 @@ import { clientFeaturesBlocKey } from "@/client_features/client_features_bloc";
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider, useTreeLookup } from "@/platform/provider";
-import { useKeepTabArgs, useRouteArgs } from "@/platform/router";
-import { equals } from "@/platform/value/equals";
 import { Analytics } from "@/services/analytics/analytics";
 import { Storage } from "@/services/storage/storage";
 import { Assets } from "@/ui/assets/assets";
@@ -16,10 +14,7 @@ import {
 } from "@/ui/reservations_tab_bar/reservations_tab_bar";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
-import { dateOrdinal, plusDays, type CalendarDate } from "./calendar_date";
-import { ClassList, scheduleDaysAhead } from "./class_list";
-import { classesBlocKey } from "./classes_bloc";
-import { currentGymDate } from "./gym_today";
+import { ClassList } from "./class_list";
 import { AppointmentsListScreen } from "@/screens/appointments/list/appointments_list_screen";
 import { WorkoutListTab } from "@/screens/workouts/workout_list_tab";
 import { reservationsScreenControllerKey } from "./reservations_screen_controller";
@@ -28,7 +23,9 @@ import {
   tabLabel,
   type ReservationsScreenTab,
 } from "./reservations_screen_tab";
+import { useRouteArgs } from "@/platform/router";
 import { SchedulePlace } from "./schedule_place";
+import { PlaceKeeper, useRestoredDays } from "./schedule_place_keeping";
 import { animateToTop, showsScrollButton } from "./scroll_to_top";
 import { refreshSubTab } from "./sub_tab_refresh";
 import { EventsList } from "@/screens/events/events_list";
@@ -53,13 +50,13 @@ export function ReservationsScreen() {
 
 /**
  * Empty until the gym's feature flags are in; a new list of sub-tabs starts on the first. The
- * place a reload kept (sub-tab and class day) is taken up once, by the first list.
+ * place a reload kept (sub-tab and days) is taken up once, by the first list.
  */
 function SubTabsArea() {
   const features = useBlocState(useProvider(clientFeaturesBlocKey));
   const settings = useListenable(Storage.client.memberAppSettingsListenable);
   const [kept, setKept] = useState(useRouteArgs(SchedulePlace));
-  const dayRestored = useRestoredClassesDay(kept.classesDay);
+  const dayRestored = useRestoredDays(kept);
   if (features.kind !== "loaded" || !dayRestored) return <div className={styles.page} />;
   const tabs = reservationsTabsFor(settings, features.hasAppointments);
   return (
@@ -70,38 +67,6 @@ function SubTabsArea() {
       onOpened={() => setKept(SchedulePlace.none)}
     />
   );
-}
-
-/**
- * Sends the class list to the kept day (when it is still on the day strip) before the list is
- * drawn; answers whether that is done.
- */
-function useRestoredClassesDay(day: CalendarDate | undefined): boolean {
-  const classes = useProvider(classesBlocKey);
-  const [done, setDone] = useState(day === undefined);
-  useEffect(() => {
-    if (done || day === undefined) return;
-    const today = currentGymDate();
-    const ordinal = dateOrdinal(day);
-    const onStrip =
-      ordinal >= dateOrdinal(today) && ordinal <= dateOrdinal(plusDays(today, scheduleDaysAhead));
-    if (onStrip && !equals(day, classes.selectedDate)) void classes.fetchClasses(day);
-    // Once, before the first list is drawn.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setDone(true);
-  }, [classes, day, done]);
-  return done;
-}
-
-/** Keeps the member's place in the tab's route, which the history holds for a reload. */
-function PlaceKeeper({ tab }: { readonly tab: ReservationsScreenTab }) {
-  const classes = useProvider(classesBlocKey);
-  // The chosen day changes with the class list's state.
-  useBlocState(classes);
-  const classesDay = classes.selectedDate;
-  const keep = useKeepTabArgs<SchedulePlace>();
-  useEffect(() => keep(new SchedulePlace({ subTab: tab, classesDay })), [keep, tab, classesDay]);
-  return null;
 }
 
 function ReservationsPage({

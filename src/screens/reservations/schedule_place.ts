@@ -2,16 +2,25 @@ import { CalendarDate, queryText } from "./calendar_date";
 import { ReservationsScreenTab } from "./reservations_screen_tab";
 
 /**
- * Where the member is on the Schedule tab: the sub-tab shown and the day chosen on the class
- * list. The tab's route carries it, so that a reload opens the Schedule where the member was.
+ * Where the member is on the Schedule tab: the sub-tab shown and the days chosen on the class
+ * list and the workouts. The tab's route carries it, so that a reload opens the Schedule where
+ * the member was.
  */
 export class SchedulePlace {
   readonly subTab: ReservationsScreenTab | undefined;
   readonly classesDay: CalendarDate | undefined;
+  readonly workoutsDay: CalendarDate | undefined;
 
-  constructor(fields: { subTab?: ReservationsScreenTab; classesDay?: CalendarDate } = {}) {
+  constructor(
+    fields: {
+      subTab?: ReservationsScreenTab;
+      classesDay?: CalendarDate;
+      workoutsDay?: CalendarDate;
+    } = {},
+  ) {
     this.subTab = fields.subTab;
     this.classesDay = fields.classesDay;
+    this.workoutsDay = fields.workoutsDay;
   }
 
   /** Nothing kept: the first sub-tab, today. */
@@ -21,14 +30,18 @@ export class SchedulePlace {
     return {
       ...(this.subTab !== undefined ? { subTab: this.subTab } : {}),
       ...(this.classesDay !== undefined ? { classesDay: queryText(this.classesDay) } : {}),
+      ...(this.workoutsDay !== undefined ? { workoutsDay: queryText(this.workoutsDay) } : {}),
     };
   }
 
   /** A kept place; what cannot be read is left out rather than failing the reload. */
   static fromJson(json: unknown): SchedulePlace {
-    const { subTab, classesDay } = (typeof json === "object" && json !== null ? json : {}) as {
+    const { subTab, classesDay, workoutsDay } = (
+      typeof json === "object" && json !== null ? json : {}
+    ) as {
       readonly subTab?: unknown;
       readonly classesDay?: unknown;
+      readonly workoutsDay?: unknown;
     };
     return new SchedulePlace({
       subTab:
@@ -36,6 +49,7 @@ export class SchedulePlace {
           ? (subTab as ReservationsScreenTab)
           : undefined,
       classesDay: typeof classesDay === "string" ? dayFromText(classesDay) : undefined,
+      workoutsDay: typeof workoutsDay === "string" ? dayFromText(workoutsDay) : undefined,
     });
   }
 }
