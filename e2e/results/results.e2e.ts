@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
   await openResults(page);
 });
 
-test("the results by month: search, open a result, back, reload", async ({ page }) => {
+test("the results by month: search, open a result, reload it, back, reload", async ({ page }) => {
   const list = resultsList(page);
   await expect(list.getByRole("heading", { name: "March 2026" })).toBeVisible();
   await expect(list.getByRole("heading", { name: "February 2026" })).toBeVisible();
@@ -39,6 +39,10 @@ test("the results by month: search, open a result, back, reload", async ({ page 
   await expect(shownPage(page)).toHaveAttribute("data-route", "AsyncScoreDetailsRoute");
   await expect(shownPage(page).getByText(/Back Squat \dRM/)).toBeVisible();
   await shot(page, "04_result_opened");
+  // Its arguments are plain values: a reload opens the same result again.
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "AsyncScoreDetailsRoute");
+  await expect(shownPage(page).getByText(/Back Squat \dRM/)).toBeVisible();
   // A double tap opened one page: one step back is the list again.
   await page.goBack();
   await expect(pageTitle(page, "Results")).toBeVisible();

@@ -1,5 +1,7 @@
 import { AccountRoute, AccountRouteArgs } from "@/screens/profile/profile_routes";
 import { DocumentsRouteArgs } from "@/screens/profile_pages/profile_pages_routes";
+import { readFileSync } from "node:fs";
+import { DateTime } from "luxon";
 import { describe, expect, it } from "vitest";
 import { Profile } from "@/models/profile/profile";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
@@ -9,7 +11,12 @@ import {
   RouteValue,
   WrongRouteArgumentsError,
   type RouteDefinition,
+  type RouteRecord,
 } from "@/platform/router";
+import {
+  AsyncScoreDetailsRoute,
+  AsyncScoreDetailsRouteArgs,
+} from "@/ui/add_score/saved_score/saved_score_routes";
 import { buildAppRouteTable } from "./app_route_table";
 import {
   AddSocialFeedPostRoute,
@@ -197,5 +204,45 @@ describe("arguments records", () => {
     const args = new DocumentsRouteArgs({ userUuid: "u1" });
     expect(args.equals(args)).toBe(true);
     expect(args.equals(new DocumentsRouteArgs({ userUuid: "u1" }))).toBe(false);
+  });
+});
+
+describe("what a reload rebuilds", () => {
+  const allDefinitions = (entries: readonly RouteDefinition[]): RouteDefinition[] =>
+    entries.flatMap((entry) => [entry, ...allDefinitions(entry.children)]);
+
+  it("opens a saved score from the results again from what the history kept", () => {
+    const args = new AsyncScoreDetailsRouteArgs({
+      workoutPartUid: "part-1",
+      date: DateTime.local(2026, 3, 1),
+      program: "CrossFit",
+      workoutUid: "workout-1",
+      scoreId: 6267,
+    });
+    const scorePage = definition("AsyncScoreDetailsRoute");
+    const record = scorePage.recordOf(new AsyncScoreDetailsRoute(args));
+    expect(record).toBeDefined();
+    const kept = JSON.parse(JSON.stringify(record)) as RouteRecord & { args: object };
+    const reopened = scorePage.routeFrom(kept).args as AsyncScoreDetailsRouteArgs;
+    expect(reopened).toBeInstanceOf(AsyncScoreDetailsRouteArgs);
+    expect({ ...reopened, date: reopened.date.toISODate() }).toEqual({
+      key: undefined,
+      workoutPartUid: "part-1",
+      date: "2026-03-01",
+      program: "CrossFit",
+      workoutUid: "workout-1",
+      scoreId: 6267,
+    });
+    expect(() => scorePage.routeFrom({ ...kept, args: { ...kept.args, scoreId: 1.5 } })).toThrow();
+  });
+
+  it("names in the README exactly the pages that a reload cannot rebuild", () => {
+    const readme = readFileSync("README.md", "utf8");
+    const paragraph = readme.slice(readme.indexOf("- A reload keeps the page stack"));
+    const named = [...paragraph.slice(0, paragraph.indexOf("\n- ")).matchAll(/`(\w+Route)`/g)];
+    const notKept = allDefinitions(table.entries).filter((entry) => !entry.keepsArgs);
+    expect(named.map((match) => match[1]).sort()).toEqual(
+      notKept.map((entry) => entry.name).sort(),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { DateTime } from "luxon";
 import type { ArgsJson } from "@/platform/router";
 import { valueText } from "@/platform/value/text_form";
 
@@ -128,6 +129,27 @@ export const textJson: FieldJson<string> = {
   fromJson: (json) => {
     if (typeof json !== "string") throw new Error("A kept text is not a text");
     return json;
+  },
+};
+
+/** Whole numbers as JSON. */
+export const wholeNumberJson: FieldJson<number> = {
+  toJson: (value) => value,
+  fromJson: (json) => {
+    if (typeof json !== "number" || !Number.isInteger(json)) {
+      throw new Error("A kept whole number is not a whole number");
+    }
+    return json;
+  },
+};
+
+/** Date-times as ISO 8601 text with their offset, read back in the phone's zone. */
+export const dateTimeJson: FieldJson<DateTime> = {
+  toJson: (value) => value.toISO(),
+  fromJson: (json) => {
+    const value = typeof json === "string" ? DateTime.fromISO(json) : undefined;
+    if (!value?.isValid) throw new Error("A kept date-time is not a date-time");
+    return value;
   },
 };
 

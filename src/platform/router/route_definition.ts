@@ -92,6 +92,11 @@ export class RouteDefinition {
     return this.argsClass === undefined || this.#defaultArgs !== undefined;
   }
 
+  /** Whether the history can keep a page of this route, so that a reload rebuilds it. */
+  get keepsArgs(): boolean {
+    return this.argsClass === undefined || this.#argsJson !== undefined;
+  }
+
   /** The route as the history keeps it, or undefined when its record cannot be written. */
   recordOf(route: RouteValue): RouteRecord | undefined {
     const pathParams = route.pathParams;

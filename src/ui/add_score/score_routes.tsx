@@ -42,6 +42,7 @@ export const asyncScoreDetailsRoute = defineRoute<AsyncScoreDetailsRouteArgs>({
   name: "AsyncScoreDetailsRoute",
   path: "/asyncSingleSavedScoreScreen",
   argsClass: AsyncScoreDetailsRouteArgs,
+  argsJson: AsyncScoreDetailsRouteArgs.json,
   builder: ({ args }) => <AsyncScoreDetailsScreen args={args} />,
 });
 

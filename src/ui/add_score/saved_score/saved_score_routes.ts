@@ -1,10 +1,21 @@
 import type { DateTime } from "luxon";
 import { RouteValue } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
-import { argsRecord, keepRecordName, RouteArgs, type ViewKey } from "@/router/route_args";
+import {
+  argsRecord,
+  dateTimeJson,
+  keepRecordName,
+  RouteArgs,
+  textJson,
+  wholeNumberJson,
+  type ViewKey,
+} from "@/router/route_args";
 import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
 
-/** A saved score found by its id: opened from a notification or a comment. */
+/**
+ * A saved score found by its id, opened from the score history. Its fields are plain values,
+ * so a reload opens it again.
+ */
 export const AsyncScoreDetailsRouteArgs = argsRecord<{
   readonly workoutPartUid: string;
   readonly date: DateTime;
@@ -12,7 +23,13 @@ export const AsyncScoreDetailsRouteArgs = argsRecord<{
   readonly program: string;
   readonly workoutUid: string;
   readonly scoreId: number;
-}>("AsyncScoreDetailsRouteArgs", ["workoutPartUid", "date", "program", "workoutUid", "scoreId"]);
+}>("AsyncScoreDetailsRouteArgs", ["workoutPartUid", "date", "program", "workoutUid", "scoreId"], {
+  workoutPartUid: textJson,
+  date: dateTimeJson,
+  program: textJson,
+  workoutUid: textJson,
+  scoreId: wholeNumberJson,
+});
 export type AsyncScoreDetailsRouteArgs = InstanceType<typeof AsyncScoreDetailsRouteArgs>;
 
 /** One saved score; answers, when popped, whether scores changed. */
