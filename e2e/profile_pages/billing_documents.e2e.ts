@@ -42,24 +42,29 @@ test("invoices page through under months and open on the gym's portal", async ({
   await expect(page.getByRole("heading", { name: "Invoices" })).toBeHidden();
 });
 
-test("invoices opened while the profiles cannot be loaded offer to load them again", async ({
-  page,
-}) => {
-  await signInAt(page, "Harbor Strength Club");
-  let failing = true;
-  await page.route("**/v2/graph/graphql", async (route) => {
-    const failed = failing && route.request().postData()?.includes("GetProfiles");
-    await (failed ? route.abort("connectionrefused") : route.continue());
-  });
-  await page.goto("/invoices");
-  const invoices = page.locator('[data-route="InvoicesRoute"]');
-  await expect(invoices.getByText("This is embarrassing")).toBeVisible();
-  await shot(page, "14_invoices_no_profile");
+for (const [path, route, loaded] of [
+  ["/invoices", "InvoicesRoute", "UNPAID"],
+  ["/membershipList", "MembershipListRoute", "Unlimited CrossFit"],
+] as const) {
+  test(`${path} opened while the profiles cannot be loaded offers to load them again`, async ({
+    page,
+  }) => {
+    await signInAt(page, "Harbor Strength Club");
+    let failing = true;
+    await page.route("**/v2/graph/graphql", async (request) => {
+      const failed = failing && request.request().postData()?.includes("GetProfiles");
+      await (failed ? request.abort("connectionrefused") : request.continue());
+    });
+    await page.goto(path);
+    const shown = page.locator(`[data-route="${route}"]`);
+    await expect(shown.getByText("This is embarrassing")).toBeVisible();
+    await shot(page, `14_${route}_no_profile`);
 
-  failing = false;
-  await invoices.getByRole("button", { name: "Try again" }).click();
-  await expect(invoices.locator("[data-scroll-view] button").first()).toContainText("UNPAID");
-});
+    failing = false;
+    await shown.getByRole("button", { name: "Try again" }).click();
+    await expect(shown.getByText(loaded).first()).toBeVisible();
+  });
+}
 
 test("a document signed on the portal shows signed on return", async ({ page, backend }) => {
   await recordWindowOpens(page);

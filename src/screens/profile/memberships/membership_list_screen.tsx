@@ -4,6 +4,7 @@ import {
 } from "@/screens/profile/profile_routes";
 import { useEffect, useId } from "react";
 import type { ProfileSubscription } from "@/models/profile/profile";
+import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
@@ -16,6 +17,7 @@ import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
+import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { gymPortalUrl } from "@/utils/gym_portal/gym_portal_url";
@@ -35,6 +37,7 @@ export function plansPageAddress(
 export function MembershipListScreen() {
   const profiles = useProvider(profilesBlocKey);
   const profile = useListenable(profiles.selectedProfile);
+  const profilesState = useBlocState(profiles);
   const router = useRouter();
   useEffect(() => {
     void profiles.fetchProfiles();
@@ -98,8 +101,11 @@ export function MembershipListScreen() {
           </div>
           {plansPage === undefined ? <GymPortalNotice id={portalNoticeId} /> : null}
         </div>
-      ) : (
+      ) : profilesState.kind === "loading" ? (
         <LoadingState />
+      ) : (
+        // Opened by its address while the profiles could not be loaded.
+        <ErrorStateWithRetry onRetry={() => void profiles.fetchProfiles()} />
       )}
     </PageScaffold>
   );
