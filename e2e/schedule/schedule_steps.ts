@@ -1,17 +1,22 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
+import { fillLogin, openIntro, openLoginSheet, skipTutorial } from "../sign_in/sign_in_steps";
 
-/** Signs in through the intro's login sheet, picking `gym` when the member has several. */
+/**
+ * Signs in through the intro's login sheet, picking `gym` when the member has several. The
+ * first-run tutorial is brought up and skipped first: on a busy machine it would otherwise come
+ * over the intro while the test reaches for its button.
+ */
 export async function signIn(
   page: Page,
   member: { readonly email: string; readonly password: string },
   gym?: string,
 ): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Let's get started" }).click();
-  await page.getByPlaceholder("Email").fill(member.email);
-  await page.getByPlaceholder("Password").fill(member.password);
-  await page.getByRole("button", { name: "Log in" }).click();
+  await openIntro(page);
+  await skipTutorial(page);
+  const sheet = await openLoginSheet(page);
+  await fillLogin(sheet, member.email, member.password);
+  await sheet.getByRole("button", { name: "Log in" }).click();
   if (gym) await page.getByText(gym).click();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 }
