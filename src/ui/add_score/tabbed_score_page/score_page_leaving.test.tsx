@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
-import { Cubit } from "@/platform/bloc";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
@@ -10,10 +9,9 @@ import { TabbedScoreRouteArgs } from "@/screens/workouts/workout_routes";
 import { SingleSavedScoreRouteArgs } from "@/ui/add_score/saved_score/saved_score_routes";
 import { SingleSavedScoreScreen } from "@/ui/add_score/saved_score/single_saved_score_screen";
 import { HeldGraphServer } from "@/ui/add_score/testing/held_graph_server";
-import { scoreDate } from "@/ui/add_score/testing/score_page_fixture";
+import { scoreDate, SignedOut } from "@/ui/add_score/testing/score_page_fixture";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { FakeClientContext } from "@/ui/login/testing/render_sign_in";
-import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { authenticationBlocKey, type AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
 import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
@@ -21,12 +19,6 @@ import { TabbedScorePage } from "./tabbed_score_page";
 
 beforeEach(() => freshStorage());
 afterEach(() => cleanup());
-
-class SignedOut extends Cubit<AuthenticationState> {
-  constructor() {
-    super(AuthenticationState.unauthenticated());
-  }
-}
 
 const noUid = partRecord({ workoutPartUid: undefined, title: "Lost part", score: scoreRecord() });
 const saved = partRecord({ workoutPartUid: "lift", title: "Lift", score: scoreRecord() });

@@ -10,7 +10,8 @@ import { TabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_b
 import { initialTabbedScoreState } from "@/ui/add_score/tabbed_score_page/tabbed_score_state";
 import { HeldGraphServer } from "./held_graph_server";
 
-class SignedOut extends Cubit<AuthenticationState> {
+/** An authentication state object that stays signed out. */
+export class SignedOut extends Cubit<AuthenticationState> {
   constructor() {
     super(AuthenticationState.unauthenticated());
   }
