@@ -1,15 +1,13 @@
-import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { expect, test } from "../fixtures";
-import { signIn } from "../schedule/schedule_steps";
 import { shot } from "../steps";
-import { leaveAndReturn } from "./profile_pages_steps";
+import { leaveAndReturn, signInAt } from "./profile_pages_steps";
 
 // The app served on 127.0.0.1 under the demo configuration: the API root has no domain, so
 // the gyms' portals are the stand-in's pages under GYM_PORTAL_ROOT.
 test("a document is signed on the stand-in's portal and shows signed on return", async ({
   page,
 }) => {
-  await signIn(page, demoSignIns.demoMember, "Northside Athletics London");
+  await signInAt(page, "Northside Athletics London");
   await page.getByRole("button", { name: "Settings" }).click();
   await page.getByRole("button", { name: "Documents", exact: true }).click();
   const questionnaire = page.getByRole("button", { name: /Health questionnaire/ });
