@@ -116,6 +116,26 @@ test("the member deletes an own comment after changing their mind once", async (
   await shot(page, "08_comment_deleted");
 });
 
+test("a comment the server refuses to delete: the sheet closes and says so once", async ({
+  page,
+  backend,
+}) => {
+  await openSocialFeed(page);
+  await openPostByAddress(page, partnerWorkoutPost);
+  backend.faults.fail("/v2/social-feed/reaction", 500);
+  const sheet = await openCommentMenu(page, "Alex Morgan");
+  await sheet.getByRole("button", { name: "Delete", exact: true }).click();
+  await sheet.getByRole("button", { name: "Delete comment", exact: true }).click();
+  await expect(sheet).toBeHidden();
+  const messages = page.getByText(/^Unable to delete comment/);
+  await expect(messages).toHaveCount(1);
+  await shot(page, "12_delete_refused");
+  // The message is shown once: when it has gone, no second one follows it.
+  await page.clock.fastForward(10_000);
+  await expect(messages).toHaveCount(0);
+  await expect(comment(page, "Alex Morgan")).toContainText("Count me in!");
+});
+
 test("editing an own comment puts it in the composer and saves it in place", async ({ page }) => {
   await openSocialFeed(page);
   await openPostByAddress(page, partnerWorkoutPost);

@@ -31,14 +31,8 @@ describe("PostActionBloc", () => {
   it.each<[string, Outcome, (bloc: PostActionBloc) => Promise<void>, string, string]>([
     ["a post", "done", deletePost, "post g1 p1", "success"],
     ["a comment", "done", deleteComment, "comment g1 p1 c1", "success"],
-    ["a refused post", "not done", deletePost, "post g1 p1", "Unable to delete post."],
-    [
-      "a refused comment",
-      "not done",
-      deleteComment,
-      "comment g1 p1 c1",
-      "Unable to delete comment.",
-    ],
+    ["a refused post", "not done", deletePost, "post g1 p1", "reported"],
+    ["a refused comment", "not done", deleteComment, "comment g1 p1 c1", "reported"],
     ["a post whose call throws", "throws", deletePost, "post g1 p1", "Unable to delete post."],
     [
       "a comment whose call throws",
@@ -60,7 +54,7 @@ describe("PostActionBloc", () => {
   });
 
   it("refuses a second delete while one runs, and runs again after a failure", async () => {
-    const { feed, calls, gate } = fakeFeed("not done", true);
+    const { feed, calls, gate } = fakeFeed("throws", true);
     const bloc = new PostActionBloc(thePost, "g1", feed);
     const first = bloc.deletePost();
     void bloc.deletePost();

@@ -10,6 +10,8 @@ export const PostActionState = taggedUnion(
     initial: (activity: SocialFeedActivity) => ({ activity }),
     loading: (activity: SocialFeedActivity) => ({ activity }),
     success: (activity: SocialFeedActivity) => ({ activity }),
+    /** The feed could not delete it and has told the member itself. */
+    reported: (activity: SocialFeedActivity) => ({ activity }),
     /** `timestamp` keeps two equal failures distinct. */
     error: (activity: SocialFeedActivity, message: string, timestamp: DateTime) => ({
       activity,
@@ -33,7 +35,8 @@ export interface FeedDeletes {
 
 /**
  * Deletes the sheet's post or one of its comments through the feed. A delete the feed could
- * not do keeps the sheet open on its failure, like one whose call throws.
+ * not do ends as `reported`: the feed shows its own message, and the sheet closes. A call that
+ * throws ends as `error`, for the sheet to say so and offer the delete again.
  */
 export class PostActionBloc extends Cubit<PostActionState> {
   static readonly typeName = "PostActionBloc";
@@ -65,16 +68,14 @@ export class PostActionBloc extends Cubit<PostActionState> {
   async #run(failureMessage: string, call: () => Promise<boolean>): Promise<void> {
     if (this.state.kind === "loading") return;
     this.emit(PostActionState.loading(this.#activity));
-    let done = false;
     try {
-      done = await call();
+      const done = await call();
+      this.emit(
+        done ? PostActionState.success(this.#activity) : PostActionState.reported(this.#activity),
+      );
     } catch (error) {
+      this.emit(PostActionState.error(this.#activity, failureMessage, DateTime.now()));
       this.addError(error);
     }
-    this.emit(
-      done
-        ? PostActionState.success(this.#activity)
-        : PostActionState.error(this.#activity, failureMessage, DateTime.now()),
-    );
   }
 }

@@ -36,6 +36,7 @@ function renderSheet(status: number, commentId: string | undefined) {
     valueEntry(socialFeedProviderKey, feed),
   ]);
   const onClose = vi.fn();
+  const onDismiss = vi.fn();
   const callbacks = {
     onAddComment: vi.fn(),
     onEdit: vi.fn(),
@@ -49,11 +50,12 @@ function renderSheet(status: number, commentId: string | undefined) {
         commentId={commentId}
         isOwner
         onClose={onClose}
+        onDismiss={onDismiss}
         {...callbacks}
       />
     </RestartableRoot>,
   );
-  return { feed, requests, onClose, callbacks };
+  return { feed, requests, onClose, onDismiss, callbacks };
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -79,15 +81,20 @@ describe("the author's action sheet", () => {
   it.each([
     ["comment", "c1"],
     ["post", undefined],
-  ])("stays open on the confirmation when the %s cannot be deleted", async (what, commentId) => {
-    const { requests, onClose } = renderSheet(500, commentId);
-    fireEvent.click(button("Delete"));
-    await act(async () => fireEvent.click(button(`Delete ${what}`)));
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
-    await screen.findByRole("button", { name: `Delete ${what}` });
-    expect(onClose).not.toHaveBeenCalled();
-    expect(button(`Don't delete ${what}`)).toBeDefined();
-  });
+  ])(
+    "closes, leaving the message to the feed, when the %s cannot be deleted",
+    async (what, commentId) => {
+      const { feed, requests, onClose, onDismiss } = renderSheet(500, commentId);
+      fireEvent.click(button("Delete"));
+      await act(async () => fireEvent.click(button(`Delete ${what}`)));
+      await vi.waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+      expect(requests).toHaveLength(1);
+      // Closed as after a delete, but the page of a post that is still there stays.
+      expect(onClose).not.toHaveBeenCalled();
+      // The feed's own failure state carries the one message the member reads.
+      expect(feed.state.kind === "error" || feed.state.kind === "initial").toBe(true);
+    },
+  );
 
   it("goes back to the rows without a request when the member keeps the comment", () => {
     const { requests, callbacks } = renderSheet(200, "c1");

@@ -21,12 +21,14 @@ export interface PostActionBottomSheetContainerProps extends PostActionCallbacks
   readonly commentId?: string;
   /** The member wrote the post or comment. */
   readonly isOwner: boolean;
-  /** Closes the sheet (after a delete). */
+  /** Closes the sheet after a delete. */
   readonly onClose: () => void;
+  /** Closes the sheet after a delete the feed could not do (it has said so itself). */
+  readonly onDismiss: () => void;
 }
 
 function SheetForGym(props: PostActionBottomSheetContainerProps & { readonly clientUuid: string }) {
-  const { activity, commentId, isOwner, clientUuid, onClose, ...callbacks } = props;
+  const { activity, commentId, isOwner, clientUuid, onClose, onDismiss, ...callbacks } = props;
   const profiles = useBlocState(useProvider(profilesBlocKey));
   const feed = useProvider(socialFeedProviderKey);
   const bloc = useOwnedStateObject(() => new PostActionBloc(activity, clientUuid, feed));
@@ -39,6 +41,7 @@ function SheetForGym(props: PostActionBottomSheetContainerProps & { readonly cli
       commentId={commentId}
       bloc={bloc}
       onDeleted={onClose}
+      onDismissed={onDismiss}
       {...callbacks}
     />
   ) : (

@@ -84,6 +84,8 @@ export interface PostActionUserBottomSheetProps extends PostActionBottomSheetPro
   readonly bloc: PostActionBloc;
   /** Closes the sheet once the delete is done. */
   readonly onDeleted: () => void;
+  /** Closes the sheet after a delete the feed could not do and has told the member of. */
+  readonly onDismissed: () => void;
 }
 
 /** The sheet of authors and admins: its "Delete" asks to confirm in place of the rows. */
@@ -93,12 +95,14 @@ export function PostActionUserBottomSheet({
   commentId,
   bloc,
   onDeleted,
+  onDismissed,
   ...callbacks
 }: PostActionUserBottomSheetProps) {
   const [isConfirmingDelete, setConfirmingDelete] = useState(false);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.kind === "success") onDeleted();
+    if (next.kind === "reported") onDismissed();
     if (next.kind === "error") {
       rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(next.message));
     }

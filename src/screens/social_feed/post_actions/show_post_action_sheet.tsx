@@ -33,6 +33,7 @@ export function showPostActionSheet(request: PostActionSheetRequest): Promise<un
               route.close();
               request.onDeleted?.();
             }}
+            onDismiss={() => route.close()}
             onAddComment={closingFirst(request.onAddComment)}
             onEdit={closingFirst(request.onEdit)}
             onAddReaction={closingFirst(request.onAddReaction)}
