@@ -155,6 +155,35 @@ describe("SocialFeedProvider", () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each([
+    ["in the list: no request", posts("p1", "p2"), "p2", 0, ["p1", "p2"]],
+    [
+      "published since: the newest page leads",
+      posts("new", "p1", "p2"),
+      "new",
+      1,
+      ["new", "p1", "p2"],
+    ],
+    [
+      "further down: pages until it is found",
+      posts("a", "b", "c", "d", "e", "f", "g", "p1"),
+      "g",
+      2,
+      ["a", "b", "c", "d", "e", "f", "g", "p1", "p2"],
+    ],
+  ])("loadActivity finds a post %s", async (_case, server, id, requests, list) => {
+    const { feed, calls } = setUp(server, posts("p1", "p2"));
+    expect((await feed.loadActivity("g1", id))?.id).toBe(id);
+    expect(calls.filter((call) => call.name === "getSocialFeed")).toHaveLength(requests);
+    expect(ids(feed.state.activities)).toEqual(list);
+  });
+
+  it("loadActivity answers none for a post on no page, the list as it was", async () => {
+    const { feed, published } = setUp(posts("a", "b"), posts("p1"));
+    expect(await feed.loadActivity("g1", "gone")).toBeUndefined();
+    expect(published).toEqual([]);
+  });
+
   it("fetchData answers the list it had when the request fails", async () => {
     const { feed, failing } = setUp([]);
     failing.add("getSocialFeed");

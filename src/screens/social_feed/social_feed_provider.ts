@@ -50,6 +50,9 @@ export const deleteCommentErrorMessage = "Unable to delete comment";
 /** Posts per request. */
 export const socialFeedPageSize = 5;
 
+/** How many of the feed's newest pages are looked through for a post the list lacks. */
+export const postLookupPages = 10;
+
 /** Follows one post of the feed: every later state's copy of it, or undefined without it. */
 export interface PostStream {
   subscribe(listener: (post: SocialFeedActivity | undefined) => void): () => void;
@@ -124,6 +127,38 @@ export class SocialFeedProvider extends Cubit<SocialFeedState> {
       this.#fail(socialFeedErrorMessage, error);
       return this.state.activities;
     }
+  }
+
+  /**
+   * The post with `id` (one a notification names): from the list, or else from the feed's
+   * newest pages, which then lead the list, so that a post published since the list was loaded
+   * stands first as on the server. Undefined when none of those pages holds it, or when a
+   * request fails (the `error` state, the list as it was).
+   */
+  async loadActivity(gymId: string, id: string): Promise<SocialFeedActivity | undefined> {
+    const held = this.findActivity(id);
+    if (held) return held;
+    const generation = this.#generation;
+    let fetched: SocialFeedActivity[] = [];
+    try {
+      for (let page = 0; page < postLookupPages; page++) {
+        const offset = page * socialFeedPageSize;
+        const reply = await this.api.socialFeedApi.getSocialFeed(gymId, offset, socialFeedPageSize);
+        fetched = mergePage(fetched, reply.activities);
+        const found = reply.activities.some((activity) => activity.id === id);
+        if (found || reply.activities.length < socialFeedPageSize) break;
+      }
+    } catch (error) {
+      if (generation === this.#generation) this.#fail(socialFeedErrorMessage, error);
+      return undefined;
+    }
+    // A reset (a gym change) meanwhile: these posts belong to no list any more.
+    if (generation !== this.#generation || this.isClosed) return undefined;
+    if (!fetched.some((activity) => activity.id === id)) return undefined;
+    const fetchedIds = new Set(fetched.map((activity) => activity.id));
+    const rest = this.state.activities.filter((activity) => !fetchedIds.has(activity.id));
+    this.emit(SocialFeedState.success([...fetched, ...rest]));
+    return this.findActivity(id);
   }
 
   /** Starts over: views that follow the feed load its first page again. */

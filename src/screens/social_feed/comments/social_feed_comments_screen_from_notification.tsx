@@ -47,8 +47,8 @@ function PostNotAvailable() {
 
 /**
  * A post's comments opened from a notification or its address: the post is looked up in the
- * selected gym's feed (its newest page when nothing is loaded yet). Only a post of the
- * selected gym, with ids of the known form, is looked up at all.
+ * selected gym's feed, and in its newest pages when the list does not hold it. Only a post of
+ * the selected gym, with ids of the known form, is looked up at all.
  */
 export function SocialFeedCommentsScreenFromNotification({
   gymId,
@@ -68,9 +68,8 @@ export function SocialFeedCommentsScreenFromNotification({
   useEffect(() => {
     if (!acceptable) return;
     let current = true;
-    void feed.fetchData(gymId).then((posts) => {
+    void feed.loadActivity(gymId, activityId).then((post) => {
       if (!current) return;
-      const post = posts.find((item) => item.id === activityId);
       setLookup(post ? { kind: "found", post } : { kind: "missing" });
     });
     return () => {
