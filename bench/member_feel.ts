@@ -40,16 +40,26 @@ const figures: readonly Figure[] = [
     reported: "introLcpReported",
     unit: "ms",
   },
-  { label: "intro fully shown", key: "introFullyShown", unit: "ms" },
+  { label: "the app's intro in place", key: "introInPlace", unit: "ms" },
   { label: "home after reload first contentful paint", key: "homeFcp", unit: "ms" },
   {
-    label: "home after reload largest contentful paint",
+    label: "the app's home in place with its first data, after reload",
+    key: "homeInPlace",
+    unit: "ms",
+  },
+  {
+    label: "home after reload largest contentful paint (the app's, not the first frame's)",
     key: "homeLcp",
     reported: "homeLcpReported",
     unit: "ms",
   },
   { label: "tap to the login sheet's first frame", key: "tapToSheetFrame", unit: "ms" },
   { label: "tap to the login sheet in place", key: "tapToSheetInPlace", unit: "ms" },
+  {
+    label: "tap as soon as the intro's button shows to the login sheet's first frame",
+    key: "earlyTapToSheetFrame",
+    unit: "ms",
+  },
   { label: "gym pick to home", key: "gymPickToHome", unit: "ms" },
   { label: "JavaScript before the first tap", key: "scriptGzipBytesBeforeTap", unit: "KB" },
   { label: "requests before the first tap", key: "requestsBeforeTap", unit: "requests" },
@@ -89,14 +99,14 @@ try {
   await bare.remove();
 }
 
-/** A note when the browser reported no such paint in some loads (their "fully shown" counts). */
+/** A note when the browser reported no such paint in some loads (their "in place" counts). */
 function unreported(figure: Figure): string {
   const { reported } = figure;
   if (!reported) return "";
   const missing = (side: "app" | "bare") => samples[side].filter((s) => !s[reported]).length;
   const notes = (["app", "bare"] as const)
     .filter((side) => missing(side) > 0)
-    .map((side) => `${side}: none reported in ${missing(side)} of ${runs}, fully shown used`);
+    .map((side) => `${side}: none reported in ${missing(side)} of ${runs}, the page in place used`);
   return notes.length > 0 ? `; ${notes.join("; ")}` : "";
 }
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { demoMember } from "../../dev_backend/demo_sign_in";
 import { NetworkLog } from "./network_log";
-import { paintRecorder, shownScreen } from "./page_probes";
+import { firstShown, paintRecorder, shownScreen } from "./page_probes";
 import { phone, throttleToPhone } from "./phone_conditions";
 
 /** A build to walk: where it is served and what its intro is called. */
@@ -17,11 +17,17 @@ export interface RoadSample {
   readonly introFcp: number;
   readonly introLcp: number;
   readonly introLcpReported: boolean;
-  readonly introFullyShown: number;
+  /** The app's own intro, its "Let's get started" fully shown. */
+  readonly introInPlace: number;
   readonly tapToSheetFrame: number;
   readonly tapToSheetInPlace: number;
+  /** A tap as soon as "Let's get started" shows (the first frame's) to the app's sheet. */
+  readonly earlyTapToSheetFrame: number;
   readonly gymPickToHome: number;
   readonly homeFcp: number;
+  /** The app's own home page with its first data, after a reload with a session. */
+  readonly homeInPlace: number;
+  /** Chromium's largest paint of an element of the app's home, not of the first frame. */
   readonly homeLcp: number;
   readonly homeLcpReported: boolean;
   readonly scriptGzipBytesBeforeTap: number;
@@ -31,7 +37,8 @@ export interface RoadSample {
 interface ScreenPaints {
   readonly fcp?: number;
   readonly lcp?: number;
-  readonly fullyShown: number;
+  readonly appLcp?: number;
+  readonly inPlace: number;
 }
 
 interface TapTimes {
@@ -45,14 +52,16 @@ function required(value: number | undefined, what: string): number {
   return value;
 }
 
-function screenPaints(page: Page, kind: "dialog" | "heading", name: string) {
-  return page.evaluate<ScreenPaints>(`(${shownScreen})(${JSON.stringify([kind, name])})`);
+type Kind = "dialog" | "heading" | "button";
+
+function screenPaints(page: Page, kind: Kind, name: string, withData = false) {
+  return page.evaluate<ScreenPaints>(`(${shownScreen})(${JSON.stringify([kind, name, withData])})`);
 }
 
 async function tapAndWatch(
   page: Page,
   tap: () => Promise<void>,
-  kind: "dialog" | "heading",
+  kind: Kind,
   name: string,
 ): Promise<TapTimes> {
   await page.evaluate(`window.__feel.armTap(${JSON.stringify(kind)}, ${JSON.stringify(name)})`);
@@ -60,11 +69,34 @@ async function tapAndWatch(
   return page.evaluate<TapTimes>("window.__feel.tap");
 }
 
+const startLabel = "Let's get started";
+
+/**
+ * A fresh start where the member taps "Let's get started" as soon as it shows, whatever
+ * draws it: how long until the app's login sheet is on screen.
+ */
+async function earlyTap(browser: Browser, target: RoadTarget): Promise<TapTimes> {
+  const context = await browser.newContext({ viewport: phone.viewport });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(paintRecorder);
+    await throttleToPhone(page);
+    await page.goto(target.url, { waitUntil: "commit" });
+    const at = await page.evaluate<{ x: number; y: number }>(
+      `(${firstShown})(${JSON.stringify(startLabel)})`,
+    );
+    return await tapAndWatch(page, () => page.mouse.click(at.x, at.y), "dialog", "Log in");
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A new member's road in a fresh browser context under phone conditions: the intro, the tap
  * on "Let's get started", signing in as the demo member, the gym pick, and a reload of home.
  */
 export async function walkMemberRoad(browser: Browser, target: RoadTarget): Promise<RoadSample> {
+  const early = await earlyTap(browser, target);
   const context = await browser.newContext({ viewport: phone.viewport });
   try {
     const page = await context.newPage();
@@ -73,7 +105,7 @@ export async function walkMemberRoad(browser: Browser, target: RoadTarget): Prom
     const network = new NetworkLog(page);
 
     await page.goto(target.url);
-    const intro = await screenPaints(page, "heading", target.introTitle);
+    const intro = await screenPaints(page, "button", startLabel);
     if (target.hasTutorial) {
       const tutorial = page.getByRole("dialog", { name: "What's new" });
       await tutorial.getByRole("button", { name: "Skip" }).click({ timeout: 20_000 });
@@ -85,7 +117,7 @@ export async function walkMemberRoad(browser: Browser, target: RoadTarget): Prom
 
     const sheet = await tapAndWatch(
       page,
-      () => page.getByRole("button", { name: "Let's get started" }).click(),
+      () => page.getByRole("button", { name: startLabel }).click(),
       "dialog",
       "Log in",
     );
@@ -105,23 +137,26 @@ export async function walkMemberRoad(browser: Browser, target: RoadTarget): Prom
     await network.quiet();
 
     await page.reload();
-    await screenPaints(page, "heading", "Home");
-    // Home's largest paint may come with its data.
+    const homeShown = await screenPaints(page, "heading", "Home", true);
+    // Home's largest paint may come with the rest of its data.
     await network.quiet();
-    const home = await screenPaints(page, "heading", "Home");
+    const home = await screenPaints(page, "heading", "Home", true);
 
     return {
       introFcp: required(intro.fcp, "first contentful paint of the intro"),
       // Content that is only faded in is never reported as painted: then it counts when shown.
-      introLcp: intro.lcp ?? intro.fullyShown,
+      introLcp: intro.lcp ?? intro.inPlace,
       introLcpReported: intro.lcp !== undefined,
-      introFullyShown: intro.fullyShown,
+      introInPlace: intro.inPlace,
       tapToSheetFrame: sheet.shown - sheet.tapAt,
       tapToSheetInPlace: required(sheet.settled, "resting login sheet") - sheet.tapAt,
+      earlyTapToSheetFrame: early.shown - early.tapAt,
       gymPickToHome: pick.shown - pick.tapAt,
       homeFcp: required(home.fcp, "first contentful paint of home"),
-      homeLcp: home.lcp ?? home.fullyShown,
-      homeLcpReported: home.lcp !== undefined,
+      homeInPlace: homeShown.inPlace,
+      // A home whose largest paint was the first frame's counts once its own page is in place.
+      homeLcp: home.appLcp ?? homeShown.inPlace,
+      homeLcpReported: home.appLcp !== undefined,
       scriptGzipBytesBeforeTap: beforeTap.scriptGzipBytes,
       requestsBeforeTap: beforeTap.requests,
     };

@@ -1,17 +1,45 @@
 // What runs inside the page, as plain script text: it must not depend on how this file is
 // compiled. Times are milliseconds since the page's navigation started.
+import { firstFrameElementId } from "../../src/platform/first_frame/first_frame_names";
 
-/** Installed before any of the page's own scripts: the paints as the browser reports them. */
+/**
+ * Installed before any of the page's own scripts: the paints as the browser reports them, and
+ * when the page's first frame went away. The first frame is a picture of a screen drawn from
+ * index.html: nothing inside it, and nothing of the app's while it still covers the page,
+ * counts as the app's own screen.
+ */
 export const paintRecorder = `(() => {
-  const feel = { fcp: undefined, lcp: undefined };
+  const frameId = ${JSON.stringify(firstFrameElementId)};
+  const feel = { fcp: undefined, lcp: undefined, appLcp: undefined, frameGoneAt: undefined };
   window.__feel = feel;
+  const inFrame = (element) => Boolean(element && element.closest("#" + frameId));
+  /** The first frame still covers the page (drawn, and not yet taken away). */
+  feel.frameShown = () => {
+    const frame = document.getElementById(frameId);
+    return Boolean(frame) && getComputedStyle(frame).display !== "none";
+  };
+  const watchFrame = () => {
+    if (feel.frameGoneAt === undefined && !feel.frameShown() && document.body) {
+      feel.frameGoneAt = performance.now();
+    }
+  };
+  new MutationObserver(watchFrame).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === "first-contentful-paint") feel.fcp = entry.startTime;
     }
   }).observe({ type: "paint", buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) feel.lcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      feel.lcp = entry.startTime;
+      // The app's own largest paint: an element of the app's, still in the page (an element
+      // already taken out is reported without one, and may have been the frame's).
+      if (entry.element && !inFrame(entry.element)) feel.appLcp = entry.startTime;
+    }
   }).observe({ type: "largest-contentful-paint", buffered: true });
 
   const nameOf = (element) => {
@@ -23,14 +51,28 @@ export const paintRecorder = `(() => {
     }
     return (element.textContent || "").trim();
   };
-  const selectors = { dialog: '[role="dialog"]', heading: 'h1, h2, h3, [role="heading"]' };
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== "hidden";
   };
+  const selectors = {
+    dialog: '[role="dialog"]',
+    heading: 'h1, h2, h3, [role="heading"]',
+    button: 'button, [role="button"]',
+    section: "section",
+  };
+  /** The app's own element of that kind and name on screen; none while the frame covers it. */
   feel.find = (kind, name) =>
-    [...document.querySelectorAll(selectors[kind])].find(
-      (element) => nameOf(element) === name && visible(element),
+    feel.frameShown()
+      ? undefined
+      : [...document.querySelectorAll(selectors[kind])].find(
+          (element) => nameOf(element) === name && visible(element) && !inFrame(element),
+        );
+  /** Any element showing that text, the first frame's too: what the member sees first. */
+  feel.findShown = (text) =>
+    [...document.querySelectorAll("body *")].find(
+      (element) =>
+        element.children.length === 0 && (element.textContent || "").trim() === text && visible(element),
     );
   /** Resolves after the next frame is drawn. */
   feel.frame = () =>
@@ -94,17 +136,21 @@ export const paintRecorder = `(() => {
   };
 })();`;
 
-/** Resolves with the page's paints once `kind` named `name` is visible and the page is still. */
-export const shownScreen = `async ([kind, name]) => {
+/**
+ * Resolves with the page's paints once the app's own `kind` named `name` is on screen (the
+ * first frame gone), with its first data when `withData` (the "Coming up" cards, or no
+ * loading state left: their empty state), and the page still.
+ */
+export const shownScreen = `async ([kind, name, withData]) => {
   const feel = window.__feel;
-  let element = feel.find(kind, name);
-  while (!element) {
-    await feel.frame();
-    element = feel.find(kind, name);
-  }
-  // Entrance animations (finite ones) of the whole page: when did the last one end? The
-  // page's first frame hands its entrance over to the app's screen, so look again until none
-  // runs, and take each end as it stood when it was seen.
+  const dataShown = () =>
+    !withData ||
+    feel.find("section", "Coming up") !== undefined ||
+    document.querySelector('[aria-busy="true"]') === null;
+  let foundAt = performance.now();
+  while (!feel.find(kind, name) || !dataShown()) foundAt = await feel.frame();
+  // Entrance animations (finite ones) of the whole page: when did the last one end? Look
+  // again until none runs, and take each end as it stood when it was seen.
   const ends = [];
   for (;;) {
     const finite = document.getAnimations().filter((animation) => {
@@ -124,5 +170,20 @@ export const shownScreen = `async ([kind, name]) => {
   for (let frames = 0; frames < 60 && (feel.fcp === undefined || feel.lcp === undefined); frames += 1) {
     await feel.frame();
   }
-  return { fcp: feel.fcp, lcp: feel.lcp, fullyShown: Math.max(feel.lcp ?? 0, ...ends) };
+  const inPlace = Math.max(foundAt, ...ends);
+  // An app paint under the first frame reaches the member only when the frame goes.
+  const appLcp = feel.appLcp === undefined ? undefined : Math.max(feel.appLcp, feel.frameGoneAt ?? 0);
+  return { fcp: feel.fcp, lcp: feel.lcp, appLcp, inPlace };
+}`;
+
+/** Resolves with where the text shows first (the first frame's too), and its centre. */
+export const firstShown = `async (text) => {
+  const feel = window.__feel;
+  let element = feel.findShown(text);
+  while (!element) {
+    await feel.frame();
+    element = feel.findShown(text);
+  }
+  const box = element.getBoundingClientRect();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }`;
