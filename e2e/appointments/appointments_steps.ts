@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
+import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
 
 /** The page the member sees: the one layer of the root router that is not hidden. */
 export function shownPage(page: Page): Locator {
@@ -12,12 +13,7 @@ export async function signIn(
   member: { readonly email: string; readonly password: string },
   gym?: string,
 ): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Let's get started" }).click();
-  await page.getByPlaceholder("Email").fill(member.email);
-  await page.getByPlaceholder("Password").fill(member.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  if (gym) await page.getByText(gym).click();
+  await signInPastTutorial(page, member, gym);
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
 }
 

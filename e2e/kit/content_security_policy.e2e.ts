@@ -62,6 +62,12 @@ test("the build's policy lets the main roads run and gives an injected script no
   for (const tab of ["Schedule", "Social", "Home"]) {
     await tabs.getByRole("button", { name: tab }).click();
     await expect(tabs.getByRole("button", { name: tab })).toHaveAttribute("aria-current", "page");
+    if (tab === "Social") {
+      // The feed asks for its house rules on the first visit, once its posts are there.
+      const rules = page.getByRole("dialog", { name: "House rules" });
+      await rules.getByRole("button", { name: "Ok" }).click();
+      await expect(rules).toBeHidden();
+    }
   }
   await page.getByRole("button", { name: "Settings" }).click();
   for (const entry of ["Help & Support", "Legal"]) {

@@ -16,7 +16,8 @@ interface Target {
 /**
  * The tap targets of the tappable controls in `root`: how far from its centre a tap still lands
  * on the control, across and down. Hit-testing counts padding and hit-area pseudo-elements, and
- * leaves out what a neighbour covers. Controls that are hidden or inert are no targets.
+ * leaves out what a neighbour covers. Controls that are hidden or inert are no targets, nor are
+ * links inside a line of text (a mention or an address in a post), whose size the line sets.
  */
 async function targetsIn(root: Locator): Promise<Target[]> {
   return root.evaluate((element, reach) => {
@@ -33,13 +34,20 @@ async function targetsIn(root: Locator): Promise<Target[]> {
       "[role=checkbox]",
       "[role=switch]",
     ].join(",");
+    const inSentence = (control: HTMLElement) =>
+      getComputedStyle(control).display.startsWith("inline") &&
+      [...(control.parentElement?.childNodes ?? [])].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
     const controls = [...element.querySelectorAll<HTMLElement>(selector)].filter(
       (control) =>
         control.closest("[inert], [aria-hidden=true]") === null &&
-        control.checkVisibility({ visibilityProperty: true }),
+        control.checkVisibility({ visibilityProperty: true }) &&
+        !inSentence(control),
     );
     return controls.map((control) => {
-      control.scrollIntoView({ block: "nearest", inline: "nearest" });
+      // In the middle of the screen, clear of the bars and buttons that float over a list.
+      control.scrollIntoView({ block: "center", inline: "nearest" });
       const box = control.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -112,6 +120,13 @@ test("every tappable control of the sign-in screens and home tabs is a 44 by 44 
   await expect(tabs).toHaveText(["Home", "Schedule", "Social"]);
   for (const tab of ["Home", "Schedule", "Social"]) {
     await tabs.filter({ hasText: tab }).click();
+    if (tab === "Social") {
+      // The feed asks for its house rules on the first visit, once its posts are there.
+      const rules = page.getByRole("dialog", { name: "House rules" });
+      await expectTargetsOfAtLeast44(rules, "the house rules");
+      await rules.getByRole("button", { name: "Ok" }).click();
+      await expect(rules).toBeHidden();
+    }
     await expectTargetsOfAtLeast44(shownPage(page), `the ${tab} tab`);
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoMember } from "../../dev_backend/demo_sign_in";
 import { expect } from "../fixtures";
+import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
 
 /** The page the member sees: the one layer of the root router that is not hidden. */
 export function shownPage(page: Page) {
@@ -9,12 +10,7 @@ export function shownPage(page: Page) {
 
 /** Signs the demo member in at the harbor gym and waits for the profile home. */
 export async function signInToHome(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Let's get started" }).click();
-  await page.getByPlaceholder("Email").fill(demoMember.email);
-  await page.getByPlaceholder("Password").fill(demoMember.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByText("Harbor Strength Club").click();
+  await signInPastTutorial(page, demoMember, "Harbor Strength Club");
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
   await expect(page.getByRole("heading", { name: "Alex M." })).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
-import { fillLogin, openIntro, openLoginSheet, skipTutorial } from "../sign_in/sign_in_steps";
+import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
 
 /**
  * Signs in through the intro's login sheet, picking `gym` when the member has several. The
@@ -12,12 +12,7 @@ export async function signIn(
   member: { readonly email: string; readonly password: string },
   gym?: string,
 ): Promise<void> {
-  await openIntro(page);
-  await skipTutorial(page);
-  const sheet = await openLoginSheet(page);
-  await fillLogin(sheet, member.email, member.password);
-  await sheet.getByRole("button", { name: "Log in" }).click();
-  if (gym) await page.getByText(gym).click();
+  await signInPastTutorial(page, member, gym);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
 import { shot } from "../steps";
+import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
 
 const harbor = demoIds.gyms.harbor;
 const feedPost = "d1000000-0000-4000-8000-000000000001";
@@ -18,12 +19,7 @@ function tabButtons(page: Page) {
 
 /** Signs in through the intro page's login sheet. */
 async function signIn(page: Page, member: { email: string; password: string }, gym?: string) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Let's get started" }).click();
-  await page.getByPlaceholder("Email").fill(member.email);
-  await page.getByPlaceholder("Password").fill(member.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  if (gym) await page.getByText(gym).click();
+  await signInPastTutorial(page, member, gym);
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
 }
 

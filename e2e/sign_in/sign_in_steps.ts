@@ -32,16 +32,21 @@ export async function fillLogin(sheet: Locator, email: string, password: string)
   await sheet.getByPlaceholder("Password").fill(password);
 }
 
-/** Signs in from a fresh start; the picker's sheet is answered for a member of several gyms. */
+/**
+ * Signs in from a fresh start, past the first-run tutorial (its time always comes first on a
+ * busy machine); for a member of several gyms, `gym` is picked in the picker's sheet.
+ */
 export async function signIn(
   page: Page,
   member: { readonly email: string; readonly password: string },
+  gym?: string,
 ): Promise<void> {
   await openIntro(page);
   await skipTutorial(page);
   const sheet = await openLoginSheet(page);
   await fillLogin(sheet, member.email, member.password);
   await sheet.getByRole("button", { name: "Log in" }).click();
+  if (gym) await page.getByText(gym).click();
 }
 
 /** The home page with its tabs. */

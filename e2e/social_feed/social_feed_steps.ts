@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import type { DevBackend } from "../../dev_backend/server";
 import { e2eNow, expect } from "../fixtures";
+import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
 
 /** The page the member sees: the one layer of the root router that is not hidden. */
 export function shownPage(page: Page) {
@@ -13,12 +14,7 @@ export function shownPage(page: Page) {
  * rules it asks for on the first visit.
  */
 export async function openSocialFeed(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Let's get started" }).click();
-  await page.getByPlaceholder("Email").fill(demoSignIns.demoMember.email);
-  await page.getByPlaceholder("Password").fill(demoSignIns.demoMember.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByText("Harbor Strength Club").click();
+  await signInPastTutorial(page, demoSignIns.demoMember, "Harbor Strength Club");
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
   await socialTab(page).click();
   const rules = page.getByRole("dialog", { name: "House rules" });

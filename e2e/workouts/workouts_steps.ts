@@ -1,15 +1,11 @@
 import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { expect } from "../fixtures";
+import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
 
 /** Signs the demo member in at Harbor Strength Club and waits for the home page. */
 export async function signInAtHarbor(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Let's get started" }).click();
-  await page.getByPlaceholder("Email").fill(demoSignIns.demoMember.email);
-  await page.getByPlaceholder("Password").fill(demoSignIns.demoMember.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByText("Harbor Strength Club").click();
+  await signInPastTutorial(page, demoSignIns.demoMember, "Harbor Strength Club");
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 }
 
