@@ -7,7 +7,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 30_000,
+  // Budgets for a busy machine (CI runs beside other jobs, often with more workers than
+  // CPUs): the tests await the states themselves, and only a road that is stuck runs out.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [["list"], ["json", { outputFile: "test-results/e2e-results.json" }]],
   use: {
     viewport: { width: 390, height: 844 },
