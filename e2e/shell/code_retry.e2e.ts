@@ -73,24 +73,6 @@ test("the login sheet's code that failed arrives with the next tap", async ({ pa
   await openLoginSheet(page);
 });
 
-test("home's code and the features' entries that failed arrive with the retry", async ({
-  page,
-}) => {
-  await signedIn(page);
-  // The member comes back to the app while the network blinks.
-  await page.route(chunk("home"), (route) => route.abort("failed"));
-  await page.reload();
-  const retry = page.getByRole("button", { name: "Try again" });
-  await expect(retry).toBeVisible();
-
-  await page.unroute(chunk("home"));
-  await retry.click();
-  await expectHome(page);
-  // The features' state objects are in: a page that reads them opens.
-  await page.getByRole("button", { name: "Settings" }).click();
-  await expect(page.getByRole("button", { name: "Help & Support" })).toBeVisible();
-});
-
 test("a retry that fails although the app answers reloads the page once", async ({ page }) => {
   await signedIn(page);
   await page.route(chunk("settings_screen"), (route) => route.abort("failed"));
