@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import type { ClassDetailsRoute } from "@/screens/reservations/class_routes";
 import { ReservationsEvent } from "@/screens/reservations/reservations_state";
 import { reservationRow, scriptedGraphClient, settle } from "@/screens/reservations/testing_graph";
+import { Analytics } from "@/services/analytics/analytics";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Query$GetUpcomingReservations$reservations } from "@/queries/reservations";
 import type { JsonObject } from "@/platform/graphql_client";
@@ -328,6 +329,19 @@ describe("cancelling and checking in", () => {
     await done;
     expect(h.calendar.removed).toEqual(["res-1"]);
     expect(h.pops).toEqual([true]);
+  });
+
+  it("counts one cancel for a second tap refused while the first runs", async () => {
+    const tracked = vi.spyOn(Analytics, "trackAction");
+    const h = await loadedHarness({ reservation: { uuid: "res-1" } });
+    const first = h.bloc.cancelReservation("res-1");
+    const second = h.bloc.cancelReservation("res-1");
+    h.graph.next().fail("No");
+    await Promise.all([first, second]);
+    expect(tracked.mock.calls.filter(([action]) => action === "reservation_cancelled")).toEqual([
+      ["reservation_cancelled"],
+    ]);
+    tracked.mockRestore();
   });
 
   it("a failed cancel leaves the page and the calendar alone", async () => {

@@ -221,8 +221,9 @@ export class ClassDetailsBloc extends Cubit<ClassDetailsState> {
   }
 
   cancelReservation(reservationId: string) {
-    Analytics.trackAction("reservation_cancelled");
     return this.#action(ClassDetailsTexts.cancelFailed, async () => {
+      // Counted once the cancel is sent, whatever its outcome; a tap refused meanwhile is not.
+      Analytics.trackAction("reservation_cancelled");
       const result = await mutate$CancelReservation(
         this.#graphClient.client.value,
         new Options$Mutation$CancelReservation(
