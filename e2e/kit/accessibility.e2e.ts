@@ -1,9 +1,10 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousViolations } from "../accessibility";
 import {
   confirmButton,
   confirmationSheet,
   openPersonalTraining,
+  shownPage,
   slot,
 } from "../appointment_booking/appointment_booking_steps";
 import { openDetails } from "../appointment_details/appointment_details_steps";
@@ -16,7 +17,7 @@ import {
   openCommentMenu,
   openPostByAddress,
 } from "../post_comments/post_comments_steps";
-import { leaveAndReturn } from "../profile_pages/profile_pages_steps";
+import { leaveAndReturn, signInAt } from "../profile_pages/profile_pages_steps";
 import { historyRows, openBenchmarks, openResults, resultsList } from "../results/results_steps";
 import { openLoggedLiftCard } from "../score_comments/score_comments_steps";
 import { partCard } from "../workouts/workouts_steps";
@@ -28,26 +29,7 @@ import {
   openLoginSheet,
 } from "../sign_in/sign_in_steps";
 
-/** The page the member sees: the one layer of the root router that is not hidden. */
-const shownPage = (page: Page) => page.locator("[data-route]:not([inert]):not([inert] *)").first();
-
-async function signInAtHarbor(page: Page): Promise<void> {
-  await openIntro(page);
-  await page.clock.fastForward(600);
-  await page
-    .getByRole("dialog", { name: "What's new" })
-    .getByRole("button", { name: "Skip" })
-    .click();
-  const sheet = await openLoginSheet(page);
-  await fillLogin(sheet, demoMember.email, demoMember.password);
-  await sheet.getByRole("button", { name: "Log in" }).click();
-  await page
-    .getByRole("dialog", { name: "Choose your gym" })
-    .getByRole("radio", { name: "Harbor Strength Club" })
-    .click();
-  await expectHome(page);
-  await expect(page.getByRole("heading", { name: "Alex M." })).toBeVisible();
-}
+const signInAtHarbor = (page: Page) => signInAt(page, "Harbor Strength Club");
 
 // Each test walks several screens and scans each one twice over (every rule, then contrast).
 test.describe.configure({ timeout: 90_000 });
@@ -87,17 +69,27 @@ test("the sign-in road has no serious accessibility violation", async ({ page })
   await expectNoSeriousViolations(page, "home");
 });
 
-test("the Schedule tab, its sub-tabs and a class have no serious accessibility violation", async ({
+/** What each Schedule sub-tab shows once its list is in. */
+const subTabContent: Record<string, (page: Page) => Locator> = {
+  Reservations: (page) =>
+    page.getByRole("list", { name: "Reservations" }).getByRole("listitem").first(),
+  Workouts: (page) => partCard(page, "Warm-up"),
+  Classes: (page) => page.getByRole("list", { name: "Classes" }).getByRole("listitem").first(),
+  Appointments: (page) => page.locator("[data-appointment-type]").first(),
+  Events: (page) => page.locator('[data-events-list="loaded"] [role="listitem"]').first(),
+};
+
+test("the Schedule tab and its sub-tabs have no serious accessibility violation", async ({
   page,
 }) => {
   await signInAtHarbor(page);
   await mainTab(page, "Schedule").click();
   const subTabs = page.getByRole("tablist", { name: "Schedule" }).getByRole("tab");
-  await expect(subTabs.first()).toBeVisible();
-  for (const name of await subTabs.allInnerTexts()) {
+  await expect(subTabs).toHaveText(Object.keys(subTabContent));
+  for (const [name, content] of Object.entries(subTabContent)) {
     await subTabs.filter({ hasText: name }).click();
     await expect(subTabs.filter({ hasText: name })).toHaveAttribute("aria-selected", "true");
-    await expect(shownPage(page).locator("[aria-busy=true]")).toHaveCount(0);
+    await expect(content(page)).toBeVisible();
     await expectNoSeriousViolations(page, `the ${name} sub-tab`);
   }
 });
@@ -124,9 +116,7 @@ test("a class, its house rules and the Social tab have no serious accessibility 
   await expect(page.locator("[data-post-id]").first()).toBeVisible();
   await expectNoSeriousViolations(page, "the Social tab");
 
-  await page.goto(
-    "/socialFeedPost/3f2a1c9e-1111-4c1a-9a11-000000000001/f1000000-0000-4000-8000-000000000005",
-  );
+  await openPostByAddress(page, deadliftPost);
   await expect(shownPage(page).getByRole("article").first()).toBeVisible();
   await expectNoSeriousViolations(page, "a post's comments");
 });
@@ -164,22 +154,31 @@ test("the Profile and its pages have no serious accessibility violation", async 
   await expectNoSeriousViolations(page, "the invoices");
 });
 
-const settingsPages = [
-  ["Profile", "Account", "Payments", "Documents"],
-  ["Notifications", "Preferences", "Help & Support", "Legal"],
-] as const;
+/** Each page of Settings, with what it shows once its content is in. */
+const settingsPages: readonly (readonly [string, (page: Page) => Locator])[] = [
+  ["Profile", (page) => page.getByRole("textbox", { name: "City" })],
+  ["Account", (page) => page.getByRole("button", { name: "Change password" })],
+  ["Payments", (page) => page.locator('[data-payment-row="card"]')],
+  ["Documents", (page) => page.getByRole("button", { name: /Liability waiver/ })],
+  ["Notifications", (page) => page.getByRole("switch", { name: "Push notifications" })],
+  ["Preferences", (page) => page.getByRole("switch", { name: "Crash reporting" })],
+  ["Help & Support", (page) => page.getByRole("button", { name: "FAQ" })],
+  ["Legal", (page) => page.getByRole("button", { name: "EULA" })],
+];
 
-for (const pages of settingsPages) {
-  test(`Settings and its pages ${pages.join(", ")} have no serious accessibility violation`, async ({
+for (const pages of [settingsPages.slice(0, 4), settingsPages.slice(4)]) {
+  const names = pages.map(([name]) => name).join(", ");
+  test(`Settings and its pages ${names} have no serious accessibility violation`, async ({
     page,
   }) => {
     await signInAtHarbor(page);
     await page.getByRole("button", { name: "Settings" }).click();
     await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
     await expectNoSeriousViolations(page, "Settings");
-    for (const name of pages) {
+    for (const [name, content] of pages) {
       await page.getByRole("button", { name, exact: true }).click();
       await expect(page.getByRole("heading", { name, exact: true })).toBeVisible();
+      await expect(content(page)).toBeVisible();
       await expect(shownPage(page).locator("[aria-busy=true]")).toHaveCount(0);
       await expectNoSeriousViolations(page, `the ${name} page`);
       await page.goBack();
