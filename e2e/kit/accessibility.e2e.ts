@@ -3,15 +3,16 @@ import { expectNoSeriousViolations } from "../accessibility";
 import {
   confirmButton,
   confirmationSheet,
-  openPersonalTraining,
   shownPage,
   slot,
+  slotArea,
 } from "../appointment_booking/appointment_booking_steps";
+import { appointmentTypeRows, openAppointments } from "../appointments/appointments_steps";
 import { openDetails } from "../appointment_details/appointment_details_steps";
 import { openClass, panel, sheet } from "../class_details/class_details_steps";
 import { e2eNow, expect, test } from "../fixtures";
 import { openLeaderboard } from "../leaderboard/leaderboard_steps";
-import { openNutritionPackages, packageItem } from "../packages/packages_steps";
+import { packageItem } from "../packages/packages_steps";
 import {
   deadliftPost,
   openCommentMenu,
@@ -30,6 +31,21 @@ import {
 } from "../sign_in/sign_in_steps";
 
 const signInAtHarbor = (page: Page) => signInAt(page, "Harbor Strength Club");
+
+/** From home: an appointment type of the Schedule, for one profile, to schedule or to purchase. */
+async function openAppointmentType(
+  page: Page,
+  type: string,
+  profile: string,
+  action: "Schedule" | "Purchase",
+): Promise<void> {
+  const list = await openAppointments(page);
+  await appointmentTypeRows(list).filter({ hasText: type }).click();
+  const sheet = page.getByRole("dialog", { name: "Choose a profile" });
+  await sheet.getByRole("radio", { name: profile }).click();
+  await sheet.getByRole("button", { name: action }).click();
+  await expect(sheet).toBeHidden();
+}
 
 // Each test walks several screens and scans each one twice over (every rule, then contrast).
 test.describe.configure({ timeout: 90_000 });
@@ -189,20 +205,14 @@ for (const pages of [settingsPages.slice(0, 4), settingsPages.slice(4)]) {
 
 test("the appointments have no serious accessibility violation", async ({ page }) => {
   await signInAtHarbor(page);
-  await mainTab(page, "Schedule").click();
-  await page
-    .getByRole("tablist", { name: "Schedule" })
-    .getByRole("tab", { name: "Appointments" })
-    .click();
-  const list = page.locator("[data-appointments]");
-  await expect(list).not.toHaveAttribute("data-appointments", "loading");
-  await list.locator("[data-appointment-type]").filter({ hasText: "Personal training" }).click();
+  const list = await openAppointments(page);
+  await appointmentTypeRows(list).filter({ hasText: "Personal training" }).click();
   const sheet = page.getByRole("dialog", { name: "Choose a profile" });
   await expect(sheet.getByRole("radio", { name: "Alex Morgan" })).toBeVisible();
   await expectNoSeriousViolations(page, "the profile choice");
   await sheet.getByRole("radio", { name: "Alex Morgan" }).click();
   await sheet.getByRole("button", { name: "Schedule" }).click();
-  await expect(shownPage(page).locator("[data-slots]")).toHaveAttribute("data-slots", "loaded");
+  await expect(slotArea(page)).toHaveAttribute("data-slots", "loaded");
   await expectNoSeriousViolations(page, "an appointment's schedule");
 });
 
@@ -271,7 +281,9 @@ test("a new post and a post's actions have no serious accessibility violation", 
 test("a booked appointment and its details have no serious accessibility violation", async ({
   page,
 }) => {
-  await openPersonalTraining(page);
+  await signInAtHarbor(page);
+  await openAppointmentType(page, "Personal training", "Alex Morgan", "Schedule");
+  await expect(slotArea(page)).toHaveAttribute("data-slots", "loaded");
   await slot(page, "11:00 AM").click();
   await confirmButton(page).click();
   const sheet = confirmationSheet(page);
@@ -291,7 +303,9 @@ test("a booked appointment and its details have no serious accessibility violati
 test("appointment packages and their checkout have no serious accessibility violation", async ({
   page,
 }) => {
-  await openNutritionPackages(page);
+  await signInAtHarbor(page);
+  await openAppointmentType(page, "Nutrition consult", "Sam Morgan", "Purchase");
+  await expect(shownPage(page).locator('[data-packages="loaded"]')).toBeVisible();
   await expectNoSeriousViolations(page, "the packages");
   await packageItem(page, "Free nutrition check-in")
     .getByRole("button", { name: "View more" })
