@@ -1,5 +1,5 @@
 import type { DateTime } from "luxon";
-import { isGymToday, isGymTomorrow, type GymClock } from "@/screens/reservations/gym_clock";
+import { isGymToday, isGymTomorrow, type Clock } from "@/utils/dates/clock";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { timeZoneNamed } from "@/utils/dates/time_zones";
 
@@ -8,7 +8,7 @@ import { timeZoneNamed } from "@/utils/dates/time_zones";
  * (a device in another zone, or a day of a clock change, moves neither), else its gym date
  * in capitals, such as "FRIDAY, JANUARY 5".
  */
-export function dayHeader(start: DateTime, clock: GymClock): string {
+export function dayHeader(start: DateTime, clock: Clock): string {
   if (isGymToday(start, clock)) return "TODAY";
   if (isGymTomorrow(start, clock)) return "TOMORROW";
   return DateFormats.weekdayMonthDay.format(start.setZone(timeZoneNamed(clock.zone))).toUpperCase();

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import type { Profile } from "@/models/profile/profile";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
-import type { GymClock } from "@/screens/reservations/gym_clock";
+import type { Clock } from "@/utils/dates/clock";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
@@ -34,7 +34,7 @@ export function EventListItem({
   readonly event: GymEvent;
   readonly primaryProfile: Profile;
   readonly gym: EventGym;
-  readonly clock: GymClock;
+  readonly clock: Clock;
   readonly onRegistrationOpened: () => void;
   /** The list's note on why registering cannot open the gym's page. */
   readonly portalNoticeId: string;
@@ -59,7 +59,7 @@ export function EventListItem({
     <div className={styles.row} data-event={event.uuid}>
       <div className={styles.line}>
         <span className={`${TextStyles.bodyLarge} ${styles.time}`}>
-          {event.isAllDay ? "All Day" : hourMinute.format(EventX.startDateTime(event, clock.zone))}
+          {event.isAllDay ? "All Day" : hourMinute.format(EventX.startDateTime(event, clock))}
         </span>
         <span className={`${TextStyles.bodyLargeSemiBold} ${styles.title}`}>{event.title}</span>
       </div>

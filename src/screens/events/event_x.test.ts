@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Settings } from "luxon";
 import { linkedProfile, primaryProfile } from "@/screens/appointments/testing/appointment_fixtures";
 import { Query$GetEvents$events } from "@/queries/events";
-import { fixedClock } from "@/screens/reservations/test_clock";
+import { fixedClock } from "@/utils/dates/test_clock";
 import { Environment } from "@/services/environment";
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";
 import { EventX, sortedByStartText, type GymEvent } from "./event_x";

@@ -2,7 +2,7 @@ import type { DateTime } from "luxon";
 import type { Profile } from "@/models/profile/profile";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import type { Query$GetEvents$events } from "@/queries/events";
-import { readGymTime, type GymClock } from "@/screens/reservations/gym_clock";
+import { readGymTime, type Clock } from "@/utils/dates/clock";
 import { ApiEnvironmentHelper } from "@/services/api_environment_helper";
 import { currencySymbolOf, defaultCurrencyIso } from "@/services/storage/client_storage";
 import { dayHeader } from "./day_header";
@@ -22,13 +22,13 @@ export const registerButtonTitles: Readonly<Record<RegisterButtonState, string>>
 /** Derived values of an event that the list shows. */
 export const EventX = {
   /** The start on the gym's clock (the back end writes it as a UTC text). */
-  startDateTime(event: GymEvent, zone: string): DateTime {
-    return readGymTime(event.startTime, zone);
+  startDateTime(event: GymEvent, clock: Clock): DateTime {
+    return readGymTime(event.startTime, clock);
   },
 
   /** The day header the event is listed under. */
-  section(event: GymEvent, clock: GymClock): string {
-    return dayHeader(EventX.startDateTime(event, clock.zone), clock);
+  section(event: GymEvent, clock: Clock): string {
+    return dayHeader(EventX.startDateTime(event, clock), clock);
   },
 
   /**

@@ -1,7 +1,7 @@
 import { useId } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
-import { currentGymClock, type GymClock } from "@/screens/reservations/gym_clock";
+import { useClock } from "@/utils/dates/clock";
 import {
   headersWhereTheyChange,
   SectionedRows,
@@ -63,9 +63,9 @@ function EventRows({ events }: { readonly events: readonly GymEvent[] }) {
   );
   const client = ClientContextStateTransformer.client(useBlocState(useProvider(clientContextKey)));
   const portalNoticeId = useId();
+  const clock = useClock();
   if (primaryProfile === undefined) return <SliverFillNullState />;
   const gym: EventGym = { subdomain: client?.subdomain, currencyIso: client?.currencyIso };
-  const clock: GymClock = currentGymClock();
   const headers = headersWhereTheyChange(events, (event) => EventX.section(event, clock));
   const entries = events.map((event, index) => ({
     key: event.uuid,

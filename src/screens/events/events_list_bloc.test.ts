@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BlocBase, BlocObserver, type ObservedStateObject } from "@/platform/bloc";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { FakeStateSource, gym } from "@/screens/appointments/testing/appointment_fixtures";
-import { CalendarDate } from "@/screens/reservations/calendar_date";
+import { fixedClock } from "@/utils/dates/test_clock";
 import { scriptedGraphClient, settle } from "@/screens/reservations/testing_graph";
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";
 import { ClientContextState } from "@/widgets/gym_context/client_context_state";
@@ -40,8 +40,9 @@ const eventRow = (uuid: string, startTime: string) => ({
 });
 const eventsAnswer = (...rows: unknown[]) => ({ events: rows, __typename: "Query" });
 
-// The gym's today: the range starts there, whatever the device's date.
-const gymToday = CalendarDate({ year: 2026, month: 12, day: 31 });
+// The gym's today is 2026-12-31 (22:00 in New York): the range starts there, whatever the
+// device's date.
+const gymClock = fixedClock("2027-01-01T03:00:00Z", "America/New_York");
 
 function setUp(initial: ClientContextState = gym("g1")) {
   const graph = scriptedGraphClient();
@@ -49,7 +50,7 @@ function setUp(initial: ClientContextState = gym("g1")) {
   const bloc = new EventsListBloc(
     clientContext,
     { client: new ValueNotifier(graph.client) },
-    { gymToday: () => gymToday },
+    { clock: () => gymClock },
   );
   const states: string[] = [];
   bloc.subscribe((state) => states.push(state.kind));

@@ -6,10 +6,9 @@ import {
   Variables$Query$GetEvents,
 } from "@/queries/events";
 import type { GraphClientHolder } from "@/screens/reservations/reservations_bloc";
-import { plusDays, queryText, type CalendarDate } from "@/screens/reservations/calendar_date";
-import { currentGymDate } from "@/screens/reservations/gym_today";
+import { plusDays, queryText } from "@/utils/dates/calendar_date";
+import { currentClock, gymToday, type Clock } from "@/utils/dates/clock";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";
-import { gymTimeZone } from "@/utils/dates/gym_time_settings";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { EventX, sortedByStartText } from "./event_x";
@@ -22,8 +21,8 @@ export const missingEventsDataMessage = "No events were received";
 export const eventDaysAhead = 180;
 
 export interface EventsListOptions {
-  /** Today on the gym's calendar; the device clock in the gym's zone unless given. */
-  readonly gymToday?: () => CalendarDate;
+  /** The time and the gym's zone; the device clock in the gym's zone unless given. */
+  readonly clock?: () => Clock;
 }
 
 /**
@@ -34,7 +33,7 @@ export class EventsListBloc extends GymFollowingCubit<EventsListState> {
   static readonly typeName = "EventsListBloc";
 
   readonly #graphClient: GraphClientHolder;
-  readonly #gymToday: () => CalendarDate;
+  readonly #clock: () => Clock;
 
   constructor(
     clientContext: StateStreamable<ClientContextState>,
@@ -43,7 +42,7 @@ export class EventsListBloc extends GymFollowingCubit<EventsListState> {
   ) {
     super(EventsListState, { missingGymMessage: missingEventsGymMessage });
     this.#graphClient = graphClient;
-    this.#gymToday = options.gymToday ?? (() => currentGymDate());
+    this.#clock = options.clock ?? currentClock;
     this.followClientContext(clientContext);
   }
 
@@ -54,7 +53,8 @@ export class EventsListBloc extends GymFollowingCubit<EventsListState> {
 
   protected override async load(): Promise<EventsListState> {
     // Gym days, so that the gym's today is always in the range, whatever the device's zone.
-    const today = this.#gymToday();
+    const clock = this.#clock();
+    const today = gymToday(clock);
     const result = await query$GetEvents(
       this.#graphClient.client.value,
       new Options$Query$GetEvents(
@@ -71,8 +71,7 @@ export class EventsListBloc extends GymFollowingCubit<EventsListState> {
     const outcome = graphOutcome(result, (data) => data.events, missingEventsDataMessage);
     if (outcome.kind === "failed") return EventsListState.error(outcome.message);
     // A start the list could not show fails the fetch here rather than the screen later.
-    const zone = gymTimeZone();
-    for (const event of outcome.data) EventX.startDateTime(event, zone);
+    for (const event of outcome.data) EventX.startDateTime(event, clock);
     return EventsListState.loaded(sortedByStartText(outcome.data));
   }
 }

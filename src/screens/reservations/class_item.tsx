@@ -7,7 +7,7 @@ import { DateFormats } from "@/utils/dates/date_formats";
 import { ClassDetailsRoute, ClassDetailsRouteArgs } from "./class_routes";
 import { ClassDetailsX, classBadgeLabel } from "./class_timing_rules";
 import type { ScheduleClass } from "./classes_state";
-import type { GymClock } from "./gym_clock";
+import type { Clock } from "@/utils/dates/clock";
 import { SpotsRemainingLabel } from "./spots_remaining_label";
 import { StatusBadge } from "./status_badge";
 import styles from "./class_item.module.css";
@@ -19,7 +19,7 @@ export interface ClassItemProps {
   readonly item: ScheduleClass;
   /** The member's status for the class, when the member holds a reservation for it. */
   readonly reservationStatus: string | undefined;
-  readonly clock: GymClock;
+  readonly clock: Clock;
 }
 
 /**

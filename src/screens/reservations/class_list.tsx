@@ -6,7 +6,7 @@ import { useProvider } from "@/platform/provider";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
 import { SliverFillEmptyState, SliverFillLoadingState } from "@/ui/list_states/sliver_states";
 import { useScrollElement } from "@/widgets/shared/custom_scroll_view";
-import { CalendarDate, plusDays } from "./calendar_date";
+import { CalendarDate, plusDays } from "@/utils/dates/calendar_date";
 import { CalendarSelectionScreen } from "./calendar_selection_screen";
 import { classFilterBlocKey } from "./class_filter_bloc";
 import { ClassFilterHeader } from "./class_filter_header";
@@ -14,7 +14,7 @@ import { ClassItem, classItemHeight } from "./class_item";
 import { classesBlocKey } from "./classes_bloc";
 import type { ClassesState, ScheduleClass } from "./classes_state";
 import { getFilteredClasses, hasAnyFilter } from "./filters";
-import { currentGymClock, gymToday, type GymClock } from "./gym_clock";
+import { gymToday, useClock, type Clock } from "@/utils/dates/clock";
 import { SubTabErrorState } from "./sub_tab_error_state";
 import styles from "./class_list.module.css";
 
@@ -31,7 +31,7 @@ export function ClassList() {
   const classesBloc = useProvider(classesBlocKey);
   const state = useBlocState(classesBloc);
   const [selected, setSelected] = useState(() => classesBloc.selectedDate);
-  const clock = currentGymClock();
+  const clock = useClock();
   const today = gymToday(clock);
   const onDaySelected = (day: DateTime) => {
     const date = fromCalendarDay(day);
@@ -56,7 +56,7 @@ export function ClassList() {
   );
 }
 
-function ClassesBody({ state, clock }: { state: ClassesState; clock: GymClock }) {
+function ClassesBody({ state, clock }: { state: ClassesState; clock: Clock }) {
   switch (state.kind) {
     case "loading":
       return <SliverFillLoadingState />;
@@ -82,7 +82,7 @@ function FilteredClasses({
 }: {
   classes: readonly ScheduleClass[];
   statuses: ReadonlyMap<string, string>;
-  clock: GymClock;
+  clock: Clock;
 }) {
   const filterBloc = useProvider(classFilterBlocKey);
   const filterState = useBlocState(filterBloc);
@@ -115,7 +115,7 @@ function VirtualClassRows({
 }: {
   classes: readonly ScheduleClass[];
   statuses: ReadonlyMap<string, string>;
-  clock: GymClock;
+  clock: Clock;
 }) {
   const scroller = useScrollElement() ?? null;
   const listRef = useRef<HTMLDivElement>(null);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Settings } from "luxon";
-import { calendarDateInZone, CalendarDate, plusDays, queryText } from "./calendar_date";
+import { calendarDateInZone, CalendarDate, plusDays, queryText } from "@/utils/dates/calendar_date";
 import {
   ClassDetailsX,
   classBadgeLabel,
@@ -9,9 +9,9 @@ import {
   spotsRemainingLabel,
   type ClassTimes,
 } from "./class_timing_rules";
-import { gymToday, gymTomorrow, isGymToday, isGymTomorrow, readGymTime } from "./gym_clock";
+import { gymToday, gymTomorrow, isGymToday, isGymTomorrow, readGymTime } from "@/utils/dates/clock";
 import { ReservationExtension } from "./reservation_rules";
-import { fixedClock, wallClock } from "./test_clock";
+import { fixedClock, wallClock } from "@/utils/dates/test_clock";
 
 // The device sits in Tokyo while the gyms are in New York and London: every "today" below is
 // the gym's, never the device's.
@@ -55,8 +55,8 @@ describe("gym days", () => {
 
   it("reads a class on the gym's calendar, so same-day and next-day follow the gym", () => {
     const clock = fixedClock("2026-03-02T23:30:00-05:00", newYork);
-    const lateToday = readGymTime(wallClock("2026-03-02T23:45"), newYork);
-    const earlyTomorrow = readGymTime(wallClock("2026-03-03T00:15"), newYork);
+    const lateToday = readGymTime(wallClock("2026-03-02T23:45"), clock);
+    const earlyTomorrow = readGymTime(wallClock("2026-03-03T00:15"), clock);
     expect(isGymToday(lateToday, clock)).toBe(true);
     expect(isGymToday(earlyTomorrow, clock)).toBe(false);
     expect(isGymTomorrow(earlyTomorrow, clock)).toBe(true);
@@ -72,10 +72,11 @@ describe("gym days", () => {
   });
 
   it("takes the text's UTC clock as the gym's clock, also on the day clocks go forward", () => {
-    expect(readGymTime(wallClock("2026-03-02T09:30"), newYork).toISO()).toBe(
+    const clock = fixedClock("2026-03-01T12:00:00Z", newYork);
+    expect(readGymTime(wallClock("2026-03-02T09:30"), clock).toISO()).toBe(
       "2026-03-02T09:30:00.000-05:00",
     );
-    expect(readGymTime(wallClock("2026-03-08T09:30"), newYork).toISO()).toBe(
+    expect(readGymTime(wallClock("2026-03-08T09:30"), clock).toISO()).toBe(
       "2026-03-08T09:30:00.000-04:00",
     );
   });
@@ -168,7 +169,7 @@ describe("class timing", () => {
         reservationStart: wallClock("2026-03-02T17:00"),
         reservationEnd: wallClock("2026-03-02T18:00"),
       },
-      newYork,
+      fixedClock("2026-03-02T12:00:00Z", newYork),
     );
     expect(closure.toISO()).toBe("2026-03-02T18:30:00.000-05:00");
   });

@@ -1,7 +1,7 @@
 import type { DateTime } from "luxon";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { Countable } from "@/utils/extensions/countable";
-import { isGymToday, readGymTime, wholeMinutesUntil, type GymClock } from "./gym_clock";
+import { isGymToday, readGymTime, wholeMinutesUntil, type Clock } from "@/utils/dates/clock";
 import { checkinGraceMs } from "./reservation_rules";
 
 /** The fields of a class record the timing rules read (the class list's and the details'). */
@@ -44,38 +44,36 @@ export function offsetLabel(offsetMinutes: number, prefix?: string): string {
 
 /** Derived times, windows and labels of a class; each is computed from the clock it is given. */
 export const ClassDetailsX = {
-  startDateTime: (item: ClassTimes, clock: GymClock): DateTime =>
-    readGymTime(item.startTime, clock.zone),
-  endDateTime: (item: ClassTimes, clock: GymClock): DateTime =>
-    readGymTime(item.endTime, clock.zone),
-  hasClassStarted: (item: ClassTimes, clock: GymClock): boolean =>
+  startDateTime: (item: ClassTimes, clock: Clock): DateTime => readGymTime(item.startTime, clock),
+  endDateTime: (item: ClassTimes, clock: Clock): DateTime => readGymTime(item.endTime, clock),
+  hasClassStarted: (item: ClassTimes, clock: Clock): boolean =>
     ClassDetailsX.startDateTime(item, clock).toMillis() < clock.now.toMillis(),
-  minutesUntilStartTime: (item: ClassTimes, clock: GymClock): number =>
+  minutesUntilStartTime: (item: ClassTimes, clock: Clock): number =>
     wholeMinutesUntil(ClassDetailsX.startDateTime(item, clock), clock),
-  durationInMins: (item: ClassTimes, clock: GymClock): string => {
+  durationInMins: (item: ClassTimes, clock: Clock): string => {
     const start = ClassDetailsX.startDateTime(item, clock).toMillis();
     const end = ClassDetailsX.endDateTime(item, clock).toMillis();
     return String(Math.trunc((end - start) / 60_000) + 0);
   },
-  formattedStartDate: (item: ClassTimes, clock: GymClock): string =>
+  formattedStartDate: (item: ClassTimes, clock: Clock): string =>
     DateFormats.weekdayShortMonthDay.format(ClassDetailsX.startDateTime(item, clock)),
   startBufferInMins: (item: ClassTimes): number => Math.abs(item.registrationStartOffset),
   endBufferInMins: (item: ClassTimes): number => Math.abs(item.registrationEndOffset),
   lateCancelBufferInMins: (item: ClassTimes): number =>
     Math.abs(item.registrationLateCancelOffset ?? 0),
   /** Reservations have not opened yet; a start offset of 0 means they are always open. */
-  isPreRegistration: (item: ClassTimes, clock: GymClock): boolean => {
+  isPreRegistration: (item: ClassTimes, clock: Clock): boolean => {
     const buffer = ClassDetailsX.startBufferInMins(item);
     return buffer !== 0 && ClassDetailsX.minutesUntilStartTime(item, clock) > buffer;
   },
   /** Reservations have closed. */
-  isPostRegistration: (item: ClassTimes, clock: GymClock): boolean =>
+  isPostRegistration: (item: ClassTimes, clock: Clock): boolean =>
     ClassDetailsX.endBufferInMins(item) >= ClassDetailsX.minutesUntilStartTime(item, clock),
   /** Check-in is offered on the class's day: both dates read on the gym's calendar. */
-  checkinWindowOpen: (item: ClassTimes, clock: GymClock): boolean =>
+  checkinWindowOpen: (item: ClassTimes, clock: Clock): boolean =>
     isGymToday(ClassDetailsX.startDateTime(item, clock), clock),
   /** The class page still offers its actions: until 30 minutes after the end. */
-  isCheckinWindowOpen: (item: ClassTimes, clock: GymClock): boolean =>
+  isCheckinWindowOpen: (item: ClassTimes, clock: Clock): boolean =>
     clock.now.toMillis() < ClassDetailsX.endDateTime(item, clock).toMillis() + checkinGraceMs,
   reservationsStartLabel: (item: ClassTimes): string =>
     offsetLabel(ClassDetailsX.startBufferInMins(item)),
@@ -84,7 +82,7 @@ export const ClassDetailsX = {
   lateCancelLabel: (item: ClassTimes): string =>
     offsetLabel(ClassDetailsX.lateCancelBufferInMins(item), "Begins"),
   /** A cancellation now is late when fewer whole minutes than the buffer remain (equal is not). */
-  isLateCancellation: (item: ClassTimes, clock: GymClock): boolean =>
+  isLateCancellation: (item: ClassTimes, clock: Clock): boolean =>
     ClassDetailsX.minutesUntilStartTime(item, clock) < ClassDetailsX.lateCancelBufferInMins(item),
 } as const;
 
@@ -118,7 +116,7 @@ export type BadgeClass = Pick<
 export function classBadgeLabel(
   item: BadgeClass,
   reservationStatus: string | undefined,
-  clock: GymClock,
+  clock: Clock,
 ): string {
   if (reservationStatus !== undefined) return reservationStatus;
   if (ClassDetailsX.isPreRegistration(item, clock)) return "Reserve Soon";

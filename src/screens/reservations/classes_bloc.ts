@@ -8,9 +8,9 @@ import {
 } from "@/queries/classes";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
-import { type CalendarDate, queryText } from "./calendar_date";
+import { type CalendarDate, queryText } from "@/utils/dates/calendar_date";
 import { ClassesState, sortClassesByStart, type ReservedStatusMap } from "./classes_state";
-import { currentGymDate } from "./gym_today";
+import { currentClock, gymToday, type Clock } from "@/utils/dates/clock";
 import { currentReservationStatus } from "./reservation_rules";
 import type { Reservation, ReservationsState } from "./reservations_state";
 
@@ -22,8 +22,8 @@ const loadCurrentStatusRule = (): Promise<ReservationStatusRule> =>
 
 export interface ClassesBlocOptions {
   readonly loadStatusRule?: () => Promise<ReservationStatusRule>;
-  /** Today in the gym's zone: the day fetched first. */
-  readonly gymToday?: () => CalendarDate;
+  /** The time and the gym's zone: the gym's today is the day fetched first. */
+  readonly clock?: () => Clock;
 }
 
 /** Class uuid to status, in list order, so the later of two reservations of a class wins. */
@@ -62,7 +62,7 @@ export class ClassesBloc extends Cubit<ClassesState> {
   ) {
     super(ClassesState.loading());
     this.#client = client;
-    this.#selectedDate = (options.gymToday ?? currentGymDate)();
+    this.#selectedDate = gymToday((options.clock ?? currentClock)());
     this.listenTo(reservations, (state) => this.#onReservations(state));
     (options.loadStatusRule ?? loadCurrentStatusRule)().then(
       (rule) => this.#useStatusRule(rule),

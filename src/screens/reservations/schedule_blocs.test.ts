@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { equals } from "@/platform/value/equals";
-import { CalendarDate } from "./calendar_date";
+import { CalendarDate } from "@/utils/dates/calendar_date";
+import { fixedClock } from "@/utils/dates/test_clock";
 import { ClassFilterBloc } from "./class_filter_bloc";
 import { ClassesBloc, type ReservationStatusRule } from "./classes_bloc";
 import { ClassFilter, Filters, hasAnyFilter, toggleFilter } from "./filters";
@@ -10,7 +11,6 @@ import { ReservationsScreenController } from "./reservations_screen_controller";
 import { ReservationsEvent, ReservationsState } from "./reservations_state";
 import { classRow, reservationRow, scriptedGraphClient, settle } from "./testing_graph";
 
-const march2 = CalendarDate({ year: 2026, month: 3, day: 2 });
 const march3 = CalendarDate({ year: 2026, month: 3, day: 3 });
 const rawStatus: ReservationStatusRule = (reservation) => reservation.rawStatus;
 
@@ -31,7 +31,7 @@ function setUp() {
 function classesBloc(options: { rule?: Promise<ReservationStatusRule> } = {}) {
   const { graph, reservations } = setUp();
   const classes = new ClassesBloc(graph.client, reservations, {
-    gymToday: () => march2,
+    clock: () => fixedClock("2026-03-02T12:00:00Z", "America/New_York"),
     loadStatusRule: () => options.rule ?? Promise.resolve(rawStatus),
   });
   return { graph, reservations, classes };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CalendarDate } from "./calendar_date";
+import { CalendarDate } from "@/utils/dates/calendar_date";
 import { SchedulePlace } from "./schedule_place";
 
 describe("SchedulePlace", () => {

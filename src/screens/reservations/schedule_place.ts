@@ -1,4 +1,4 @@
-import { CalendarDate, queryText } from "./calendar_date";
+import { CalendarDate, queryText } from "@/utils/dates/calendar_date";
 import { ReservationsScreenTab } from "./reservations_screen_tab";
 
 /**

@@ -7,10 +7,10 @@ import { equals } from "@/platform/value/equals";
 import { workoutsBlocKey } from "@/screens/workouts/workouts_bloc_holder";
 import { WorkoutsEvent } from "@/screens/workouts/workouts_event";
 import type { WorkoutsState } from "@/screens/workouts/workouts_state";
-import { CalendarDate, dateOrdinal, plusDays } from "./calendar_date";
+import { CalendarDate, dateOrdinal, plusDays } from "@/utils/dates/calendar_date";
 import { scheduleDaysAhead } from "./class_list";
 import { classesBlocKey } from "./classes_bloc";
-import { currentGymDate } from "./gym_today";
+import { currentClock, gymToday, useClock } from "@/utils/dates/clock";
 import type { ReservationsScreenTab } from "./reservations_screen_tab";
 import { SchedulePlace } from "./schedule_place";
 
@@ -38,7 +38,7 @@ export function useRestoredDays(kept: SchedulePlace): boolean {
   const [done, setDone] = useState(classesDay === undefined);
   useEffect(() => {
     if (done || classesDay === undefined) return;
-    const today = currentGymDate();
+    const today = gymToday(currentClock());
     if (
       onStrip(classesDay, today, scheduleDaysAhead) &&
       !equals(classesDay, classes.selectedDate)
@@ -105,7 +105,7 @@ export function PlaceKeeper({ tab }: { readonly tab: ReservationsScreenTab }) {
   // The class list's chosen day changes with its state.
   useBlocState(classes);
   // Today is not kept: a reload tomorrow shows tomorrow's today.
-  const classesDay = unlessToday(classes.selectedDate, currentGymDate());
+  const classesDay = unlessToday(classes.selectedDate, gymToday(useClock()));
   const workoutsDay = unlessToday(useWorkoutsDay(), calendarDayOf(DateTime.local()));
   const keep = useKeepTabArgs<SchedulePlace>();
   useEffect(

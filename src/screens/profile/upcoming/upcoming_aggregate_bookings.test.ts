@@ -9,7 +9,7 @@ import {
 } from "@/screens/appointments/testing/appointment_fixtures";
 import { buildAggregateReservations } from "@/screens/reservations/reservation_list/aggregate_reservation";
 import { AggregateReservationState } from "@/screens/reservations/reservation_list/aggregate_reservation_state";
-import { fixedClock, wallClock } from "@/screens/reservations/test_clock";
+import { fixedClock, wallClock } from "@/utils/dates/test_clock";
 import { reservationRow } from "@/screens/reservations/testing_graph";
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";
 import { UpcomingAggregateBookings } from "./upcoming_aggregate_bookings";

@@ -1,6 +1,6 @@
 import { useBlocState } from "@/platform/bloc";
 import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
-import { currentGymClock } from "@/screens/reservations/gym_clock";
+import { type Clock, useClock } from "@/utils/dates/clock";
 import { Analytics } from "@/services/analytics/analytics";
 import { Button } from "@/ui/buttons/button";
 import { ButtonConfig } from "@/ui/buttons/button_config";
@@ -21,8 +21,7 @@ import { openWaitlistReminder } from "./waitlist_reminder_sheet";
 const reserveConfig = new ButtonConfig({ title: "Reserve", type: ButtonType.primary });
 
 /** Booking is closed: the class started, or reservations are not open or have closed. */
-function bookingClosed(classDetails: ClassRecord): boolean {
-  const clock = currentGymClock();
+function bookingClosed(classDetails: ClassRecord, clock: Clock): boolean {
   return (
     ClassDetailsX.hasClassStarted(classDetails, clock) ||
     ClassDetailsX.isPreRegistration(classDetails, clock) ||
@@ -58,13 +57,14 @@ function BookingButton({
 }) {
   const bloc = useClassDetailsBloc();
   const state = useBlocState(bloc);
+  const clock = useClock();
   return (
     <Button
       title={title}
       type={ButtonType.primary}
       size={ButtonSize.large}
       loading={state.isLoading}
-      disabled={bookingClosed(classDetails)}
+      disabled={bookingClosed(classDetails, clock)}
       // While a request runs the button takes no taps: one tap books once.
       onTap={state.isLoading ? undefined : () => onTap(bloc)}
     />

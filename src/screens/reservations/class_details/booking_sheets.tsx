@@ -5,7 +5,7 @@ import { SubscriptionExtension } from "@/models/profile/subscription_extension";
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
-import { currentGymClock } from "@/screens/reservations/gym_clock";
+import { useClock } from "@/utils/dates/clock";
 import { Button } from "@/ui/buttons/button";
 import { ButtonConfig } from "@/ui/buttons/button_config";
 import { ButtonType } from "@/ui/buttons/button_type";
@@ -49,8 +49,8 @@ export function ProfileSelectionBottomWidget({
   const state = useBlocState(bloc);
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
   const item = state.classDetails;
+  const clock = useClock();
   if (item === undefined) return null;
-  const clock = currentGymClock();
   return (
     <div className={styles.bottom}>
       <div className={styles.bottomText}>

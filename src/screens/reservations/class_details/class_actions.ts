@@ -1,5 +1,5 @@
 import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
-import type { GymClock } from "@/screens/reservations/gym_clock";
+import type { Clock } from "@/utils/dates/clock";
 import { ReservationExtension } from "@/screens/reservations/reservation_rules";
 import type { Reservation } from "@/screens/reservations/reservations_state";
 import type { ClassRecord } from "./class_details_state";
@@ -21,7 +21,7 @@ export function classStanding(inputs: {
   readonly reservation: Reservation | undefined;
   readonly memberUserUuid: string;
   readonly allowCheckinsSetting: boolean;
-  readonly clock: GymClock;
+  readonly clock: Clock;
 }): ClassStanding {
   const { item, reservation, clock } = inputs;
   const user = reservation?.user ?? inputs.memberUserUuid;

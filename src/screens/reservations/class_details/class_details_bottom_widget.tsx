@@ -1,7 +1,7 @@
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
-import { currentGymClock } from "@/screens/reservations/gym_clock";
+import { currentClock, useClock } from "@/utils/dates/clock";
 import type { Reservation } from "@/screens/reservations/reservations_state";
 import { SpotsRemainingLabel } from "@/screens/reservations/spots_remaining_label";
 import { MemberAppSettingsExt } from "@/services/storage/member_app_settings_ext";
@@ -29,9 +29,9 @@ export function ClassDetailsBottomWidget({
   const state = useBlocState(bloc);
   const settings = useListenable(Storage.client.memberAppSettingsListenable);
   const gym = useBlocState(useClientContext());
+  const clock = useClock();
   const item = state.classDetails;
   if (gym.kind !== "client" || item === undefined) return null;
-  const clock = currentGymClock();
   const standing = classStanding({
     item,
     reservation,
@@ -59,7 +59,7 @@ export function ClassDetailsBottomWidget({
 }
 
 function ReservationSection({ item }: { item: ClassRecord }) {
-  const clock = currentGymClock();
+  const clock = useClock();
   const open =
     !ClassDetailsX.hasClassStarted(item, clock) && !ClassDetailsX.isPostRegistration(item, clock);
   const hasPlaces = item.spotsAvailable === undefined || item.spotsAvailable > 0;
@@ -82,6 +82,7 @@ function ReservationSection({ item }: { item: ClassRecord }) {
 function WaitlistPanel({ item, reservationId }: { item: ClassRecord; reservationId: string }) {
   const bloc = useClassDetailsBloc();
   const { isLoading } = useBlocState(bloc);
+  const clock = useClock();
   return (
     <div className={styles.row}>
       <SpotsRemainingLabel capacity={item.attendanceCap} spots={item.spotsAvailable} />
@@ -90,7 +91,7 @@ function WaitlistPanel({ item, reservationId }: { item: ClassRecord; reservation
         type={ButtonType.neutralInverted}
         size={ButtonSize.large}
         loading={isLoading}
-        disabled={ClassDetailsX.hasClassStarted(item, currentGymClock())}
+        disabled={ClassDetailsX.hasClassStarted(item, clock)}
         onTap={isLoading ? undefined : () => void bloc.removeFromWaitlist(reservationId)}
       />
     </div>
@@ -100,11 +101,11 @@ function WaitlistPanel({ item, reservationId }: { item: ClassRecord; reservation
 function CheckInSection({ item, standing }: { item: ClassRecord; standing: ClassStanding }) {
   const bloc = useClassDetailsBloc();
   const { isLoading } = useBlocState(bloc);
-  const started = ClassDetailsX.hasClassStarted(item, currentGymClock());
+  const started = ClassDetailsX.hasClassStarted(item, useClock());
   const checkIn = () => {
     if (standing.checkedIn) return;
     // The day may have changed while the page was open.
-    if (!ClassDetailsX.checkinWindowOpen(item, currentGymClock())) {
+    if (!ClassDetailsX.checkinWindowOpen(item, currentClock())) {
       showClassSnackBar("info", "You can only check-in on the same day of class.");
       return;
     }
@@ -142,7 +143,7 @@ function ConfirmCancel({ reservationId }: { reservationId: string }) {
   const state = useBlocState(bloc);
   const confirm = () => {
     const item = bloc.state.classDetails;
-    if (item !== undefined && ClassDetailsX.isLateCancellation(item, currentGymClock())) {
+    if (item !== undefined && ClassDetailsX.isLateCancellation(item, currentClock())) {
       void openLateCancellationSheet(bloc, reservationId);
     } else {
       void bloc.cancelReservation(reservationId);

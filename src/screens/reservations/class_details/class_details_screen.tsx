@@ -8,7 +8,7 @@ import { useRouter } from "@/platform/router";
 import { ReservationsRoute } from "@/screens/reservations/reservations_routes";
 import type { ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
 import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
-import { currentGymClock } from "@/screens/reservations/gym_clock";
+import { useClock } from "@/utils/dates/clock";
 import { reservationsBlocKey } from "@/screens/reservations/reservations_bloc";
 import type { Reservation } from "@/screens/reservations/reservations_state";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
@@ -159,6 +159,7 @@ function ClassDetailsContent({
   useBlocListener(bloc, (next) => void onState(next));
   const title = bloc.classTitle === "" ? (state.classDetails?.title ?? "") : bloc.classTitle;
   const item = state.classDetails;
+  const clock = useClock();
   if (state.getClassError === undefined && state.isClassLoading) {
     return (
       <PageScaffold title={title} layout="fill">
@@ -173,7 +174,6 @@ function ClassDetailsContent({
       </PageScaffold>
     );
   }
-  const clock = currentGymClock();
   return (
     <PageScaffold
       title={title}

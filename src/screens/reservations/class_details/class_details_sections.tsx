@@ -3,7 +3,7 @@ import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
-import type { GymClock } from "@/screens/reservations/gym_clock";
+import type { Clock } from "@/utils/dates/clock";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import { MemberAppSettingsExt } from "@/services/storage/member_app_settings_ext";
@@ -39,7 +39,7 @@ function LocationPin() {
 }
 
 /** When, how long and where; when reservations open or close, and the late-cancel limit. */
-export function ClassDetailsLogistic({ item, clock }: { item: ClassRecord; clock: GymClock }) {
+export function ClassDetailsLogistic({ item, clock }: { item: ClassRecord; clock: Clock }) {
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
   const pre = ClassDetailsX.isPreRegistration(item, clock);
   const location = item.location?.name;
@@ -158,7 +158,7 @@ function PersonRow({ registration, suffix }: { registration: Registration; suffi
   );
 }
 
-export function ClassDetailsAttendees({ item, clock }: { item: ClassRecord; clock: GymClock }) {
+export function ClassDetailsAttendees({ item, clock }: { item: ClassRecord; clock: Clock }) {
   const settings = useListenable(Storage.client.memberAppSettingsListenable);
   const showRegistrants = MemberAppSettingsExt.showRegistrants(settings);
   const showCapacity = MemberAppSettingsExt.showCapacity(settings);

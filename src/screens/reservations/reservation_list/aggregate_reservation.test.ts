@@ -12,7 +12,7 @@ import type { HistoryByUser } from "@/screens/appointments/data/appointment_data
 import { BlocBase, BlocObserver, type ObservedStateObject } from "@/platform/bloc";
 import { Query$GetUpcomingReservations$reservations } from "@/queries/reservations";
 import { reservationRow } from "@/screens/reservations/testing_graph";
-import { fixedClock, wallClock } from "@/screens/reservations/test_clock";
+import { fixedClock, wallClock } from "@/utils/dates/test_clock";
 import { ReservationsState, type Reservation } from "@/screens/reservations/reservations_state";
 import { ProfilesState } from "@/services/profiles/profiles_state";
 import { Storage } from "@/services/storage/storage";

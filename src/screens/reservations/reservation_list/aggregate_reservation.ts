@@ -6,7 +6,7 @@ import { dayHeader } from "@/screens/events/day_header";
 import type { HistoryByUser } from "@/screens/appointments/data/appointment_data_states";
 import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 import { timeZoneNamed } from "@/utils/dates/time_zones";
-import type { GymClock } from "@/screens/reservations/gym_clock";
+import type { Clock } from "@/utils/dates/clock";
 import { ReservationExtension } from "@/screens/reservations/reservation_rules";
 import type { Reservation } from "@/screens/reservations/reservations_state";
 
@@ -30,21 +30,21 @@ export interface AggregateReservation {
 const record = valueRecord<AggregateReservation>("AggregateReservation");
 
 export const AggregateReservation = {
-  fromReservation(reservation: Reservation, profile: Profile, clock: GymClock) {
-    const start = ReservationExtension.parsedReservationStart(reservation, clock.zone);
+  fromReservation(reservation: Reservation, profile: Profile, clock: Clock) {
+    const start = ReservationExtension.parsedReservationStart(reservation, clock);
     return record({
       header: dayHeader(start, clock),
       title: reservation.reservationTitle ?? "",
       status: ReservationExtension.status(reservation, clock),
       start,
-      end: ReservationExtension.parsedReservationEnd(reservation, clock.zone),
+      end: ReservationExtension.parsedReservationEnd(reservation, clock),
       reservation,
       appointment: undefined,
       profile,
     });
   },
 
-  fromAppointment(appointment: Appointment, profile: Profile, clock: GymClock) {
+  fromAppointment(appointment: Appointment, profile: Profile, clock: Clock) {
     const start = appointment.startTime.setZone(timeZoneNamed(clock.zone));
     return record({
       header: dayHeader(start, clock),
@@ -74,7 +74,7 @@ export interface BookingSources {
  */
 export function buildAggregateReservations(
   sources: BookingSources,
-  clock: GymClock,
+  clock: Clock,
 ): AggregateReservation[] {
   const profiles = [sources.primaryProfile, ...sources.linkedProfiles];
   const profileOf = (userUuid: string | undefined) =>

@@ -4,7 +4,7 @@ import type { AppointmentHistoryState } from "@/screens/appointments/data/appoin
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import type { ProfilesState } from "@/services/profiles/profiles_state";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
-import { currentGymClock, type GymClock } from "@/screens/reservations/gym_clock";
+import { currentClock, type Clock } from "@/utils/dates/clock";
 import type { ReservationsState } from "@/screens/reservations/reservations_state";
 import { buildAggregateReservations } from "./aggregate_reservation";
 import { AggregateReservationState } from "./aggregate_reservation_state";
@@ -23,10 +23,7 @@ export interface BookingInputs {
  * (reservations, then appointments, then profiles); else loading while any input loads; else
  * empty. Rows whose times cannot be read make the whole state an error.
  */
-export function mergeBookingStates(
-  inputs: BookingInputs,
-  clock: GymClock,
-): AggregateReservationState {
+export function mergeBookingStates(inputs: BookingInputs, clock: Clock): AggregateReservationState {
   const { reservations, appointments, profiles } = inputs;
   if (
     reservations.kind === "loaded" &&
@@ -63,14 +60,14 @@ export function mergeBookingStates(
 export class AggregateReservationBloc extends Cubit<AggregateReservationState> {
   static readonly typeName = "AggregateReservationBloc";
 
-  readonly #clock: () => GymClock;
+  readonly #clock: () => Clock;
   #latest: BookingInputs;
 
   constructor(
     reservations: StateStreamable<ReservationsState>,
     appointments: StateStreamable<AppointmentHistoryState>,
     profiles: StateStreamable<ProfilesState>,
-    clock: () => GymClock = currentGymClock,
+    clock: () => Clock = currentClock,
   ) {
     super(AggregateReservationState.empty());
     this.#clock = clock;

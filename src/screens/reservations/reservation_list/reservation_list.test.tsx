@@ -20,7 +20,7 @@ import {
 } from "@/screens/reservations/reservations_bloc";
 import { ReservationsEvent } from "@/screens/reservations/reservations_state";
 import { reservationRow } from "@/screens/reservations/testing_graph";
-import { fixedClock } from "@/screens/reservations/test_clock";
+import { fixedClock } from "@/utils/dates/test_clock";
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { AggregateReservation } from "./aggregate_reservation";

@@ -1,8 +1,8 @@
 import { DateTime } from "luxon";
-import type { GymClock } from "./gym_clock";
+import type { Clock } from "./clock";
 
 /** A fixed clock for the rules: the instant, given as ISO text with its offset, in a gym zone. */
-export function fixedClock(instant: string, zone: string): GymClock {
+export function fixedClock(instant: string, zone: string): Clock {
   return { now: DateTime.fromISO(instant, { setZone: true }), zone };
 }
 
