@@ -33,6 +33,7 @@ const kitUi = [
   "reservations_tab_bar",
 ];
 const coreFolders = [
+  "repository",
   "queries",
   "korvani_api",
   "models",
@@ -48,10 +49,16 @@ const layerZones = [
     from: [...coreFolders.map((folder) => `./src/${folder}`), "./src/widgets", "./src/ui", ...app],
     message: layer("platform"),
   },
+  // The gym context's state (its .ts files) is core; its views are kit.
   ...[...coreFolders.map((folder) => `./src/${folder}`), "./src/widgets/gym_context/*.ts"].flatMap(
     (target) => [
       { target, from: ["./src/ui", ...app], message: layer("core") },
-      { target, from: "./src/widgets", except: ["./gym_context"], message: layer("core") },
+      {
+        target,
+        from: "./src/widgets/**",
+        except: ["./src/widgets/gym_context/*.ts"],
+        message: layer("core"),
+      },
     ],
   ),
   ...[...kitUi.map((folder) => `./src/ui/${folder}`), "./src/widgets"].flatMap((target) => [

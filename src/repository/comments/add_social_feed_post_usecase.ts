@@ -1,6 +1,6 @@
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import { AddPostRequest } from "@/korvani_api/models/social_feed/social_feed_requests";
-import type { SocialFeedProvider } from "@/screens/social_feed/social_feed_provider";
+import type { FeedPosts } from "./feed_posts";
 import { nullIfEmpty } from "@/utils/extensions/string_extensions";
 import type { EnrichedTextUsecase } from "./enriched_text_usecase";
 
@@ -10,7 +10,7 @@ export class AddSocialFeedPostUsecase implements EnrichedTextUsecase {
 
   constructor(
     private readonly api: Pick<KorvaniApi, "socialFeedApi">,
-    private readonly feed: Pick<SocialFeedProvider, "addActivity">,
+    private readonly feed: Pick<FeedPosts, "addActivity">,
   ) {}
 
   async execute(gymId: string, media: string | undefined, message: string): Promise<void> {

@@ -5,6 +5,7 @@ import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social
 import { Cubit } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
+import type { FeedPosts } from "@/repository/comments/feed_posts";
 import { newestFirst } from "@/repository/comments/post_comments";
 import { postComments, withPostComments } from "./reactions/post_reactions";
 
@@ -78,7 +79,7 @@ export function mergePage(list: Activities, page: Activities): SocialFeedActivit
 }
 
 /** The gym's social feed: the one copy of every post that the app's views follow. */
-export class SocialFeedProvider extends Cubit<SocialFeedState> {
+export class SocialFeedProvider extends Cubit<SocialFeedState> implements FeedPosts {
   static readonly typeName = "SocialFeedProvider";
 
   protected readonly api: Pick<KorvaniApi, "socialFeedApi">;
