@@ -111,7 +111,8 @@ describe("inDateUnits", () => {
     [1_000, "1 second ago"],
     [400, "0 seconds ago"],
     [-400, "0 seconds ago"],
-    [-30_000, "-30 seconds ago"],
+    [-30_000, "0 seconds ago"],
+    [-2 * 86_400_000, "0 seconds ago"],
   ])("a value %i ms before now reads %s", (age, expected) => {
     expect(inDateUnits(DateTime.fromMillis(now - age))).toBe(expected);
   });

@@ -95,9 +95,12 @@ const units = [
 ] as const;
 const weeks = new Countable("week", "weeks");
 
-/** The value's age as text such as "5 minutes ago"; a future value gives a negative count. */
+/**
+ * The value's age as text such as "5 minutes ago". A value a little ahead of the phone's clock
+ * (a server clock running fast) reads as made just now, never as a negative age.
+ */
 export function inDateUnits(value: DateTime): string {
-  const age = DateTime.now().toMillis() - value.toMillis();
+  const age = Math.max(0, DateTime.now().toMillis() - value.toMillis());
   for (const unit of units) {
     const count = Math.trunc(age / unit.milliseconds) + 0;
     if (count <= unit.limit) return `${unit.noun.pluralizeAndInclude(count)} ago`;

@@ -1,4 +1,3 @@
-import { DateTime } from "luxon";
 import {
   WorkoutAthleteExtension,
   WorkoutLikeExtension,
@@ -28,7 +27,6 @@ export function likeRow(like: Fragment$WorkoutLike): LikeRow {
     picture: athlete?.profilePicture === "" ? undefined : athlete?.profilePicture,
     initials: athlete ? WorkoutAthleteExtension.initials(athlete) : "",
     name: athlete ? WorkoutAthleteExtension.fullName(athlete) : "",
-    // A like stamped ahead of the phone's clock is as old as one made just now.
-    age: created ? inDateUnits(DateTime.min(created, DateTime.now())) : "",
+    age: created ? inDateUnits(created) : "",
   };
 }

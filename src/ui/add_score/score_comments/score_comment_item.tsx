@@ -1,5 +1,4 @@
 import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
-import { DateTime } from "luxon";
 import {
   WorkoutAthleteExtension,
   WorkoutCommentExtension,
@@ -24,7 +23,6 @@ interface CommentProps {
 export function ScoreCommentUserBar({ comment, scope }: CommentProps) {
   const athlete = comment.athlete;
   const picture = athlete?.profilePicture === "" ? undefined : athlete?.profilePicture;
-  // A clock a little ahead on the server never makes a comment "-1 seconds ago".
   const date = WorkoutCommentExtension.date(comment);
   const openMenu = () =>
     void showModalBottomSheet<boolean>({
@@ -45,7 +43,7 @@ export function ScoreCommentUserBar({ comment, scope }: CommentProps) {
           {athlete ? WorkoutAthleteExtension.fullName(athlete) : ""}
         </p>
         <p className={`${TextStyles.bodySmall} ${styles.time}`}>
-          {date ? inDateUnits(DateTime.min(date, DateTime.now())) : "N/A"}
+          {date ? inDateUnits(date) : "N/A"}
         </p>
       </div>
       <span className={styles.likes}>
