@@ -3,6 +3,8 @@ import { settled } from "../accessibility";
 import { expect, test } from "../fixtures";
 import { demoMember, expectHome, openIntro, openLoginSheet } from "../sign_in/sign_in_steps";
 import { shot } from "../steps";
+import { demoSignIns } from "../../dev_backend/demo_sign_in";
+import { dropGraphOperation, openSchedule, signIn, subTabs } from "../schedule/schedule_steps";
 
 /** The smallest target a finger can hit reliably, both ways, in CSS pixels. */
 const minimumTarget = 44;
@@ -129,4 +131,20 @@ test("every tappable control of the sign-in screens and home tabs is a 44 by 44 
     }
     await expectTargetsOfAtLeast44(shownPage(page), `the ${tab} tab`);
   }
+});
+
+test("an error view's Try again and the events' Register buttons are 44 by 44 px targets", async ({
+  page,
+}) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  const restore = await dropGraphOperation(page, "GetEvents");
+  await subTabs(page).filter({ hasText: "Events" }).click();
+  await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
+  await expectTargetsOfAtLeast44(shownPage(page), "the events' error view");
+  restore();
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("list", { name: "Events" })).toBeVisible();
+  await expectTargetsOfAtLeast44(page.getByRole("list", { name: "Events" }), "the events list");
+  await shot(page, "kit_events_targets");
 });

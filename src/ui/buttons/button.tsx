@@ -67,6 +67,7 @@ function ButtonView({
     fullWidth ? styles.fullWidth : "",
     disabled ? styles.disabled : "",
     size === ButtonSize.small ? styles.small : "",
+    size === ButtonSize.medium ? styles.medium : "",
   ]
     .filter(Boolean)
     .join(" ");
