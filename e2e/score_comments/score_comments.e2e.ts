@@ -31,7 +31,8 @@ test("comments on a saved score, edits the comment and deletes it", async ({ pag
   await expect(added.getByRole("link", { name: "example.org/squat" })).toBeVisible();
   await shot(page, "03_added");
 
-  await expect(added.getByText("0 seconds ago")).toBeVisible();
+  // Just made: the seconds it shows are the ones the machine took since.
+  await expect(added.getByText(/^\d+ seconds? ago$/)).toBeVisible();
 
   // Opened again, the saved score shows the comment as the server keeps it.
   await page.getByRole("button", { name: "Back", exact: true }).click();
