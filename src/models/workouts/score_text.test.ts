@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MeasurementUnit } from "./measurement_unit";
+import { getPrintableDecimalScore } from "./score_type_descriptor";
 import {
-  getPrintableDecimalScore,
   getPrintableScore,
   hasScoreBeenLogged,
   scoreText,

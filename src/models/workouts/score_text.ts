@@ -1,27 +1,10 @@
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { MeasurementUnit } from "./measurement_unit";
+import { describeScoreType } from "./score_type_descriptor";
 import { WorkoutOfDayPartExtension, WorkoutScoreExtension } from "./workout_extensions";
 import { WorkoutScoreType } from "./workout_score_type";
 
 export const logResultLabel = "Log result";
-
-let decimalFormat: Intl.NumberFormat | undefined;
-
-/** The number in the device's decimal format, with at most two fraction digits. */
-export function getPrintableDecimalScore(value: number): string {
-  decimalFormat ??= new Intl.NumberFormat(undefined, {
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 2,
-  });
-  return decimalFormat.format(value);
-}
-
-function secondsText(seconds: number): string {
-  const text = getPrintableDecimalScore(seconds);
-  // Not-a-number counts as two digits, so it gets no leading zero.
-  if (!(seconds < 10) || text.includes(".")) return text;
-  return `0${text}`;
-}
 
 /** A score line: `primary` and `secondary` as the score type reads them. */
 export function getPrintableScore(
@@ -30,30 +13,7 @@ export function getPrintableScore(
   secondary: number,
   unit: MeasurementUnit,
 ): string {
-  const d = getPrintableDecimalScore;
-  switch (type) {
-    case WorkoutScoreType.WEIGHT: {
-      const unitText = unit === MeasurementUnit.METRIC ? "Kg" : "Lbs";
-      return secondary !== 0
-        ? `${d(primary)} @ ${d(secondary)} ${unitText}`
-        : `${d(primary)} ${unitText}`;
-    }
-    case WorkoutScoreType.ROUNDS_REPS:
-      return `${d(primary)} + ${d(secondary)}`;
-    case WorkoutScoreType.TIME:
-      return `${d(primary)}:${secondsText(secondary)}`;
-    case WorkoutScoreType.COMMENT:
-      return "Completed";
-    case WorkoutScoreType.WEIGHT_NO_SETS:
-    case WorkoutScoreType.DISTANCE:
-    case WorkoutScoreType.REPS:
-    case WorkoutScoreType.CALORIES:
-      return d(primary);
-    case WorkoutScoreType.COMPLETION:
-      return primary === 1 ? "Yes" : "No";
-    default:
-      return "None";
-  }
+  return describeScoreType(type).line(primary, secondary, unit);
 }
 
 /** Whether the part carries a logged score of the member. */

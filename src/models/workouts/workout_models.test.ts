@@ -14,6 +14,7 @@ import {
   WorkoutOfDayPartExtension,
   WorkoutScoreExtension,
 } from "./workout_extensions";
+import { describeScoreType } from "./score_type_descriptor";
 import { WorkoutScoreType } from "./workout_score_type";
 
 const athlete = (firstName?: string, lastName?: string) =>
@@ -76,7 +77,9 @@ describe("score type of a part", () => {
   });
 
   it("counts as typed in exactly the seven number types", () => {
-    const typed = WorkoutScoreType.values.filter((type) => type.isInputType()).map((t) => t.name);
+    const typed = WorkoutScoreType.values
+      .filter((type) => describeScoreType(type).entry === "numbers")
+      .map((t) => t.name);
     expect(typed).toEqual([
       "WEIGHT_NO_SETS",
       "TIME",

@@ -1,6 +1,6 @@
 /**
  * The kind of result a workout part asks for. The order of the members is part of the
- * contract: score entry and score printing select behaviour by `index`.
+ * contract (`index`); what each type does lives in its descriptor (`score_type_descriptor`).
  */
 export class WorkoutScoreType {
   static readonly NO_SCORE = new WorkoutScoreType("NO_SCORE", 0);
@@ -42,25 +42,10 @@ export class WorkoutScoreType {
     Object.freeze(this);
   }
 
-  /** Whether the result is typed into number fields. */
-  isInputType(): boolean {
-    return inputTypes.has(this);
-  }
-
   toString(): string {
     return `WorkoutScoreType.${this.name}`;
   }
 }
-
-const inputTypes: ReadonlySet<WorkoutScoreType> = new Set([
-  WorkoutScoreType.CALORIES,
-  WorkoutScoreType.DISTANCE,
-  WorkoutScoreType.REPS,
-  WorkoutScoreType.ROUNDS_REPS,
-  WorkoutScoreType.TIME,
-  WorkoutScoreType.WEIGHT,
-  WorkoutScoreType.WEIGHT_NO_SETS,
-]);
 
 /** The names the service shows for score types; matched exactly. */
 export const scoreTypeByDisplayName: ReadonlyMap<string, WorkoutScoreType> = new Map([

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { hasScoreBeenLogged, scoreText } from "@/models/workouts/score_text";
 import { NoteType } from "@/models/workouts/note_type";
+import { offersPercentageCalculator } from "@/models/workouts/score_type_descriptor";
 import { useBlocState } from "@/platform/bloc";
 import { browserExternalAppLauncher } from "@/platform/external_app_launcher/external_app_launcher";
 import { useProvider } from "@/platform/provider";
@@ -117,7 +118,7 @@ export function WorkoutPart({ workout, part, calculatorValue }: WorkoutPartProps
         <h3 className={`${TextStyles.heading5SemiBold} ${styles.title}`}>{title}</h3>
         {scoreType !== "" ? (
           <div className={styles.headerEnd}>
-            {scoreType.toLowerCase() === "weight" ? (
+            {offersPercentageCalculator(scoreType) ? (
               <button
                 type="button"
                 className={styles.iconButton}

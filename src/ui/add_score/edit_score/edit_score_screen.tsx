@@ -2,7 +2,7 @@ import { createRef, useRef, useState, type PointerEvent } from "react";
 import type { DateTime } from "luxon";
 import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
-import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
+import { describeScoreType } from "@/models/workouts/score_type_descriptor";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -64,7 +64,7 @@ export function EditScoreScreen(props: EditScoreScreenProps) {
 /** One field reference per number field, in set order, then the note's. */
 function makeFields(scoreState: ScoreState): FieldRef[] {
   const fields: FieldRef[] = [];
-  if (scoreState.scoreType.isInputType()) {
+  if (describeScoreType(scoreState.scoreType).entry === "numbers") {
     for (const part of scoreState.scoreParts) {
       fields.push(createRef());
       if (part.secondaryValue !== undefined) fields.push(createRef());
@@ -110,7 +110,7 @@ function EditScoreContent({
   };
 
   const { scoreState } = state;
-  const type = scoreState.scoreType;
+  const { entry } = describeScoreType(scoreState.scoreType);
   return (
     <div
       className={styles.screen}
@@ -118,9 +118,9 @@ function EditScoreContent({
       style={{ paddingBottom: keyboardBarHeight + 24 }}
     >
       {bloc.benchmark ? <EditScoreDatePicker bloc={datePicker} /> : null}
-      {type === WorkoutScoreType.COMPLETION ? (
+      {entry === "choice" ? (
         <CompletionWidget bloc={bloc} />
-      ) : type.isInputType() ? (
+      ) : entry === "numbers" ? (
         <EditScoreGridWidget bloc={bloc} fields={fields} />
       ) : null}
       {scoreState.divisions.length > 0 ? (

@@ -1,5 +1,5 @@
 import { useBlocState } from "@/platform/bloc";
-import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
+import { describeScoreType } from "@/models/workouts/score_type_descriptor";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { toStringWithoutTrailingZeros } from "@/utils/extensions/number_extensions";
@@ -8,29 +8,6 @@ import type { FieldRef } from "./keyboard_bar";
 import { ScorePartExt, ScoreStateExt, type InputValue, type ScorePart } from "./score_model";
 import { ScoreTextField } from "./score_text_field";
 import styles from "./edit_score_screen.module.css";
-
-const T = WorkoutScoreType;
-
-/** The column titles of a score type's number fields. */
-export function columnTitles(type: WorkoutScoreType): readonly string[] {
-  switch (type) {
-    case T.WEIGHT:
-    case T.WEIGHT_NO_SETS:
-      return ["Reps", "Weight"];
-    case T.TIME:
-      return ["Minutes", "Seconds"];
-    case T.ROUNDS_REPS:
-      return ["Rounds", "Reps"];
-    case T.DISTANCE:
-      return ["Distance"];
-    case T.REPS:
-      return ["Reps"];
-    case T.CALORIES:
-      return ["Calories"];
-    default:
-      return [];
-  }
-}
 
 const typedText = (input: InputValue | undefined) => {
   const value = input?.value;
@@ -58,7 +35,7 @@ export interface EditScoreGridProps {
 export function EditScoreGridWidget({ bloc, fields }: EditScoreGridProps) {
   const { scoreState } = useBlocState(bloc);
   const multiSet = ScoreStateExt.isMultiSet(scoreState);
-  const titles = columnTitles(scoreState.scoreType);
+  const titles = describeScoreType(scoreState.scoreType).fieldTitles;
   return (
     <section className={styles.section}>
       <h3 className={`${TextStyles.bodyLargeSemiBold} ${styles.heading}`}>Score</h3>
@@ -109,7 +86,7 @@ function ScoreInputRow({ bloc, fields, index, multiSet, part, titles }: ScoreInp
   const hasSecond = part.secondaryValue !== undefined;
   const labelOf = (title: string | undefined) =>
     multiSet ? `Set ${index + 1} ${title ?? ""}`.trim() : (title ?? "Score");
-  const type = part.scoreType;
+  const descriptor = describeScoreType(part.scoreType);
   const valid = ScorePartExt.isValid(part);
   const firstRef = fields[hasSecond ? index * 2 : index];
   const secondRef = fields[index * 2 + 1];
@@ -139,8 +116,8 @@ function ScoreInputRow({ bloc, fields, index, multiSet, part, titles }: ScoreInp
             initialText={secondaryFieldText(part)}
             onChange={(value) => bloc.changeSecondaryScore(index, value)}
             fieldRef={secondRef}
-            decimal={type === T.TIME || type === T.WEIGHT || type === T.WEIGHT_NO_SETS}
-            oneLeadingZero={type === T.TIME}
+            decimal={descriptor.secondaryDecimal}
+            oneLeadingZero={descriptor.secondaryLeadingZero}
           />
         </span>
       ) : null}

@@ -1,6 +1,11 @@
 import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions";
 import type { MeasurementUnit } from "@/models/workouts/measurement_unit";
-import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
+import {
+  describeScoreType,
+  type ScoreEntry,
+  type ScoreValidation,
+} from "@/models/workouts/score_type_descriptor";
+import type { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type {
   Fragment$WorkoutOfDayPart,
   Fragment$WorkoutScore,
@@ -32,8 +37,6 @@ export class InputValue {
     return `InputValue(value: ${valueText(this.value)})`;
   }
 }
-
-export type ScoreValidation = (primary: InputValue, secondary: InputValue | undefined) => boolean;
 
 /** One set of a score. Two sets are equal only when they are the same set. */
 export class ScorePart {
@@ -242,64 +245,11 @@ function freshParts(part: Fragment$WorkoutOfDayPart, count: number): ScorePart[]
   return parts;
 }
 
-let inputCounts: ReadonlyMap<WorkoutScoreType, number> | undefined;
-
-/** How a type is entered: -1 a choice or a note, 0 nothing, 1 or 2 number fields per set. */
-function inputCountToScoreType(): ReadonlyMap<WorkoutScoreType, number> {
-  inputCounts ??= new Map([
-    [WorkoutScoreType.COMMENT, -1],
-    [WorkoutScoreType.COMPLETION, -1],
-    [WorkoutScoreType.QUALITY, 0],
-    [WorkoutScoreType.PHYSIQUE_UPDATE, 0],
-    [WorkoutScoreType.ANNOUNCEMENT, 0],
-    [WorkoutScoreType.NONE, 0],
-    [WorkoutScoreType.NO_SCORE, 0],
-    [WorkoutScoreType.DISTANCE, 1],
-    [WorkoutScoreType.REPS, 1],
-    [WorkoutScoreType.CALORIES, 1],
-    [WorkoutScoreType.WEIGHT_NO_SETS, 2],
-    [WorkoutScoreType.TIME, 2],
-    [WorkoutScoreType.ROUNDS_REPS, 2],
-    [WorkoutScoreType.WEIGHT, 2],
-  ]);
-  return inputCounts;
-}
-
-// A comparison holds only for a present number; NaN fails every comparison by itself.
-const atLeastZero = (input: InputValue | undefined) =>
-  input?.value !== undefined && input.value >= 0;
-const aboveZero = (input: InputValue | undefined) => input?.value !== undefined && input.value > 0;
-
-const never: ScoreValidation = () => false;
-const validations = new Map<WorkoutScoreType, ScoreValidation>([
-  [WorkoutScoreType.CALORIES, (primary) => aboveZero(primary)],
-  [WorkoutScoreType.DISTANCE, (primary) => atLeastZero(primary)],
-  [WorkoutScoreType.REPS, (primary) => atLeastZero(primary)],
-  [
-    WorkoutScoreType.WEIGHT,
-    (primary, secondary) => atLeastZero(primary) && secondary !== undefined && aboveZero(secondary),
-  ],
-  [
-    WorkoutScoreType.WEIGHT_NO_SETS,
-    (primary, secondary) => atLeastZero(primary) && secondary !== undefined && aboveZero(secondary),
-  ],
-  [
-    WorkoutScoreType.TIME,
-    (primary, secondary) =>
-      atLeastZero(primary) || (secondary !== undefined && atLeastZero(secondary)),
-  ],
-  [
-    WorkoutScoreType.ROUNDS_REPS,
-    (primary, secondary) =>
-      atLeastZero(primary) || (secondary !== undefined && atLeastZero(secondary)),
-  ],
-]);
-
-/** The per-type tables of score entry. */
+/** Score entry's reading of the score-type descriptors. */
 export const ScoreCreator = {
-  /** The number of inputs of a type (see `inputCountToScoreType`). */
+  /** How a type is entered: -1 a choice or a note, 0 nothing, 1 or 2 number fields per set. */
   inputCount(type: WorkoutScoreType): number {
-    return inputCountToScoreType().get(type) ?? 0;
+    return describeScoreType(type).inputCount;
   },
 
   createDivisons(
@@ -321,7 +271,7 @@ export const ScoreCreator = {
   },
 
   validationByType(type: WorkoutScoreType): ScoreValidation {
-    return validations.get(type) ?? never;
+    return describeScoreType(type).validation;
   },
 
   parseCompletionScore(value: number | undefined): CompletionScore | undefined {
@@ -366,11 +316,13 @@ export const ScoreStateExt = {
   },
 } as const;
 
+const entryComplete: Readonly<Record<ScoreEntry, (state: ScoreState) => boolean>> = {
+  numbers: (state) => state.scoreParts.some(ScorePartExt.isValid),
+  choice: (state) => state.completionScore !== undefined,
+  note: (state) => state.note !== undefined && state.note.length > 0,
+  none: () => false,
+};
+
 function validateScores(state: ScoreState): boolean {
-  if (state.scoreType.isInputType()) return state.scoreParts.some(ScorePartExt.isValid);
-  if (state.scoreType === WorkoutScoreType.COMPLETION) return state.completionScore !== undefined;
-  if (state.scoreType === WorkoutScoreType.COMMENT) {
-    return state.note !== undefined && state.note.length > 0;
-  }
-  return false;
+  return entryComplete[describeScoreType(state.scoreType).entry](state);
 }

@@ -1,5 +1,5 @@
 import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions";
-import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
+import { describeScoreType, type SetCell } from "@/models/workouts/score_type_descriptor";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
 import { scoreIdText } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
@@ -64,42 +64,20 @@ export function NotesWidget({ note }: { readonly note: string | undefined }) {
   );
 }
 
-const gridTypes: ReadonlySet<WorkoutScoreType> = new Set([
-  WorkoutScoreType.DISTANCE,
-  WorkoutScoreType.ROUNDS_REPS,
-  WorkoutScoreType.REPS,
-  WorkoutScoreType.WEIGHT,
-  WorkoutScoreType.TIME,
-  WorkoutScoreType.CALORIES,
-]);
-
-export interface SetCell {
-  readonly title: string;
-  readonly value: string;
-}
-
 /** The cells of the sets grid: the sets with a primary value, numbered among themselves. */
 export function setCells(part: Fragment$WorkoutOfDayPart): readonly SetCell[] {
   const sets = part.score?.sets ?? [];
-  const type = WorkoutOfDayPartExtension.scoreTypeEnum(part);
-  if (sets.length < 2 || !gridTypes.has(type)) return [];
+  const { setCell } = describeScoreType(WorkoutOfDayPartExtension.scoreTypeEnum(part));
+  if (sets.length < 2 || setCell === undefined) return [];
   return sets
     .filter((set) => set.primaryScore !== undefined)
-    .map((set, index) => {
-      const primary = String(Math.trunc(set.primaryScore ?? 0));
-      const secondary = toStringWithoutTrailingZeros(set.secondaryScore);
-      const setTitle = `Set ${index + 1}`;
-      switch (type) {
-        case WorkoutScoreType.TIME:
-          return { title: setTitle, value: `${primary}:${secondary}` };
-        case WorkoutScoreType.ROUNDS_REPS:
-          return { title: setTitle, value: `${primary}+${secondary}` };
-        case WorkoutScoreType.WEIGHT:
-          return { title: `${primary} ${primary === "1" ? "rep" : "reps"}`, value: secondary };
-        default:
-          return { title: setTitle, value: primary };
-      }
-    });
+    .map((set, index) =>
+      setCell(
+        String(Math.trunc(set.primaryScore ?? 0)),
+        toStringWithoutTrailingZeros(set.secondaryScore),
+        `Set ${index + 1}`,
+      ),
+    );
 }
 
 export function SetsGrid({ part }: { readonly part: Fragment$WorkoutOfDayPart }) {
