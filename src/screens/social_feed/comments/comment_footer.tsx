@@ -1,28 +1,23 @@
-import { colorToCss } from "@/utils/extensions/color_extensions";
 import { Assets } from "@/ui/assets/assets";
-import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { groupReactions } from "@/screens/social_feed/reactions/post_reactions";
+import { useFeedViewer } from "@/screens/social_feed/feed/feed_viewer";
+import { ReactionChips } from "@/screens/social_feed/reactions/reaction_chips";
+import type { ReactionOrigin } from "@/screens/social_feed/reactions/reaction_toggle";
 import type { CommentPartProps } from "./comment_header";
 import { useCommentsScope } from "./comments_scope";
-import { useFeedMember, useTrackReaction } from "./member_context";
 import styles from "./comment_item.module.css";
 
 /** The comment's reaction chips between the add-reaction and the reply buttons. */
 export function CommentFooter({ comment, activity }: CommentPartProps) {
-  const member = useFeedMember();
+  const viewer = useFeedViewer();
   const scope = useCommentsScope();
-  const gymColor = useGymColor();
-  const trackReaction = useTrackReaction();
-  if (member === undefined) {
+  if (viewer === undefined) {
     return <p className={`${TextStyles.bodyLarge} ${styles.notLoggedIn}`}>Not logged in</p>;
   }
-  const { gymId, userUuid } = member;
-  const add = (emoji: string) => {
-    trackReaction();
-    void scope.comments.addCommentReaction(emoji, gymId, comment.id, userUuid);
-  };
-  const groups = groupReactions(comment.latestReactions.emoji ?? [], userUuid);
+  const { gymId } = viewer;
+  const userUuid = viewer.userUuid ?? "";
+  const add = (origin: ReactionOrigin) => (emoji: string) =>
+    void scope.comments.addCommentReaction(emoji, gymId, comment.id, userUuid, origin);
   const { pickEmoji } = scope;
   return (
     <div className={styles.footer}>
@@ -31,34 +26,20 @@ export function CommentFooter({ comment, activity }: CommentPartProps) {
           type="button"
           className={styles.icon}
           aria-label="Add reaction"
-          onClick={() => pickEmoji(add)}
+          onClick={() => pickEmoji(add("footerPicker"))}
         >
           {Assets.svgs.icAddReaction.svg({ width: 16, height: 16 })}
         </button>
       ) : null}
-      <div className={styles.chips}>
-        {groups.map((group) => {
-          const own = group.own;
-          const label = `${group.emoji} ${group.count}`;
-          return (
-            <button
-              key={group.emoji}
-              type="button"
-              className={styles.chip}
-              style={{ color: own ? colorToCss(gymColor) : "#000" }}
-              aria-pressed={own !== undefined}
-              aria-label={`${group.emoji} ${group.count}`}
-              onClick={() =>
-                own?.id !== undefined
-                  ? void scope.comments.removeCommentReaction(comment.id, gymId, own.id)
-                  : add(group.emoji)
-              }
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
+      <ReactionChips
+        emoji={comment.latestReactions.emoji ?? []}
+        userUuid={userUuid}
+        look="comment"
+        onAdd={add("chip")}
+        onRemove={(reactionId) =>
+          void scope.comments.removeCommentReaction(comment.id, gymId, reactionId)
+        }
+      />
       <button
         type="button"
         className={styles.icon}

@@ -9,7 +9,7 @@ import { Avatar } from "@/widgets/shared/avatar";
 import { MetricsRoute, MetricsRouteArgs } from "@/screens/social_feed/metrics/metrics_routes";
 import { showPostActionSheet } from "@/screens/social_feed/post_actions/show_post_action_sheet";
 import { useCommentsScope } from "./comments_scope";
-import { useFeedMember } from "./member_context";
+import { useFeedViewer } from "@/screens/social_feed/feed/feed_viewer";
 import styles from "./comment_item.module.css";
 
 export interface CommentPartProps {
@@ -19,7 +19,7 @@ export interface CommentPartProps {
 
 /** The author, the comment's age and its menu. */
 export function CommentHeader({ comment, activity }: CommentPartProps) {
-  const member = useFeedMember();
+  const member = useFeedViewer();
   const scope = useCommentsScope();
   const router = useRouter();
   if (member === undefined) return null;
@@ -28,7 +28,7 @@ export function CommentHeader({ comment, activity }: CommentPartProps) {
     void showPostActionSheet({
       activity,
       commentId: comment.id,
-      isOwner: author?.id === member.userUuid,
+      isOwner: author?.id === (member.userUuid ?? ""),
       onAddComment: (post) => scope.items.onAddCommentClicked(post, comment),
       onEdit: (post) => scope.items.onEditCommentClicked(post, comment),
       onAddReaction: () =>
@@ -38,7 +38,8 @@ export function CommentHeader({ comment, activity }: CommentPartProps) {
               emoji,
               member.gymId,
               comment.id,
-              member.userUuid,
+              member.userUuid ?? "",
+              "menuPicker",
             ),
         ),
       onMetrics: () =>

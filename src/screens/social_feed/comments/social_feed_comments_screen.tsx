@@ -18,7 +18,7 @@ import {
   SocialFeedBarButton,
   socialFeedAppBar,
 } from "@/screens/social_feed/post_actions/social_feed_app_bar";
-import { useTrackFeedAction } from "@/screens/social_feed/feed/feed_viewer";
+import { useFeedViewer, useTrackFeedAction } from "@/screens/social_feed/feed/feed_viewer";
 import { SocialFeedItem } from "@/screens/social_feed/feed/social_feed_item";
 import { openPostActions } from "@/screens/social_feed/post_actions/open_post_actions";
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
@@ -27,7 +27,6 @@ import { CommentItemBloc } from "./comment_item_bloc";
 import { CommentsBloc } from "./comments_bloc";
 import { CommentsList } from "./comments_list";
 import { CommentsScopeContext, type CommentsScope } from "./comments_scope";
-import { useFeedMember } from "./member_context";
 import styles from "./social_feed_comments_screen.module.css";
 
 export interface SocialFeedCommentsScreenProps {
@@ -64,7 +63,6 @@ function CommentsPage({
   readonly gymId: string;
   readonly userUuid: string;
 }) {
-  const track = useTrackFeedAction();
   const api = useProvider(korvaniApiKey);
   const feed = useProvider(socialFeedProviderKey);
   const router = useRouter();
@@ -152,7 +150,6 @@ function CommentsPage({
                 bloc,
                 gymId,
                 userUuid,
-                track,
                 onAddComment: answerAuthor,
                 onDeleted: () => void router.maybePop(),
               })
@@ -176,8 +173,11 @@ function CommentsPage({
 export function SocialFeedCommentsScreen(props: SocialFeedCommentsScreenProps) {
   const api = useProvider(korvaniApiKey);
   const feed = useProvider(socialFeedProviderKey);
-  const comments = useOwnedStateObject(() => new CommentsBloc(props.activity, api, feed));
-  const member = useFeedMember();
+  const track = useTrackFeedAction();
+  const comments = useOwnedStateObject(
+    () => new CommentsBloc(props.activity, api, feed, undefined, track),
+  );
+  const member = useFeedViewer();
   return (
     <div className={styles.page} data-comments-page="">
       {member === undefined ? (
@@ -187,7 +187,7 @@ export function SocialFeedCommentsScreen(props: SocialFeedCommentsScreenProps) {
           {...props}
           comments={comments}
           gymId={member.gymId}
-          userUuid={member.userUuid}
+          userUuid={member.userUuid ?? ""}
         />
       )}
     </div>

@@ -14,7 +14,7 @@ import {
   socialFeedAppBar,
 } from "@/screens/social_feed/post_actions/social_feed_app_bar";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
-import { useFeedMember } from "./member_context";
+import { useFeedViewer } from "@/screens/social_feed/feed/feed_viewer";
 import { SocialFeedCommentsScreen } from "./social_feed_comments_screen";
 import styles from "./social_feed_comments_screen.module.css";
 
@@ -58,7 +58,7 @@ export function SocialFeedCommentsScreenFromNotification({
   readonly activityId: string;
 }) {
   const feed = useProvider(socialFeedProviderKey);
-  const member = useFeedMember();
+  const member = useFeedViewer();
   const acceptable =
     member !== undefined &&
     member.gymId === gymId &&

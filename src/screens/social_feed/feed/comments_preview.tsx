@@ -21,6 +21,7 @@ import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provide
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { answerComment, answerMention, openComments } from "./feed_comments_navigation";
+import { useTrackFeedAction } from "./feed_viewer";
 import styles from "./comments_preview.module.css";
 
 /** Comments the preview shows at most. */
@@ -45,7 +46,8 @@ export function CommentsPreview({ post, viewerUuid }: CommentsPreviewProps) {
   const router = useRouter();
   const api = useProvider(korvaniApiKey);
   const feed = useProvider(socialFeedProviderKey);
-  const comments = useOwnedStateObject(() => new CommentsBloc(post, api, feed));
+  const track = useTrackFeedAction();
+  const comments = useOwnedStateObject(() => new CommentsBloc(post, api, feed, undefined, track));
   const items = useOwnedStateObject(() => new CommentItemBloc());
 
   useBlocListener(comments, (state) => {

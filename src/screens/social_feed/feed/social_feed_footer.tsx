@@ -1,20 +1,15 @@
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import { Assets } from "@/ui/assets/assets";
-import { useGymColor } from "@/ui/theme/gym_color";
-import { colorToCss } from "@/utils/extensions/color_extensions";
-import {
-  groupReactions,
-  postComments,
-  postEmoji,
-  type ReactionGroup,
-} from "@/screens/social_feed/reactions/post_reactions";
+import { postComments, postEmoji } from "@/screens/social_feed/reactions/post_reactions";
+import { ReactionChips } from "@/screens/social_feed/reactions/reaction_chips";
 import styles from "./social_feed_item.module.css";
 
 export interface SocialFeedFooterProps {
   readonly post: SocialFeedActivity;
   readonly userUuid: string | undefined;
   readonly onAddReaction: () => void;
-  readonly onChip: (group: ReactionGroup) => void;
+  readonly onChipAdd: (emoji: string) => void;
+  readonly onChipRemove: (reactionId: string) => void;
   readonly onComment: () => void;
 }
 
@@ -23,11 +18,10 @@ export function SocialFeedFooter({
   post,
   userUuid,
   onAddReaction,
-  onChip,
+  onChipAdd,
+  onChipRemove,
   onComment,
 }: SocialFeedFooterProps) {
-  const gymColor = colorToCss(useGymColor());
-  const groups = groupReactions(postEmoji(post), userUuid);
   return (
     <div className={styles.footer}>
       <button
@@ -38,23 +32,13 @@ export function SocialFeedFooter({
       >
         {Assets.svgs.icAddReaction.svg({ width: 24, height: 24 })}
       </button>
-      <div className={styles.chips}>
-        {groups.map((group) => (
-          <button
-            key={group.emoji}
-            type="button"
-            className={styles.chip}
-            aria-label={`${group.emoji} ${group.count}`}
-            aria-pressed={group.own !== undefined}
-            onClick={() => onChip(group)}
-          >
-            <span className={styles.chipEmoji}>{group.emoji}</span>
-            <span className={styles.chipCount} style={group.own ? { color: gymColor } : undefined}>
-              {group.count}
-            </span>
-          </button>
-        ))}
-      </div>
+      <ReactionChips
+        emoji={postEmoji(post)}
+        userUuid={userUuid}
+        look="post"
+        onAdd={onChipAdd}
+        onRemove={onChipRemove}
+      />
       <span className={styles.commentCount} data-comment-count="">
         {postComments(post).length}
       </span>

@@ -3,7 +3,6 @@ import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
-import type { ReactionGroup } from "@/screens/social_feed/reactions/post_reactions";
 import { SocialFeedItemBloc } from "@/screens/social_feed/reactions/social_feed_item_bloc";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import { withBarePreviewLink } from "@/ui/keyboard/message_markup";
@@ -12,7 +11,7 @@ import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_wi
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { FallbackImage } from "@/widgets/shared/fallback_image";
 import { useState } from "react";
-import { useFeedViewer, useTrackFeedAction, type FeedViewer } from "./feed_viewer";
+import { useFeedViewer, useTrackFeedAction } from "./feed_viewer";
 import { PostText } from "./post_text";
 import { SocialFeedFooter } from "./social_feed_footer";
 import { SocialFeedUserBar } from "./social_feed_user_bar";
@@ -30,17 +29,10 @@ export interface SocialFeedItemProps {
 export function SocialFeedItem({ post, onComment, onMenu }: SocialFeedItemProps) {
   const api = useProvider(korvaniApiKey);
   const feed = useProvider(socialFeedProviderKey);
-  const bloc = useOwnedStateObject(() => new SocialFeedItemBloc(post, api, feed));
+  const trackAction = useTrackFeedAction();
+  const bloc = useOwnedStateObject(() => new SocialFeedItemBloc(post, api, feed, { trackAction }));
   const { activity } = useBlocState(bloc);
   const viewer = useFeedViewer();
-  const track = useTrackFeedAction();
-  const react = (viewing: FeedViewer, emoji: string) =>
-    void bloc.addReaction(emoji, viewing.gymId, viewing.userUuid ?? "");
-  const onChip = (group: ReactionGroup) => {
-    if (viewer === undefined) return;
-    if (group.own?.id) void bloc.removeReaction(viewer.gymId, group.own.id);
-    else react(viewer, group.emoji);
-  };
   const message =
     activity.message === undefined ? undefined : withBarePreviewLink(activity.message);
   return (
@@ -67,12 +59,13 @@ export function SocialFeedItem({ post, onComment, onMenu }: SocialFeedItemProps)
           post={activity}
           userUuid={viewer.userUuid}
           onAddReaction={() =>
-            openEmojiPicker((emoji) => {
-              track("social_feed_reaction");
-              react(viewer, emoji);
-            })
+            openEmojiPicker(
+              (emoji) =>
+                void bloc.addReaction(emoji, viewer.gymId, viewer.userUuid ?? "", "footerPicker"),
+            )
           }
-          onChip={onChip}
+          onChipAdd={(emoji) => void bloc.addReaction(emoji, viewer.gymId, viewer.userUuid ?? "")}
+          onChipRemove={(reactionId) => void bloc.removeReaction(viewer.gymId, reactionId)}
           onComment={() => onComment(activity)}
         />
       )}

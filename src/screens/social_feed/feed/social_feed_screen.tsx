@@ -18,7 +18,7 @@ import { colorToCss } from "@/utils/extensions/color_extensions";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { AddPostButton } from "./add_post_button";
 import { FeedPaging } from "./feed_paging";
-import { useFeedViewer, useTrackFeedAction, type FeedViewer } from "./feed_viewer";
+import { useFeedViewer, type FeedViewer } from "./feed_viewer";
 import { openPostActions } from "@/screens/social_feed/post_actions/open_post_actions";
 import { openComments } from "./feed_comments_navigation";
 import { SocialFeedContent, type PostMenuHandler } from "./social_feed_content";
@@ -73,7 +73,6 @@ export interface SocialFeedPageProps {
 export function SocialFeedPage({ viewer, visible }: SocialFeedPageProps) {
   const feed = useProvider(socialFeedProviderKey);
   const router = useRouter();
-  const track = useTrackFeedAction();
   const gymColor = colorToCss(useGymColor());
   const gymId = viewer.gymId;
   useScreenView();
@@ -99,7 +98,6 @@ export function SocialFeedPage({ viewer, visible }: SocialFeedPageProps) {
       bloc,
       gymId: viewer.gymId,
       userUuid: viewer.userUuid ?? "",
-      track,
       onAddComment: (shown) => openComments(router, shown),
     });
 

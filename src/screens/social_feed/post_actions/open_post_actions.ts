@@ -17,15 +17,13 @@ export interface PostActionsRequest {
   readonly bloc: SocialFeedItemBloc;
   readonly gymId: string;
   readonly userUuid: string;
-  /** Records an analytics action with the member's user type. */
-  readonly track: (action: string) => void;
   readonly onAddComment: (post: SocialFeedActivity) => void;
   readonly onDeleted?: () => void;
 }
 
 /** The action sheet of a post card: edit, metrics, delete, comment and react. */
 export function openPostActions(request: PostActionsRequest): Promise<unknown> {
-  const { router, post, bloc, gymId, userUuid, track } = request;
+  const { router, post, bloc, gymId, userUuid } = request;
   return showPostActionSheet({
     activity: post,
     isOwner: post.actor.id === userUuid,
@@ -34,10 +32,7 @@ export function openPostActions(request: PostActionsRequest): Promise<unknown> {
     onEdit: (activity) =>
       void router.push(new AddSocialFeedPostRoute(new AddSocialFeedPostRouteArgs({ activity }))),
     onAddReaction: () =>
-      openEmojiPicker((emoji) => {
-        track("social_feed_reaction");
-        void bloc.addReaction(emoji, gymId, userUuid);
-      }),
+      openEmojiPicker((emoji) => void bloc.addReaction(emoji, gymId, userUuid, "menuPicker")),
     onMetrics: (activity) =>
       void router.push(
         new MetricsRoute(

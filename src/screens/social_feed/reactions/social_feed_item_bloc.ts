@@ -1,15 +1,10 @@
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
-import type { EmojiReaction } from "@/korvani_api/models/social_feed/emoji_reaction";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
-import {
-  AddReactionRequest,
-  RemoveReactionRequest,
-} from "@/korvani_api/models/social_feed/social_feed_requests";
 import { Cubit } from "@/platform/bloc";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
 import type { SocialFeedProvider } from "@/screens/social_feed/social_feed_provider";
-import { PendingReactionAdds } from "./pending_reaction_adds";
-import { EmojiListChange, postEmoji, temporaryReaction, withPostEmoji } from "./post_reactions";
+import { postEmoji, withPostEmoji } from "./post_reactions";
+import { ReactionToggle, type ReactionOrigin, type ReactionTarget } from "./reaction_toggle";
 
 /** One post card's post, as the card shows it, and how its last reaction call went. */
 export const SocialFeedItemState = taggedUnion(
@@ -25,14 +20,13 @@ export const SocialFeedItemState = taggedUnion(
 );
 export type SocialFeedItemState = UnionOf<typeof SocialFeedItemState>;
 
-export const addReactionErrorMessage = "Failed to add reaction";
-export const removeReactionErrorMessage = "Failed to remove reaction";
-
-type EmojiChange = (emoji: readonly EmojiReaction[]) => readonly EmojiReaction[];
+export { addReactionErrorMessage, removeReactionErrorMessage } from "./reaction_toggle";
 
 export interface SocialFeedItemOptions {
   /** Makes the temporary ids of reactions shown before the server answers. */
   readonly newId?: () => string;
+  /** Records an analytics action with the member's user type. */
+  readonly trackAction?: (action: string) => void;
 }
 
 /**
@@ -43,10 +37,9 @@ export class SocialFeedItemBloc extends Cubit<SocialFeedItemState> {
   static readonly typeName = "SocialFeedItemBloc";
 
   readonly #postId: string;
-  readonly #api: Pick<KorvaniApi, "socialFeedApi">;
   readonly #feed: Pick<SocialFeedProvider, "activity" | "getActivity" | "updateActivity">;
-  readonly #newId: () => string;
-  readonly #pending = new PendingReactionAdds();
+  readonly #reactions: ReactionToggle;
+  readonly #target: ReactionTarget;
 
   constructor(
     post: SocialFeedActivity,
@@ -56,9 +49,26 @@ export class SocialFeedItemBloc extends Cubit<SocialFeedItemState> {
   ) {
     super(SocialFeedItemState.initial(post));
     this.#postId = post.id;
-    this.#api = api;
     this.#feed = feed;
-    this.#newId = options.newId ?? (() => crypto.randomUUID());
+    this.#reactions = new ReactionToggle({
+      api,
+      newId: options.newId ?? (() => crypto.randomUUID()),
+      trackAction: options.trackAction ?? (() => {}),
+      started: () => this.emit(SocialFeedItemState.loading(this.state.activity)),
+      failed: (message, error) => {
+        this.emit(SocialFeedItemState.error(this.state.activity, message));
+        this.addError(error);
+      },
+    });
+    this.#target = {
+      kind: "post",
+      id: post.id,
+      emoji: () => this.#currentEmoji(),
+      apply: (change) => {
+        feed.updateActivity(withPostEmoji(feed.getActivity(this.#postId), change));
+        return true;
+      },
+    };
     const unsubscribe = feed.activity(post.id).subscribe((version) => {
       if (version !== undefined) this.emit(SocialFeedItemState.success(version));
     });
@@ -66,82 +76,26 @@ export class SocialFeedItemBloc extends Cubit<SocialFeedItemState> {
   }
 
   /** Adds the member's reaction `emoji`: shown at once, confirmed with the server's id. */
-  async addReaction(emoji: string, gymId: string, userUuid: string): Promise<void> {
-    const temporaryId = this.#newId();
-    const saved = this.#guarded(
-      addReactionErrorMessage,
-      async () => {
-        this.#change(EmojiListChange.append(temporaryReaction(temporaryId, emoji, userUuid)));
-        const reaction = await this.#api.socialFeedApi.addReaction(
-          new AddReactionRequest({
-            gymId,
-            reactionType: "emoji",
-            activityId: this.#postId,
-            data: emoji,
-          }),
-        );
-        this.#change(EmojiListChange.confirm(temporaryId, reaction));
-        return reaction.id;
-      },
-      () => this.#change(EmojiListChange.remove(temporaryId)),
-    );
-    this.#pending.track(temporaryId, saved);
-    await saved;
+  addReaction(
+    emoji: string,
+    gymId: string,
+    userUuid: string,
+    origin: ReactionOrigin = "chip",
+  ): Promise<void> {
+    return this.#reactions.add(this.#target, emoji, gymId, userUuid, origin);
   }
 
-  /**
-   * Removes the reaction `reactionId`: gone at once, put back when the server refuses. A
-   * reaction still on its way waits for its add and is removed by the server's id.
-   */
-  async removeReaction(gymId: string, reactionId: string): Promise<void> {
-    const serverId = await this.#pending.serverId(reactionId);
-    if (serverId === undefined) return; // its add failed and was taken back already
-    const removed = this.#currentEmoji().find((reaction) => reaction.id === serverId);
-    await this.#guarded(
-      removeReactionErrorMessage,
-      async () => {
-        this.#change(EmojiListChange.remove(serverId));
-        await this.#api.socialFeedApi.removeReaction(
-          new RemoveReactionRequest({ gymId, reactionId: serverId }),
-        );
-      },
-      () => {
-        if (removed !== undefined) this.#change(EmojiListChange.append(removed));
-      },
-    );
+  /** Removes the reaction `reactionId`: gone at once, put back when the server refuses. */
+  removeReaction(gymId: string, reactionId: string): Promise<void> {
+    return this.#reactions.remove(this.#target, gymId, reactionId);
   }
 
   /** The post's emoji as the feed holds them now (the card's copy when the feed lost it). */
-  #currentEmoji(): readonly EmojiReaction[] {
+  #currentEmoji() {
     try {
       return postEmoji(this.#feed.getActivity(this.#postId));
     } catch {
       return postEmoji(this.state.activity);
-    }
-  }
-
-  /** Applies `change` to the post as the feed holds it now; fails when the feed lost it. */
-  #change(change: EmojiChange): void {
-    this.#feed.updateActivity(withPostEmoji(this.#feed.getActivity(this.#postId), change));
-  }
-
-  async #guarded<T>(
-    message: string,
-    call: () => Promise<T>,
-    rollback: () => void,
-  ): Promise<T | undefined> {
-    this.emit(SocialFeedItemState.loading(this.state.activity));
-    try {
-      return await call();
-    } catch (error) {
-      try {
-        rollback();
-      } catch {
-        // The feed started over and no longer holds the post: there is nothing to undo.
-      }
-      this.emit(SocialFeedItemState.error(this.state.activity, message));
-      this.addError(error);
-      return undefined;
     }
   }
 }
