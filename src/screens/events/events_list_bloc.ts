@@ -5,7 +5,7 @@ import {
   query$GetEvents,
   Variables$Query$GetEvents,
 } from "@/queries/events";
-import type { GraphClientHolder } from "@/screens/reservations/reservations_bloc";
+import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 import { plusDays, queryText } from "@/utils/dates/calendar_date";
 import { currentClock, gymToday, type Clock } from "@/utils/dates/clock";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";

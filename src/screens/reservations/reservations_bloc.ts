@@ -1,6 +1,5 @@
+import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 import { Bloc } from "@/platform/bloc";
-import type { GraphQLClient } from "@/platform/graphql_client";
-import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import { createProviderKey } from "@/platform/provider";
 import {
   Options$Query$GetUpcomingReservations,
@@ -10,10 +9,6 @@ import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stac
 import { ReservationsEvent, ReservationsState } from "./reservations_state";
 
 /** The holder of the app's GraphQL client, read anew at every fetch. */
-export interface GraphClientHolder {
-  readonly client: ValueListenable<GraphQLClient>;
-}
-
 export class MissingReservationsDataError extends Error {
   override name = "MissingReservationsDataError";
 

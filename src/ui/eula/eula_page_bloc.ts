@@ -1,7 +1,6 @@
+import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 import { DateTime } from "luxon";
 import { Cubit } from "@/platform/bloc";
-import type { GraphQLClient } from "@/platform/graphql_client";
-import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import {
   Options$Mutation$AcceptEula,
   Variables$Mutation$AcceptEula,
@@ -22,10 +21,6 @@ export class EulaNotAcceptedError extends Error {
 }
 
 /** What the state object needs of the app's `GraphClient`: the client it holds now. */
-export interface GraphClientHolder {
-  readonly client: ValueListenable<GraphQLClient>;
-}
-
 /**
  * Loads the licence terms (GetEula) and records the member's acceptance (AcceptEula).
  * Starts loading at once; failures become error states and go to the error hook.

@@ -52,5 +52,11 @@ export class GraphClient {
   }
 }
 
+/**
+ * What a state object that keeps the holder (rather than the client it holds) needs: it reads
+ * `client.value` at each operation, so a replaced client applies from the next one on.
+ */
+export type GraphClientHolder = Pick<GraphClient, "client">;
+
 /** The provider-tree key of the app's one `GraphClient`. */
 export const graphClientKey = createProviderKey<GraphClient>("GraphClient");

@@ -1,6 +1,5 @@
+import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 import { Cubit } from "@/platform/bloc";
-import type { GraphQLClient } from "@/platform/graphql_client";
-import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import {
   mutate$EmailAttendance,
   Options$Mutation$EmailAttendance,
@@ -11,10 +10,6 @@ import { EmailAttendanceState } from "./email_attendance_state";
 export const emailAttendanceFailedMessage = "Failed to email attendance report. Please try again.";
 
 /** What the state object needs of the app's `GraphClient`: the client it holds now. */
-export interface GraphClientHolder {
-  readonly client: ValueListenable<GraphQLClient>;
-}
-
 /** Has the back end e-mail an attendance report, and tells the sheet whether it may send. */
 export class EmailAttendanceBloc extends Cubit<EmailAttendanceState> {
   static readonly typeName = "EmailAttendanceBloc";

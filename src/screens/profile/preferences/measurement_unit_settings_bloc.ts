@@ -1,6 +1,5 @@
+import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 import { Cubit } from "@/platform/bloc";
-import type { GraphQLClient } from "@/platform/graphql_client";
-import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import {
   mutate$UpdateWorkoutUserSettings,
   Options$Mutation$UpdateWorkoutUserSettings,
@@ -17,10 +16,6 @@ export const changeUnitFailedMessage = "Couldn't change the measurement unit!";
 const unitSettingKey = "workout.lbsOrKilos";
 
 /** What the state object needs of the app's `GraphClient`: the client it holds now. */
-export interface GraphClientHolder {
-  readonly client: ValueListenable<GraphQLClient>;
-}
-
 /**
  * The member's workout measurement unit, kept on the back end: loaded at creation, saved on
  * each choice. A change counts only when the back end confirms it; otherwise the unit before

@@ -37,7 +37,7 @@ import { Calendar } from "@/services/calendar/calendar";
 import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { ClassDetailsRoute, ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
-import type { GraphClientHolder } from "@/screens/reservations/reservations_bloc";
+import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 import { ReservationsEvent, type Reservation } from "@/screens/reservations/reservations_state";
 import {
   ClassDetailsTransitions as T,
