@@ -1,5 +1,5 @@
 import { AccountRoute, AccountRouteArgs } from "@/screens/profile/profile_routes";
-import { DocumentsRouteArgs } from "@/screens/profile_pages/profile_pages_routes";
+import { DocumentsRouteArgs } from "@/screens/documents/documents_route";
 import { readFileSync } from "node:fs";
 import { DateTime } from "luxon";
 import { describe, expect, it } from "vitest";

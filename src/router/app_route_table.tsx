@@ -30,13 +30,11 @@ import {
   workoutDescriptionRoute,
 } from "@/ui/add_score/score_routes";
 import { LegalRoute } from "@/screens/legal/legal_route";
-import {
-  AttendancesRoute,
-  DocumentsRoute,
-  InvoicesRoute,
-  NotificationsRoute,
-  PreferencesRoute,
-} from "@/screens/profile_pages/profile_pages_routes";
+import { AttendancesRoute } from "@/screens/attendances/attendances_route";
+import { DocumentsRoute } from "@/screens/documents/documents_route";
+import { InvoicesRoute } from "@/screens/invoices/invoices_route";
+import { NotificationsRoute } from "@/screens/profile/notifications/notifications_route";
+import { PreferencesRoute } from "@/screens/profile/preferences/preferences_route";
 import {
   AppointmentPackageCheckoutRoute,
   AppointmentPackageDetailsRoute,

@@ -1,4 +1,4 @@
-import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/profile_pages/profile_pages_routes";
+import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/documents_route";
 import { describe, expect, it } from "vitest";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
 import { Client } from "@/korvani_api/models/client";

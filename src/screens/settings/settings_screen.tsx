@@ -4,13 +4,12 @@ import {
   ProfileDetailsRoute,
   ProfileDetailsRouteArgs,
 } from "@/screens/profile/profile_routes";
+import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/documents_route";
 import {
-  DocumentsRoute,
-  DocumentsRouteArgs,
   NotificationsRoute,
   NotificationsRouteArgs,
-  PreferencesRoute,
-} from "@/screens/profile_pages/profile_pages_routes";
+} from "@/screens/profile/notifications/notifications_route";
+import { PreferencesRoute } from "@/screens/profile/preferences/preferences_route";
 import { useEffect, useState, type ReactNode } from "react";
 import type { Profile } from "@/models/profile/profile";
 import { useBlocSelector } from "@/platform/bloc";

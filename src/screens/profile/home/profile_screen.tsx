@@ -1,8 +1,5 @@
 import { LinkedAccountsRoute, LinkedAccountsRouteArgs } from "@/screens/profile/profile_routes";
-import {
-  AttendancesRoute,
-  AttendancesRouteArgs,
-} from "@/screens/profile_pages/profile_pages_routes";
+import { AttendancesRoute, AttendancesRouteArgs } from "@/screens/attendances/attendances_route";
 
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import { DateTime } from "luxon";

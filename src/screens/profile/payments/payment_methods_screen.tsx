@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
-import { InvoicesRoute } from "@/screens/profile_pages/profile_pages_routes";
+import { InvoicesRoute } from "@/screens/invoices/invoices_route";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useBlocState } from "@/platform/bloc";
 import type { StackRouter } from "@/platform/router";
-import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/profile_pages/profile_pages_routes";
+import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/documents_route";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { Button } from "@/ui/buttons/button";
