@@ -254,7 +254,12 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     setupFiles: ["src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "dev_backend/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "dev_backend/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "docs/**/*.test.ts",
+    ],
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
     // CI machines are busy: a test fails on what it awaits, never on how fast the machine is.
