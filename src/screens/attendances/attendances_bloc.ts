@@ -12,6 +12,9 @@ import { DateTimeExt } from "@/utils/dates/date_time_ext";
 import { Attendance } from "./attendance";
 import { attendanceMonth, earliestAttendanceDate, hasOlderMonths } from "./attendance_months";
 import { AttendancesState } from "./attendances_state";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
+
+const noAttendancesText = "No attendances in the answer";
 
 /** Newest first; attendances at the same time keep the server's order. */
 function newestFirst(attendances: readonly Attendance[]): Attendance[] {
@@ -59,11 +62,12 @@ export class AttendancesBloc extends Cubit<AttendancesState> {
         ),
       );
       // The GraphQL client's error link has recorded a failed operation already.
-      if (result.exception !== undefined) {
-        this.emit(AttendancesState.error(result.exception.message));
+      const outcome = graphOutcome(result, (data) => data.attendances, noAttendancesText);
+      if (outcome.kind === "failed") {
+        this.emit(AttendancesState.error(outcome.message));
         return;
       }
-      const records = result.parsedData?.attendances ?? [];
+      const records = outcome.data;
       const attendances = records.map((record) => Attendance.fromQuery(record, records.length));
       this.emit(
         AttendancesState.loaded(

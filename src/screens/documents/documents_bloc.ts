@@ -9,8 +9,10 @@ import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stac
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { DocumentsState } from "./documents_state";
 import { UserDocument } from "./user_document";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const missingSubdomainMessage = "Null client subdomain or user UUID";
+const noDocumentsText = "No documents in the answer";
 
 /** The documents a gym asks one member to sign; loads at once. The newest fetch wins. */
 export class DocumentsBloc extends Cubit<DocumentsState> {
@@ -47,11 +49,12 @@ export class DocumentsBloc extends Cubit<DocumentsState> {
       );
       if (fetch !== this.#latest) return;
       // The GraphQL client's error link has recorded a failed operation already.
-      if (result.exception !== undefined) {
-        this.emit(DocumentsState.error(result.exception.message));
+      const outcome = graphOutcome(result, (data) => data.documents, noDocumentsText);
+      if (outcome.kind === "failed") {
+        this.emit(DocumentsState.error(outcome.message));
         return;
       }
-      const records = result.parsedData?.documents ?? [];
+      const records = outcome.data;
       this.emit(
         DocumentsState.loaded(
           records.map((record) => UserDocument.fromQuery(record, this.#subdomain, this.#userUuid)),

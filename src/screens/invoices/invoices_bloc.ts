@@ -9,6 +9,7 @@ import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stac
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { Invoice } from "./invoice";
 import { InvoicesState } from "./invoices_state";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const missingSubdomainOrUserMessage = "Null client subdomain or user UUID";
 
@@ -53,12 +54,17 @@ export class InvoicesBloc extends Cubit<InvoicesState> {
           new Variables$Query$GetInvoices({ page, limit: this.#pageSize, userUuid }),
         ),
       );
-      const data = result.parsedData?.paginatedData;
       // The GraphQL client's error link has recorded a failed operation already.
-      if (result.exception !== undefined || data === undefined) {
-        this.emit(InvoicesState.error(result.exception?.message ?? "No invoices in the answer"));
+      const outcome = graphOutcome(
+        result,
+        (data) => data.paginatedData,
+        "No invoices in the answer",
+      );
+      if (outcome.kind === "failed") {
+        this.emit(InvoicesState.error(outcome.message));
         return;
       }
+      const data = outcome.data;
       const invoices = data.invoices.map((record) => Invoice.fromQuery(record, this.#subdomain));
       this.emit(InvoicesState.loaded(data.page, data.hasMore, invoices));
     } catch (error) {

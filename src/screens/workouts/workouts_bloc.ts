@@ -22,6 +22,7 @@ import {
   WorkoutsRefetchEvent,
 } from "./workouts_event";
 import { WorkoutsState } from "./workouts_state";
+import { graphData } from "@/utils/graphql/graph_outcome";
 
 /** A workout type is needed to load workouts, and none is selected. */
 export class NoWorkoutTypeSelectedError extends Error {
@@ -79,8 +80,7 @@ export class WorkoutsBloc extends Bloc<WorkoutsEvent, WorkoutsState> {
         ),
       );
       if (!this.#isLatest(load)) return;
-      if (result.exception) throw result.exception;
-      const types = result.parsedData?.workoutTypes;
+      const types = graphData(result, (data) => data.workoutTypes);
       if (types === undefined) throw new Error("GetWorkoutTypes answered no data.");
       const [first, ...others] = types;
       if (first === undefined) {
@@ -130,8 +130,7 @@ export class WorkoutsBloc extends Bloc<WorkoutsEvent, WorkoutsState> {
         }),
       ),
     );
-    if (result.exception) throw result.exception;
-    return result.parsedData?.workoutOfDay;
+    return graphData(result, (data) => data.workoutOfDay);
   }
 
   #fail(data: WorkoutStateData, error: unknown, emit: Emitter<WorkoutsState>): void {

@@ -30,7 +30,7 @@ import {
   GymFollowingCubit,
   type FetchRun,
 } from "@/utils/bloc/gym_following/gym_following_cubit";
-import { graphOutcome } from "@/utils/graphql/graph_outcome";
+import { graphData, graphOutcome } from "@/utils/graphql/graph_outcome";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { Environment, MissingConfigurationError } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporter";
@@ -120,7 +120,7 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
       new Options$Mutation$UpdateProfile(variables),
     );
     void this.fetchProfiles();
-    if (result.exception) throw result.exception;
+    graphData(result, (data) => data);
   }
 
   /**
@@ -134,7 +134,7 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
       new Options$Mutation$UpdateAccount(variables),
     );
     void this.fetchProfiles();
-    if (result.exception) throw result.exception;
+    graphData(result, (data) => data);
   }
 
   /** Answers the new picture's URL; none when the operation failed. */

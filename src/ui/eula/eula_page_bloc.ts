@@ -62,7 +62,7 @@ export class EulaPageBloc extends Cubit<EulaPageState> {
         `Version ${eula.version} of the terms was not accepted`,
       );
       if (accepted.kind === "failed") {
-        throw accepted.exception ?? new EulaNotAcceptedError(accepted.message);
+        throw accepted.error ?? new EulaNotAcceptedError(accepted.message);
       }
       this.emit(EulaPageState.acceptSuccess(eula));
     } catch (error) {
@@ -76,7 +76,7 @@ export class EulaPageBloc extends Cubit<EulaPageState> {
       const result = await query$GetEula(this.#graphClient.client.value);
       const terms = graphOutcome(result, (data) => data.eula, eulaDataMissingText);
       if (terms.kind === "failed") {
-        this.#fetchFailed(terms.exception ?? terms.message);
+        this.#fetchFailed(terms.error ?? terms.message);
         return;
       }
       this.emit(EulaPageState.textLoaded(terms.data));

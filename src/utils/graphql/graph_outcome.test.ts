@@ -60,12 +60,12 @@ describe("graphOutcome", () => {
   ])("fails on %s", (_case, fields: Parameters<typeof result>[0], message) => {
     const outcome = graphOutcome(result(fields), pickName, "Nothing came");
     expect(outcome.kind === "failed" && outcome.message).toBe(message);
-    expect(outcome.kind === "failed" && outcome.exception).toBe(fields.exception);
+    expect(outcome.kind === "failed" && outcome.error).toBe(fields.exception);
   });
 
   it("fails with the parser's refusal when the data does not fit", () => {
     const outcome = graphOutcome(result({ data: { thing: { name: 3 } } }), pickName, "none");
     expect(outcome.kind).toBe("failed");
-    expect(outcome.kind === "failed" && outcome.exception?.parseError).toBeInstanceOf(TypeError);
+    expect(outcome.kind === "failed" && outcome.error?.parseError).toBeInstanceOf(TypeError);
   });
 });

@@ -8,7 +8,7 @@ export type GraphOutcome<D> =
       /** The first server message (or the transport's failure), else the caller's fixed text. */
       readonly message: string;
       /** The operation's error; none when the answer merely lacked the data. */
-      readonly exception: OperationException | undefined;
+      readonly error: OperationException | undefined;
     };
 
 /**
@@ -24,6 +24,20 @@ export function graphOutcome<T, D>(
   const parsed = result.parsedData;
   const data = parsed === undefined ? undefined : pick(parsed);
   if (data !== undefined && data !== null) return { kind: "data", data };
-  const exception = result.exception;
-  return { kind: "failed", message: exception?.message ?? missingText, exception };
+  const error = result.exception;
+  return { kind: "failed", message: error?.message ?? missingText, error };
+}
+
+/**
+ * For call sites whose failures travel as thrown errors: the data `pick` finds in the result,
+ * or nothing when the answer lacks it; throws the result's error when it has one.
+ */
+export function graphData<T, D>(
+  result: QueryResult<T>,
+  pick: (data: T) => D | null | undefined,
+): D | undefined {
+  const outcome = graphOutcome(result, pick, "");
+  if (outcome.kind === "data") return outcome.data;
+  if (outcome.error !== undefined) throw outcome.error;
+  return undefined;
 }

@@ -15,6 +15,7 @@ import {
 } from "@/screens/profile/profile_following/profile_following_cubit";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { AttendanceStatsState } from "./attendance_stats_state";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const missingAttendanceStatsInputsMessage =
   "Attempted to fetch attendance stats but either the client UUID or the user UUID was null.";
@@ -53,10 +54,11 @@ export class AttendanceStatsBloc extends ProfileFollowingCubit<AttendanceStatsSt
         }),
       ),
     );
-    const stats = result.parsedData?.getAttendanceStats;
-    if (result.exception || stats === undefined) {
-      return AttendanceStatsState.error(String(result.exception ?? "No attendance stats"));
+    const outcome = graphOutcome(result, (data) => data.getAttendanceStats, "No attendance stats");
+    if (outcome.kind === "failed") {
+      return AttendanceStatsState.error(String(outcome.error ?? outcome.message));
     }
+    const stats = outcome.data;
     return AttendanceStatsState.loaded(
       new Query$GetAttendanceStats$getAttendanceStats({
         week: stats.week,

@@ -15,8 +15,10 @@ import {
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { isPreorderOpen, preorderFromQuery, preorderViewUrl } from "./preorder";
 import { PreordersState } from "./preorders_state";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const missingPreorderInputsMessage = "Null client subdomain or user UUID";
+const noPreordersText = "No preorders in the answer";
 
 /** The selected profile's preorders whose sales window is open, with their portal pages. */
 export class PreordersBloc extends ProfileFollowingCubit<PreordersState> {
@@ -50,9 +52,11 @@ export class PreordersBloc extends ProfileFollowingCubit<PreordersState> {
       this.#client,
       new Options$Query$GetPreorders(new Variables$Query$GetPreorders({ userUuid: run.userUuid })),
     );
-    if (result.exception) return PreordersState.error(result.exception.toString());
+    const outcome = graphOutcome(result, (data) => data.preorders, noPreordersText);
+    if (outcome.kind === "failed")
+      return PreordersState.error(String(outcome.error ?? outcome.message));
     const now = this.#now();
-    const preorders = (result.parsedData?.preorders ?? [])
+    const preorders = outcome.data
       .map((record) =>
         preorderFromQuery(record, preorderViewUrl(run.gymValue, run.userUuid, record.uuid)),
       )

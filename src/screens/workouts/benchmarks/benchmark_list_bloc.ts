@@ -8,6 +8,7 @@ import {
 import { BenchmarkListState, type Benchmark } from "./benchmark_states";
 import type { BenchmarkType } from "./benchmark_type";
 import { allGrouped, groupAlphabetically } from "./group_alphabetically";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const BenchmarkListStateX = {
   /** Every benchmark of a loaded list, in group order; nothing for any other state. */
@@ -45,11 +46,13 @@ export class BenchmarkListBloc extends Cubit<BenchmarkListState> {
     );
     this.#answered = answer.then((result) => {
       if (fetch !== this.#latest) return;
-      const benchmarks = result.exception ? undefined : result.parsedData?.benchmarks;
+      const benchmarks = graphOutcome(result, (data) => data.benchmarks, "");
       this.emit(
-        benchmarks === undefined
+        benchmarks.kind === "failed"
           ? BenchmarkListState.error(`Failed to fetch benchmark list for ${key}.`)
-          : BenchmarkListState.success(groupAlphabetically(benchmarks, (entry) => entry.title)),
+          : BenchmarkListState.success(
+              groupAlphabetically(benchmarks.data, (entry) => entry.title),
+            ),
       );
     });
     return Promise.resolve();

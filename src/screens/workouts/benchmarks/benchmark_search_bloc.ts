@@ -10,6 +10,7 @@ import { BenchmarkListBloc } from "./benchmark_list_bloc";
 import { BenchmarkSearchResult, BenchmarkSearchState } from "./benchmark_states";
 import { weightliftingType } from "./benchmark_type";
 import { groupAlphabetically } from "./group_alphabetically";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 /** The server is asked only from this many characters on (blanks count). */
 export const minimumSearchLength = 3;
@@ -80,12 +81,13 @@ export class BenchmarkSearchBloc extends Cubit<BenchmarkSearchState> {
       return;
     }
     const liftUids = new Set(lifts.map((lift) => lift.workoutUid));
-    const matches = result.exception ? undefined : result.parsedData?.benchmarks;
-    if (matches === undefined) {
+    // The list shows one fixed text whatever the failure.
+    const matches = graphOutcome(result, (data) => data.benchmarks, "Failed to fetch benchmarks.");
+    if (matches.kind === "failed") {
       this.emit(BenchmarkSearchState.error("Failed to fetch benchmarks."));
       return;
     }
-    const results = matches.map((benchmark) =>
+    const results = matches.data.map((benchmark) =>
       BenchmarkSearchResult({ benchmark, isWeightlifting: liftUids.has(benchmark.workoutUid) }),
     );
     this.emit(

@@ -4,6 +4,7 @@ import { query$BenchmarkTypes, Query$BenchmarkTypes$benchmarkTypes } from "@/que
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { BenchmarkTypesState } from "./benchmark_states";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 /** The gym's benchmark categories, one tab each. */
 export class BenchmarkTypesBloc extends Cubit<BenchmarkTypesState> {
@@ -25,12 +26,18 @@ export class BenchmarkTypesBloc extends Cubit<BenchmarkTypesState> {
     try {
       const result = await query$BenchmarkTypes(this.#graphClient());
       if (!isCurrent()) return;
-      if (result.exception) {
-        this.emit(BenchmarkTypesState.error(String(result.exception)));
+      const outcome = graphOutcome(
+        result,
+        (data) => data.benchmarkTypes,
+        "The benchmark types answer held no data",
+      );
+      if (outcome.kind === "failed" && outcome.error === undefined)
+        throw new Error(outcome.message);
+      if (outcome.kind === "failed") {
+        this.emit(BenchmarkTypesState.error(String(outcome.error)));
         return;
       }
-      const types = result.parsedData?.benchmarkTypes;
-      if (types === undefined) throw new Error("The benchmark types answer held no data");
+      const types = outcome.data;
       this.emit(
         BenchmarkTypesState.benchmarkTypes(
           types.map(

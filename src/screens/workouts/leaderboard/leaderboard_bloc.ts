@@ -20,6 +20,7 @@ import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import type { AuthenticationState } from "@/utils/auth/authentication_state";
 import { formatForQuery } from "@/utils/dates/date_time_ext";
 import { LeaderBoardState, scoresFetchFailedMessage } from "./leaderboard_state";
+import { graphData, graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const toggleLikeFailureReason = "Error toggling score like on leader board bloc";
 
@@ -83,7 +84,7 @@ export class LeaderBoardBloc extends Cubit<LeaderBoardState> {
         this.#graphClient(),
         new Options$Mutation$WorkoutLikeScore(new Variables$Mutation$WorkoutLikeScore({ scoreId })),
       );
-      if (result.exception) throw result.exception;
+      graphData(result, (data) => data);
     } catch (error) {
       ErrorReporter.reportError(error, currentStackTrace(), toggleLikeFailureReason);
       this.#toggleLikeLocally(scoreId);
@@ -113,11 +114,12 @@ export class LeaderBoardBloc extends Cubit<LeaderBoardState> {
         ),
       );
       if (!isCurrent()) return;
-      if (result.exception) {
-        this.#failed(result.exception);
+      const outcome = graphOutcome(result, (data) => data.workoutGetScores.scores, "");
+      if (outcome.kind === "failed" && outcome.error !== undefined) {
+        this.#failed(outcome.error);
         return;
       }
-      const scores = result.parsedData?.workoutGetScores.scores ?? [];
+      const scores = outcome.kind === "data" ? outcome.data : [];
       const shown = this.state.scores;
       if (shown.length > 0 && !equals(shown, scores)) this.#scoresChanged = true;
       this.emit(LeaderBoardState.success(scores));

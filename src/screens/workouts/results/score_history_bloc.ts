@@ -9,6 +9,7 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { Debouncer } from "./search_debounce";
 import { groupByDate, rowsWithReadableDates, UnreadableScoreDateError } from "./score_history_ext";
 import { ScoreHistoryState } from "./score_history_state";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const unreadableRowsReason = "Score history rows skipped for an unreadable date";
 
@@ -58,12 +59,18 @@ export class ScoreHistoryBloc extends Cubit<ScoreHistoryState> {
         ),
       );
       if (!isCurrent()) return;
-      if (result.exception) {
-        this.emit(ScoreHistoryState.error(String(result.exception)));
+      const outcome = graphOutcome(
+        result,
+        (data) => data.scoreHistory,
+        "The score history answer held no data",
+      );
+      if (outcome.kind === "failed" && outcome.error === undefined)
+        throw new Error(outcome.message);
+      if (outcome.kind === "failed") {
+        this.emit(ScoreHistoryState.error(String(outcome.error)));
         return;
       }
-      const rows = result.parsedData?.scoreHistory;
-      if (rows === undefined) throw new Error("The score history answer held no data");
+      const rows = outcome.data;
       // One unreadable date costs its row, not the whole history.
       const { readable, unreadable } = rowsWithReadableDates(rows);
       const [first] = unreadable;

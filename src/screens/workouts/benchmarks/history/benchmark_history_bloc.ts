@@ -14,8 +14,18 @@ import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
 import { benchmarksStateOf, weightliftingStateOf } from "./benchmark_history_answers";
 import { BenchmarkHistoryState } from "./benchmark_history_state";
+import { graphOutcome, type GraphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const historyErrorText = "Couldn't fetch the score history!";
+
+/** A failed answer shows the error; an answer without data shows nothing new. */
+function historyStates<D>(
+  outcome: GraphOutcome<D>,
+  stateOf: (data: D) => BenchmarkHistoryState,
+): BenchmarkHistoryState[] {
+  if (outcome.kind === "data") return [stateOf(outcome.data)];
+  return outcome.error === undefined ? [] : [BenchmarkHistoryState.error(historyErrorText)];
+}
 
 /** A tab index kept inside the tabs there are; 0 without tabs. */
 export function clampTabIndex(index: number, tabCount: number): number {
@@ -101,9 +111,8 @@ export class BenchmarkHistoryBloc extends Cubit<BenchmarkHistoryState> {
         }),
       ),
     );
-    const states = result.exception ? [BenchmarkHistoryState.error(historyErrorText)] : [];
-    const history = result.parsedData?.benchmarkWorkoutHistory;
-    return history === undefined ? states : [...states, benchmarksStateOf(history)];
+    const outcome = graphOutcome(result, (data) => data.benchmarkWorkoutHistory, historyErrorText);
+    return historyStates(outcome, benchmarksStateOf);
   }
 
   async #fetchWeightlifting(): Promise<BenchmarkHistoryState[]> {
@@ -115,8 +124,11 @@ export class BenchmarkHistoryBloc extends Cubit<BenchmarkHistoryState> {
         }),
       ),
     );
-    const states = result.exception ? [BenchmarkHistoryState.error(historyErrorText)] : [];
-    const entries = result.parsedData?.weightliftingWorkoutHistory;
-    return entries === undefined ? states : [...states, weightliftingStateOf(entries)];
+    const outcome = graphOutcome(
+      result,
+      (data) => data.weightliftingWorkoutHistory,
+      historyErrorText,
+    );
+    return historyStates(outcome, weightliftingStateOf);
   }
 }
