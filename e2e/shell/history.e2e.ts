@@ -115,7 +115,10 @@ test("a reload keeps the tab the member was on, and the back arrow of a page abo
   await openHelp(page);
   await page.reload();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HelpRoute");
+  // Each step back loads the entry's page anew (the entries predate the reload): the next
+  // step waits until the app stands on it.
   await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SettingsRoute");
   await page.goBack();
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
   await expect(mainNav.getByRole("button", { name: "Home" })).toHaveAttribute(
