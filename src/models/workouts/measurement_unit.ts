@@ -1,4 +1,7 @@
-/** The unit system of a score or part. The order of the members is part of the contract. */
+/**
+ * The unit system of a score or part, and of the member's unit preference. A class with an
+ * `index` because the order of the members is part of the contract.
+ */
 export class MeasurementUnit {
   static readonly GYM_DEFAULT = new MeasurementUnit("GYM_DEFAULT", 0);
   static readonly IMPERIAL = new MeasurementUnit("IMPERIAL", 1);

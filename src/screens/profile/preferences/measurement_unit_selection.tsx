@@ -4,7 +4,7 @@ import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
-import { MeasurementUnit } from "./measurement_unit";
+import { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { MeasurementUnitSettingsBloc } from "./measurement_unit_settings_bloc";
 import { PreferencesRadioButton } from "./preferences_radio_button";
 import styles from "./preferences.module.css";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { MeasurementUnit, MeasurementUnitX } from "@/models/workouts/measurement_unit";
 import { ErrorReporter } from "@/services/error_reporter";
 import { FakeGraphServer, type FakeAnswer } from "@/utils/graphql/testing/fake_graph_server";
-import { MeasurementUnit, toMeasurementUnit } from "./measurement_unit";
 import {
   changeUnitFailedMessage,
   fetchUnitFailedMessage,
@@ -10,6 +10,7 @@ import {
 import { MeasurementUnitSettingsState as State } from "./measurement_unit_settings_state";
 
 const { IMPERIAL, METRIC, GYM_DEFAULT } = MeasurementUnit;
+const { toMeasurementUnit } = MeasurementUnitX;
 
 function settings(lbsOrKilos: string): FakeAnswer {
   return {
@@ -104,7 +105,7 @@ describe("MeasurementUnitSettingsBloc", () => {
     await bloc.changeMeasurementUnit(unit);
     expect(published).toEqual(states);
     expect(server.variablesOf("UpdateWorkoutUserSettings")).toEqual([
-      { key: "workout.lbsOrKilos", value: unit },
+      { key: "workout.lbsOrKilos", value: unit.name },
     ]);
   });
 

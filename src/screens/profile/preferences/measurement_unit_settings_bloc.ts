@@ -6,9 +6,9 @@ import {
   query$GetWorkoutsUserSettings,
   Variables$Mutation$UpdateWorkoutUserSettings,
 } from "@/queries/workouts";
+import { MeasurementUnitX, type MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { toMeasurementUnit, type MeasurementUnit } from "./measurement_unit";
 import { MeasurementUnitSettingsState } from "./measurement_unit_settings_state";
 
 export const fetchUnitFailedMessage = "Couldn't fetch the measurement unit settings!";
@@ -42,7 +42,10 @@ export class MeasurementUnitSettingsBloc extends Cubit<MeasurementUnitSettingsSt
       const result = await mutate$UpdateWorkoutUserSettings(
         this.#graphClient.client.value,
         new Options$Mutation$UpdateWorkoutUserSettings(
-          new Variables$Mutation$UpdateWorkoutUserSettings({ key: unitSettingKey, value: unit }),
+          new Variables$Mutation$UpdateWorkoutUserSettings({
+            key: unitSettingKey,
+            value: unit.name,
+          }),
         ),
       );
       if (change !== this.#latestChange) return;
@@ -70,7 +73,7 @@ export class MeasurementUnitSettingsBloc extends Cubit<MeasurementUnitSettingsSt
       }
       const text = result.parsedData?.getWorkoutUserSettings.lbsOrKilos;
       if (text !== undefined)
-        this.emit(MeasurementUnitSettingsState.success(toMeasurementUnit(text)));
+        this.emit(MeasurementUnitSettingsState.success(MeasurementUnitX.toMeasurementUnit(text)));
     } catch (error) {
       this.emit(MeasurementUnitSettingsState.error(this.state.unit, fetchUnitFailedMessage));
       ErrorReporter.reportError(error, stackTraceOf(error), `${this.typeName} error`);

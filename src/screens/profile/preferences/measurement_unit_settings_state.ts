@@ -1,5 +1,5 @@
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
-import type { MeasurementUnit } from "./measurement_unit";
+import type { MeasurementUnit } from "@/models/workouts/measurement_unit";
 
 type Unit = MeasurementUnit | undefined;
 
