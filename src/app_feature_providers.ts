@@ -28,6 +28,7 @@ import { PreordersBloc, preordersBlocKey } from "@/screens/profile/preorders/pre
 import { upcomingBookingsSourceKey } from "@/screens/profile/upcoming/upcoming_booking";
 import { UpcomingAggregateBookings } from "@/screens/profile/upcoming/upcoming_aggregate_bookings";
 import { ReservationsEvent } from "@/screens/reservations/reservations_state";
+import { refreshSubTab } from "@/screens/reservations/sub_tab_refresh";
 import {
   AppointmentTypeAvailabilityBloc,
   appointmentTypeAvailabilityBlocKey,
@@ -149,6 +150,7 @@ export function appFeatureProviderEntries(): readonly ProviderEntry<unknown>[] {
       const reservations = lookup(reservationsBlocKey);
       return new UpcomingAggregateBookings(lookup(AppFeatureProviders.aggregateReservations), {
         refetchReservations: () => reservations.add(ReservationsEvent.getReservations()),
+        reload: () => refreshSubTab("reservations", lookup),
       });
     }),
     lazyStateEntry(

@@ -126,3 +126,30 @@ test("a membership opens its details", async ({ page }) => {
   await page.goBack();
   await expect(page.getByText("Unlimited Sessions left")).toBeVisible();
 });
+
+test("each Home section that failed to load comes back with its own Try again", async ({
+  page,
+}) => {
+  let dropping = true;
+  await page.route("**/v2/graph/graphql", async (route) => {
+    const body = route.request().postData() ?? "";
+    const failing = /GetPreorders|GetUpcomingReservations|GetAttendanceStats/.test(body);
+    await (dropping && failing ? route.abort("connectionrefused") : route.fallback());
+  });
+  await signInToHome(page);
+  const retries = shownPage(page).getByRole("button", { name: "Try again" });
+  await expect(retries).toHaveCount(3);
+  await shot(page, "home_sections_failed");
+  dropping = false;
+  for (const left of [2, 1, 0]) {
+    await retries.first().click();
+    await expect(retries).toHaveCount(left);
+  }
+  await expect(
+    page.getByRole("list", { name: "Pre-orders" }).getByText("Club hoodie"),
+  ).toBeVisible();
+  await expect(page.getByRole("region", { name: "Coming up" })).toBeVisible();
+  await expect(
+    page.getByRole("region", { name: "Attendance" }).getByText("All time"),
+  ).toBeVisible();
+});

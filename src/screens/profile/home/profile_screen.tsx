@@ -208,7 +208,7 @@ function ProfileContent() {
         {preordersState.kind === "loading" ? (
           <LoadingState />
         ) : preordersState.kind === "error" ? (
-          <ErrorState />
+          <ErrorState onRetry={() => preorders.fetchPreorders()} />
         ) : preordersState.preorders.length > 0 ? (
           <PreordersCarousel
             preorders={preordersState.preorders}
@@ -220,7 +220,7 @@ function ProfileContent() {
         {upcomingState.kind === "empty" || upcomingState.kind === "loading" ? (
           <LoadingState />
         ) : upcomingState.kind === "error" ? (
-          <ErrorState />
+          <ErrorState onRetry={() => upcoming.reload()} />
         ) : bookings.length > 0 ? (
           <UpcomingReservationsCarousel
             bookings={bookings}
@@ -234,7 +234,7 @@ function ProfileContent() {
         {attendanceState.kind === "loading" ? (
           <LoadingState />
         ) : attendanceState.kind === "error" ? (
-          <ErrorState />
+          <ErrorState onRetry={() => attendance.fetchAttendanceStats()} />
         ) : (
           <AttendanceStatsSection
             stats={attendanceState.attendanceStats}

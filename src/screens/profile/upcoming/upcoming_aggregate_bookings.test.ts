@@ -42,7 +42,7 @@ function setUp(pageAnswer: unknown = undefined) {
     AggregateReservationState.loading(),
   );
   const refetchReservations = vi.fn();
-  const bookings = new UpcomingAggregateBookings(source, { refetchReservations });
+  const bookings = new UpcomingAggregateBookings(source, { refetchReservations, reload: vi.fn() });
   const pushed: RouteValue[] = [];
   const router = {
     push: (route: RouteValue) => {

@@ -50,6 +50,8 @@ function upcomingOf(state: AggregateReservationState): UpcomingBookingsState {
 export interface UpcomingAggregateBookingsOptions {
   /** Fetches the class reservations again after a class page answered a change. */
   readonly refetchReservations: () => void;
+  /** Fetches every list the merged bookings come from again. */
+  readonly reload: () => void;
 }
 
 /**
@@ -71,6 +73,10 @@ export class UpcomingAggregateBookings
     super(upcomingOf(merged.state));
     this.#options = options;
     this.listenTo(merged, (state) => this.emit(upcomingOf(state)));
+  }
+
+  reload(): void {
+    this.#options.reload();
   }
 
   async openBooking(booking: UpcomingBooking, router: StackRouter): Promise<void> {

@@ -25,6 +25,8 @@ export type UpcomingBookingsState = LoadState<readonly UpcomingBooking[]>;
  * booking is opened.
  */
 export interface UpcomingBookingsSource extends StateStreamable<UpcomingBookingsState> {
+  /** Fetches the bookings again, as the Schedule's Reservations sub-tab refreshes. */
+  reload(): void;
   /** Opens the booking's details page; settles when the member is back. */
   openBooking(booking: UpcomingBooking, router: StackRouter): Promise<void>;
   /** It lives in the provider tree, which closes it on restart. */
