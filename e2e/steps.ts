@@ -1,4 +1,4 @@
-import { test, type Page } from "@playwright/test";
+import { test, type Locator, type Page } from "@playwright/test";
 
 /**
  * Saves a picture of the page for a person to look at (it is never compared with a baseline),
@@ -35,4 +35,23 @@ export async function shot(
     animations: "disabled",
     fullPage: options.fullPage ?? false,
   });
+}
+
+/**
+ * Waits until the element's own running finite animations and its children's (a sheet sliding
+ * up) have ended; endless ones (a spinner) and paused ones never would.
+ */
+export async function animationsEnded(element: Locator): Promise<void> {
+  await element.evaluate((node) =>
+    Promise.all(
+      node
+        .getAnimations({ subtree: true })
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }

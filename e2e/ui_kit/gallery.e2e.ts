@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { shot } from "../steps";
+import { animationsEnded, shot } from "../steps";
 import { expect, test } from "./gallery_fixtures";
 
 async function openSection(page: Page, id: string, title: string) {
@@ -73,7 +73,7 @@ test.describe("UI kit gallery at phone size", () => {
     await page.getByRole("button", { name: "Open gender sheet" }).click();
     const sheet = page.getByRole("dialog", { name: "Gender" });
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(sheet);
     await shot(page, "sheets-gender-sheet");
     await sheet.getByRole("radio", { name: "Male", exact: true }).click();
     await expect(page.getByTestId("chosen-gender")).toHaveText("Gender: Male");
@@ -91,14 +91,15 @@ test.describe("UI kit gallery at phone size", () => {
       844 * 0.7,
       0,
     );
-    await page.waitForTimeout(400);
+    await animationsEnded(long);
     await shot(page, "sheets-long-sheet");
     await page.goBack();
     await expect(long).toHaveCount(0);
 
     await page.getByRole("button", { name: "Open dialog" }).click();
-    await expect(page.getByRole("dialog", { name: "Leave waitlist" })).toBeVisible();
-    await page.waitForTimeout(300);
+    const dialog = page.getByRole("dialog", { name: "Leave waitlist" });
+    await expect(dialog).toBeVisible();
+    await animationsEnded(dialog);
     await shot(page, "sheets-dialog");
     await page.getByRole("button", { name: "Leave" }).click();
     await expect(page.getByTestId("dialog-answer")).toHaveText("Dialog: left");
@@ -113,7 +114,7 @@ test.describe("UI kit gallery at phone size", () => {
     await strip.getByRole("button", { name: "Open month calendar" }).click();
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByText("March 2026")).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(sheet);
     await shot(page, "calendar-month-sheet");
     await sheet.getByRole("button", { name: "Wednesday, March 4, 2026" }).click();
     await expect(sheet).toBeVisible();
