@@ -8,6 +8,7 @@ import type { GraphClient } from "@/utils/graphql/graph_client";
 import type { EnrichedTextUsecase } from "./enriched_text_usecase";
 import type { ScoreCommentsTarget } from "./score_comments_target";
 import { toBase64 } from "./utils/to_base64";
+import { graphData } from "@/utils/graphql/graph_outcome";
 
 export const addScoreCommentFailureReason = "Error adding comment";
 
@@ -35,8 +36,7 @@ export class AddScoreCommentUsecase implements EnrichedTextUsecase {
           }),
         ),
       );
-      if (result.exception) throw result.exception;
-      const data = result.parsedData;
+      const data = graphData(result, (answer) => answer);
       if (data) this.scores.addComment(this.workoutPartUid, data.workoutAddComment);
     } catch (error) {
       ErrorReporter.reportError(

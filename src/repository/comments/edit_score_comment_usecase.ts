@@ -9,6 +9,7 @@ import type { GraphClient } from "@/utils/graphql/graph_client";
 import type { EnrichedTextUsecase } from "./enriched_text_usecase";
 import type { ScoreCommentsTarget } from "./score_comments_target";
 import { toBase64 } from "./utils/to_base64";
+import { graphData } from "@/utils/graphql/graph_outcome";
 
 export const editScoreCommentFailureReason = "Error editing comment";
 
@@ -39,8 +40,7 @@ export class EditScoreCommentUsecase implements EnrichedTextUsecase {
           }),
         ),
       );
-      if (result.exception) throw result.exception;
-      const data = result.parsedData;
+      const data = graphData(result, (answer) => answer);
       // The comment as the optimistic change left it is the one to replace.
       if (data && before) {
         const shown = before.copyWith({ comment: message, media });

@@ -22,6 +22,7 @@ import {
 } from "./edit_score_screen_state";
 import { prepareSets } from "./prepare_sets";
 import { ScorePartExt, type CompletionScore, type Division, type ScoreState } from "./score_model";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 /** The result date of a benchmark score; the date picker publishes each date dialled. */
 export class EditScoreDatePickerBloc extends Cubit<DateTime> {
@@ -135,16 +136,12 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
         this.#options.graphClient(),
         new Options$Mutation$WorkoutLogScore(this.#variables(this.state.scoreState)),
       );
-      const exception = result.exception;
-      if (exception) {
-        this.#saveFailed(exception, currentStackTrace());
+      const outcome = graphOutcome(result, (answer) => answer, "");
+      if (outcome.kind === "failed") {
+        this.#saveFailed(outcome.error ?? new NoScoreDataError(), currentStackTrace());
         return;
       }
-      const data = result.parsedData;
-      if (!data) {
-        this.#saveFailed(new NoScoreDataError(), currentStackTrace());
-        return;
-      }
+      const data = outcome.data;
       Analytics.trackAction("score_logged");
       this.#tabbedScoreBloc.updateWorkout(
         this.#options.part.copyWith({ score: data.workoutLogScore }),

@@ -10,6 +10,7 @@ import {
 } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporter";
 import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import { graphData } from "@/utils/graphql/graph_outcome";
 
 export const AsyncScoreDetailsState = taggedUnion("AsyncScoreDetailsState", {
   loading: () => ({}),
@@ -69,8 +70,7 @@ export class AsyncScoreDetailsBloc extends Cubit<AsyncScoreDetailsState> {
           }),
         ),
       );
-      if (result.exception) throw result.exception;
-      const part = result.parsedData?.getWorkoutPart;
+      const part = graphData(result, (data) => data.getWorkoutPart);
       if (!part) throw new MissingWorkoutPartError();
       this.emit(
         AsyncScoreDetailsState.success(

@@ -37,6 +37,7 @@ import {
   type LikeType,
   type TabbedScoreState,
 } from "./tabbed_score_state";
+import { graphData, graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const toggleLikeFailureReason = "Error in toggling like on tabbed score bloc";
 
@@ -160,7 +161,7 @@ export class TabbedScoreBloc extends Cubit<TabbedScoreState> {
         this.#graphClient(),
         new Options$Mutation$WorkoutLikeScore(new Variables$Mutation$WorkoutLikeScore({ scoreId })),
       );
-      if (result.exception) throw result.exception;
+      graphData(result, (data) => data);
     } catch (error) {
       ErrorReporter.reportError(error, stackTraceOf(error), toggleLikeFailureReason);
       this.#toggleLikeLocally(undefined, "SCORE", workoutPartUid);
@@ -176,7 +177,7 @@ export class TabbedScoreBloc extends Cubit<TabbedScoreState> {
           new Variables$Mutation$WorkoutLikeComment({ commentId }),
         ),
       );
-      if (result.exception) throw result.exception;
+      graphData(result, (data) => data);
     } catch (error) {
       ErrorReporter.reportError(error, stackTraceOf(error), toggleLikeFailureReason);
       this.#toggleLikeLocally(commentId, "COMMENT", workoutPartUid);
@@ -248,11 +249,12 @@ export class TabbedScoreBloc extends Cubit<TabbedScoreState> {
             }),
           ),
         );
-        if (result.exception) {
-          this.#failed(result.exception);
+        const outcome = graphOutcome(result, (data) => data.workoutGetScores.scores, "");
+        if (outcome.kind === "failed" && outcome.error !== undefined) {
+          this.#failed(outcome.error);
           return;
         }
-        const scores = result.parsedData?.workoutGetScores.scores ?? [];
+        const scores = outcome.kind === "data" ? outcome.data : [];
         const ownScore = part?.score;
         if (!part || !ownScore) return;
         const found = scores.find((entry) => entry.id === ownScore.id);
@@ -267,12 +269,13 @@ export class TabbedScoreBloc extends Cubit<TabbedScoreState> {
           new Variables$Query$GetWorkoutPart({ scoreId: Math.trunc(id), workoutPartUid }),
         ),
       );
-      if (result.exception) {
-        this.#failed(result.exception);
+      const outcome = graphOutcome(result, (data) => data.getWorkoutPart, "");
+      if (outcome.kind === "failed" && outcome.error !== undefined) {
+        this.#failed(outcome.error);
         return;
       }
-      const fetched = result.parsedData?.getWorkoutPart;
-      if (!fetched) return;
+      if (outcome.kind === "failed") return;
+      const fetched = outcome.data;
       if (!part) throw new RangeError(`No part with the uid ${workoutPartUid} is on the screen`);
       const score = fetched.score === undefined ? undefined : withFilledSets(fetched.score);
       this.updateWorkout(part.copyWith({ score: score ?? null, workoutPartUid }));
