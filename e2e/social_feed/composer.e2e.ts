@@ -172,8 +172,13 @@ test("a post the server refuses says so plainly, keeps the text and can be sent 
   await field.fill("Open gym on Sunday");
   backend.faults.fail("/v2/social-feed/feedActivity", 500);
   await page.getByRole("button", { name: "Send" }).click();
-  await expect(page.getByText("Your message could not be sent. Please try again.")).toBeVisible();
+  const refusal = page.locator("[data-snack-bar]");
+  await expect(refusal).toContainText("Your message could not be sent. Please try again.");
   await expect(page.getByText(/status code/)).toHaveCount(0);
+  // The message floats above the composer's buttons, which stay in reach.
+  const bar = await refusal.boundingBox();
+  const send = await page.getByRole("button", { name: "Send" }).boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(send?.y ?? 0);
   await expect(field).toHaveValue("Open gym on Sunday");
   await shot(page, "11_post_refused");
   backend.faults.clear("/v2/social-feed/feedActivity");

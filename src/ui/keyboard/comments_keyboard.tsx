@@ -10,6 +10,7 @@ import { ProfileStateTransformer } from "@/services/profiles/profile_state_trans
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { useGymColor } from "@/ui/theme/gym_color";
+import { useSnackBarsAbove } from "@/widgets/snackbar/snack_bar_lift";
 import { clientContextKey } from "@/widgets/gym_context/client_context";
 import type { EnrichedKeyboardBloc } from "./enriched_keyboard_bloc";
 import { GifButton } from "./giphy/gif_button";
@@ -67,6 +68,10 @@ export function CommentsKeyboard({ keyboard, thumbnail, fullScreen }: CommentsKe
   const [value, setValue] = useState(() => keyboard.text);
   const [expanded, setExpanded] = useState(fullScreen ?? false);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
+  // Collapsed, the whole bar stays clear of snack bars; open, the attachment and buttons below.
+  const panelRef = useRef<HTMLElement>(null);
+  const controlsRef = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(expanded ? controlsRef : panelRef);
   const search = useOwnedStateObject(() => new UserMentionSearchBloc(api, clientContext));
   const field = useRef<HTMLTextAreaElement>(null);
   const term = useRef<MentionTerm>({ term: "", start: 0, end: 0 });
@@ -146,7 +151,7 @@ export function CommentsKeyboard({ keyboard, thumbnail, fullScreen }: CommentsKe
   ].join(" ");
 
   return (
-    <section className={panelClass} aria-label="Composer" data-composer="">
+    <section ref={panelRef} className={panelClass} aria-label="Composer" data-composer="">
       {collapsible && !expanded ? <hr className={styles.divider} /> : null}
       {collapsible && expanded ? (
         <div className={styles.collapseRow}>
@@ -184,7 +189,7 @@ export function CommentsKeyboard({ keyboard, thumbnail, fullScreen }: CommentsKe
           </button>
         ) : null}
       </div>
-      <div className={styles.attachment}>
+      <div ref={controlsRef} className={styles.attachment}>
         <ThumbnailWidget thumbnail={thumbnail} />
       </div>
       <div className={styles.buttonRow}>

@@ -14,6 +14,7 @@ import { KorvaniTheme } from "@/ui/theme/korvani_theme";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { rootScaffoldMessengerKey, type ScaffoldMessengerKey } from "./scaffold_messenger_key";
 import { ScaffoldMessengerState, type ShownSnackBar } from "./scaffold_messenger_state";
+import { snackBarLift } from "./snack_bar_lift";
 import styles from "./scaffold_messenger.module.css";
 
 const MessengerContext = createContext<ScaffoldMessengerState | null>(null);
@@ -58,7 +59,14 @@ export function ScaffoldMessenger({
       <div className={position === "absolute" ? styles.host : undefined}>
         {children}
         <div className={layerClass} role="status" aria-live="polite">
-          {shown ? <SnackBarFrame key={shown.id} shown={shown} state={state} /> : null}
+          {shown ? (
+            <SnackBarFrame
+              key={shown.id}
+              shown={shown}
+              state={state}
+              liftable={position === "fixed"}
+            />
+          ) : null}
         </div>
       </div>
     </MessengerContext.Provider>
@@ -69,7 +77,15 @@ const themeBackground = KorvaniTheme.light(KorvaniColors.defaultAccent).snackBar
 /** Drag distance, as a share of the bar's height, past which a downward swipe dismisses. */
 const swipeShare = 0.3;
 
-function SnackBarFrame({ shown, state }: { shown: ShownSnackBar; state: ScaffoldMessengerState }) {
+interface SnackBarFrameProps {
+  readonly shown: ShownSnackBar;
+  readonly state: ScaffoldMessengerState;
+  /** Floats above the controls kept clear at the bottom of the screen (the app-wide bars). */
+  readonly liftable: boolean;
+}
+
+function SnackBarFrame({ shown, state, liftable }: SnackBarFrameProps) {
+  const [lift] = useState(() => (liftable ? snackBarLift() : 0));
   const [drag, setDrag] = useState(0);
   const start = useRef<{ y: number; pointer: number } | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -91,6 +107,7 @@ function SnackBarFrame({ shown, state }: { shown: ShownSnackBar; state: Scaffold
   const style = {
     "--snack-bar-background": colorToCss(shown.snackBar.backgroundColor ?? themeBackground),
     transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+    marginBottom: lift > 0 ? lift : undefined,
   } as CSSProperties;
   const className = [styles.bar, shown.hiding ? styles.hiding : "", drag > 0 ? styles.dragging : ""]
     .filter(Boolean)
