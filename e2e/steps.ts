@@ -55,3 +55,8 @@ export async function animationsEnded(element: Locator): Promise<void> {
     ),
   );
 }
+
+/** The page the member sees: the one layer of the root router that is not hidden. */
+export function shownPage(page: Page): Locator {
+  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
+}

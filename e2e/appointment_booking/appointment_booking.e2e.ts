@@ -10,11 +10,10 @@ import {
   postBodies,
   reloadAsMoveOf,
   seededAppointmentJson,
-  shownPage,
   slot,
   slotArea,
 } from "./appointment_booking_steps";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 
 // The device sits in Los Angeles, three hours behind the New York gym: slots show the gym's
 // clock, and what is sent carries the device's own time, offset and zone.

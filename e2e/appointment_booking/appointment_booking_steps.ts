@@ -5,11 +5,7 @@ import { appointmentIds } from "../../dev_backend/rest/appointments/appointments
 import type { DevBackend } from "../../dev_backend/server";
 import { appointmentTypeRows, openAppointments, signIn } from "../appointments/appointments_steps";
 import { expect } from "../fixtures";
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-export function shownPage(page: Page): Locator {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
+import { shownPage } from "../steps";
 
 /**
  * Signs the demo member in at the Harbor gym and opens the schedule of "Personal training"

@@ -12,13 +12,12 @@ import {
   personalTraining,
   personalTrainingCredits,
   sheet,
-  shownPage,
   storedStatus,
   test,
   trainer,
   wednesdaySession,
 } from "./appointment_details_steps";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 
 // The fixed clock is Monday 2 March 2026, 09:00 in New York (the gym) and 08:00 in Chicago
 // (the device).

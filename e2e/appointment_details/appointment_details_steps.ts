@@ -7,9 +7,10 @@ import { staffIds } from "../../dev_backend/rest/accounts/accounts_seed";
 import type { DevBackend } from "../../dev_backend/server";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test as base } from "../fixtures";
-import { bookingList, entry, shownPage } from "../bookings/bookings_steps";
+import { bookingList, entry } from "../bookings/bookings_steps";
+import { shownPage } from "../steps";
 
-export { bookingList, entry, shownPage };
+export { bookingList, entry };
 
 /**
  * The device sits in Chicago, an hour behind the New York gym: times on the page are the

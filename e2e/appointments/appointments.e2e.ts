@@ -4,10 +4,9 @@ import {
   appointmentTypeRows,
   openAppointments,
   scheduleSubTab,
-  shownPage,
   signIn,
 } from "./appointments_steps";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 
 test("a member with a linked account picks a profile and is offered Schedule or Purchase", async ({
   page,

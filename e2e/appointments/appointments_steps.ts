@@ -1,11 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
 import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-export function shownPage(page: Page): Locator {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
+import { shownPage } from "../steps";
 
 /** Signs in through the intro page's login sheet, picking the gym when asked. */
 export async function signIn(

@@ -11,11 +11,6 @@ export const test = base.extend({
   },
 });
 
-/** The page the member sees: the one layer of the root router that is not hidden. */
-export function shownPage(page: Page): Locator {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
-
 export function bookingList(page: Page): Locator {
   return page.getByRole("list", { name: "Reservations" });
 }

@@ -3,7 +3,6 @@ import { expectNoSeriousViolations } from "../accessibility";
 import {
   confirmButton,
   confirmationSheet,
-  shownPage,
   slot,
   slotArea,
 } from "../appointment_booking/appointment_booking_steps";
@@ -29,6 +28,7 @@ import {
   openIntro,
   openLoginSheet,
 } from "../sign_in/sign_in_steps";
+import { shownPage } from "../steps";
 
 const signInAtHarbor = (page: Page) => signInAt(page, "Harbor Strength Club");
 

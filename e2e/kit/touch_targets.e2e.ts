@@ -1,8 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { settled } from "../accessibility";
 import { expect, test } from "../fixtures";
 import { demoMember, expectHome, openIntro, openLoginSheet } from "../sign_in/sign_in_steps";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { dropGraphOperation, openSchedule, signIn, subTabs } from "../schedule/schedule_steps";
 
@@ -86,9 +86,6 @@ async function expectTargetsOfAtLeast44(root: Locator, what: string): Promise<vo
   );
   expect(small, `the targets under 44 by 44 px on ${what}`).toEqual([]);
 }
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-const shownPage = (page: Page) => page.locator("[data-route]:not([inert]):not([inert] *)").first();
 
 test("every tappable control of the sign-in screens and home tabs is a 44 by 44 px target", async ({
   page,

@@ -11,9 +11,8 @@ import {
   refuseLikes,
   resultOf,
   results,
-  shownPage,
 } from "./leaderboard_steps";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 
 /** Leaves the leaderboard by its arrow and opens it again, for the server's own list. */
 async function reopen(page: Page): Promise<void> {

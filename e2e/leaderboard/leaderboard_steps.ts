@@ -1,11 +1,7 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect } from "../fixtures";
 import { partCard } from "../workouts/workouts_steps";
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-export function shownPage(page: Page) {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
+import { shownPage } from "../steps";
 
 /** Opens a part's leaderboard from its card on the workouts list and waits for its rows. */
 export async function openLeaderboard(page: Page, partTitle: string): Promise<void> {

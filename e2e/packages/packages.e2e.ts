@@ -1,5 +1,4 @@
 import { expect, test } from "../fixtures";
-import { shownPage } from "../appointments/appointments_steps";
 import { graphqlPath } from "../../dev_backend/graphql";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import {
@@ -14,7 +13,7 @@ import {
   shownTrioCredits,
   trioPurchasePath,
 } from "./packages_steps";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 
 test("a member reads a free package's description and gets it", async ({ page }) => {
   await openNutritionPackages(page);

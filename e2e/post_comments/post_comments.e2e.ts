@@ -8,9 +8,8 @@ import {
   openCommentMenu,
   openPostByAddress,
   partnerWorkoutPost,
-  shownPage,
 } from "./post_comments_steps";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 
 const isReactionCall = (method: string) => (request: { method(): string; url(): string }) =>
   request.method() === method && request.url().endsWith("/v2/social-feed/reaction");

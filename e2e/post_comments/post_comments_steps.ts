@@ -1,17 +1,13 @@
 import type { Page } from "@playwright/test";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect } from "../fixtures";
+import { shownPage } from "../steps";
 
 export const harbor = demoIds.gyms.harbor;
 /** The coach's "Saturday partner workout" post, with the demo member's comment. */
 export const partnerWorkoutPost = "f1000000-0000-4000-8000-000000000001";
 /** The demo member's deadlift post, with comments by the coach and the trainer. */
 export const deadliftPost = "f1000000-0000-4000-8000-000000000005";
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-export function shownPage(page: Page) {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
 
 /**
  * Opens a post's comments by its address, as a tapped notification would. The member has

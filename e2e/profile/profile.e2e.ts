@@ -1,7 +1,7 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
-import { shownPage, signInToHome } from "./profile_steps";
-import { shot } from "../steps";
+import { signInToHome } from "./profile_steps";
+import { shot, shownPage } from "../steps";
 
 const { gyms, users } = demoIds;
 

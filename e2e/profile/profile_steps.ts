@@ -2,11 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoMember } from "../../dev_backend/demo_sign_in";
 import { expect } from "../fixtures";
 import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-export function shownPage(page: Page) {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
+import { shownPage } from "../steps";
 
 /** Signs the demo member in at the harbor gym and waits for the profile home. */
 export async function signInToHome(page: Page): Promise<void> {

@@ -8,10 +8,9 @@ import {
   repTab,
   resultsList,
   searchField,
-  shownPage,
   typeTab,
 } from "./results_steps";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 
 test.beforeEach(async ({ page }) => {
   await signInAtHarbor(page);

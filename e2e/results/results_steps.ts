@@ -1,11 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "../fixtures";
 
-/** The page the member sees: the one layer of the root router that is not hidden. */
-export function shownPage(page: Page) {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
-
 export function pageTitle(page: Page, title: string) {
   return page.getByRole("heading", { name: title, exact: true });
 }

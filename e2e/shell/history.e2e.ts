@@ -8,11 +8,7 @@ import {
   signIn,
   skipTutorial,
 } from "../sign_in/sign_in_steps";
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-function shownPage(page: Page) {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
+import { shownPage } from "../steps";
 
 async function signedIn(page: Page): Promise<void> {
   await signIn(page, demoSignIns.singleGymMember);

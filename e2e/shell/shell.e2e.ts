@@ -2,16 +2,11 @@ import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
-import { shot } from "../steps";
+import { shot, shownPage } from "../steps";
 import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
 
 const harbor = demoIds.gyms.harbor;
 const feedPost = "d1000000-0000-4000-8000-000000000001";
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-function shownPage(page: Page) {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
 
 function tabButtons(page: Page) {
   return page.getByRole("navigation", { name: "Main" }).getByRole("button");

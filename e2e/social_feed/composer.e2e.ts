@@ -1,6 +1,6 @@
 import { expect, test } from "../fixtures";
-import { shot } from "../steps";
-import { newestPost, openNewPost, openSocialFeed, shownPage } from "./social_feed_steps";
+import { shot, shownPage } from "../steps";
+import { newestPost, openNewPost, openSocialFeed } from "./social_feed_steps";
 
 test("a post with a picked mention, a GIF and a link preview, then edited", async ({
   page,

@@ -3,11 +3,7 @@ import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import type { DevBackend } from "../../dev_backend/server";
 import { e2eNow, expect } from "../fixtures";
 import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
-
-/** The page the member sees: the one layer of the root router that is not hidden. */
-export function shownPage(page: Page) {
-  return page.locator("[data-route]:not([inert]):not([inert] *)").first();
-}
+import { shownPage } from "../steps";
 
 /**
  * Signs the demo member in at the harbor gym and opens the Social tab, accepting the house
