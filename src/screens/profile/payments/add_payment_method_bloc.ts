@@ -11,6 +11,7 @@ import { mandateText, type MandateSources } from "./mandate";
 import { PaymentType } from "./payment_method_extension";
 import { createPaymentMethod, fetchCustomerDetails } from "./payment_queries";
 import { SetupSheetException, type SetupSheet } from "./setup_sheet/setup_sheet";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const nullClientMessage = "Null client object.";
 export const missingClientDetailsMessage = "Client details are not available.";
@@ -135,9 +136,15 @@ export class AddPaymentMethodBloc extends Cubit<AddPaymentMethodState> {
     if (!company || !userUuid || !clientUuid) throw failure(missingClientDetailsMessage);
 
     const result = await fetchCustomerDetails(this.#graphql, clientUuid, userUuid);
-    if (result.exception) throw failure(result.exception);
-    const records = result.parsedData?.getClientSecret.customerDetails;
-    if (records === undefined) throw failure(new PlainException(unreadableClientSecretMessage));
+    const outcome = graphOutcome(
+      result,
+      (data) => data.getClientSecret.customerDetails,
+      unreadableClientSecretMessage,
+    );
+    if (outcome.kind === "failed") {
+      throw failure(outcome.error ?? new PlainException(unreadableClientSecretMessage));
+    }
+    const records = outcome.data;
     const details = customerDetailsFor(type, records);
     if (details === undefined) throw failure(missingCustomerDetailsMessage);
     secrets.push(details.clientSecret);
@@ -174,7 +181,10 @@ export class AddPaymentMethodBloc extends Cubit<AddPaymentMethodState> {
       paymentReference,
       mandate: await mandateText(this.#mandate),
     });
-    if (registered.exception) throw failure(registered.exception);
+    const registration = graphOutcome(registered, (data) => data, "");
+    if (registration.kind === "failed" && registration.error !== undefined) {
+      throw failure(registration.error);
+    }
     return "added";
   }
 
