@@ -22,14 +22,27 @@ test.use({
 /** A chunk's address, with or without the query of a retry. */
 const chunk = (name: string) => `**/assets/${name}-*.js*`;
 
+/** A chunk's address in a request, with or without the query of a retry. */
+const chunkAddress = (name: string) => new RegExp(`/assets/${name}-[^/]*\\.js(\\?|$)`);
+
 /** Every request for the chunk from now on. */
 function requestsFor(page: Page, name: string): Request[] {
   const seen: Request[] = [];
-  const prefix = new RegExp(`/assets/${name}-[^/]*\\.js(\\?|$)`);
+  const prefix = chunkAddress(name);
   page.on("request", (request) => {
     if (prefix.test(request.url())) seen.push(request);
   });
   return seen;
+}
+
+/** Every request for the chunk that failed from now on: the page has had its answer. */
+function failuresFor(page: Page, name: string): Request[] {
+  const failed: Request[] = [];
+  const prefix = chunkAddress(name);
+  page.on("requestfailed", (request) => {
+    if (prefix.test(request.url())) failed.push(request);
+  });
+  return failed;
 }
 
 /** How many times the page's document was loaded from now on. */
@@ -62,11 +75,13 @@ test("a page's code that failed is fetched again on the retry", async ({ page })
 
 test("the login sheet's code that failed arrives with the next tap", async ({ page }) => {
   await page.route(chunk("login_sheet_flow"), (route) => route.abort("failed"));
-  const blocked = requestsFor(page, "login_sheet_flow");
+  // Counted once refused, not once asked: a request still on its way when the route is lifted
+  // would arrive and open the sheet the tap asked for.
+  const refused = failuresFor(page, "login_sheet_flow");
   await openIntro(page);
   await skipTutorial(page);
   await page.getByRole("button", { name: "Let's get started" }).click();
-  await expect.poll(() => blocked.length).toBeGreaterThan(1);
+  await expect.poll(() => refused.length).toBeGreaterThan(1);
   await expect(page.getByRole("dialog", { name: "Log in" })).toHaveCount(0);
 
   await page.unroute(chunk("login_sheet_flow"));
