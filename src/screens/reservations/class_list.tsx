@@ -7,7 +7,6 @@ import { CalendarSlider } from "@/ui/calendar/calendar_slider";
 import { SliverFillEmptyState, SliverFillLoadingState } from "@/ui/list_states/sliver_states";
 import { useScrollElement } from "@/widgets/shared/custom_scroll_view";
 import { CalendarDate, plusDays } from "@/utils/dates/calendar_date";
-import { CalendarSelectionScreen } from "./calendar_selection_screen";
 import { classFilterBlocKey } from "./class_filter_bloc";
 import { ClassFilterHeader } from "./class_filter_header";
 import { ClassItem, classItemHeight } from "./class_item";
@@ -46,7 +45,6 @@ export function ClassList() {
           lastDay={toCalendarDay(plusDays(today, scheduleDaysAhead))}
           selectedDay={toCalendarDay(selected)}
           onDaySelected={onDaySelected}
-          monthSheet={CalendarSelectionScreen}
         />
       </div>
       <div key={state.kind} className={styles.fade}>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType, type CSSProperties } from "react";
+import { useRef, useState, type CSSProperties } from "react";
 import type { DateTime } from "luxon";
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
@@ -14,7 +14,7 @@ import {
   weekStart,
   weekdayLabel,
 } from "./calendar_days";
-import { CalendarMonthSheet, type CalendarMonthSheetProps } from "./calendar_month_sheet";
+import { CalendarSelectionScreen } from "./calendar_selection_screen";
 import { useHorizontalSwipe } from "./use_horizontal_swipe";
 import styles from "./calendar_slider.module.css";
 
@@ -25,8 +25,6 @@ export interface CalendarSliderProps {
   readonly selectedDay: DateTime;
   /** Gets a newly chosen day as midnight UTC; never the day already selected. */
   readonly onDaySelected: (day: DateTime) => void;
-  /** The body of the month sheet the arrow opens. */
-  readonly monthSheet?: ComponentType<CalendarMonthSheetProps>;
 }
 
 /** The one-week day strip above the schedules; its arrow opens a month picker in a sheet. */
@@ -35,7 +33,6 @@ export function CalendarSlider({
   lastDay,
   selectedDay,
   onDaySelected,
-  monthSheet: MonthSheet = CalendarMonthSheet,
 }: CalendarSliderProps) {
   const gymColor = useGymColor();
   const [shown, setShown] = useState(() => ({
@@ -65,7 +62,7 @@ export function CalendarSlider({
       isScrollControlled: true,
       label: "Month calendar",
       builder: (route) => (
-        <MonthSheet
+        <CalendarSelectionScreen
           firstDay={firstDay}
           lastDay={lastDay}
           selectedDay={selectedDay}

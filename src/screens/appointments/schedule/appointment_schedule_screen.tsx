@@ -8,7 +8,6 @@ import { useRouter } from "@/platform/router";
 import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
 import { appointmentHistoryBlocKey } from "@/screens/appointments/data/appointment_history_bloc";
 import { ConfirmationLauncher } from "@/screens/appointments/booking/confirmation_launcher";
-import { CalendarSelectionScreen } from "@/screens/reservations/calendar_selection_screen";
 import { reservationsScreenControllerKey } from "@/screens/reservations/reservations_screen_controller";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
 import { LoadingState } from "@/ui/list_states/basic_states";
@@ -134,7 +133,6 @@ function ScheduleBody({
           lastDay={range.last}
           selectedDay={selectedDate}
           onDaySelected={(day) => void schedule.changeSelectedDate(day)}
-          monthSheet={CalendarSelectionScreen}
         />
         <AppointmentSlotArea schedule={schedule} />
       </div>

@@ -1,9 +1,9 @@
 import type { DateTime } from "luxon";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { DatePicker } from "./date_picker";
-import styles from "./calendar_month_sheet.module.css";
+import styles from "./calendar_selection_screen.module.css";
 
-export interface CalendarMonthSheetProps {
+export interface CalendarSelectionScreenProps {
   readonly firstDay: DateTime;
   readonly lastDay: DateTime;
   readonly selectedDay: DateTime;
@@ -11,13 +11,16 @@ export interface CalendarMonthSheetProps {
   readonly onDaySelected: (day: DateTime) => void;
 }
 
-/** The body of the calendar strip's month sheet: a handle, the month picker and 24 px below. */
-export function CalendarMonthSheet({
+/**
+ * The day strip's month sheet: a handle, the month calendar (tapping the day already chosen
+ * does nothing) and space below, inside the safe area.
+ */
+export function CalendarSelectionScreen({
   firstDay,
   lastDay,
   selectedDay,
   onDaySelected,
-}: CalendarMonthSheetProps) {
+}: CalendarSelectionScreenProps) {
   return (
     <div className={styles.sheet}>
       <BottomSheetHandle height={40} />
