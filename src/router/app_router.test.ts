@@ -7,7 +7,7 @@ import { AuthContext } from "@/utils/auth/auth_context";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { AppRouter } from "./app_router";
 
-import { SettingsRoute } from "@/screens/settings/settings_route";
+import { SettingsRoute } from "@/screens/profile/settings/settings_route";
 import { IntroRoute } from "@/ui/login/intro_route";
 import { AuthGuard } from "./guards/auth_guard";
 

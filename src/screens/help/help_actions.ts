@@ -7,7 +7,7 @@ import { maskText } from "@/services/mask_credentials";
 import { Storage } from "@/services/storage/storage";
 import { memberAppFaqUrl } from "@/screens/legal/maker_links";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
-import { readPackageInfo, versionText, type PackageInfo } from "@/screens/settings/package_info";
+import { readPackageInfo, versionText, type PackageInfo } from "@/services/package_info";
 import { readDeviceInfo, type DeviceInfo } from "./device_info";
 import {
   issueReportBody,

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHistory } from "@/platform/router";
 import { NavigationService } from "@/router/navigation_service";
-import { SettingsRoute } from "@/screens/settings/settings_route";
+import { SettingsRoute } from "@/screens/profile/settings/settings_route";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
 import { AuthenticationState } from "@/utils/auth/authentication_state";

@@ -10,7 +10,7 @@ import {
   type RouteDefinition,
 } from "@/platform/router";
 import { RouteObserverContext } from "@/router/route_observer_context";
-import { SettingsRoute } from "@/screens/settings/settings_route";
+import { SettingsRoute } from "@/screens/profile/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";

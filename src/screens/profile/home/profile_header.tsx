@@ -1,6 +1,6 @@
 import type { Profile } from "@/models/profile/profile";
 import { ProfileExtension } from "@/models/profile/profile_extension";
-import { SettingsButton } from "@/screens/settings/settings_button";
+import { SettingsButton } from "@/screens/profile/settings/settings_button";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";

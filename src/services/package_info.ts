@@ -1,4 +1,4 @@
-import { name, version } from "../../../package.json";
+import { name, version } from "../../package.json";
 
 /** What the app knows about its own build. */
 export interface PackageInfo {

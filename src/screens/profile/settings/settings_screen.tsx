@@ -29,7 +29,7 @@ import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { ListRow } from "@/ui/rows/list_row";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
-import { readPackageInfo, versionText } from "./package_info";
+import { readPackageInfo, versionText } from "@/services/package_info";
 import { signOutFromSettings } from "./settings_sign_out";
 import styles from "./settings_screen.module.css";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useRouter } from "@/platform/router";
-import { SettingsRoute } from "@/screens/settings/settings_route";
+import { SettingsRoute } from "@/screens/profile/settings/settings_route";
 import { Assets } from "@/ui/assets/assets";
 import styles from "./settings_button.module.css";
 
