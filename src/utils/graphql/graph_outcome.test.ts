@@ -6,7 +6,13 @@ import {
   QueryResult,
   type JsonObject,
 } from "@/platform/graphql_client";
-import { graphOutcome } from "./graph_outcome";
+import {
+  errorTextForm,
+  graphOutcome,
+  parseFailureOf,
+  serverMessage,
+  type FailureMessage,
+} from "./graph_outcome";
 
 const policies = { fetch: "noCache", error: "none", cacheReread: "ignoreAll" } as const;
 
@@ -66,6 +72,41 @@ describe("graphOutcome", () => {
   it("fails with the parser's refusal when the data does not fit", () => {
     const outcome = graphOutcome(result({ data: { thing: { name: 3 } } }), pickName, "none");
     expect(outcome.kind).toBe("failed");
-    expect(outcome.kind === "failed" && outcome.error?.parseError).toBeInstanceOf(TypeError);
+    expect(parseFailureOf(outcome)).toBeInstanceOf(TypeError);
+  });
+
+  it("names no parser refusal for data or for other failures", () => {
+    const refused = new OperationException({ graphqlErrors: [new GraphError({ message: "No" })] });
+    expect(
+      parseFailureOf(graphOutcome(result({ data: { thing: { name: "A" } } }), pickName, "")),
+    ).toBe(undefined);
+    expect(parseFailureOf(graphOutcome(result({ exception: refused }), pickName, ""))).toBe(
+      undefined,
+    );
+  });
+});
+
+describe("graphOutcome with a call site's message rule", () => {
+  const serverRefusal = new OperationException({
+    graphqlErrors: [new GraphError({ message: "Class is full" })],
+  });
+  const offline = new OperationException({
+    linkException: new NetworkException("https://api.test", new Error("offline")),
+  });
+
+  it.each<[string, FailureMessage, OperationException | undefined, string]>([
+    ["server words: a refusal shows them", serverMessage, serverRefusal, "Class is full"],
+    ["server words: a link failure gets the fixed text", serverMessage, offline, "Fixed"],
+    ["server words: no data gets the fixed text", serverMessage, undefined, "Fixed"],
+    [
+      "text form: the whole error",
+      errorTextForm,
+      serverRefusal,
+      "OperationException(linkException: null, graphqlErrors: [GraphError(message: Class is full, locations: null, path: null, extensions: null)])",
+    ],
+    ["text form: no data gets the fixed text", errorTextForm, undefined, "Fixed"],
+  ])("%s", (_case, rule, exception, message) => {
+    const outcome = graphOutcome(result(exception ? { exception } : {}), pickName, "Fixed", rule);
+    expect(outcome).toEqual({ kind: "failed", message, error: exception });
   });
 });

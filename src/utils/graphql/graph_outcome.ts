@@ -5,27 +5,41 @@ export type GraphOutcome<D> =
   | { readonly kind: "data"; readonly data: D }
   | {
       readonly kind: "failed";
-      /** The first server message (or the transport's failure), else the caller's fixed text. */
+      /** The failure as the call site's message rule words it, else the caller's fixed text. */
       readonly message: string;
       /** The operation's error; none when the answer merely lacked the data. */
       readonly error: OperationException | undefined;
     };
 
+/** How a call site words an operation's error; nothing means its fixed text. */
+export type FailureMessage = (error: OperationException) => string | undefined;
+
+/** The shared rule: the first GraphQL error's message, or the link failure's. */
+export const operationMessage: FailureMessage = (error) => error.message;
+
+/** Only the server's own words: the first GraphQL error's message; nothing for other failures. */
+export const serverMessage: FailureMessage = (error) => error.graphqlErrors[0]?.message;
+
+/** The error's whole text form, link failure, GraphQL errors and parser refusal together. */
+export const errorTextForm: FailureMessage = (error) => error.toString();
+
 /**
  * The rule every call site follows: the data `pick` finds in the result; else the result's
- * error, whose message is the first GraphQL error's (or the link failure's); else
- * `missingText`. The error link has reported the operation's error already.
+ * error, worded by `messageOf` (the shared rule unless given); else `missingText`. The error
+ * link has reported a failed exchange already; a parser's refusal it never saw.
  */
 export function graphOutcome<T, D>(
   result: QueryResult<T>,
   pick: (data: T) => D | null | undefined,
   missingText: string,
+  messageOf: FailureMessage = operationMessage,
 ): GraphOutcome<D> {
   const parsed = result.parsedData;
   const data = parsed === undefined ? undefined : pick(parsed);
   if (data !== undefined && data !== null) return { kind: "data", data };
   const error = result.exception;
-  return { kind: "failed", message: error?.message ?? missingText, error };
+  const message = error === undefined ? undefined : messageOf(error);
+  return { kind: "failed", message: message ?? missingText, error };
 }
 
 /**
@@ -40,4 +54,9 @@ export function graphData<T, D>(
   if (outcome.kind === "data") return outcome.data;
   if (outcome.error !== undefined) throw outcome.error;
   return undefined;
+}
+
+/** What the operation's parser threw, when an answer that did not fit is why it failed. */
+export function parseFailureOf(outcome: GraphOutcome<unknown>): unknown {
+  return outcome.kind === "failed" ? outcome.error?.parseError : undefined;
 }

@@ -6,6 +6,7 @@ import {
   Options$Mutation$WorkoutDeleteComment,
   Variables$Mutation$WorkoutDeleteComment,
 } from "@/queries/workouts";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { eventTime } from "@/ui/add_score/event_time";
 
@@ -64,12 +65,9 @@ export class ScoreCommentMenuBloc extends Cubit<ScoreCommentMenuState> {
       );
       // The screen has gone: nothing is left to show or reload.
       if (this.isClosed) return;
-      if (result.exception) {
-        this.#failed(result.exception, currentStackTrace());
-        return;
-      }
-      if (result.data === undefined) {
-        this.#failed(new EmptyCommentDeleteAnswerError(), currentStackTrace());
+      const outcome = graphOutcome(result, (data) => data, "");
+      if (outcome.kind === "failed") {
+        this.#failed(outcome.error ?? new EmptyCommentDeleteAnswerError(), currentStackTrace());
         return;
       }
       // The reload brings the list without the comment; the page shows it when it arrives.

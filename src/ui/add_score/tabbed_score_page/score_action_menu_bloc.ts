@@ -6,6 +6,7 @@ import {
   Variables$Mutation$WorkoutDeleteScore,
 } from "@/queries/workouts";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { eventTime } from "@/ui/add_score/event_time";
 import type { TabbedScoreBloc } from "./tabbed_score_bloc";
@@ -54,12 +55,9 @@ export class ScoreActionMenuBloc extends Cubit<ScoreActionMenuState> {
           new Variables$Mutation$WorkoutDeleteScore({ scoreId: score.id }),
         ),
       );
-      if (result.exception) {
-        this.#failed(result.exception, currentStackTrace());
-        return;
-      }
-      if (result.data === undefined) {
-        this.#failed(new EmptyDeleteAnswerError(), currentStackTrace());
+      const outcome = graphOutcome(result, (data) => data, "");
+      if (outcome.kind === "failed") {
+        this.#failed(outcome.error ?? new EmptyDeleteAnswerError(), currentStackTrace());
         return;
       }
       this.#tabbedScoreBloc.removeScore(index);
