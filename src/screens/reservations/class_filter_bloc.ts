@@ -4,6 +4,7 @@ import { createProviderKey } from "@/platform/provider";
 import { Options$Query$GetClassFilters, query$GetClassFilters } from "@/queries/classes";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { ClassFilterState } from "./class_filter_state";
 import { Filters, sortedNames } from "./filters";
 
@@ -32,19 +33,16 @@ export class ClassFilterBloc extends Cubit<ClassFilterState> {
     try {
       const result = await query$GetClassFilters(this.#client, new Options$Query$GetClassFilters());
       if (!isCurrent()) return;
-      const data = result.parsedData;
-      const exception = result.exception;
-      if (exception || !data) {
-        this.emit(
-          ClassFilterState.error(exception ? errorText(exception) : "No filters were received"),
-        );
+      const outcome = graphOutcome(result, (data) => data.filters, "No filters were received");
+      if (outcome.kind === "failed") {
+        this.emit(ClassFilterState.error(outcome.message));
         return;
       }
       const names = (list: readonly { readonly name?: string }[]) =>
         sortedNames(list.flatMap((entry) => (entry.name === undefined ? [] : [entry.name])));
       this.#available = new Filters({
-        classTypes: names(data.filters.types),
-        locations: names(data.filters.locations),
+        classTypes: names(outcome.data.types),
+        locations: names(outcome.data.locations),
       });
       this.emit(ClassFilterState.loaded(this.#available, this.#active));
     } catch (error) {

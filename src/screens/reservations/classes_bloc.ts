@@ -8,6 +8,7 @@ import {
 } from "@/queries/classes";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { type CalendarDate, queryText } from "@/utils/dates/calendar_date";
 import { ClassesState, sortClassesByStart, type ReservedStatusMap } from "./classes_state";
 import { currentClock, gymToday, type Clock } from "@/utils/dates/clock";
@@ -94,15 +95,12 @@ export class ClassesBloc extends Cubit<ClassesState> {
         ),
       );
       if (!isCurrent()) return;
-      const data = result.parsedData;
-      const exception = result.exception;
-      if (exception || !data) {
-        this.emit(
-          ClassesState.error(exception ? errorText(exception) : "No classes were received"),
-        );
+      const outcome = graphOutcome(result, (data) => data.classes, "No classes were received");
+      if (outcome.kind === "failed") {
+        this.emit(ClassesState.error(outcome.message));
         return;
       }
-      this.emit(ClassesState.loaded(sortClassesByStart(data.classes), this.#statusMap));
+      this.emit(ClassesState.loaded(sortClassesByStart(outcome.data), this.#statusMap));
     } catch (error) {
       if (!isCurrent()) return;
       this.emit(ClassesState.error(errorText(error)));

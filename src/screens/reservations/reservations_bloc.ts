@@ -5,6 +5,7 @@ import {
   Options$Query$GetUpcomingReservations,
   query$GetUpcomingReservations,
 } from "@/queries/reservations";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { ReservationsEvent, ReservationsState } from "./reservations_state";
 
@@ -48,15 +49,14 @@ export class ReservationsBloc extends Bloc<ReservationsEvent, ReservationsState>
         new Options$Query$GetUpcomingReservations(),
       );
       if (!isCurrent()) return;
-      const exception = result.exception;
-      if (exception) {
+      const outcome = graphOutcome(result, (data) => data.reservations, "");
+      if (outcome.kind === "failed") {
+        if (outcome.error === undefined) throw new MissingReservationsDataError();
         emit(ReservationsState.error());
-        this.addError(exception, currentStackTrace());
+        this.addError(outcome.error, currentStackTrace());
         return;
       }
-      const data = result.parsedData;
-      if (!data) throw new MissingReservationsDataError();
-      emit(ReservationsState.loaded(data.reservations));
+      emit(ReservationsState.loaded(outcome.data));
     } catch (error) {
       if (!isCurrent()) return;
       emit(ReservationsState.error());

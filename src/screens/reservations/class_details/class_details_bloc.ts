@@ -38,6 +38,7 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { ClassDetailsRoute, ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
 import type { GraphClientHolder } from "@/utils/graphql/graph_client";
+import { graphOutcome, serverMessage } from "@/utils/graphql/graph_outcome";
 import { ReservationsEvent, type Reservation } from "@/screens/reservations/reservations_state";
 import {
   ClassDetailsTransitions as T,
@@ -92,8 +93,10 @@ export const ClassDetailsTexts = {
   missingReservationId: "Failed to use the parsed data on successful reservation mutation.",
 } as const;
 
+/** A booking call fails by its error alone: an answer without data still counts as done. */
 function failureOf(result: QueryResult<unknown>): Error | undefined {
-  return result.exception;
+  const outcome = graphOutcome(result, (data) => data, "");
+  return outcome.kind === "failed" ? outcome.error : undefined;
 }
 
 /**
@@ -158,12 +161,12 @@ export class ClassDetailsBloc extends Cubit<ClassDetailsState> {
         new Options$Query$GetClass(new Variables$Query$GetClass({ classId: this.classId })),
       );
       if (!isCurrent()) return;
-      const failure = failureOf(result);
-      if (failure) return this.#classFailed(failure);
-      const record = result.parsedData?.getClass;
-      if (!record) return this.#classFailed(new Error(classFetchFailedText));
-      this.#initializeSubscriptions(record);
-      this.emit(T.toClassSuccess(this.state, record));
+      const outcome = graphOutcome(result, (data) => data.getClass, classFetchFailedText);
+      if (outcome.kind === "failed") {
+        return this.#classFailed(outcome.error ?? new Error(outcome.message));
+      }
+      this.#initializeSubscriptions(outcome.data);
+      this.emit(T.toClassSuccess(this.state, outcome.data));
     } catch (error) {
       if (isCurrent()) this.#classFailed(error);
     }
@@ -181,15 +184,19 @@ export class ClassDetailsBloc extends Cubit<ClassDetailsState> {
           }),
         ),
       );
-      const exception = result.exception;
-      if (exception) {
-        // Only a refusal with the server's own words shows them; anything else the fixed text.
-        const serverMessage = exception.graphqlErrors[0]?.message;
-        return this.#fail(exception, serverMessage ?? ClassDetailsTexts.reserveFailed);
+      // Only a refusal with the server's own words shows them; anything else the fixed text.
+      const outcome = graphOutcome(
+        result,
+        (data) => data.createReservation,
+        ClassDetailsTexts.reserveFailed,
+        serverMessage,
+      );
+      if (outcome.kind === "failed" && outcome.error !== undefined) {
+        return this.#fail(outcome.error, outcome.message);
       }
       this.#refresh();
       if (await this.#calendar.isReservationSyncEnabled()) {
-        const reservationId = result.parsedData?.createReservation.uuid;
+        const reservationId = outcome.kind === "data" ? outcome.data.uuid : undefined;
         if (reservationId === undefined) {
           ErrorReporter.reportError(ClassDetailsTexts.missingReservationId, currentStackTrace());
         } else {
@@ -269,8 +276,14 @@ export class ClassDetailsBloc extends Cubit<ClassDetailsState> {
         this.#graphClient.client.value,
         new Options$Query$GetDocuments(new Variables$Query$GetDocuments({ userUuid: owner })),
       );
-      const documents = result.exception ? undefined : (result.parsedData?.documents ?? []);
-      if (documents === undefined || documents.some((document) => !document.signed)) {
+      // A failed check sends the member to sign; an answer without documents lets them in.
+      const outcome = graphOutcome(result, (data) => data.documents, "");
+      if (outcome.kind === "failed" && outcome.error !== undefined) {
+        this.emit(T.toSignInDocuments(this.state, reservationId));
+        return;
+      }
+      const documents = outcome.kind === "data" ? outcome.data : [];
+      if (documents.some((document) => !document.signed)) {
         this.emit(T.toSignInDocuments(this.state, reservationId));
         return;
       }
