@@ -8,6 +8,7 @@ import {
   type JsonObject,
 } from "@/platform/graphql_client";
 import { scriptedLink } from "@/platform/graphql_client/test_support";
+import { graphOutcome, parseFailureOf } from "@/utils/graphql/graph_outcome";
 import {
   Mutation$EmailAttendance,
   Options$Mutation$EmailAttendance,
@@ -114,7 +115,7 @@ describe("EmailAttendance callbacks", () => {
       client,
       new Options$Mutation$EmailAttendance(emailVariables, { onCompleted, onError }),
     );
-    expect(result.exception?.parseError).toBeInstanceOf(GraphTypeError);
+    expect(parseFailureOf(graphOutcome(result, (data) => data, ""))).toBeInstanceOf(GraphTypeError);
     expect(onCompleted).not.toHaveBeenCalled();
   });
 

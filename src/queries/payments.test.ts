@@ -4,6 +4,7 @@ import { scriptedLink } from "@/platform/graphql_client/test_support";
 import { ErrorReporter } from "@/services/error_reporter";
 import { diagnosticText } from "@/utils/graphql/diagnostic_json";
 import { ErrorReporterLink } from "@/utils/graphql/error_reporter_link";
+import { graphData } from "@/utils/graphql/graph_outcome";
 import {
   Options$Query$GetClientSecret,
   Query$GetClientSecret,
@@ -116,7 +117,8 @@ describe("the secret in diagnostic records", () => {
         new Variables$Query$GetClientSecret({ clientUuid: "gym-1", userUuid: "user-1" }),
       ),
     );
-    expect(result.parsedData?.getClientSecret.customerDetails[1]?.clientSecret).toBe(secret);
+    const received = graphData(result, (data) => data.getClientSecret.customerDetails);
+    expect(received?.[1]?.clientSecret).toBe(secret);
     const recorded = JSON.stringify([
       vi.mocked(ErrorReporter.captureLog).mock.calls,
       vi.mocked(ErrorReporter.reportError).mock.calls,

@@ -9,7 +9,7 @@ import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 import { plusDays, queryText } from "@/utils/dates/calendar_date";
 import { currentClock, gymToday, type Clock } from "@/utils/dates/clock";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";
-import { graphOutcome } from "@/utils/graphql/graph_outcome";
+import { graphOutcome, parseFailureOf } from "@/utils/graphql/graph_outcome";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { EventX, sortedByStartText } from "./event_x";
 import { EventsListState } from "./events_list_state";
@@ -64,12 +64,14 @@ export class EventsListBloc extends GymFollowingCubit<EventsListState> {
         }),
       ),
     );
-    // An answer that does not fit its records is this object's failure to report; the
-    // GraphQL client's error link has reported a failed operation already.
-    const parseError = result.exception?.parseError;
-    if (parseError !== undefined) throw parseError;
     const outcome = graphOutcome(result, (data) => data.events, missingEventsDataMessage);
-    if (outcome.kind === "failed") return EventsListState.error(outcome.message);
+    if (outcome.kind === "failed") {
+      // An answer that does not fit its records is this object's failure to report; the
+      // GraphQL client's error link has reported a failed operation already.
+      const parseFailure = parseFailureOf(outcome);
+      if (parseFailure !== undefined) throw parseFailure;
+      return EventsListState.error(outcome.message);
+    }
     // A start the list could not show fails the fetch here rather than the screen later.
     for (const event of outcome.data) EventX.startDateTime(event, clock);
     return EventsListState.loaded(sortedByStartText(outcome.data));

@@ -5,6 +5,7 @@ import {
   Options$Mutation$EmailAttendance,
   type Variables$Mutation$EmailAttendance,
 } from "@/queries/attendance";
+import { graphOutcome, serverMessage } from "@/utils/graphql/graph_outcome";
 import { EmailAttendanceState } from "./email_attendance_state";
 
 export const emailAttendanceFailedMessage = "Failed to email attendance report. Please try again.";
@@ -40,13 +41,18 @@ export class EmailAttendanceBloc extends Cubit<EmailAttendanceState> {
       this.#graphClient.client.value,
       new Options$Mutation$EmailAttendance(variables),
     );
-    if (result.parsedData?.emailAttendance === true) {
+    const outcome = graphOutcome(
+      result,
+      (data) => data.emailAttendance,
+      emailAttendanceFailedMessage,
+      serverMessage,
+    );
+    if (outcome.kind === "data" && outcome.data) {
       this.emit(EmailAttendanceState.success(this.#now()));
       return;
     }
-    const serverMessage = result.exception?.graphqlErrors[0]?.message;
-    this.emit(
-      EmailAttendanceState.error(serverMessage ?? emailAttendanceFailedMessage, this.#now()),
-    );
+    // An answer that does not confirm the report fails with the fixed text.
+    const message = outcome.kind === "failed" ? outcome.message : emailAttendanceFailedMessage;
+    this.emit(EmailAttendanceState.error(message, this.#now()));
   }
 }

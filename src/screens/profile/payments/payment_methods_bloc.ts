@@ -6,6 +6,7 @@ import { createProviderKey } from "@/platform/provider";
 import { equals } from "@/platform/value/equals";
 import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { errorTextForm, graphOutcome } from "@/utils/graphql/graph_outcome";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
 import type { PaymentMethod } from "./payment_method_extension";
@@ -85,15 +86,29 @@ export class PaymentMethodsBloc extends GymFollowingCubit<PaymentMethodsState> {
       fetchSavedMethods(this.#graphql, userUuid),
       fetchCustomerDetails(this.#graphql, gymUuid, userUuid),
     ]);
-    const exception = methodsResult.exception ?? detailsResult.exception;
-    // The error link has reported the operation's error already.
-    if (exception) return PaymentMethodsState.error(exception.toString());
-    const methods = methodsResult.parsedData?.methods;
-    const details = detailsResult.parsedData?.getClientSecret.customerDetails;
-    if (methods === undefined || details === undefined) {
+    const methodsOutcome = graphOutcome(
+      methodsResult,
+      (data) => data.methods,
+      missingPaymentDataMessage,
+      errorTextForm,
+    );
+    const detailsOutcome = graphOutcome(
+      detailsResult,
+      (data) => data.getClientSecret.customerDetails,
+      missingPaymentDataMessage,
+      errorTextForm,
+    );
+    if (methodsOutcome.kind === "failed" || detailsOutcome.kind === "failed") {
+      // The methods' error first; the error link has reported the operation's error already.
+      const failure = [methodsOutcome, detailsOutcome].find(
+        (outcome) => outcome.kind === "failed" && outcome.error !== undefined,
+      );
+      if (failure?.kind === "failed") return PaymentMethodsState.error(failure.message);
       this.addError(missingPaymentDataMessage, currentStackTrace());
       return PaymentMethodsState.error(missingPaymentDataMessage);
     }
+    const methods = methodsOutcome.data;
+    const details = detailsOutcome.data;
     if (!run.isCurrent) return this.state;
     if (!equals(this.#methods.value, methods)) this.#methods.value = Object.freeze([...methods]);
     const selection = selectionAfterFetch(this.#selected.value, methods);

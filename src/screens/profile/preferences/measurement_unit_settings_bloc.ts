@@ -9,6 +9,7 @@ import {
 import { MeasurementUnitX, type MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { MeasurementUnitSettingsState } from "./measurement_unit_settings_state";
 
 export const fetchUnitFailedMessage = "Couldn't fetch the measurement unit settings!";
@@ -50,7 +51,8 @@ export class MeasurementUnitSettingsBloc extends Cubit<MeasurementUnitSettingsSt
       );
       if (change !== this.#latestChange) return;
       // A GraphQL error has been recorded by the client's error link already.
-      const saved = result.parsedData?.updateWorkoutUserSettings.success === true;
+      const outcome = graphOutcome(result, (data) => data.updateWorkoutUserSettings.success, "");
+      const saved = outcome.kind === "data" && outcome.data;
       this.emit(
         saved
           ? MeasurementUnitSettingsState.success(unit)
@@ -67,13 +69,14 @@ export class MeasurementUnitSettingsBloc extends Cubit<MeasurementUnitSettingsSt
     try {
       const result = await query$GetWorkoutsUserSettings(this.#graphClient.client.value);
       if (this.#latestChange > 0) return;
-      if (result.exception !== undefined) {
+      const outcome = graphOutcome(result, (data) => data.getWorkoutUserSettings.lbsOrKilos, "");
+      if (outcome.kind === "data") {
+        const unit = MeasurementUnitX.toMeasurementUnit(outcome.data);
+        this.emit(MeasurementUnitSettingsState.success(unit));
+      } else if (outcome.error !== undefined) {
+        // The section words every fetch failure alike; an answer without data changes nothing.
         this.emit(MeasurementUnitSettingsState.error(this.state.unit, fetchUnitFailedMessage));
-        return;
       }
-      const text = result.parsedData?.getWorkoutUserSettings.lbsOrKilos;
-      if (text !== undefined)
-        this.emit(MeasurementUnitSettingsState.success(MeasurementUnitX.toMeasurementUnit(text)));
     } catch (error) {
       this.emit(MeasurementUnitSettingsState.error(this.state.unit, fetchUnitFailedMessage));
       ErrorReporter.reportError(error, stackTraceOf(error), `${this.typeName} error`);
