@@ -71,6 +71,18 @@ const layerZones = [
     },
   ]),
 ];
+// The fields of a GraphQL result (and of its error) that only the unwrapping helpers read.
+const graphResultFields = ["exception", "hasException", "parsedData", "parseError"];
+const graphResultField = `/^(${graphResultFields.join("|")})$/`;
+const graphResultSyntax = [
+  `MemberExpression[property.type="Identifier"][property.name=${graphResultField}]`,
+  `MemberExpression[computed=true][property.value=${graphResultField}]`,
+  `ObjectPattern > Property[key.name=${graphResultField}]`,
+].map((selector) => ({
+  selector,
+  message:
+    "Read a GraphQL result through graphOutcome or graphData (@/utils/graphql/graph_outcome).",
+}));
 const compositionRootZone = {
   target: "./src/**/*.{ts,tsx}",
   from: ["./src/app_providers.ts", "./src/app_feature_providers.ts"],
@@ -144,6 +156,15 @@ export default tseslint.config(
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
       "import-x/no-restricted-paths": ["error", { zones: [...layerZones, compositionRootZone] }],
+    },
+  },
+  {
+    // A GraphQL result is read through graphOutcome/graphData, so every call site words its
+    // failures by one rule; only the client and those helpers open the result wrapper.
+    files: ["src/**/*.{ts,tsx}", "e2e/**/*.ts"],
+    ignores: ["src/platform/graphql_client/**", "src/utils/graphql/**"],
+    rules: {
+      "no-restricted-syntax": ["error", ...graphResultSyntax],
     },
   },
   {
