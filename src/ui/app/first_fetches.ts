@@ -1,5 +1,6 @@
 import { createProviderKey, deferredEntriesReady, type Lookup } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporter";
+import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { prefetchHome } from "./home_prefetch";
 import type { AuthContext } from "@/utils/auth/auth_context";
 import { Storage } from "@/services/storage/storage";
@@ -15,6 +16,13 @@ export type FirstFetch = (lookup: Lookup) => void;
  */
 export const firstFetchesKey = createProviderKey<readonly FirstFetch[]>("FirstFetches");
 
+/**
+ * The loads whose code is already in the first screen's: they need only the stored session and
+ * the selected gym, so they start at once, side by side with the download of the features.
+ * The profiles state object fetches when it is created.
+ */
+export const firstScreenFetches: readonly FirstFetch[] = [(lookup) => void lookup(profilesBlocKey)];
+
 /** The features' first loads, once their code has arrived. */
 async function featureFirstFetches(lookup: Lookup): Promise<readonly FirstFetch[]> {
   prefetchHome();
@@ -23,13 +31,14 @@ async function featureFirstFetches(lookup: Lookup): Promise<readonly FirstFetch[
 }
 
 /**
- * Starts `fetches` when a session is stored whose selected gym has a bearer token; answers
- * whether it did. A session that cannot be read starts nothing (its readers report it).
+ * Starts `atOnce`, and `fetches` as soon as their code is in, when a session is stored whose
+ * selected gym has a bearer token; answers whether it did. A session that cannot be read starts nothing (its readers report it).
  */
 export function startFirstFetches(
   lookup: Lookup,
   fetches: (lookup: Lookup) => Promise<readonly FirstFetch[]> = featureFirstFetches,
   readSession: () => AuthContext | undefined = AuthTypes.authContext,
+  atOnce: readonly FirstFetch[] = firstScreenFetches,
 ): boolean {
   let session: AuthContext | undefined;
   try {
@@ -39,7 +48,9 @@ export function startFirstFetches(
   }
   if (!session || session.clients.length === 0 || Storage.auth.gymChoicePending) return false;
   if (!selectedClient(session).accessToken) return false;
-  fetches(lookup).then(
+  const features = fetches(lookup);
+  for (const fetch of atOnce) fetch(lookup);
+  features.then(
     (list) => {
       for (const fetch of list) fetch(lookup);
     },

@@ -1,13 +1,28 @@
+import { Storage } from "@/services/storage/storage";
+import { AuthTypes } from "@/utils/auth/auth_types";
 import { preloadModalHost } from "./deferred_modal_host";
 import { prefetchHome } from "./home_prefetch";
 import { whenIdle } from "./when_idle";
 
 /**
+ * Whether this start opens at home: a session is stored and its gym chosen. Home's own code is
+ * then fetched by its first loads, and no sheet opens before the member taps.
+ */
+export function startsAtHome(): boolean {
+  return AuthTypes.authContextOrNone() !== undefined && !Storage.auth.gymChoicePending;
+}
+
+/**
  * Fetches the code of the sheets the first taps open (the sheet host, the login sheet, the gym
  * picker) while the browser is idle, so that a tap does not wait for a download; then home's,
- * which the gym pick opens. A failure here costs nothing: the tap loads the code again.
+ * which the gym pick opens. A failure here costs nothing: the tap loads the code again. A start
+ * at home fetches none of it, so that nothing competes with home's own code and answers.
  */
-export function prefetchFirstSheets(idle: (task: () => void) => void = whenIdle): void {
+export function prefetchFirstSheets(
+  idle: (task: () => void) => void = whenIdle,
+  atHome: () => boolean = startsAtHome,
+): void {
+  if (atHome()) return;
   idle(() => {
     void preloadModalHost().catch(() => undefined);
     void import("@/ui/login/login_sheet_flow").catch(() => undefined);
