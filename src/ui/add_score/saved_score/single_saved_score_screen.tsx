@@ -1,6 +1,5 @@
-import { useState } from "react";
 import type { DateTime } from "luxon";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { EditScoreScreen } from "@/ui/add_score/edit_score/edit_score_screen";
 import { ManuallyReleasableTabController } from "@/ui/add_score/tabbed_score_page/manually_releasable_tab_controller";
@@ -50,7 +49,7 @@ function SingleSavedScoreScreenContent({
 }: SingleSavedScoreFields & { readonly bloc: TabbedScoreBloc }) {
   const state = useBlocState(bloc);
   const onBack = useScorePageLeaving(bloc);
-  const [controller] = useState(() => new ManuallyReleasableTabController(1, 0));
+  const controller = useOwnedStateObject(() => new ManuallyReleasableTabController(1, 0));
   const part = state.workoutList[0];
   const editing = state.editMap.get(0);
   const canEdit = part?.score?.mine === true && editing !== undefined;

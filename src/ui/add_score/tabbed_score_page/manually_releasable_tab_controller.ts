@@ -4,13 +4,14 @@ type Listener = () => void;
  * The tab controller of the score pages. A tap on a tab only records the requested index and
  * tells the listeners; the tab changes when one of them releases the request with
  * `manuallyAnimateTo` (the entry form after its discard check, the saved score at once).
+ * Its page owns it and closes it when the page goes.
  */
 export class ManuallyReleasableTabController {
   readonly length: number;
   #index: number;
   #requestedIndex: number | undefined;
   readonly #listeners = new Set<Listener>();
-  #disposed = false;
+  #closed = false;
 
   constructor(length: number, initialIndex = 0) {
     this.length = length;
@@ -26,7 +27,7 @@ export class ManuallyReleasableTabController {
   }
 
   addListener(listener: Listener): void {
-    if (!this.#disposed) this.#listeners.add(listener);
+    if (!this.#closed) this.#listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
@@ -50,8 +51,13 @@ export class ManuallyReleasableTabController {
     this.#notify();
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Drops every listener; a closed controller tells no one of later taps. */
+  close(): void {
+    this.#closed = true;
     this.#listeners.clear();
   }
 

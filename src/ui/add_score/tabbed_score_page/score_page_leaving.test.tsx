@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
@@ -15,6 +16,7 @@ import { FakeClientContext } from "@/ui/login/testing/render_sign_in";
 import { authenticationBlocKey, type AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
 import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { ManuallyReleasableTabController } from "./manually_releasable_tab_controller";
 import { TabbedScorePage } from "./tabbed_score_page";
 
 beforeEach(() => freshStorage());
@@ -43,7 +45,10 @@ const singleArgs = (workoutList: readonly Fragment$WorkoutOfDayPart[]) =>
   });
 
 /** A score page pushed over a home page; `closed` is what it answered its opener. */
-async function openScorePage(route: RouteValue<RouteArgs, boolean>) {
+async function openScorePage(
+  route: RouteValue<RouteArgs, boolean>,
+  { strict = false }: { readonly strict?: boolean } = {},
+) {
   const server = new HeldGraphServer();
   const root = new ProviderRoot([
     valueEntry(graphClientKey, { client: { value: server.client } } as unknown as GraphClient),
@@ -65,11 +70,12 @@ async function openScorePage(route: RouteValue<RouteArgs, boolean>) {
       }),
     ]),
   });
-  render(
+  const app = (
     <RestartableRoot root={root}>
       <RouterView router={router} />
-    </RestartableRoot>,
+    </RestartableRoot>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   const closed: { result?: boolean } = {};
   await act(async () => {
     void router.push(route).then((result) => (closed.result = result));
@@ -110,6 +116,40 @@ describe.each([
 
 it("switches away from a tab whose part has no uid", async () => {
   await openScorePage(pageOf("TabbedScoreRoute", tabbedArgs([noUid, saved])));
+  await act(async () => {
+    fireEvent.click(screen.getByRole("tab", { name: "Lift" }));
+    await Promise.resolve();
+  });
+  expect(screen.getByRole("tab", { name: "Lift" }).getAttribute("aria-selected")).toBe("true");
+});
+
+describe.each([
+  ["the tabbed page", () => pageOf("TabbedScoreRoute", tabbedArgs([noUid, saved]))],
+  ["the saved score page", () => pageOf("SingleSavedScoreRoute", singleArgs([saved]))],
+])("the tab controller of %s", (_case, route) => {
+  it("stays open while the page is shown under StrictMode and is closed once it is gone", async () => {
+    const closed = vi.spyOn(ManuallyReleasableTabController.prototype, "close");
+    try {
+      const { router } = await openScorePage(route(), { strict: true });
+      await act(() => Promise.resolve());
+      expect(closed).not.toHaveBeenCalled();
+
+      await act(async () => {
+        await router.popByBack();
+      });
+      await act(() => Promise.resolve());
+      expect(router.topPage?.route.name).toBe("Home");
+      expect(closed).toHaveBeenCalledTimes(1);
+      const [controller] = closed.mock.contexts as ManuallyReleasableTabController[];
+      expect(controller?.isClosed).toBe(true);
+    } finally {
+      closed.mockRestore();
+    }
+  });
+});
+
+it("keeps switching tabs under StrictMode", async () => {
+  await openScorePage(pageOf("TabbedScoreRoute", tabbedArgs([noUid, saved])), { strict: true });
   await act(async () => {
     fireEvent.click(screen.getByRole("tab", { name: "Lift" }));
     await Promise.resolve();

@@ -67,7 +67,7 @@ export function TabbedScorePage({ args }: { readonly args: TabbedScoreRouteArgs 
   const bloc = useScorePageBloc(args.workoutList, args.date, undefined);
   const state = useBlocState(bloc);
   const onBack = useScorePageLeaving(bloc);
-  const [controller] = useState(
+  const controller = useOwnedStateObject(
     () => new ManuallyReleasableTabController(args.workoutList.length, args.initialIndex),
   );
   const [currentIndex, setCurrentIndex] = useState(controller.index);
