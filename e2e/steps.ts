@@ -1,4 +1,4 @@
-import { test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 
 /**
  * Saves a picture of the page for a person to look at (it is never compared with a baseline),
@@ -59,4 +59,26 @@ export async function animationsEnded(element: Locator): Promise<void> {
 /** The page the member sees: the one layer of the root router that is not hidden. */
 export function shownPage(page: Page): Locator {
   return page.locator("[data-route]:not([inert]):not([inert] *)").first();
+}
+
+/** The Social tab of the bottom bar. */
+export function socialTab(page: Page): Locator {
+  return page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Social" });
+}
+
+/**
+ * Opens the Social tab and accepts the house rules that the feed asks for on the first visit,
+ * once its posts are there. `beforeAccepting` looks at the rules' sheet while it is shown.
+ */
+export async function openSocialAcceptingHouseRules(
+  page: Page,
+  beforeAccepting?: (rules: Locator) => Promise<void>,
+): Promise<void> {
+  await socialTab(page).click();
+  const rules = page.getByRole("dialog", { name: "House rules" });
+  const accept = rules.getByRole("button", { name: "Ok" });
+  await expect(accept).toBeVisible();
+  await beforeAccepting?.(rules);
+  await accept.click();
+  await expect(rules).toBeHidden();
 }

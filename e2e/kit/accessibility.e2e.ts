@@ -28,7 +28,7 @@ import {
   openIntro,
   openLoginSheet,
 } from "../sign_in/sign_in_steps";
-import { shownPage } from "../steps";
+import { openSocialAcceptingHouseRules, shownPage } from "../steps";
 
 const signInAtHarbor = (page: Page) => signInAt(page, "Harbor Strength Club");
 
@@ -123,12 +123,9 @@ test("a class, its house rules and the Social tab have no serious accessibility 
   await expectNoSeriousViolations(page, "a class's details");
   await page.getByRole("button", { name: "Back" }).click();
 
-  await mainTab(page, "Social").click();
-  const rules = page.getByRole("dialog", { name: "House rules" });
-  await expect(rules.getByRole("button", { name: "Ok" })).toBeVisible();
-  await expectNoSeriousViolations(page, "the house rules");
-  await rules.getByRole("button", { name: "Ok" }).click();
-  await expect(rules).toBeHidden();
+  await openSocialAcceptingHouseRules(page, () =>
+    expectNoSeriousViolations(page, "the house rules"),
+  );
   await expect(page.locator("[data-post-id]").first()).toBeVisible();
   await expectNoSeriousViolations(page, "the Social tab");
 
@@ -262,10 +259,7 @@ test("a new post and a post's actions have no serious accessibility violation", 
   page,
 }) => {
   await signInAtHarbor(page);
-  await mainTab(page, "Social").click();
-  const rules = page.getByRole("dialog", { name: "House rules" });
-  await rules.getByRole("button", { name: "Ok" }).click();
-  await expect(rules).toBeHidden();
+  await openSocialAcceptingHouseRules(page);
   const post = page.locator("[data-post-id]").first();
   await post.getByRole("button", { name: "Post actions" }).click();
   const actions = page.getByRole("dialog", { name: "Post actions" });
@@ -408,10 +402,7 @@ test("a comment's actions and its metrics have no serious accessibility violatio
   page,
 }) => {
   await signInAtHarbor(page);
-  await mainTab(page, "Social").click();
-  const rules = page.getByRole("dialog", { name: "House rules" });
-  await rules.getByRole("button", { name: "Ok" }).click();
-  await expect(rules).toBeHidden();
+  await openSocialAcceptingHouseRules(page);
   await openPostByAddress(page, deadliftPost);
   const menu = await openCommentMenu(page, "Riley Chen");
   await expectNoSeriousViolations(page, "a comment's actions");

@@ -8,6 +8,7 @@ import {
   openLoginSheet,
   skipTutorial,
 } from "../sign_in/sign_in_steps";
+import { openSocialAcceptingHouseRules } from "../steps";
 
 interface Violation {
   readonly directive: string;
@@ -60,14 +61,9 @@ test("the build's policy lets the main roads run and gives an injected script no
   await expectHome(page);
   const tabs = page.getByRole("navigation", { name: "Main" });
   for (const tab of ["Schedule", "Social", "Home"]) {
-    await tabs.getByRole("button", { name: tab }).click();
+    if (tab === "Social") await openSocialAcceptingHouseRules(page);
+    else await tabs.getByRole("button", { name: tab }).click();
     await expect(tabs.getByRole("button", { name: tab })).toHaveAttribute("aria-current", "page");
-    if (tab === "Social") {
-      // The feed asks for its house rules on the first visit, once its posts are there.
-      const rules = page.getByRole("dialog", { name: "House rules" });
-      await rules.getByRole("button", { name: "Ok" }).click();
-      await expect(rules).toBeHidden();
-    }
   }
   await page.getByRole("button", { name: "Settings" }).click();
   for (const entry of ["Help & Support", "Legal"]) {

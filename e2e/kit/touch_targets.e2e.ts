@@ -2,7 +2,7 @@ import type { Locator } from "@playwright/test";
 import { settled } from "../accessibility";
 import { expect, test } from "../fixtures";
 import { demoMember, expectHome, openIntro, openLoginSheet } from "../sign_in/sign_in_steps";
-import { shot, shownPage } from "../steps";
+import { openSocialAcceptingHouseRules, shot, shownPage } from "../steps";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { dropGraphOperation, openSchedule, signIn, subTabs } from "../schedule/schedule_steps";
 
@@ -118,13 +118,12 @@ test("every tappable control of the sign-in screens and home tabs is a 44 by 44 
   const tabs = page.getByRole("navigation", { name: "Main" }).getByRole("button");
   await expect(tabs).toHaveText(["Home", "Schedule", "Social"]);
   for (const tab of ["Home", "Schedule", "Social"]) {
-    await tabs.filter({ hasText: tab }).click();
     if (tab === "Social") {
-      // The feed asks for its house rules on the first visit, once its posts are there.
-      const rules = page.getByRole("dialog", { name: "House rules" });
-      await expectTargetsOfAtLeast44(rules, "the house rules");
-      await rules.getByRole("button", { name: "Ok" }).click();
-      await expect(rules).toBeHidden();
+      await openSocialAcceptingHouseRules(page, (rules) =>
+        expectTargetsOfAtLeast44(rules, "the house rules"),
+      );
+    } else {
+      await tabs.filter({ hasText: tab }).click();
     }
     await expectTargetsOfAtLeast44(shownPage(page), `the ${tab} tab`);
   }

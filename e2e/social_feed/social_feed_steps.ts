@@ -3,7 +3,7 @@ import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import type { DevBackend } from "../../dev_backend/server";
 import { e2eNow, expect } from "../fixtures";
 import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
-import { shownPage } from "../steps";
+import { openSocialAcceptingHouseRules, shownPage, socialTab } from "../steps";
 
 /**
  * Signs the demo member in at the harbor gym and opens the Social tab, accepting the house
@@ -12,10 +12,7 @@ import { shownPage } from "../steps";
 export async function openSocialFeed(page: Page): Promise<void> {
   await signInPastTutorial(page, demoSignIns.demoMember, "Harbor Strength Club");
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
-  await socialTab(page).click();
-  const rules = page.getByRole("dialog", { name: "House rules" });
-  await rules.getByRole("button", { name: "Ok" }).click();
-  await expect(rules).toBeHidden();
+  await openSocialAcceptingHouseRules(page);
 }
 
 /** Opens "New post" from the Social tab. */
@@ -57,6 +54,4 @@ export function shownPostIds(page: Page): Promise<string[]> {
 }
 
 /** The Social tab's button in the bottom bar. */
-export function socialTab(page: Page) {
-  return page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Social" });
-}
+export { socialTab };
