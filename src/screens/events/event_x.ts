@@ -5,7 +5,7 @@ import type { Query$GetEvents$events } from "@/queries/events";
 import { readGymTime, type Clock } from "@/utils/dates/clock";
 import { ApiEnvironmentHelper } from "@/services/api_environment_helper";
 import { currencySymbolOf, defaultCurrencyIso } from "@/services/storage/client_storage";
-import { dayHeader } from "./day_header";
+import { dayHeader } from "@/utils/dates/day_header";
 
 /** One of the gym's events, as GetEvents lists it. */
 export type GymEvent = Query$GetEvents$events;

@@ -84,6 +84,13 @@ describe("EventsList", () => {
     expect(document.querySelector(`[data-state-key="${stateKey}"]`)).not.toBeNull();
   });
 
+  it("fetches the events again from the error's Try again", async () => {
+    const events = renderList(EventsListState.error("Server down"));
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await act(async () => {});
+    expect(events.fetchEvents).toHaveBeenCalledTimes(1);
+  });
+
   it("opens the event's page in a new context from the tap, and fetches the list on return", async () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     const events = renderList(EventsListState.loaded([event("e1")]));

@@ -2,14 +2,12 @@ import { useId } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useClock } from "@/utils/dates/clock";
-import {
-  headersWhereTheyChange,
-  SectionedRows,
-} from "@/screens/reservations/reservation_list/sectioned_rows";
+import { headersWhereTheyChange, SectionedRows } from "@/widgets/shared/sectioned_rows";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import {
   SliverFillEmptyState,
+  SliverFillErrorState,
   SliverFillLoadingState,
   SliverFillNullState,
 } from "@/ui/list_states/sliver_states";
@@ -21,7 +19,6 @@ import { EventListItem, eventRowHeight, type EventGym } from "./event_list_item"
 import { EventX, type GymEvent } from "./event_x";
 import { eventsListBlocKey } from "./events_list_bloc";
 import type { EventsListState } from "./events_list_state";
-import { SubTabErrorState } from "@/screens/reservations/sub_tab_error_state";
 import { useReturnRefetch } from "@/screens/profile/home/use_return_refetch";
 import styles from "./events_list.module.css";
 
@@ -29,22 +26,29 @@ const noEventsTitle = "No events yet!";
 
 /** The Events sub-tab: the gym's events ahead under day headers, each with its register button. */
 export function EventsList() {
-  const state = useBlocState(useProvider(eventsListBlocKey));
+  const bloc = useProvider(eventsListBlocKey);
+  const state = useBlocState(bloc);
   return (
     <div key={state.kind} className={styles.fade} data-events-list={state.kind}>
-      <EventsListBody state={state} />
+      <EventsListBody state={state} onRetry={() => void bloc.fetchEvents()} />
     </div>
   );
 }
 
-function EventsListBody({ state }: { readonly state: EventsListState }) {
+function EventsListBody({
+  state,
+  onRetry,
+}: {
+  readonly state: EventsListState;
+  readonly onRetry: () => void;
+}) {
   switch (state.kind) {
     case "empty":
       return <SliverFillEmptyState title={noEventsTitle} />;
     case "loading":
       return <SliverFillLoadingState />;
     case "error":
-      return <SubTabErrorState tab="events" />;
+      return <SliverFillErrorState onRetry={onRetry} />;
     case "loaded":
       return state.events.length === 0 ? (
         <SliverFillEmptyState title={noEventsTitle} />

@@ -2,7 +2,7 @@ import type { DateTime } from "luxon";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { Profile } from "@/models/profile/profile";
 import { valueRecord } from "@/platform/value/tagged_union";
-import { dayHeader } from "@/screens/events/day_header";
+import { dayHeader } from "@/utils/dates/day_header";
 import type { HistoryByUser } from "@/screens/appointments/data/appointment_data_states";
 import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 import { timeZoneNamed } from "@/utils/dates/time_zones";
