@@ -4,6 +4,7 @@ import type { Query$GetClass$getClass } from "@/queries/classes";
 import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
+import { currentClock } from "@/utils/dates/clock";
 import {
   appointmentEntry,
   classEntry,
@@ -119,14 +120,14 @@ export class Calendar {
 
   /** Writes a reserved class, keyed by its new reservation's uuid. */
   static addClass(classDetails: Query$GetClass$getClass, reservationId: string): Promise<void> {
-    return Calendar.#add(classEntry(classDetails), reservationId);
+    return Calendar.#add(classEntry(classDetails, currentClock()), reservationId);
   }
 
   /** Writes a booked appointment, keyed by its uuid. */
   static addAppointment(
     appointment: AppointmentEntryFields & { readonly uuid: string },
   ): Promise<void> {
-    return Calendar.#add(appointmentEntry(appointment), appointment.uuid);
+    return Calendar.#add(appointmentEntry(appointment, currentClock()), appointment.uuid);
   }
 
   /** Deletes the entry of a reservation or an appointment, when there is one. */

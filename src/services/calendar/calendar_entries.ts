@@ -1,20 +1,20 @@
 import type { DeviceCalendarEvent } from "@/platform/calendar/device_calendar";
 import type { Query$GetClass$getClass } from "@/queries/classes";
+import type { Clock } from "@/utils/dates/clock";
 import { parseWithGymTimezone } from "@/utils/dates/date_time_ext";
-import { gymTimeZone } from "@/utils/dates/gym_time_settings";
 
 /** Builds the entry for the calendar of the given id; fails when the record cannot make one. */
 export type EntryBuilder = (calendarId: string, eventId: string | undefined) => DeviceCalendarEvent;
 
 /**
  * A class's entry. Class times are the gym's wall clock written as UTC, so each is read in the
- * gym's zone (the app's default zone when none is stored), which gives the class's own instant
- * with the offset of that day, across clock changes.
+ * clock's (the gym's) zone, which gives the class's own instant with the offset of that day,
+ * across clock changes.
  */
-export function classEntry(classDetails: Query$GetClass$getClass): EntryBuilder {
+export function classEntry(classDetails: Query$GetClass$getClass, clock: Clock): EntryBuilder {
   return (calendarId, eventId) => {
-    const start = parseWithGymTimezone(classDetails.startTime);
-    const end = parseWithGymTimezone(classDetails.endTime);
+    const start = parseWithGymTimezone(classDetails.startTime, clock);
+    const end = parseWithGymTimezone(classDetails.endTime, clock);
     return {
       calendarId,
       eventId,
@@ -22,7 +22,7 @@ export function classEntry(classDetails: Query$GetClass$getClass): EntryBuilder 
       description: classDetails.description,
       start: start.toJSDate(),
       end: end.toJSDate(),
-      timeZone: start.zoneName ?? gymTimeZone(),
+      timeZone: start.zoneName ?? clock.zone,
       allDay: false,
       location: classDetails.location?.name,
       availability: "busy",
@@ -36,8 +36,8 @@ export interface AppointmentEntryFields {
   readonly title: string;
 }
 
-/** An appointment's entry: its own instants, shown in the gym's zone. */
-export function appointmentEntry(appointment: AppointmentEntryFields): EntryBuilder {
+/** An appointment's entry: its own instants, shown in the clock's (the gym's) zone. */
+export function appointmentEntry(appointment: AppointmentEntryFields, clock: Clock): EntryBuilder {
   return (calendarId, eventId) => ({
     calendarId,
     eventId,
@@ -45,7 +45,7 @@ export function appointmentEntry(appointment: AppointmentEntryFields): EntryBuil
     description: undefined,
     start: appointment.start,
     end: appointment.end,
-    timeZone: gymTimeZone(),
+    timeZone: clock.zone,
     allDay: false,
     location: undefined,
     availability: "busy",

@@ -1,5 +1,6 @@
 import { DateTime, Settings } from "luxon";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Clock } from "./clock";
 import {
   DateTimeTextError,
   beginningOfDay,
@@ -17,20 +18,19 @@ import {
 } from "./date_time_ext";
 import { UnknownTimeZoneError } from "./time_zones";
 
-const gym = vi.hoisted(() => ({ timeZone: "America/New_York" }));
-vi.mock("./gym_time_settings", () => ({ gymTimeZone: () => gym.timeZone }));
-
 const now = DateTime.fromISO("2024-05-10T12:00:00Z").toMillis();
+
+function gymClock(zone = "America/New_York"): Clock {
+  return { now: DateTime.fromMillis(now), zone };
+}
+const clock = gymClock();
 
 beforeEach(() => {
   Settings.defaultZone = "UTC";
-  Settings.now = () => now;
-  gym.timeZone = "America/New_York";
 });
 
 afterEach(() => {
   Settings.defaultZone = "system";
-  Settings.now = () => Date.now();
 });
 
 function local(text: string): DateTime {
@@ -60,15 +60,13 @@ describe("calendar fields", () => {
     expect(start.toISO()).toBe("2024-03-05T00:00:00.000+01:00");
   });
 
-  it("tells past from future by instant against luxon's clock", () => {
+  it("tells past from future by instant against the clock", () => {
     const past = DateTime.fromMillis(now - 1);
     const future = DateTime.fromMillis(now + 1);
-    expect([hasPassed(past), hasNotPassed(past)]).toEqual([true, false]);
-    expect([hasPassed(future), hasNotPassed(future)]).toEqual([false, true]);
-    expect([hasPassed(DateTime.fromMillis(now)), hasNotPassed(DateTime.fromMillis(now))]).toEqual([
-      false,
-      false,
-    ]);
+    const present = DateTime.fromMillis(now);
+    expect([hasPassed(past, clock), hasNotPassed(past, clock)]).toEqual([true, false]);
+    expect([hasPassed(future, clock), hasNotPassed(future, clock)]).toEqual([false, true]);
+    expect([hasPassed(present, clock), hasNotPassed(present, clock)]).toEqual([false, false]);
   });
 });
 
@@ -114,7 +112,7 @@ describe("inDateUnits", () => {
     [-30_000, "0 seconds ago"],
     [-2 * 86_400_000, "0 seconds ago"],
   ])("a value %i ms before now reads %s", (age, expected) => {
-    expect(inDateUnits(DateTime.fromMillis(now - age))).toBe(expected);
+    expect(inDateUnits(DateTime.fromMillis(now - age), clock)).toBe(expected);
   });
 });
 
@@ -148,7 +146,7 @@ describe("gym time", () => {
     ["2024-11-03T03:00:00Z", "2024-11-03T03:00:00.000-05:00"],
     ["2024-01-15T10:00:00+02:00", "2024-01-15T08:00:00.000-05:00"],
   ])("parseWithGymTimezone reads %s as %s in New York", (text, expected) => {
-    const parsed = parseWithGymTimezone(text);
+    const parsed = parseWithGymTimezone(text, clock);
     expect(parsed.zoneName).toBe("America/New_York");
     expect(parsed.toISO()).toBe(expected);
   });
@@ -166,7 +164,7 @@ describe("gym time", () => {
     ["2024-01-15T10:00:00Z", "2024-01-15T10:00:00.000-05:00"],
   ])("reads %s as gym time %s on a device at UTC-3", (text, expected) => {
     Settings.defaultZone = "UTC-3";
-    const parsed = parseWithGymTimezone(text);
+    const parsed = parseWithGymTimezone(text, clock);
     expect(parsed.zoneName).toBe("America/New_York");
     expect(parsed.toISO()).toBe(expected);
   });
@@ -174,25 +172,28 @@ describe("gym time", () => {
   it("reads the same gym time on devices in any zone", () => {
     const readings = ["UTC", "UTC+2", "UTC-3", "Asia/Tokyo", "America/New_York"].map((zone) => {
       Settings.defaultZone = zone;
-      return parseWithGymTimezone("2024-03-10T09:15:00").toISO();
+      return parseWithGymTimezone("2024-03-10T09:15:00", clock).toISO();
     });
     expect(new Set(readings)).toEqual(new Set(["2024-03-10T09:15:00.000-04:00"]));
   });
 
   it("fails on text that is not ISO 8601", () => {
-    expect(() => parseWithGymTimezone("15/01/2024 10:00")).toThrow(DateTimeTextError);
+    expect(() => parseWithGymTimezone("15/01/2024 10:00", clock)).toThrow(DateTimeTextError);
   });
 
   it("moves an instant into the gym's zone", () => {
-    gym.timeZone = "Asia/Kolkata";
-    const moved = toClientTimezone(DateTime.fromISO("2024-01-15T10:00:00Z"));
+    const moved = toClientTimezone(
+      DateTime.fromISO("2024-01-15T10:00:00Z"),
+      gymClock("Asia/Kolkata"),
+    );
     expect(moved.toISO()).toBe("2024-01-15T15:30:00.000+05:30");
   });
 
+  // `currentClock` never gives such a clock; one built by hand fails loudly, not silently wrong.
   it("fails with a clear error for a zone the database lacks", () => {
-    gym.timeZone = "Mars/Olympus_Mons";
+    const lost = gymClock("Mars/Olympus_Mons");
     const error = /Unknown time zone "Mars\/Olympus_Mons"/;
-    expect(() => parseWithGymTimezone("2024-01-15T10:00:00Z")).toThrow(error);
-    expect(() => toClientTimezone(DateTime.now())).toThrow(UnknownTimeZoneError);
+    expect(() => parseWithGymTimezone("2024-01-15T10:00:00Z", lost)).toThrow(error);
+    expect(() => toClientTimezone(lost.now, lost)).toThrow(UnknownTimeZoneError);
   });
 });

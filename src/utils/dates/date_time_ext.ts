@@ -6,12 +6,12 @@
  * - a UTC value is held in the "UTC" zone;
  * - a gym value is held in the gym's IANA zone (`toClientTimezone`, `parseWithGymTimezone`).
  * "Own fields" below are the year, month, day and clock of a value in the zone it is held in.
- * Now is luxon's clock (`Settings.now`).
+ * Rules that need the present or the gym's zone take them from a `Clock` (see clock.ts).
  */
 import { DateTime } from "luxon";
 import { Countable } from "@/utils/extensions/countable";
+import type { Clock } from "./clock";
 import { DateFormat } from "./date_format";
-import { gymTimeZone } from "./gym_time_settings";
 import { timeZoneNamed } from "./time_zones";
 
 /** Text that is not an ISO 8601 date-time. */
@@ -38,12 +38,12 @@ export function weekdayName(value: DateTime): string {
   return weekday.format(value);
 }
 
-export function hasPassed(value: DateTime): boolean {
-  return value.toMillis() < DateTime.now().toMillis();
+export function hasPassed(value: DateTime, clock: Clock): boolean {
+  return value.toMillis() < clock.now.toMillis();
 }
 
-export function hasNotPassed(value: DateTime): boolean {
-  return value.toMillis() > DateTime.now().toMillis();
+export function hasNotPassed(value: DateTime, clock: Clock): boolean {
+  return value.toMillis() > clock.now.toMillis();
 }
 
 /** Equal year, month and day, each read from its own value as held (no zone conversion). */
@@ -68,9 +68,9 @@ export function endOfMonth(value: DateTime): DateTime {
   return firstOfMonth.set({ day: firstOfMonth.daysInMonth ?? 1 });
 }
 
-/** The same instant in the gym's time zone; fails for a zone the database lacks. */
-export function toClientTimezone(value: DateTime): DateTime {
-  return value.setZone(timeZoneNamed(gymTimeZone()));
+/** The same instant in the clock's (the gym's) zone. */
+export function toClientTimezone(value: DateTime, clock: Clock): DateTime {
+  return value.setZone(timeZoneNamed(clock.zone));
 }
 
 /**
@@ -99,8 +99,8 @@ const weeks = new Countable("week", "weeks");
  * The value's age as text such as "5 minutes ago". A value a little ahead of the phone's clock
  * (a server clock running fast) reads as made just now, never as a negative age.
  */
-export function inDateUnits(value: DateTime): string {
-  const age = Math.max(0, DateTime.now().toMillis() - value.toMillis());
+export function inDateUnits(value: DateTime, clock: Clock): string {
+  const age = Math.max(0, clock.now.toMillis() - value.toMillis());
   for (const unit of units) {
     const count = Math.trunc(age / unit.milliseconds) + 0;
     if (count <= unit.limit) return `${unit.noun.pluralizeAndInclude(count)} ago`;
@@ -114,22 +114,22 @@ export function inDateUnits(value: DateTime): string {
  * the UTC clock of the text is taken as the clock in the gym's zone: with a New York gym,
  * "2024-01-15T10:00:00Z" is 10:00 New York time. A text without designator is read as UTC too,
  * so its own clock reading is the gym's whatever the device's zone. Fails on text that is not
- * ISO 8601 and on a zone the database lacks.
+ * ISO 8601.
  */
-export function parseWithGymTimezone(text: string): DateTime {
-  const clock = DateTime.fromISO(text, { zone: "utc" });
-  if (!clock.isValid) throw new DateTimeTextError(text);
+export function parseWithGymTimezone(text: string, clock: Clock): DateTime {
+  const reading = DateTime.fromISO(text, { zone: "utc" });
+  if (!reading.isValid) throw new DateTimeTextError(text);
   return DateTime.fromObject(
     {
-      year: clock.year,
-      month: clock.month,
-      day: clock.day,
-      hour: clock.hour,
-      minute: clock.minute,
-      second: clock.second,
-      millisecond: clock.millisecond,
+      year: reading.year,
+      month: reading.month,
+      day: reading.day,
+      hour: reading.hour,
+      minute: reading.minute,
+      second: reading.second,
+      millisecond: reading.millisecond,
     },
-    { zone: timeZoneNamed(gymTimeZone()) },
+    { zone: timeZoneNamed(clock.zone) },
   );
 }
 

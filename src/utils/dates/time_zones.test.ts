@@ -1,10 +1,6 @@
-import { DateTime, Settings } from "luxon";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { fixedClock } from "./test_clock";
 import { UnknownTimeZoneError, getTzToUtcHourDiff } from "./time_zones";
-
-afterEach(() => {
-  Settings.now = () => Date.now();
-});
 
 describe("getTzToUtcHourDiff", () => {
   it.each([
@@ -14,12 +10,12 @@ describe("getTzToUtcHourDiff", () => {
     ["2024-01-15T12:00:00Z", "America/St_Johns", -3],
     ["2024-01-15T12:00:00Z", "UTC", 0],
   ])("at %s, %s gives %i", (instant, zone, expected) => {
-    const millis = DateTime.fromISO(instant).toMillis();
-    Settings.now = () => millis;
-    expect(Object.is(getTzToUtcHourDiff(zone), expected)).toBe(true);
+    expect(Object.is(getTzToUtcHourDiff(fixedClock(instant, zone)), expected)).toBe(true);
   });
 
   it("fails for a zone the database lacks", () => {
-    expect(() => getTzToUtcHourDiff("Nowhere/Town")).toThrow(UnknownTimeZoneError);
+    expect(() => getTzToUtcHourDiff(fixedClock("2024-01-15T12:00:00Z", "Nowhere/Town"))).toThrow(
+      UnknownTimeZoneError,
+    );
   });
 });

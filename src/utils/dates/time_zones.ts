@@ -1,4 +1,5 @@
-import { DateTime, IANAZone } from "luxon";
+import { IANAZone } from "luxon";
+import type { Clock } from "./clock";
 
 /** A time-zone name the browser's zone database does not know. */
 export class UnknownTimeZoneError extends Error {
@@ -17,9 +18,10 @@ export function timeZoneNamed(name: string): IANAZone {
   return IANAZone.create(name);
 }
 
-/** The zone's current offset from UTC in whole hours, truncated toward zero (+05:30 gives 5). */
-export function getTzToUtcHourDiff(zoneName: string): number {
-  const offsetMinutes = DateTime.now().setZone(timeZoneNamed(zoneName)).offset;
+/** The clock zone's offset from UTC at its present, in whole hours truncated toward zero
+ * (+05:30 gives 5). */
+export function getTzToUtcHourDiff(clock: Clock): number {
+  const offsetMinutes = clock.now.setZone(timeZoneNamed(clock.zone)).offset;
   // `+ 0` turns a truncated -0 into 0.
   return Math.trunc(offsetMinutes / 60) + 0;
 }

@@ -4,6 +4,7 @@ import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { AvailableAppointmentStaffStateTransformer } from "@/screens/appointments/schedule/appointment_schedule_states";
 import type { ScheduleScreenObjects } from "@/screens/appointments/schedule/schedule_screen_objects";
+import { useClock } from "@/utils/dates/clock";
 import { slotTimeText } from "@/screens/appointments/schedule/schedule_summary";
 import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
@@ -35,6 +36,7 @@ export function ConfirmationContent({
   const date = useListenable(schedule.selectedDate);
   const slot = useListenable(schedule.selectedSlot);
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
+  const clock = useClock();
   const staffState = useBlocState(objects.staff);
   const staffMember =
     staffMemberUuid === undefined
@@ -53,7 +55,7 @@ export function ConfirmationContent({
         <span className={TextStyles.bodyLarge}>{DateFormats.weekdayMonthDayYear.format(date)}</span>
         {slot === undefined ? null : (
           <span className={TextStyles.bodyLarge}>
-            {`${slotTimeText(slot.startTime, hourMinute)} - ${slotTimeText(slot.endTime, hourMinute)}`}
+            {`${slotTimeText(slot.startTime, hourMinute, clock)} - ${slotTimeText(slot.endTime, hourMinute, clock)}`}
           </span>
         )}
         <div className={styles.people}>

@@ -17,6 +17,7 @@ import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TitleBarPage } from "@/ui/navigation/title_bar_page";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
+import { useClock } from "@/utils/dates/clock";
 import { toClientTimezone } from "@/utils/dates/date_time_ext";
 import {
   AppointmentExtension,
@@ -91,6 +92,7 @@ export function AppointmentDetailsScreen({
   const checkinAllowed = useListenable(checkin.allowed);
   const availability = useListenable(controller.availability);
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
+  const clock = useClock();
   const oneAtATime = useOneAtATime();
   useBlocListener(checkin, showCheckinFeedback);
   // A cancelled appointment has no page to stay on.
@@ -111,7 +113,7 @@ export function AppointmentDetailsScreen({
               <span className={styles.fact}>
                 {Assets.svgs.clock.svg({ width: 24, height: 24 })}
                 <span className={TextStyles.bodyLargeSemiBold} data-appointment-time="">
-                  {hourMinute.format(toClientTimezone(appointment.startTime))}
+                  {hourMinute.format(toClientTimezone(appointment.startTime, clock))}
                 </span>
               </span>
               <span className={styles.fact}>

@@ -9,6 +9,7 @@ import { DateFormats } from "@/utils/dates/date_formats";
 import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
 import { Curves, interval } from "@/widgets/shared/curves";
 import type { AppointmentScheduleBloc } from "./appointment_schedule_bloc";
+import { useClock } from "@/utils/dates/clock";
 import { slotTimeText } from "./schedule_summary";
 import styles from "./appointment_schedule_screen.module.css";
 
@@ -82,6 +83,7 @@ function AppointmentSlotItem({
 }) {
   const selected = useListenable(schedule.selectedSlot);
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
+  const clock = useClock();
   const isSelected = selected !== undefined && selected.equals(slot);
   return (
     <button
@@ -90,7 +92,7 @@ function AppointmentSlotItem({
       aria-pressed={isSelected}
       onClick={() => schedule.changeSelectedSlot(slot)}
     >
-      {slotTimeText(slot.startTime, hourMinute)}
+      {slotTimeText(slot.startTime, hourMinute, clock)}
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import type { AppointmentScheduleBloc } from "./appointment_schedule_bloc";
+import { useClock } from "@/utils/dates/clock";
 import { scheduleSummary } from "./schedule_summary";
 import styles from "./appointment_schedule_screen.module.css";
 
@@ -30,6 +31,7 @@ export function BottomSection({
   const slot = useListenable(schedule.selectedSlot);
   const staffMember = useListenable(schedule.selectedStaffMember);
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
+  const clock = useClock();
   // A move keeps a named staff member; an empty staff list leaves nobody to choose.
   const blocked = isRescheduling && staffMember === undefined;
   return (
@@ -39,7 +41,7 @@ export function BottomSection({
           {schedule.appointmentType.name}
         </span>
         <span className={`${TextStyles.bodyMedium} ${styles.secondary}`} data-schedule-summary="">
-          {scheduleSummary(date, slot, staffMember, hourMinute)}
+          {scheduleSummary(date, slot, staffMember, hourMinute, clock)}
         </span>
         {blocked ? (
           <span

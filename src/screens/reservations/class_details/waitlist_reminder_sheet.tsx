@@ -7,6 +7,7 @@ import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { useClock } from "@/utils/dates/clock";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { parseWithGymTimezone } from "@/utils/dates/date_time_ext";
 import { Countable } from "@/utils/extensions/countable";
@@ -34,7 +35,7 @@ export function WaitlistReminderSelectionScreen({ classDetails, route }: Reminde
   const [hourIndex, setHourIndex] = useState(0);
   const [quarterIndex, setQuarterIndex] = useState(0);
   const hourMinute = useListenable(DateFormats.hourMinuteListenable);
-  const start = parseWithGymTimezone(classDetails.startTime);
+  const start = parseWithGymTimezone(classDetails.startTime, useClock());
   return (
     <div className={styles.sheet} aria-label="Set reminder">
       <BottomSheetHandle height={32} />

@@ -3,6 +3,7 @@ import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social
 import { useRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { useClock } from "@/utils/dates/clock";
 import { inDateUnits } from "@/utils/dates/date_time_ext";
 import { nameInitials } from "@/utils/extensions/string_extensions";
 import { Avatar } from "@/widgets/shared/avatar";
@@ -22,6 +23,7 @@ export function CommentHeader({ comment, activity }: CommentPartProps) {
   const member = useFeedViewer();
   const scope = useCommentsScope();
   const router = useRouter();
+  const clock = useClock();
   if (member === undefined) return null;
   const author = comment.user;
   const openMenu = () =>
@@ -56,7 +58,7 @@ export function CommentHeader({ comment, activity }: CommentPartProps) {
       />
       <p className={`${TextStyles.bodyMediumSemiBold} ${styles.name}`}>{author?.data.name}</p>
       <p className={`${TextStyles.bodySmall} ${styles.age}`}>
-        {comment.createdAt ? inDateUnits(comment.createdAt) : "N/A"}
+        {comment.createdAt ? inDateUnits(comment.createdAt, clock) : "N/A"}
       </p>
       <button type="button" className={styles.icon} aria-label="Comment actions" onClick={openMenu}>
         {Assets.svgs.icDottedMenu.svg({ width: 16, height: 16 })}

@@ -1,5 +1,6 @@
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import { Assets } from "@/ui/assets/assets";
+import { useClock } from "@/utils/dates/clock";
 import { inDateUnits } from "@/utils/dates/date_time_ext";
 import { nameInitials } from "@/utils/extensions/string_extensions";
 import { Avatar } from "@/widgets/shared/avatar";
@@ -14,12 +15,13 @@ export interface SocialFeedUserBarProps {
 /** The author's picture and name, the post's age and the post's menu. */
 export function SocialFeedUserBar({ post, onMenu }: SocialFeedUserBarProps) {
   const { name, avatar } = post.actor.data;
+  const clock = useClock();
   return (
     <div className={styles.userBar}>
       <Avatar imageUrl={avatar || undefined} initials={nameInitials(name)} size={48} />
       <div className={styles.author}>
         <span className={styles.name}>{name ?? ""}</span>
-        <span className={styles.age}>{post.time ? inDateUnits(post.time) : "N/A"}</span>
+        <span className={styles.age}>{post.time ? inDateUnits(post.time, clock) : "N/A"}</span>
       </div>
       <button
         type="button"

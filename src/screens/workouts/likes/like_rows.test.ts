@@ -1,17 +1,9 @@
-import { DateTime, Settings } from "luxon";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Fragment$WorkoutAthlete, Fragment$WorkoutLike } from "@/queries/workouts";
+import { fixedClock } from "@/utils/dates/test_clock";
 import { hasLiked, likeRow } from "./like_rows";
 
-const now = DateTime.fromISO("2026-03-02T14:00:00Z");
-
-beforeEach(() => {
-  Settings.now = () => now.toMillis();
-});
-
-afterEach(() => {
-  Settings.now = () => Date.now();
-});
+const clock = fixedClock("2026-03-02T14:00:00Z", "America/New_York");
 
 const athlete = (fields: { firstName?: string; lastName?: string; profilePicture?: string }) =>
   new Fragment$WorkoutAthlete({ ...fields, $__typename: "LogScoreAthlete" });
@@ -63,6 +55,6 @@ describe("a row of the likes list", () => {
       { picture: undefined, initials: "", name: " ", age: "" },
     ],
   ])("%s", (_label, given, row) => {
-    expect(likeRow(given)).toEqual(row);
+    expect(likeRow(given, clock)).toEqual(row);
   });
 });

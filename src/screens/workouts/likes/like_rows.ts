@@ -3,6 +3,7 @@ import {
   WorkoutLikeExtension,
 } from "@/models/workouts/workout_extensions";
 import type { Fragment$WorkoutLike } from "@/queries/workouts";
+import type { Clock } from "@/utils/dates/clock";
 import { inDateUnits } from "@/utils/dates/date_time_ext";
 
 /** Whether the signed-in member is among those who liked (an absent flag is not theirs). */
@@ -20,13 +21,13 @@ export interface LikeRow {
 }
 
 /** A like whose athlete the service left out shows no picture, initials or name. */
-export function likeRow(like: Fragment$WorkoutLike): LikeRow {
+export function likeRow(like: Fragment$WorkoutLike, clock: Clock): LikeRow {
   const athlete = like.athlete;
   const created = WorkoutLikeExtension.createdTime(like);
   return {
     picture: athlete?.profilePicture === "" ? undefined : athlete?.profilePicture,
     initials: athlete ? WorkoutAthleteExtension.initials(athlete) : "",
     name: athlete ? WorkoutAthleteExtension.fullName(athlete) : "",
-    age: created ? inDateUnits(created) : "",
+    age: created ? inDateUnits(created, clock) : "",
   };
 }

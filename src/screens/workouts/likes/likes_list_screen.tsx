@@ -2,6 +2,7 @@ import type { Fragment$WorkoutLike } from "@/queries/workouts";
 import { useRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { useClock } from "@/utils/dates/clock";
 import { Avatar } from "@/widgets/shared/avatar";
 import { likeRow } from "./like_rows";
 import styles from "./likes_list_screen.module.css";
@@ -9,6 +10,7 @@ import styles from "./likes_list_screen.module.css";
 /** Who liked, and when, in the order given; the header has only the way back. */
 export function LikesListScreen({ likes }: { readonly likes: readonly Fragment$WorkoutLike[] }) {
   const router = useRouter();
+  const clock = useClock();
   return (
     <div className={styles.page}>
       <header className={styles.header}>
@@ -23,7 +25,7 @@ export function LikesListScreen({ likes }: { readonly likes: readonly Fragment$W
       </header>
       <ul className={styles.list} aria-label="Likes">
         {likes.map((like, index) => {
-          const row = likeRow(like);
+          const row = likeRow(like, clock);
           return (
             <li key={index} className={styles.row}>
               <Avatar imageUrl={row.picture} initials={row.initials} size={56} />

@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
 import { Fragment$WorkoutAthlete, Fragment$WorkoutLike } from "@/queries/workouts";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
 import { LikesWidget } from "./likes_widget";
 import { LikesListRoute } from "./likes_routes";
 
+// The likes list reads the gym clock.
+beforeEach(() => setUpTestStorage("likes_widget"));
 afterEach(() => cleanup());
 
 const like = (id: string, mine?: boolean) =>

@@ -1,8 +1,9 @@
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
 import type { UrlLauncher } from "@/platform/url_launcher/url_launcher";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
 import { Fragment$WorkoutAthlete, Fragment$WorkoutComment } from "@/queries/workouts";
 import { nextState, type HeldGraphServer } from "@/ui/add_score/testing/held_graph_server";
 import { scorePage } from "@/ui/add_score/testing/score_page_fixture";
@@ -15,6 +16,8 @@ import { ScoreCommentMenuBloc } from "./score_comment_menu_bloc";
 import { ScoreCommentsBloc } from "./score_comments_bloc";
 import type { ScoreCommentsScope } from "./score_comments_scope";
 
+// The comments read the gym clock.
+beforeEach(() => setUpTestStorage("saved_screen_comments"));
 afterEach(cleanup);
 
 const ann = new Fragment$WorkoutAthlete({

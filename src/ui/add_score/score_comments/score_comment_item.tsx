@@ -7,6 +7,7 @@ import type { Fragment$WorkoutComment } from "@/queries/workouts";
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { useClock } from "@/utils/dates/clock";
 import { inDateUnits } from "@/utils/dates/date_time_ext";
 import { Avatar } from "@/widgets/shared/avatar";
 import { ScoreCommentActionBottomSheet } from "./score_comment_action_bottom_sheet";
@@ -24,6 +25,7 @@ export function ScoreCommentUserBar({ comment, scope }: CommentProps) {
   const athlete = comment.athlete;
   const picture = athlete?.profilePicture === "" ? undefined : athlete?.profilePicture;
   const date = WorkoutCommentExtension.date(comment);
+  const clock = useClock();
   const openMenu = () =>
     void showModalBottomSheet<boolean>({
       label: "Comment actions",
@@ -43,7 +45,7 @@ export function ScoreCommentUserBar({ comment, scope }: CommentProps) {
           {athlete ? WorkoutAthleteExtension.fullName(athlete) : ""}
         </p>
         <p className={`${TextStyles.bodySmall} ${styles.time}`}>
-          {date ? inDateUnits(date) : "N/A"}
+          {date ? inDateUnits(date, clock) : "N/A"}
         </p>
       </div>
       <span className={styles.likes}>
