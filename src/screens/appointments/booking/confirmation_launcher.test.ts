@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AppointmentBookResponse,
   BookedAppointmentInfo,
@@ -19,6 +19,10 @@ import {
 } from "@/screens/appointments/testing/appointment_fixtures";
 import type { ConfirmationChoice } from "./appointment_confirmation_sheet";
 import { ConfirmationLauncher, type PresentConfirmation } from "./confirmation_launcher";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
+
+// The gym clock reads the stored gym zone.
+beforeEach(() => setUpTestStorage("confirmation_launcher"));
 
 const slot = appointmentSlot("2099-03-02T15:00:00Z");
 const staffMember = appointmentStaff;

@@ -1,4 +1,3 @@
-import { DateTime } from "luxon";
 import type { Profile } from "@/models/profile/profile";
 import { deviceTimeZoneName } from "@/platform/device/device_time_zone";
 import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
@@ -20,6 +19,7 @@ import {
   type HistoryRefetch,
 } from "./booking_services";
 import { hasCreditsLeft } from "./credits_left";
+import { currentClock } from "@/utils/dates/clock";
 
 /** Shows the sheet of one confirmation; settles with how the member left it. */
 export type PresentConfirmation = (
@@ -95,7 +95,7 @@ export class ConfirmationLauncher {
       appointmentType: schedule.appointmentType,
       profile,
       reschedulingAppointment: moving,
-      now: DateTime.now(),
+      clock: currentClock(),
     });
     this.#running.value = true;
     const services = this.#deps.services ?? appBookingServices;

@@ -6,6 +6,7 @@ import {
   appointmentType,
   primaryProfile,
 } from "@/screens/appointments/testing/appointment_fixtures";
+import { clockAt } from "@/utils/dates/test_clock";
 import { hasCreditsLeft } from "./credits_left";
 
 const now = DateTime.fromISO("2026-03-02T14:00:00Z");
@@ -40,7 +41,13 @@ describe("credits left after a confirmation", () => {
     ["a move whose late window starts now, with 1 credit", withCredits(1), startingIn(60), false],
   ] as const)("%s: %s", (_case, credits, reschedulingAppointment, expected) => {
     expect(
-      hasCreditsLeft({ credits, appointmentType: type, profile, reschedulingAppointment, now }),
+      hasCreditsLeft({
+        credits,
+        appointmentType: type,
+        profile,
+        reschedulingAppointment,
+        clock: clockAt(now),
+      }),
     ).toBe(expected);
   });
 });

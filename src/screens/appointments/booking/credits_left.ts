@@ -1,4 +1,3 @@
-import type { DateTime } from "luxon";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
 import type { Profile } from "@/models/profile/profile";
@@ -6,6 +5,7 @@ import {
   AppointmentCreditStateTransformer,
   type AppointmentCreditState,
 } from "@/screens/appointments/data/appointment_data_states";
+import type { Clock } from "@/utils/dates/clock";
 import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 
 /**
@@ -19,7 +19,7 @@ export function hasCreditsLeft(options: {
   readonly appointmentType: AppointmentType;
   readonly profile: Profile;
   readonly reschedulingAppointment: Appointment | undefined;
-  readonly now: DateTime;
+  readonly clock: Clock;
 }): boolean {
   const count =
     AppointmentCreditStateTransformer.creditsForProfile(
@@ -30,6 +30,6 @@ export function hasCreditsLeft(options: {
   const moving = options.reschedulingAppointment;
   const isLateMove =
     moving !== undefined &&
-    AppointmentExtension.lateChangeStartTime(moving).toMillis() < options.now.toMillis();
+    AppointmentExtension.lateChangeStartTime(moving).toMillis() < options.clock.now.toMillis();
   return isLateMove ? count > 0 : count > 1;
 }

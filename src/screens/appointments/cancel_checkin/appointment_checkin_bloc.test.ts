@@ -1,10 +1,14 @@
 import { DateTime, Settings } from "luxon";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { InHouseAnalytics } from "@/platform/analytics/in_house_analytics";
 import { Analytics } from "@/services/analytics/analytics";
 import { appointment } from "@/screens/appointments/testing/appointment_fixtures";
 import { AppointmentCheckinBloc } from "./appointment_checkin_bloc";
 import { heldActions } from "./testing_actions";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
+
+// The gym clock reads the stored gym zone.
+beforeEach(() => setUpTestStorage("appointment_checkin"));
 
 const machineZone = Settings.defaultZone;
 const tokyo = (iso: string) => DateTime.fromISO(iso, { zone: "Asia/Tokyo" });

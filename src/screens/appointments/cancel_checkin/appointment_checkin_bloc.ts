@@ -1,9 +1,9 @@
-import { DateTime } from "luxon";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import { Cubit } from "@/platform/bloc";
 import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
 import { Analytics } from "@/services/analytics/analytics";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { currentClock } from "@/utils/dates/clock";
 import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 import { AppointmentStatus } from "@/utils/extensions/appointment_extensions/appointment_status";
 import { AppointmentCheckinState } from "./appointment_checkin_state";
@@ -87,6 +87,6 @@ export class AppointmentCheckinBloc extends Cubit<AppointmentCheckinState> {
   }
 
   #updateAllowed(): void {
-    this.#allowed.value = isCheckinWindowOpen(this.#appointment, this.state, DateTime.now());
+    this.#allowed.value = isCheckinWindowOpen(this.#appointment, this.state, currentClock());
   }
 }

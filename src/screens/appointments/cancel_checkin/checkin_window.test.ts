@@ -1,6 +1,7 @@
 import { DateTime, Settings } from "luxon";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appointment } from "@/screens/appointments/testing/appointment_fixtures";
+import { clockAt } from "@/utils/dates/test_clock";
 import { AppointmentCheckinState } from "./appointment_checkin_state";
 import { isCheckinWindowOpen } from "./checkin_window";
 
@@ -29,9 +30,9 @@ describe("the check-in window, from local midnight of the day to the start", () 
     ["at the start", "2026-03-03T10:00:00", false],
     ["after the start", "2026-03-03T10:30:00", false],
   ])("%s", (_case, now, open) => {
-    expect(isCheckinWindowOpen(booked(), notCheckedIn, tokyo(now))).toBe(open);
+    expect(isCheckinWindowOpen(booked(), notCheckedIn, clockAt(tokyo(now)))).toBe(open);
     // The clock's own zone does not matter: the same instants read in UTC answer the same.
-    expect(isCheckinWindowOpen(booked(), notCheckedIn, tokyo(now).toUTC())).toBe(open);
+    expect(isCheckinWindowOpen(booked(), notCheckedIn, clockAt(tokyo(now).toUTC()))).toBe(open);
   });
 
   it.each([
@@ -39,6 +40,8 @@ describe("the check-in window, from local midnight of the day to the start", () 
     ["a check-in on its way", booked(), AppointmentCheckinState.checkingIn()],
     ["a check-in done", booked(), AppointmentCheckinState.checkedIn()],
   ])("stays shut inside the window with %s", (_case, appointmentNow, state) => {
-    expect(isCheckinWindowOpen(appointmentNow, state, tokyo("2026-03-03T08:00:00"))).toBe(false);
+    expect(isCheckinWindowOpen(appointmentNow, state, clockAt(tokyo("2026-03-03T08:00:00")))).toBe(
+      false,
+    );
   });
 });

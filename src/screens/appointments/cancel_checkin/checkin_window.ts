@@ -1,7 +1,7 @@
-import type { DateTime } from "luxon";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 import { AppointmentStatus } from "@/utils/extensions/appointment_extensions/appointment_status";
+import type { Clock } from "@/utils/dates/clock";
 import { isSameDay } from "@/utils/dates/date_time_ext";
 import type { AppointmentCheckinState } from "./appointment_checkin_state";
 
@@ -12,11 +12,11 @@ import type { AppointmentCheckinState } from "./appointment_checkin_state";
 export function isCheckinWindowOpen(
   appointment: Appointment,
   state: AppointmentCheckinState,
-  now: DateTime,
+  clock: Clock,
 ): boolean {
   if (AppointmentExtension.status(appointment) === AppointmentStatus.checkedIn) return false;
   if (state.kind === "checkingIn" || state.kind === "checkedIn") return false;
   const start = AppointmentExtension.startTimeLocal(appointment);
-  if (now.toMillis() >= start.toMillis()) return false;
-  return isSameDay(now.toLocal(), start);
+  if (clock.now.toMillis() >= start.toMillis()) return false;
+  return isSameDay(clock.now.toLocal(), start);
 }

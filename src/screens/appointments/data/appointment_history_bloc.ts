@@ -1,10 +1,10 @@
-import { DateTime } from "luxon";
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import type { ProfilesState } from "@/services/profiles/profiles_state";
 import type { FetchRun } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { currentClock, type Clock } from "@/utils/dates/clock";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { AppointmentHistoryState } from "./appointment_data_states";
 import { ProfilesFollowingCubit, settleAll } from "./profiles_following_cubit";
@@ -13,8 +13,8 @@ export const missingHistoryKeysMessage = "Null client UUID or user UUID";
 
 export type AppointmentHistoryApi = Pick<KorvaniApi, "appointmentsApi" | "clientApi">;
 
-function hasNotEnded(appointment: Appointment, now: DateTime): boolean {
-  return appointment.endTime.toMillis() > now.toMillis();
+function hasNotEnded(appointment: Appointment, clock: Clock): boolean {
+  return appointment.endTime.toMillis() > clock.now.toMillis();
 }
 
 /** The appointments of the member and every linked account that have not ended yet. */
@@ -48,13 +48,15 @@ export class AppointmentHistoryBloc extends ProfilesFollowingCubit<AppointmentHi
       users.map((userUuid) => this.#api.appointmentsApi.getAppointmentHistory(gymUuid, userUuid)),
     );
     if (!run.isCurrent) return this.state;
-    const now = DateTime.now();
+    const clock = currentClock();
     return AppointmentHistoryState.loaded(
       new Map(
         users.map((userUuid, index) => [
           userUuid,
           Object.freeze(
-            (answers[index]?.schedule ?? []).filter((appointment) => hasNotEnded(appointment, now)),
+            (answers[index]?.schedule ?? []).filter((appointment) =>
+              hasNotEnded(appointment, clock),
+            ),
           ),
         ]),
       ),

@@ -1,5 +1,5 @@
 import { DateTime, Settings } from "luxon";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Profile } from "@/models/profile/profile";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { ProfilesState } from "@/services/profiles/profiles_state";
@@ -27,6 +27,10 @@ import {
 } from "./appointment_data_states";
 import { AppointmentHistoryBloc } from "./appointment_history_bloc";
 import { settleAll } from "./profiles_following_cubit";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
+
+// The gym clock reads the stored gym zone.
+beforeEach(() => setUpTestStorage("appointment_profile_blocs"));
 
 function setUp(
   profilesState: ProfilesState = loadedProfiles(["k1", "k2"]),

@@ -1,9 +1,9 @@
-import { DateTime } from "luxon";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { StateStreamable } from "@/platform/bloc";
 import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
 import type { AppointmentCancelState } from "@/screens/appointments/cancel_checkin/appointment_cancel_state";
 import type { AppointmentCheckinState } from "@/screens/appointments/cancel_checkin/appointment_checkin_state";
+import { currentClock } from "@/utils/dates/clock";
 import {
   AppointmentModificationAvailability,
   modificationAvailabilityAt,
@@ -45,7 +45,7 @@ export class AppointmentDetailsScreenController {
   updateModificationAvailability(): void {
     this.#availability.value = modificationAvailabilityAt(
       this.#appointment,
-      DateTime.now(),
+      currentClock(),
       this.#cancel.state,
       this.#checkin.state,
       this.#availability.value,

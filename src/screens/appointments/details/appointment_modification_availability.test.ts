@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AppointmentCancelState } from "@/screens/appointments/cancel_checkin/appointment_cancel_state";
 import { AppointmentCheckinState } from "@/screens/appointments/cancel_checkin/appointment_checkin_state";
 import { appointment, appointmentType } from "@/screens/appointments/testing/appointment_fixtures";
+import { clockAt } from "@/utils/dates/test_clock";
 import {
   AppointmentModificationAvailability,
   modificationAvailabilityAt,
@@ -46,7 +47,7 @@ describe("early, late or not available, by the device clock", () => {
     expect(
       modificationAvailabilityAt(
         booked(lateCancel),
-        tokyo(now),
+        clockAt(tokyo(now)),
         notCanceled,
         notCheckedIn,
         current,
@@ -62,8 +63,8 @@ describe("early, late or not available, by the device clock", () => {
     ["a failed cancellation", AppointmentCancelState.error("409"), notCheckedIn, early],
     ["a failed check-in", notCanceled, AppointmentCheckinState.error("409"), early],
   ])("with %s before the window", (_case, cancelState, checkinState, expected) => {
-    const now = tokyo("2026-03-03T08:00:00");
-    expect(modificationAvailabilityAt(booked(3600), now, cancelState, checkinState, early)).toBe(
+    const clock = clockAt(tokyo("2026-03-03T08:00:00"));
+    expect(modificationAvailabilityAt(booked(3600), clock, cancelState, checkinState, early)).toBe(
       expected,
     );
   });

@@ -1,7 +1,7 @@
-import type { DateTime } from "luxon";
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import type { AppointmentCancelState } from "@/screens/appointments/cancel_checkin/appointment_cancel_state";
 import type { AppointmentCheckinState } from "@/screens/appointments/cancel_checkin/appointment_checkin_state";
+import type { Clock } from "@/utils/dates/clock";
 import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 
 /** Whether a booked appointment may still be moved or cancelled, and at what cost. */
@@ -26,18 +26,18 @@ export class AppointmentModificationAvailability {
 }
 
 /**
- * The availability at `now` (device time). At the very instant the late window opens the
+ * The availability at the clock's present. At the very instant the late window opens the
  * answer is `current`, unchanged.
  */
 export function modificationAvailabilityAt(
   appointment: Appointment,
-  now: DateTime,
+  clock: Clock,
   cancelState: AppointmentCancelState,
   checkinState: AppointmentCheckinState,
   current: AppointmentModificationAvailability,
 ): AppointmentModificationAvailability {
   const { early, late, notAvailable } = AppointmentModificationAvailability;
-  const nowMs = now.toMillis();
+  const nowMs = clock.now.toMillis();
   if (nowMs > AppointmentExtension.startTimeLocal(appointment).toMillis()) return notAvailable;
   if (cancelState.kind === "cancelling" || cancelState.kind === "canceled") return notAvailable;
   if (checkinState.kind === "checkingIn" || checkinState.kind === "checkedIn") return notAvailable;

@@ -11,6 +11,10 @@ import { deviceTimeZoneName } from "@/platform/device/device_time_zone";
 import { appointmentType } from "@/screens/appointments/testing/appointment_fixtures";
 import { AppointmentScheduleBloc } from "./appointment_schedule_bloc";
 import type { AppointmentScheduleState } from "./appointment_schedule_states";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
+
+// The gym clock reads the stored gym zone.
+beforeEach(() => setUpTestStorage("appointment_schedule"));
 
 // Monday 2 March 2026, 14:00 UTC: 06:00 on the device, which sits in Los Angeles (UTC-8).
 const now = DateTime.fromISO("2026-03-02T14:00:00Z");

@@ -1,4 +1,4 @@
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import type { AppointmentsApi } from "@/korvani_api/api/appointments/appointments_api";
 import type { AppointmentSlot } from "@/korvani_api/models/appointments/appointment_slot";
 import type { AppointmentStaff } from "@/korvani_api/models/appointments/appointment_staff";
@@ -11,6 +11,7 @@ import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { AppointmentTypeExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 import { AppointmentScheduleState, missingGymMessage } from "./appointment_schedule_states";
 import { slotRequest } from "./slot_request";
+import { currentClock } from "@/utils/dates/clock";
 
 export interface ScheduleApi {
   readonly appointmentsApi: Pick<
@@ -48,7 +49,7 @@ export class AppointmentScheduleBloc extends Cubit<AppointmentScheduleState> {
     this.#clientUuid = clientUuid;
     this.appointmentType = appointmentType;
     this.#timezoneFetch = timezoneFetch;
-    this.#selectedDate = new ValueNotifier(DateTime.now());
+    this.#selectedDate = new ValueNotifier(currentClock().now);
     this.addCloseAction(() => {
       this.#pending?.abort();
       this.#selectedDate.dispose();
@@ -118,7 +119,7 @@ export class AppointmentScheduleBloc extends Cubit<AppointmentScheduleState> {
           ? await api.getAppointmentSchedule(request, clientUuid, typeUuid)
           : await api.getAppointmentScheduleByStaff(request, clientUuid, staff.userUuid, typeUuid);
       if (run.signal.aborted) return;
-      const now = DateTime.now().toMillis();
+      const now = currentClock().now.toMillis();
       const upcoming = answer.slots.filter((slot) => slot.startTime.toMillis() > now);
       this.emit(AppointmentScheduleState.loaded(upcoming, staff, day));
     } catch (error) {

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { DateTime } from "luxon";
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
@@ -24,6 +23,7 @@ import { BottomSection } from "./bottom_section";
 import { ScheduleScreenObjects } from "./schedule_screen_objects";
 import { StaffMemberSelectionDropDown } from "./staff_member_selection_drop_down";
 import styles from "./appointment_schedule_screen.module.css";
+import { useClock } from "@/utils/dates/clock";
 
 /** How far ahead a day can be picked: 60 days. */
 const pickableSeconds = 5_184_000;
@@ -109,8 +109,9 @@ function ScheduleBody({
   const isRescheduling = useListenable(objects.controller.isRescheduling);
   const confirming = useListenable(launcher.running);
   // The strip's range is fixed when the page opens.
+  const clock = useClock();
   const [range] = useState(() => {
-    const now = DateTime.now();
+    const now = clock.now;
     return { first: now, last: now.plus({ seconds: pickableSeconds }) };
   });
   const openStaffSheet = () =>

@@ -2,7 +2,6 @@ import { LinkedAccountsRoute, LinkedAccountsRouteArgs } from "@/screens/profile/
 import { AttendancesRoute, AttendancesRouteArgs } from "@/screens/attendances/attendances_route";
 
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
-import { DateTime } from "luxon";
 import { ProfileActivation } from "@/models/profile/profile_activation";
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
@@ -38,6 +37,7 @@ import { ProfileCardsList } from "./profile_cards_list";
 import { ProfileHeader } from "./profile_header";
 import { UpcomingReservationsCarousel } from "./upcoming_reservations_carousel";
 import styles from "./profile_home.module.css";
+import { useClock } from "@/utils/dates/clock";
 
 /** The Home tab: the member's profile, gym, pre-orders, next bookings, shortcuts and attendance. */
 export function ProfileScreen() {
@@ -138,6 +138,7 @@ function ProfileContent() {
   const attendanceState = useBlocState(attendance);
   const authentication = useBlocState(useProvider(authenticationBlocKey));
   const session = authContextOf(authentication);
+  const clock = useClock();
 
   // 228 until the first load; then as tall as the last loaded header.
   const [placeholderHeight, setPlaceholderHeight] = useState(228);
@@ -167,8 +168,7 @@ function ProfileContent() {
       headerLoading
     );
 
-  const bookings =
-    upcomingState.kind === "loaded" ? comingUpWindow(upcomingState.data, DateTime.now()) : [];
+  const bookings = upcomingState.kind === "loaded" ? comingUpWindow(upcomingState.data, clock) : [];
   const viewAllBookings = () => {
     const index = getRootTabRouteIndex();
     if (index === undefined) {

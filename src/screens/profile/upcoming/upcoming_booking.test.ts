@@ -1,9 +1,10 @@
 import { DateTime, Settings } from "luxon";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clockAt } from "@/utils/dates/test_clock";
 import { comingUpWindow, type UpcomingBooking } from "./upcoming_booking";
 
 const zone = "America/New_York";
-const now = DateTime.fromISO("2026-03-02T09:00:00", { zone });
+const clock = clockAt(DateTime.fromISO("2026-03-02T09:00:00", { zone }));
 
 function booking(key: string, start: string, end: string): UpcomingBooking {
   return {
@@ -35,7 +36,7 @@ describe("the coming-up window", () => {
     ["starts at 00:00 three days after today", "2026-03-05T00:00", "2026-03-05T01:00", false],
     ["later today", "2026-03-02T18:00", "2026-03-02T19:00", true],
   ])("a booking that %s is listed: %s", (key, start, end, listed) => {
-    expect(comingUpWindow([booking(key, start, end)], now).length).toBe(listed ? 1 : 0);
+    expect(comingUpWindow([booking(key, start, end)], clock).length).toBe(listed ? 1 : 0);
   });
 
   it("keeps the source's order", () => {
@@ -43,6 +44,6 @@ describe("the coming-up window", () => {
       booking("b", "2026-03-03T10:00", "2026-03-03T11:00"),
       booking("a", "2026-03-02T10:00", "2026-03-02T11:00"),
     ];
-    expect(comingUpWindow(rows, now).map((row) => row.key)).toEqual(["b", "a"]);
+    expect(comingUpWindow(rows, clock).map((row) => row.key)).toEqual(["b", "a"]);
   });
 });

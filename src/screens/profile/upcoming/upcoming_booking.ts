@@ -4,6 +4,7 @@ import type { StateStreamable } from "@/platform/bloc";
 import type { StackRouter } from "@/platform/router";
 import { createProviderKey } from "@/platform/provider";
 import type { LoadState } from "@/platform/value/load_state";
+import type { Clock } from "@/utils/dates/clock";
 
 /** One upcoming booking of the member or a linked profile, as the "Coming up" box shows it. */
 export interface UpcomingBooking {
@@ -41,8 +42,9 @@ const windowSeconds = 259_200;
  */
 export function comingUpWindow(
   bookings: readonly UpcomingBooking[],
-  now: DateTime,
+  clock: Clock,
 ): UpcomingBooking[] {
+  const now = clock.now;
   const limit = now.toLocal().startOf("day").plus({ seconds: windowSeconds }).toMillis();
   const nowMs = now.toMillis();
   return bookings.filter(
