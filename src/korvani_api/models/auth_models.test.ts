@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equals } from "@/platform/value/equals";
+import { equals, hashValue } from "@/platform/value/equals";
 import { JsonReadError } from "@/korvani_api/utilities/json_readers";
 import { LoginRequestBody, LoginRequestBodyV2 } from "./login_request_body";
 import { VerifyJwtResponse } from "./verify_jwt_response";
@@ -37,7 +37,7 @@ describe("LoginRequestBody", () => {
     const a = new LoginRequestBodyV2({ username: "a", password: "p", typename: "v2" });
     const b = new LoginRequestBodyV2({ username: "a", password: "p", typename: "other" });
     expect(equals(a, b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
+    expect(hashValue(a)).toBe(hashValue(b));
     expect(equals(a, new LoginRequestBodyV2({ username: "a", password: "q" }))).toBe(false);
   });
 

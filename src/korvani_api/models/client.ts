@@ -1,4 +1,4 @@
-import { hashAll, structurallyEqual } from "@/platform/value/equals";
+import { structurallyEqual } from "@/platform/value/equals";
 import { textForm } from "@/platform/value/text_form";
 import {
   readOptInt,
@@ -140,27 +140,6 @@ export class Client {
 
   equals(other: unknown): boolean {
     return other instanceof Client && structurallyEqual(this, other);
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      this.clientUuid,
-      this.profileUuid,
-      this.userUuid,
-      this.accessToken,
-      this.logoUrl,
-      this.currencyIso,
-      this.subdomain,
-      this.company,
-      this.country,
-      this.username,
-      this.firstName,
-      this.lastName,
-      this.email,
-      this.timezone,
-      this.role,
-      this.gymColor,
-    ]);
   }
 
   /** Leaves the bearer token out; the member's names and address are hidden, as in any text form. */

@@ -1,4 +1,4 @@
-import { hashAll, structurallyEqual } from "@/platform/value/equals";
+import { structurallyEqual } from "@/platform/value/equals";
 import { textForm } from "@/platform/value/text_form";
 import {
   readOptModelList,
@@ -62,10 +62,6 @@ export class JwtToken {
 
   equals(other: unknown): boolean {
     return other instanceof JwtToken && structurallyEqual(this, other);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.accessToken, this.profileUuid, this.clients]);
   }
 
   /** Leaves the login token out. */

@@ -1,4 +1,4 @@
-import { hashAll } from "@/platform/value/equals";
+import { equalityFields } from "@/platform/value/equals";
 import { ValueRecord } from "@/korvani_api/utilities/value_record";
 
 /** The login request: a closed set of request cases, of which the app sends `v2`. */
@@ -36,17 +36,9 @@ export class LoginRequestBodyV2 extends LoginRequestBody {
     return { username: this.username, password: this.password, __typename: this.typename };
   }
 
-  // The case marker takes no part in equality.
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof LoginRequestBodyV2 &&
-      other.username === this.username &&
-      other.password === this.password
-    );
-  }
-
-  override get hashCode(): number {
-    return hashAll([this.recordName, this.username, this.password]);
+  // The case marker takes no part in equality or the hash.
+  [equalityFields](): readonly unknown[] {
+    return [this.username, this.password];
   }
 
   /** Never shows the password. */

@@ -1,9 +1,8 @@
 import { structurallyEqual } from "@/platform/value/equals";
 import { textForm } from "@/platform/value/text_form";
-import { hashFields } from "./model_hash";
 
 /**
- * Base of the immutable JSON records: value equality over all own fields, a matching hash,
+ * Base of the immutable JSON records: value equality over all own fields (`hashValue` gives the matching hash),
  * and the text form "Name(field: value, ...)" in declaration order. A record holding a secret
  * overrides `textFields` to leave it out.
  */
@@ -16,10 +15,6 @@ export abstract class ValueRecord {
       Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
       structurallyEqual(this, other)
     );
-  }
-
-  get hashCode(): number {
-    return hashFields([this.recordName, ...Object.values(this)]);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
 import type { JsonObject } from "@/platform/graphql_client";
-import { hashAll, structurallyEqual } from "@/platform/value/equals";
+import { structurallyEqual } from "@/platform/value/equals";
 import { textForm } from "@/platform/value/text_form";
 import {
   Query$GetProfiles$profile,
@@ -122,10 +122,6 @@ export class Profile {
 
   equals(other: unknown): boolean {
     return other instanceof Profile && structurallyEqual(this, other);
-  }
-
-  get hashCode(): number {
-    return hashAll(Object.values(this));
   }
 
   /**

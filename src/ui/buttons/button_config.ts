@@ -1,4 +1,3 @@
-import { hashAll } from "@/platform/value/equals";
 import { textForm } from "@/platform/value/text_form";
 import { ButtonSize } from "./button_size";
 import type { ButtonType } from "./button_type";
@@ -40,10 +39,6 @@ export class ButtonConfig {
       other.fullWidth === this.fullWidth &&
       other.disabled === this.disabled
     );
-  }
-
-  hashCode(): number {
-    return hashAll([this.title, this.type.name, this.size.name, this.fullWidth, this.disabled]);
   }
 
   toString(): string {

@@ -105,10 +105,10 @@ describe("AuthCredential", () => {
   it("compares both fields but never shows or writes the password", () => {
     const typed = AuthCredential.email({ email: "ann@example.com", password: "hunter2" });
     expect(
-      typed.equals(AuthCredential.email({ email: "ann@example.com", password: "hunter2" })),
+      equals(typed, AuthCredential.email({ email: "ann@example.com", password: "hunter2" })),
     ).toBe(true);
     expect(
-      typed.equals(AuthCredential.email({ email: "ann@example.com", password: "other" })),
+      equals(typed, AuthCredential.email({ email: "ann@example.com", password: "other" })),
     ).toBe(false);
     expect(typed.password).toBe("hunter2");
     expect(String(typed)).toBe("AuthCredential.email(email: <hidden>)");

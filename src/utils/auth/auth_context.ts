@@ -9,7 +9,7 @@ import {
 } from "@/korvani_api/utilities/json_readers";
 import { readModel } from "@/korvani_api/utilities/model_json";
 import { readOnlyList } from "@/korvani_api/utilities/read_only";
-import { equals, hashAll } from "@/platform/value/equals";
+import { equals } from "@/platform/value/equals";
 import { textForm } from "@/platform/value/text_form";
 import { AuthCredential } from "./auth_credential";
 
@@ -63,10 +63,6 @@ export class AuthContext {
       equals(this.clients, other.clients) &&
       equals(this.token, other.token)
     );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.credential, this.clients, this.token]);
   }
 
   /** Shows the e-mail and the gyms; never a token. */

@@ -1,4 +1,4 @@
-import { hashAll } from "@/platform/value/equals";
+import { equalityFields } from "@/platform/value/equals";
 import { hiddenText } from "@/platform/value/text_form";
 import { readString, type JsonObject } from "@/korvani_api/utilities/json_readers";
 import { readModel } from "@/korvani_api/utilities/model_json";
@@ -53,16 +53,9 @@ export class AuthCredential {
     return this.toJson();
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthCredential &&
-      other.email === this.email &&
-      other.#password === this.#password
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.kind, this.email, this.#password]);
+  // The password is private, so equality and the hash name it here.
+  [equalityFields](): readonly unknown[] {
+    return [this.email, this.#password];
   }
 
   toString(): string {

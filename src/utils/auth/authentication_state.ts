@@ -1,4 +1,4 @@
-import { equals, hashAll } from "@/platform/value/equals";
+import { equals } from "@/platform/value/equals";
 import type { AuthContext } from "./auth_context";
 
 /** Signed in, with the session. */
@@ -9,10 +9,6 @@ export class AuthenticatedState {
 
   equals(other: unknown): boolean {
     return other instanceof AuthenticatedState && equals(this.context, other.context);
-  }
-
-  get hashCode(): number {
-    return hashAll([this.kind, this.context]);
   }
 
   toString(): string {
@@ -26,10 +22,6 @@ export class UnauthenticatedState {
 
   equals(other: unknown): boolean {
     return other instanceof UnauthenticatedState;
-  }
-
-  get hashCode(): number {
-    return hashAll([this.kind]);
   }
 
   toString(): string {

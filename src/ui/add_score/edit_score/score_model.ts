@@ -11,7 +11,7 @@ import type {
   Fragment$WorkoutScore,
   Fragment$WorkoutSet,
 } from "@/queries/workouts";
-import { hashAll, structurallyEqual } from "@/platform/value/equals";
+import { structurallyEqual } from "@/platform/value/equals";
 import { valueText } from "@/platform/value/text_form";
 
 /** Marks a field that was emptied or holds text that is not a number. */
@@ -194,17 +194,6 @@ export class ScoreState implements ScoreStateFields {
 
   equals(other: unknown): boolean {
     return other instanceof ScoreState && structurallyEqual(this, other);
-  }
-
-  get hashCode(): number {
-    return hashAll([
-      ...this.scoreParts.map((part) => part.primaryValue.value),
-      ...this.divisions.map((division) => `${division.title}:${String(division.isSelected)}`),
-      this.scoreType.name,
-      this.scoreUnit?.name,
-      this.completionScore?.name,
-      this.note,
-    ]);
   }
 
   toString(): string {
