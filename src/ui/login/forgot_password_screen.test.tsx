@@ -8,7 +8,6 @@ import {
   requestPasswordReset,
   resetConfirmationMessage,
   resetUnreachableMessage,
-  validateResetEmail,
 } from "./password_reset";
 import { freshStorage } from "./testing/login_fixtures";
 import { clearSheets, renderSignIn } from "./testing/render_sign_in";
@@ -26,17 +25,6 @@ beforeEach(async () => {
 afterEach(() => {
   clearSheets();
   cleanup();
-});
-
-describe("validateResetEmail", () => {
-  it.each([
-    ["", "Email cannot be empty"],
-    ["demo@korvani", "Invalid email"],
-    ["demo korvani.test", "Invalid email"],
-    ["demo@korvani.test", undefined],
-  ])("%j gives %j", (value, message) => {
-    expect(validateResetEmail(value)).toBe(message);
-  });
 });
 
 describe("requestPasswordReset", () => {
@@ -76,6 +64,9 @@ describe("ForgotPasswordScreen", () => {
     expect(resetButton().getAttribute("aria-disabled")).toBe("true");
     fireEvent.change(screen.getByPlaceholderText("Email"), { target: { value: "" } });
     expect(screen.getByText("Email cannot be empty")).toBeTruthy();
+    // Only a field with nothing in it counts as empty here; spaces are no address.
+    fireEvent.change(screen.getByPlaceholderText("Email"), { target: { value: "  " } });
+    expect(screen.getByText("Invalid email")).toBeTruthy();
   });
 
   it.each([

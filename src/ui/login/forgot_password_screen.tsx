@@ -12,11 +12,11 @@ import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
 import { TextField } from "@/ui/forms/text_field";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
+import { validateEmail } from "@/utils/email_validation";
 import {
   requestPasswordReset,
   resetConfirmationMessage,
   resetUnreachableMessage,
-  validateResetEmail,
 } from "./password_reset";
 import styles from "./forgot_password_screen.module.css";
 
@@ -27,7 +27,7 @@ export function ForgotPasswordScreen() {
   const [email, setEmail] = useState("");
   const [edited, setEdited] = useState(false);
   const [sending, setSending] = useState(false);
-  const error = edited ? validateResetEmail(email) : undefined;
+  const error = edited ? validateEmail(email, "empty") : undefined;
   const isValid = edited && error === undefined;
 
   const resetPassword = async () => {

@@ -1,17 +1,7 @@
 import type { BaseApi } from "@/korvani_api/api/base/base_api";
-import { emailMatcher } from "@/utils/regexps";
-
-export const emptyEmailMessage = "Email cannot be empty";
-export const invalidEmailMessage = "Invalid email";
 export const resetConfirmationMessage = "Check your email for reset instructions.";
 export const resetUnreachableMessage =
   "Couldn't send the reset instructions. Please try again later.";
-
-export function validateResetEmail(value: string): string | undefined {
-  if (value === "") return emptyEmailMessage;
-  const match = emailMatcher.exec(value);
-  return match?.[0] === value ? undefined : invalidEmailMessage;
-}
 
 /**
  * What a reset request ended with. The back end gives the same answer whether or not an

@@ -3,7 +3,6 @@ import { Variables$Mutation$EmailAttendance } from "@/queries/attendance";
 import { FakeGraphServer, type FakeAnswer } from "@/utils/graphql/testing/fake_graph_server";
 import { EmailAttendanceBloc, emailAttendanceFailedMessage } from "./email_attendance_bloc";
 import { canSendReport, EmailAttendanceState } from "./email_attendance_state";
-import { emptyEmailMessage, invalidEmailMessage, validateReportEmail } from "./email_validation";
 
 const variables = new Variables$Mutation$EmailAttendance({
   userUuid: "u1",
@@ -14,24 +13,6 @@ const variables = new Variables$Mutation$EmailAttendance({
 
 const sent = (value: boolean | null): FakeAnswer => ({
   data: { emailAttendance: value, __typename: "Mutation" },
-});
-
-describe("validateReportEmail", () => {
-  it.each([
-    [undefined, emptyEmailMessage],
-    ["", emptyEmailMessage],
-    ["   ", emptyEmailMessage],
-    ["alex", invalidEmailMessage],
-    ["alex@korvani", invalidEmailMessage],
-    ["alex@@example.com", invalidEmailMessage],
-    // Checked as typed: surrounding spaces make it no address.
-    [" alex@example.com", invalidEmailMessage],
-    ["alex.morgan+gym@example.co.uk", undefined],
-    ['"alex morgan"@example.com', undefined],
-    ["alex@[10.0.0.1]", undefined],
-  ])("%j gives %j", (text, message) => {
-    expect(validateReportEmail(text)).toBe(message);
-  });
 });
 
 /** Sends once and answers the states published from the send on. */

@@ -4,10 +4,10 @@ import { Profile } from "@/models/profile/profile";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { emptyEmailMessage } from "@/utils/email_validation";
 import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
 import { FakeGraphServer } from "@/utils/graphql/testing/fake_graph_server";
 import { EmailAttendanceSheet } from "./email_attendance_sheet";
-import { emptyEmailMessage } from "./email_validation";
 
 beforeEach(freshStorage);
 afterEach(cleanup);

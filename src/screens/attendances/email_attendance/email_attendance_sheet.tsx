@@ -15,6 +15,7 @@ import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { DateTimeExt } from "@/utils/dates/date_time_ext";
+import { validateEmail } from "@/utils/email_validation";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { InputLabel } from "@/widgets/shared/input_label";
 import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
@@ -26,7 +27,6 @@ import {
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { EmailAttendanceBloc } from "./email_attendance_bloc";
 import { canSendReport } from "./email_attendance_state";
-import { validateReportEmail } from "./email_validation";
 import { initialReportRange, localDate, reportFloorWithoutActivation } from "./report_dates";
 import styles from "./email_attendance_sheet.module.css";
 
@@ -77,7 +77,7 @@ export function EmailAttendanceSheet({
   const bloc = useOwnedStateObject(() => {
     const created = new EmailAttendanceBloc(graphClient);
     // The prefilled address is judged at once, like every edit after it.
-    created.updateValidityState(validateReportEmail(prefilled) === undefined);
+    created.updateValidityState(validateEmail(prefilled, "blank") === undefined);
     return created;
   });
   const state = useBlocState(bloc);
@@ -101,7 +101,7 @@ export function EmailAttendanceSheet({
   const edit = (text: string) => {
     setEmail(text);
     setJudged(true);
-    bloc.updateValidityState(validateReportEmail(text) === undefined);
+    bloc.updateValidityState(validateEmail(text, "blank") === undefined);
   };
   const send = (event?: FormEvent) => {
     event?.preventDefault();
@@ -151,7 +151,7 @@ export function EmailAttendanceSheet({
     );
   }
 
-  const error = judged ? validateReportEmail(email) : undefined;
+  const error = judged ? validateEmail(email, "blank") : undefined;
   return (
     <ScaffoldMessenger messengerKey={sheetMessages} position="absolute">
       <KeyboardAvoider>

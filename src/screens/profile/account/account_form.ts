@@ -1,13 +1,13 @@
 import { Variables$Mutation$UpdateAccount } from "@/queries/profiles";
 import { validatePassword } from "@/ui/login/login_validation";
-import { emailMatcher } from "@/utils/regexps";
+import { emptyEmailMessage, invalidEmailMessage, validateEmail } from "@/utils/email_validation";
 
 /** What the password field shows until the member asks to change the password. */
 export const passwordMask = "••••••••";
 
 export const AccountMessages = {
-  emptyEmail: "Email cannot be empty",
-  invalidEmail: "Invalid email",
+  emptyEmail: emptyEmailMessage,
+  invalidEmail: invalidEmailMessage,
   sameEmail: "Email cannot be the same",
 } as const;
 
@@ -17,19 +17,13 @@ export interface AccountForm {
   readonly editingPassword: boolean;
 }
 
-function matchesWhole(pattern: RegExp, text: string): boolean {
-  const match = new RegExp(pattern.source, pattern.flags.replace("g", "")).exec(text);
-  return match !== null && match.index === 0 && match[0].length === text.length;
-}
-
 export function emailError(
   form: AccountForm,
   currentEmail: string | undefined,
 ): string | undefined {
-  const trimmed = form.email.trim();
-  if (trimmed === "") return AccountMessages.emptyEmail;
-  if (!matchesWhole(emailMatcher, form.email)) return AccountMessages.invalidEmail;
-  if (!form.editingPassword && trimmed === (currentEmail ?? "").trim()) {
+  const addressError = validateEmail(form.email, "blank");
+  if (addressError !== undefined) return addressError;
+  if (!form.editingPassword && form.email.trim() === (currentEmail ?? "").trim()) {
     return AccountMessages.sameEmail;
   }
   return undefined;
