@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
 import { DateTime } from "luxon";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Client } from "@/korvani_api/models/client";
 import { partRecord, workoutRecord } from "@/models/workouts/testing/workout_fixtures";
 import { Cubit } from "@/platform/bloc";
@@ -17,6 +17,7 @@ import { WorkoutListScreen } from "./workout_list_screen";
 import type { WorkoutsBloc } from "./workouts_bloc";
 import { workoutsBlocKey, type WorkoutsBlocHolder } from "./workouts_bloc_holder";
 import { WorkoutStateData } from "./workout_state_data";
+import { WorkoutsEvent } from "./workouts_event";
 import { WorkoutsState } from "./workouts_state";
 
 beforeEach(() => freshStorage());
@@ -31,13 +32,19 @@ const press = partRecord({ workoutPartUid: "press", title: "Press", scoreType: "
 /** A state object that holds one given state. */
 class Holding<S> extends Cubit<S> {}
 
-/** The workout list of a day with two weight parts, rendered as `npm start` renders it. */
-async function showWorkouts() {
-  const data = WorkoutStateData.initial().copyWith({
+const dayData = () =>
+  WorkoutStateData.initial().copyWith({
     date: DateTime.local(2026, 3, 2),
     wods: [workoutRecord({ parts: [squat, press] })],
   });
-  const workouts = new Holding<WorkoutsState>(WorkoutsState.ready(data));
+
+/**
+ * The workout list of a day with two weight parts, rendered as `npm start` renders it; answers
+ * the events the workouts' state object was sent.
+ */
+async function showWorkouts(state: WorkoutsState = WorkoutsState.ready(dayData())) {
+  const workouts = new Holding<WorkoutsState>(state);
+  const added = vi.fn();
   const profiles = new Holding<ProfilesState>(ProfilesState.loading());
   const root = new ProviderRoot([
     valueEntry(
@@ -46,6 +53,7 @@ async function showWorkouts() {
     ),
     valueEntry(workoutsBlocKey, {
       obtain: () => workouts as unknown as WorkoutsBloc,
+      load: () => Promise.resolve({ add: added }),
     } as unknown as WorkoutsBlocHolder),
     valueEntry(profilesBlocKey, profiles as unknown as ProfilesBloc),
   ]);
@@ -63,6 +71,7 @@ async function showWorkouts() {
     </StrictMode>,
   );
   await act(() => Promise.resolve());
+  return added;
 }
 
 // Found by their labels: role queries over the whole page are slow on a busy machine.
@@ -107,4 +116,14 @@ describe("the percentage calculator of a part card, under StrictMode", () => {
     expect(calculator().getByLabelText<HTMLInputElement>("1RM").value).toBe("0");
     expect(cells()[1]).toBe("--");
   });
+});
+
+it("fetches the day's workouts again from a failed load's Try again", async () => {
+  const added = await showWorkouts(WorkoutsState.error(dayData()));
+  const tryAgain = [...document.querySelectorAll("button")].find(
+    (button) => button.textContent === "Try again",
+  );
+  fireEvent.click(tryAgain as HTMLElement);
+  await act(async () => {});
+  expect(added.mock.calls).toEqual([[WorkoutsEvent.refetch()]]);
 });

@@ -1,10 +1,15 @@
 import { DateTime } from "luxon";
 import { useState } from "react";
 import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
+import { useTreeLookup } from "@/platform/provider";
 import type { Fragment$WorkoutOfDay, Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { Assets } from "@/ui/assets/assets";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
-import { SliverFillLoadingState, SliverFillNullState } from "@/ui/list_states/sliver_states";
+import {
+  SliverFillErrorState,
+  SliverFillLoadingState,
+  SliverFillNullState,
+} from "@/ui/list_states/sliver_states";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
@@ -14,9 +19,9 @@ import { CalculatorValue } from "./calculator/calculator_value";
 import { useWorkoutsBloc } from "./use_workouts_bloc";
 import { WorkoutPart } from "./workout_part_card";
 import { WorkoutTypeSelection } from "./workout_type_selection";
+import { refetchWorkouts } from "./workouts_bloc_holder";
 import { WorkoutsEvent } from "./workouts_event";
 import type { WorkoutsState } from "./workouts_state";
-import { SubTabErrorState } from "@/screens/reservations/sub_tab_error_state";
 import styles from "./workout_list_screen.module.css";
 
 export const workoutErrorMessage = "An error occurred. Please try again.";
@@ -144,13 +149,19 @@ export function readyContent(
   return { kind: "parts", parts };
 }
 
+/** The failed load's view, whose "Try again" fetches the day's workouts again. */
+function WorkoutsErrorState() {
+  const lookup = useTreeLookup();
+  return <SliverFillErrorState onRetry={() => refetchWorkouts(lookup)} />;
+}
+
 function body(state: WorkoutsState) {
   switch (state.kind) {
     case "loadingTypes":
     case "loadingWorkouts":
       return <SliverFillLoadingState />;
     case "error":
-      return <SubTabErrorState tab="workouts" />;
+      return <WorkoutsErrorState />;
     case "ready": {
       const content = readyContent(state.data.wods);
       if (content.kind === "empty") {
