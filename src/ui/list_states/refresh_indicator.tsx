@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { scrolledToTop } from "@/widgets/shared/scrolled_to_top";
+import { useDragGesture } from "@/widgets/shared/use_drag_gesture";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import styles from "./refresh_indicator.module.css";
@@ -48,91 +49,49 @@ export function RefreshIndicator({
   const [pull, setPull] = useState(0);
   const [threshold, setThreshold] = useState(() => thresholdFor(0));
   const phaseRef = useRef<Phase>("idle");
-  const onRefreshRef = useRef(onRefresh);
+  const mounted = useRef(true);
   useEffect(() => {
-    onRefreshRef.current = onRefresh;
-  }, [onRefresh]);
-
-  useEffect(() => {
-    const wrapper = wrapperRef.current;
-    if (!wrapper) return;
-    let startY: number | null = null;
-    let distance = 0;
-    let mounted = true;
-    const move = (next: Phase) => {
-      phaseRef.current = next;
-      setPhase(next);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
     };
-    const begin = (y: number, target: EventTarget | null) => {
-      if (phaseRef.current === "refreshing") return;
-      startY = scrolledToTop(target, wrapper) ? y : null;
-      distance = 0;
-    };
-    const follow = (y: number, event: Event) => {
-      if (startY === null || phaseRef.current === "refreshing") return;
-      const dy = y - startY;
-      if (phaseRef.current === "idle" && dy <= 0) {
-        startY = null;
-        return;
-      }
-      if (event.cancelable) event.preventDefault();
-      // A pull with the mouse would otherwise select the text it passes over.
-      if (phaseRef.current === "idle") window.getSelection()?.removeAllRanges();
-      distance = Math.max(0, dy);
-      const limit = thresholdFor(wrapper.clientHeight);
+  }, []);
+  const move = (next: Phase) => {
+    phaseRef.current = next;
+    setPhase(next);
+  };
+  useDragGesture(wrapperRef, {
+    begins: (target) =>
+      phaseRef.current !== "refreshing" &&
+      wrapperRef.current !== null &&
+      scrolledToTop(target, wrapperRef.current),
+    claims: (drag) => drag.dy > 0,
+    moves: (drag) => {
+      const limit = thresholdFor(wrapperRef.current?.clientHeight ?? 0);
+      const distance = Math.max(0, drag.dy);
       setThreshold(limit);
       setPull(distance);
       move(distance >= limit ? "armed" : "drag");
-    };
-    const release = () => {
-      if (startY === null) return;
-      startY = null;
+    },
+    ends: () => {
       if (phaseRef.current !== "armed") {
         move("idle");
         setPull(0);
-        return;
+        return true;
       }
       move("refreshing");
       const settle = () => {
-        if (!mounted) return;
+        if (!mounted.current) return;
         move("idle");
         setPull(0);
       };
       // A failing refresh is the caller's to report; the indicator only stops spinning.
       Promise.resolve()
-        .then(() => onRefreshRef.current())
+        .then(() => onRefresh())
         .then(settle, settle);
-    };
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (event.touches.length === 1 && touch) begin(touch.clientY, event.target);
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) follow(touch.clientY, event);
-    };
-    const onMouseDown = (event: MouseEvent) => {
-      if (event.button === 0) begin(event.clientY, event.target);
-    };
-    const onMouseMove = (event: MouseEvent) => follow(event.clientY, event);
-    wrapper.addEventListener("touchstart", onTouchStart, { passive: true });
-    wrapper.addEventListener("touchmove", onTouchMove, { passive: false });
-    wrapper.addEventListener("touchend", release);
-    wrapper.addEventListener("touchcancel", release);
-    wrapper.addEventListener("mousedown", onMouseDown);
-    window.addEventListener("mousemove", onMouseMove);
-    window.addEventListener("mouseup", release);
-    return () => {
-      mounted = false;
-      wrapper.removeEventListener("touchstart", onTouchStart);
-      wrapper.removeEventListener("touchmove", onTouchMove);
-      wrapper.removeEventListener("touchend", release);
-      wrapper.removeEventListener("touchcancel", release);
-      wrapper.removeEventListener("mousedown", onMouseDown);
-      window.removeEventListener("mousemove", onMouseMove);
-      window.removeEventListener("mouseup", release);
-    };
-  }, []);
+      return true;
+    },
+  });
 
   const progress = phase === "refreshing" ? 1 : Math.min(pull / threshold, 1.5);
   const top = -indicatorSize + progress * (displacement + indicatorSize);

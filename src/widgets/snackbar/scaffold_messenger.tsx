@@ -5,7 +5,6 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type PointerEvent,
   type ReactNode,
 } from "react";
 import { useListenable } from "@/platform/listenable/value_listenable";
@@ -15,6 +14,7 @@ import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { rootScaffoldMessengerKey, type ScaffoldMessengerKey } from "./scaffold_messenger_key";
 import { ScaffoldMessengerState, type ShownSnackBar } from "./scaffold_messenger_state";
 import { snackBarLift } from "./snack_bar_lift";
+import { useDragGesture } from "@/widgets/shared/use_drag_gesture";
 import styles from "./scaffold_messenger.module.css";
 
 const MessengerContext = createContext<ScaffoldMessengerState | null>(null);
@@ -87,23 +87,18 @@ interface SnackBarFrameProps {
 function SnackBarFrame({ shown, state, liftable }: SnackBarFrameProps) {
   const [lift] = useState(() => (liftable ? snackBarLift() : 0));
   const [drag, setDrag] = useState(0);
-  const start = useRef<{ y: number; pointer: number } | null>(null);
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if ((event.target as Element).closest("button")) return;
-    start.current = { y: event.clientY, pointer: event.pointerId };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (start.current?.pointer !== event.pointerId) return;
-    setDrag(Math.max(0, event.clientY - start.current.y));
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (start.current?.pointer !== event.pointerId) return;
-    start.current = null;
-    const barHeight = event.currentTarget.offsetHeight || 1;
-    if (drag / barHeight > swipeShare) state.removeCurrentSnackBar("swipe");
-    else setDrag(0);
-  };
+  const bar = useRef<HTMLDivElement>(null);
+  useDragGesture(bar, {
+    begins: (target) => !(target instanceof Element && target.closest("button")),
+    claims: () => true,
+    moves: (drag) => setDrag(Math.max(0, drag.dy)),
+    ends: (drag) => {
+      const barHeight = bar.current?.offsetHeight || 1;
+      if (Math.max(0, drag.dy) / barHeight > swipeShare) state.removeCurrentSnackBar("swipe");
+      else setDrag(0);
+      return true;
+    },
+  });
   const style = {
     "--snack-bar-background": colorToCss(shown.snackBar.backgroundColor ?? themeBackground),
     transform: drag > 0 ? `translateY(${drag}px)` : undefined,
@@ -114,15 +109,7 @@ function SnackBarFrame({ shown, state, liftable }: SnackBarFrameProps) {
     .join(" ");
   return (
     <ShowingMessengerContext.Provider value={state}>
-      <div
-        className={className}
-        style={style}
-        data-snack-bar=""
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
+      <div className={className} style={style} ref={bar} data-snack-bar="">
         {shown.snackBar.content}
       </div>
     </ShowingMessengerContext.Provider>

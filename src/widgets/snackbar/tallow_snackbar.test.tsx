@@ -130,9 +130,9 @@ describe("the app-wide messenger", () => {
     act(() => void state.showSnackBar(TallowSnackbar.check("Swipe me")));
     const bar = document.querySelector<HTMLElement>("[data-snack-bar]") as HTMLElement;
     Object.defineProperty(bar, "offsetHeight", { value: 80 });
-    fireEvent.pointerDown(bar, { pointerId: 1, clientY: 100 });
-    fireEvent.pointerMove(bar, { pointerId: 1, clientY: 150 });
-    fireEvent.pointerUp(bar, { pointerId: 1, clientY: 150 });
+    fireEvent.touchStart(bar, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(bar, { touches: [{ clientX: 10, clientY: 150 }] });
+    fireEvent.touchEnd(bar, { changedTouches: [{ clientX: 10, clientY: 150 }] });
     expect(shownMessages()).toEqual([]);
   });
 
