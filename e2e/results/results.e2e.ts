@@ -51,6 +51,29 @@ test("the results by month: search, open a result, reload it, back, reload", asy
   await expect(resultsList(page).getByRole("heading", { name: "March 2026" })).toBeVisible();
 });
 
+test("a result that cannot be loaded shows the apology, then loads on Try again", async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route("**/v2/graph/graphql", async (route) => {
+    if (refuse && route.request().postData()?.includes("GetWorkoutPart")) await route.abort();
+    else await route.continue();
+  });
+  await resultsList(page)
+    .getByRole("button", { name: /^Back Squat/ })
+    .first()
+    .click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "AsyncScoreDetailsRoute");
+  await expect(shownPage(page).getByText("This is embarrassing")).toBeVisible();
+  await expect(shownPage(page).getByText(/GraphQL|Exception|fetch/)).toHaveCount(0);
+  await shot(page, "10_result_not_loaded");
+
+  refuse = false;
+  await shownPage(page).getByRole("button", { name: "Try again" }).click();
+  await expect(shownPage(page).getByText(/Back Squat \dRM/)).toBeVisible();
+  await page.unroute("**/v2/graph/graphql");
+});
+
 test("benchmarks: tabs, search, a plain history and logging a result from it", async ({ page }) => {
   await openBenchmarks(page);
   await expect(typeTab(page, "The Girls")).toHaveAttribute("aria-selected", "true");

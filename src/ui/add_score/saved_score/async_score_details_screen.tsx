@@ -1,13 +1,11 @@
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import type { AsyncScoreDetailsRouteArgs } from "./saved_score_routes";
-import { LoadingState } from "@/ui/list_states/basic_states";
+import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
-import { TextStyles } from "@/ui/theme/text_styles";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { AsyncScoreDetailsBloc } from "./async_score_details_bloc";
 import { SingleSavedScoreScreenPrepare } from "./single_saved_score_screen";
-import styles from "./saved_score_screen.module.css";
 
 /** A saved score opened by its part and id: loads the part, then shows it as a saved score. */
 export function AsyncScoreDetailsScreen({ args }: { readonly args: AsyncScoreDetailsRouteArgs }) {
@@ -25,11 +23,10 @@ export function AsyncScoreDetailsScreen({ args }: { readonly args: AsyncScoreDet
         </PageScaffold>
       );
     case "error":
+      // The failure's own text went to the crash report; the member reads the app's apology.
       return (
         <PageScaffold title="" layout="fill">
-          <p className={`${TextStyles.bodyLarge} ${styles.description}`} role="alert">
-            {state.message}
-          </p>
+          <ErrorState onRetry={() => void bloc.fetchWorkoutPart()} />
         </PageScaffold>
       );
     case "success":
