@@ -86,7 +86,7 @@ describe("PreferencesStorage", () => {
     expect(preferences.timeFormat).toBe("jm");
     expect(preferences.timeFormatListenable.value).toBe("jm");
     preferences.timeFormat = "Hm";
-    preferences.timeFormat = undefined;
+    preferences.set("timeFormat", undefined);
     expect(preferences.timeFormat).toBe("jm");
     expect(listener).toHaveBeenCalledTimes(4);
   });

@@ -63,8 +63,8 @@ describe("ClientStorage", () => {
     "deletes %s when set to none",
     async (key) => {
       const { box, storage } = await freshClientStorage();
-      storage[key] = "value";
-      storage[key] = undefined;
+      storage.set(key, "value");
+      storage.set(key, undefined);
       expect(box.containsKey(key)).toBe(false);
     },
   );
@@ -72,7 +72,7 @@ describe("ClientStorage", () => {
   it("falls back to USD after the currency is removed", async () => {
     const { storage } = await freshClientStorage();
     storage.currencyIso = "GBP";
-    storage.currencyIso = undefined;
+    storage.set("currencyIso", undefined);
     expect(storage.currencyIso).toBe("USD");
   });
 

@@ -1,59 +1,22 @@
-import type { Box } from "@/platform/box_store/box";
 import type { ValueListenable } from "@/platform/listenable/value_listenable";
-import { BoxListenable } from "./box_listenable";
 import { ClearableStorage } from "./box_storage";
-import { StoredValues } from "./stored_values";
+import { keyedStorage, StoredKeys } from "./stored_keys";
 
-const keys = {
-  enabled: "enabled",
-  staffPosts: "staffPosts",
-  reactions: "reactions",
-  comments: "comments",
-  mentions: "mentions",
-} as const;
-
-type Switch = keyof typeof keys;
+// The switches of "notifications_box" by member name; each text is the key in the box.
+const switchKeys = {
+  enabled: StoredKeys.bool.at("enabled"),
+  staffPosts: StoredKeys.bool.at("staffPosts"),
+  reactions: StoredKeys.bool.at("reactions"),
+  comments: StoredKeys.bool.at("comments"),
+  mentions: StoredKeys.bool.at("mentions"),
+};
 
 /** The notification switches ("notifications_box"); cleared on sign-out from the settings. */
-export class NotificationsStorage extends ClearableStorage {
-  readonly enabledListenable: ValueListenable<boolean | undefined>;
-  readonly staffPostsListenable: ValueListenable<boolean | undefined>;
-  readonly reactionsListenable: ValueListenable<boolean | undefined>;
-  readonly commentsListenable: ValueListenable<boolean | undefined>;
-  readonly mentionsListenable: ValueListenable<boolean | undefined>;
-
-  constructor(box: Box) {
-    super(box);
-    const listenable = (name: Switch) =>
-      BoxListenable.valueListenable(box, keys[name], () => StoredValues.bool(box, keys[name]));
-    this.enabledListenable = listenable("enabled");
-    this.staffPostsListenable = listenable("staffPosts");
-    this.reactionsListenable = listenable("reactions");
-    this.commentsListenable = listenable("comments");
-    this.mentionsListenable = listenable("mentions");
-  }
-
-  set enabled(on: boolean | undefined) {
-    this.#set("enabled", on);
-  }
-
-  set staffPosts(on: boolean | undefined) {
-    this.#set("staffPosts", on);
-  }
-
-  set reactions(on: boolean | undefined) {
-    this.#set("reactions", on);
-  }
-
-  set comments(on: boolean | undefined) {
-    this.#set("comments", on);
-  }
-
-  set mentions(on: boolean | undefined) {
-    this.#set("mentions", on);
-  }
-
-  #set(name: Switch, on: boolean | undefined): void {
-    StoredValues.putOrDelete(this.box, keys[name], on);
-  }
+export class NotificationsStorage extends keyedStorage(ClearableStorage, switchKeys) {
+  readonly enabledListenable: ValueListenable<boolean | undefined> = this.listenable("enabled");
+  readonly staffPostsListenable: ValueListenable<boolean | undefined> =
+    this.listenable("staffPosts");
+  readonly reactionsListenable: ValueListenable<boolean | undefined> = this.listenable("reactions");
+  readonly commentsListenable: ValueListenable<boolean | undefined> = this.listenable("comments");
+  readonly mentionsListenable: ValueListenable<boolean | undefined> = this.listenable("mentions");
 }

@@ -1,15 +1,7 @@
 import { BoxStorage } from "./box_storage";
-import { StoredValues } from "./stored_values";
-
-const viewedIntroTutorialKey = "viewedIntroTutorial";
+import { keyedStorage, StoredKeys } from "./stored_keys";
 
 /** Values that outlive every sign-out ("universal_box"). */
-export class UniversalStorage extends BoxStorage {
-  get viewedIntroTutorial(): boolean {
-    return StoredValues.bool(this.box, viewedIntroTutorialKey) ?? false;
-  }
-
-  set viewedIntroTutorial(viewed: boolean) {
-    this.box.put(viewedIntroTutorialKey, viewed);
-  }
-}
+export class UniversalStorage extends keyedStorage(BoxStorage, {
+  viewedIntroTutorial: StoredKeys.bool.withDefault("viewedIntroTutorial", false),
+}) {}

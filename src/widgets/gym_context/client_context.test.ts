@@ -69,7 +69,7 @@ describe("selecting the gym from the session", () => {
     ],
   ])("starts with the stored gym, with %s", (_case, currency, color, expected) => {
     Storage.client.selectedClientUuid = "g2";
-    Storage.client.currencyIso = currency;
+    Storage.client.set("currencyIso", currency);
     Storage.client.currentColor = color;
     expect(context().state).toEqual(ClientContextState.client(expected));
   });

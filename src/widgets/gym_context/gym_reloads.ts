@@ -132,7 +132,8 @@ export function storeGymValues(uuid: string, values: GymValues): void {
   storage.timezone = values.details.timezone;
   storage.email = values.details.email;
   storage.subdomain = values.details.subdomain;
-  storage.currencyIso = values.details.currencyIso;
+  // None deletes the key, so the currency reads as USD again.
+  storage.set("currencyIso", values.details.currencyIso);
   storage.isUSA = values.details.isUSA;
   storage.gymValuesClientUuid = uuid;
 }
