@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Query$GetClasses$classes } from "@/queries/classes";
 import { parseJsonText, jsonText, type JsonObject } from "@/platform/graphql_client";
 import { Filters, getFilteredClasses, hasAnyFilter } from "./filters";
-import { reservationsTabsFor } from "./reservations_screen_tab";
+import { reservationsTabsFor } from "@/ui/reservations_tab_bar/reservations_screen_tab";
 import { classRow } from "./testing_graph";
 
 const record = (fields: Record<string, unknown>) =>

@@ -17,12 +17,12 @@ import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { ClassList } from "./class_list";
 import { AppointmentsListScreen } from "@/screens/appointments/list/appointments_list_screen";
 import { WorkoutListTab } from "@/screens/workouts/workout_list_tab";
-import { reservationsScreenControllerKey } from "./reservations_screen_controller";
+import { reservationsScreenControllerKey } from "@/ui/reservations_tab_bar/reservations_screen_controller";
 import {
   reservationsTabsFor,
   tabLabel,
   type ReservationsScreenTab,
-} from "./reservations_screen_tab";
+} from "@/ui/reservations_tab_bar/reservations_screen_tab";
 import { useRouteArgs } from "@/platform/router";
 import { SchedulePlace } from "./schedule_place";
 import { PlaceKeeper, useRestoredDays } from "./schedule_place_keeping";

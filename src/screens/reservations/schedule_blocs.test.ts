@@ -7,7 +7,7 @@ import { ClassFilterBloc } from "./class_filter_bloc";
 import { ClassesBloc, type ReservationStatusRule } from "./classes_bloc";
 import { ClassFilter, Filters, hasAnyFilter, toggleFilter } from "./filters";
 import { ReservationsBloc } from "./reservations_bloc";
-import { ReservationsScreenController } from "./reservations_screen_controller";
+import { ReservationsScreenController } from "@/ui/reservations_tab_bar/reservations_screen_controller";
 import { ReservationsEvent, ReservationsState } from "./reservations_state";
 import { classRow, reservationRow, scriptedGraphClient, settle } from "./testing_graph";
 

@@ -1,5 +1,5 @@
 import { CalendarDate, queryText } from "@/utils/dates/calendar_date";
-import { ReservationsScreenTab } from "./reservations_screen_tab";
+import { ReservationsScreenTab } from "@/ui/reservations_tab_bar/reservations_screen_tab";
 
 /**
  * Where the member is on the Schedule tab: the sub-tab shown and the days chosen on the class

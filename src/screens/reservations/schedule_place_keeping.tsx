@@ -11,7 +11,7 @@ import { CalendarDate, dateOrdinal, plusDays } from "@/utils/dates/calendar_date
 import { scheduleDaysAhead } from "./class_list";
 import { classesBlocKey } from "./classes_bloc";
 import { currentClock, gymToday, useClock } from "@/utils/dates/clock";
-import type { ReservationsScreenTab } from "./reservations_screen_tab";
+import type { ReservationsScreenTab } from "@/ui/reservations_tab_bar/reservations_screen_tab";
 import { SchedulePlace } from "./schedule_place";
 
 /** How far ahead the workouts' day strip reaches, in days. */

@@ -11,7 +11,7 @@ import { ReservationsBloc, reservationsBlocKey } from "./reservations_bloc";
 import {
   ReservationsScreenController,
   reservationsScreenControllerKey,
-} from "./reservations_screen_controller";
+} from "@/ui/reservations_tab_bar/reservations_screen_controller";
 import { ReservationsEvent } from "./reservations_state";
 
 /** The schedule's app-wide objects; each lives until the provider tree restarts. */

@@ -4,7 +4,7 @@ import { eventsListBlocKey } from "@/screens/events/events_list_bloc";
 import { refetchWorkouts } from "@/screens/workouts/workouts_bloc_holder";
 import { classesBlocKey } from "./classes_bloc";
 import { reservationsBlocKey } from "./reservations_bloc";
-import type { ReservationsScreenTab } from "./reservations_screen_tab";
+import type { ReservationsScreenTab } from "@/ui/reservations_tab_bar/reservations_screen_tab";
 import { ReservationsEvent } from "./reservations_state";
 
 /**

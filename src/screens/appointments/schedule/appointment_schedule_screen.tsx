@@ -7,7 +7,7 @@ import { useRouter } from "@/platform/router";
 import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
 import { appointmentHistoryBlocKey } from "@/screens/appointments/data/appointment_history_bloc";
 import { ConfirmationLauncher } from "@/screens/appointments/booking/confirmation_launcher";
-import { reservationsScreenControllerKey } from "@/screens/reservations/reservations_screen_controller";
+import { reservationsScreenControllerKey } from "@/ui/reservations_tab_bar/reservations_screen_controller";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";

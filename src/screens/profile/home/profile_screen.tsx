@@ -9,7 +9,7 @@ import { useProvider } from "@/platform/provider";
 import { useRouter, useTabsRouter } from "@/platform/router";
 import { attendanceStatsBlocKey } from "@/screens/profile/attendance_stats/attendance_stats_bloc";
 import { preordersBlocKey } from "@/screens/profile/preorders/preorders_bloc";
-import { reservationsScreenControllerKey } from "@/screens/reservations/reservations_screen_controller";
+import { reservationsScreenControllerKey } from "@/ui/reservations_tab_bar/reservations_screen_controller";
 import {
   comingUpWindow,
   upcomingBookingsSourceKey,
