@@ -27,7 +27,7 @@ import {
 } from "@/screens/profile/attendance_stats/attendance_stats_bloc";
 import { PreordersBloc, preordersBlocKey } from "@/screens/profile/preorders/preorders_bloc";
 import { upcomingBookingsSourceKey } from "@/screens/profile/upcoming/upcoming_booking";
-import { UpcomingAggregateBookings } from "@/screens/profile/upcoming/upcoming_aggregate_bookings";
+import { UpcomingAggregateBookings } from "@/screens/reservations/reservation_list/upcoming_aggregate_bookings";
 import { ReservationsEvent } from "@/screens/reservations/reservations_state";
 import { refreshSubTab } from "@/screens/reservations/sub_tab_refresh";
 import {

@@ -1,7 +1,7 @@
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useRouter } from "@/platform/router";
-import { StatusBadge } from "@/screens/reservations/status_badge";
+import { StatusBadge } from "@/widgets/status_badge/status_badge";
 import type {
   UpcomingBooking,
   UpcomingBookingsSource,

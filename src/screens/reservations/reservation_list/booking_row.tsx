@@ -6,7 +6,7 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { Avatar } from "@/widgets/shared/avatar";
-import { StatusBadge } from "@/screens/reservations/status_badge";
+import { StatusBadge } from "@/widgets/status_badge/status_badge";
 import styles from "./booking_row.module.css";
 
 /** A booking row's height, its divider included. */

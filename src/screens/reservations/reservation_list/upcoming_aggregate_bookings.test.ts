@@ -7,8 +7,8 @@ import {
   FakeStateSource,
   primaryProfile,
 } from "@/screens/appointments/testing/appointment_fixtures";
-import { buildAggregateReservations } from "@/screens/reservations/reservation_list/aggregate_reservation";
-import { AggregateReservationState } from "@/screens/reservations/reservation_list/aggregate_reservation_state";
+import { buildAggregateReservations } from "./aggregate_reservation";
+import { AggregateReservationState } from "./aggregate_reservation_state";
 import { fixedClock, wallClock } from "@/utils/dates/test_clock";
 import { reservationRow } from "@/screens/reservations/testing_graph";
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";

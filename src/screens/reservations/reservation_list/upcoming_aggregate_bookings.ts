@@ -1,14 +1,14 @@
 import { Cubit, type StateStreamable } from "@/platform/bloc";
 import type { StackRouter } from "@/platform/router";
 import { LoadState } from "@/platform/value/load_state";
-import type { AggregateReservation } from "@/screens/reservations/reservation_list/aggregate_reservation";
-import type { AggregateReservationState } from "@/screens/reservations/reservation_list/aggregate_reservation_state";
-import { openBookingPage } from "@/screens/reservations/reservation_list/open_booking_page";
+import type { AggregateReservation } from "./aggregate_reservation";
+import type { AggregateReservationState } from "./aggregate_reservation_state";
+import { openBookingPage } from "./open_booking_page";
 import type {
   UpcomingBooking,
   UpcomingBookingsSource,
   UpcomingBookingsState,
-} from "./upcoming_booking";
+} from "@/screens/profile/public";
 
 const UpcomingBookingsStates = LoadState.of<readonly UpcomingBooking[]>("UpcomingBookingsState");
 
