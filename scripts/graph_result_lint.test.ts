@@ -16,7 +16,7 @@ async function restrictedSyntaxOf(path: string): Promise<Linter.RuleEntry | unde
 describe("the lint that keeps GraphQL results behind graphOutcome", () => {
   it.each([
     ["src/screens/events/events_list_bloc.ts", true],
-    ["src/ui/add_score/saved_score/async_score_details_screen.tsx", true],
+    ["src/screens/workouts/add_score/saved_score/async_score_details_screen.tsx", true],
     ["src/queries/attendance.test.ts", true],
     ["e2e/steps.ts", true],
     ["src/utils/graphql/graph_outcome.ts", false],

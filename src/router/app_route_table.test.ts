@@ -16,7 +16,7 @@ import {
 import {
   AsyncScoreDetailsRoute,
   AsyncScoreDetailsRouteArgs,
-} from "@/ui/add_score/saved_score/saved_score_routes";
+} from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { buildAppRouteTable } from "./app_route_table";
 import {
   AddSocialFeedPostRoute,

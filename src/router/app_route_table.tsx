@@ -28,7 +28,7 @@ import {
   singleSavedScoreRoute,
   tabbedScoreRoute,
   workoutDescriptionRoute,
-} from "@/ui/add_score/score_routes";
+} from "@/screens/workouts/add_score/score_routes";
 import { LegalRoute } from "@/screens/legal/legal_route";
 import { AttendancesRoute } from "@/screens/attendances/attendances_route";
 import { DocumentsRoute } from "@/screens/documents/documents_route";

@@ -2,8 +2,8 @@ import { lazy, Suspense, type ReactNode } from "react";
 import {
   SavedScoreSlotsContext,
   type SavedScoreSlots,
-} from "@/ui/add_score/saved_score/saved_score_slots";
-import { ScoreCommentsSection } from "@/ui/add_score/score_comments/score_comments_section";
+} from "@/screens/workouts/add_score/saved_score/saved_score_slots";
+import { ScoreCommentsSection } from "@/screens/workouts/add_score/score_comments/score_comments_section";
 import { LoadingState } from "@/ui/list_states/basic_states";
 
 // Loaded with the first benchmark score shown.

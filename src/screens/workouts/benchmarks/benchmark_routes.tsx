@@ -1,7 +1,7 @@
 import { routeWithArgs, routeWithoutArgs } from "@/router/declare_route";
 import { lazyPage } from "@/router/lazy_page";
 import { argsRecord } from "@/router/route_args";
-import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 import { typedBenchmarkJson } from "./typed_benchmarks";
 
 const BenchmarkScreen = lazyPage(

@@ -7,9 +7,9 @@ import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions"
 import {
   SingleSavedScoreRoute,
   SingleSavedScoreRouteArgs,
-} from "@/ui/add_score/saved_score/saved_score_routes";
-import { scoreIdText } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
-import { ScoreAppbarTitle } from "@/ui/add_score/tabbed_score_page/score_appbar_title";
+} from "@/screens/workouts/add_score/saved_score/saved_score_routes";
+import { scoreIdText } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
+import { ScoreAppbarTitle } from "@/screens/workouts/add_score/tabbed_score_page/score_appbar_title";
 import { Assets } from "@/ui/assets/assets";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { AuthTypes } from "@/utils/auth/auth_types";

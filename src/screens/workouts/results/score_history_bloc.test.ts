@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorReporter } from "@/services/error_reporter";
-import { HeldGraphServer } from "@/ui/add_score/testing/held_graph_server";
+import { HeldGraphServer } from "@/screens/workouts/add_score/testing/held_graph_server";
 import { ScoreHistoryBloc, unreadableRowsReason } from "./score_history_bloc";
 
 function history(...titles: string[]) {

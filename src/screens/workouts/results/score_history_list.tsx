@@ -3,7 +3,7 @@ import { useRouter } from "@/platform/router";
 import {
   AsyncScoreDetailsRoute,
   AsyncScoreDetailsRouteArgs,
-} from "@/ui/add_score/saved_score/saved_score_routes";
+} from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
 import { ResultsHeader } from "./results_header";

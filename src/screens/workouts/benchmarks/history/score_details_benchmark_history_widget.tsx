@@ -1,5 +1,5 @@
 import { useProvider } from "@/platform/provider";
-import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 import { useOwnedStateObject } from "@/platform/bloc";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { BenchmarkHistoryBloc } from "./benchmark_history_bloc";

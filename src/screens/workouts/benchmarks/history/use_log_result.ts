@@ -10,7 +10,7 @@ import { useOneAtATime } from "@/screens/workouts/results/use_one_at_a_time";
 import {
   SingleSavedScoreRoute,
   SingleSavedScoreRouteArgs,
-} from "@/ui/add_score/saved_score/saved_score_routes";
+} from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import type { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { partRecord, scoreRecord, setRecord } from "@/models/workouts/testing/workout_fixtures";
 import { Fragment$WorkoutComment, Fragment$WorkoutLike } from "@/queries/workouts";
-import { scorePage } from "@/ui/add_score/testing/score_page_fixture";
+import { scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { ScoreActionMenuBloc } from "./score_action_menu_bloc";
 import { initialTabbedScoreState } from "./tabbed_score_state";
 

@@ -7,10 +7,10 @@ import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import type { RouteArgs } from "@/router/route_args";
 import { TabbedScoreRouteArgs } from "@/screens/workouts/workout_routes";
-import { SingleSavedScoreRouteArgs } from "@/ui/add_score/saved_score/saved_score_routes";
-import { SingleSavedScoreScreen } from "@/ui/add_score/saved_score/single_saved_score_screen";
-import { HeldGraphServer } from "@/ui/add_score/testing/held_graph_server";
-import { scoreDate, SignedOut } from "@/ui/add_score/testing/score_page_fixture";
+import { SingleSavedScoreRouteArgs } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
+import { SingleSavedScoreScreen } from "@/screens/workouts/add_score/saved_score/single_saved_score_screen";
+import { HeldGraphServer } from "@/screens/workouts/add_score/testing/held_graph_server";
+import { scoreDate, SignedOut } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { FakeClientContext } from "@/ui/login/testing/render_sign_in";
 import { authenticationBlocKey, type AuthenticationBloc } from "@/utils/auth/authentication_bloc";

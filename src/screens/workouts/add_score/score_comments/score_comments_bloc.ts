@@ -1,6 +1,6 @@
 import { Cubit } from "@/platform/bloc";
 import type { Fragment$WorkoutComment, Fragment$WorkoutOfDayPart } from "@/queries/workouts";
-import { eventTime } from "@/ui/add_score/event_time";
+import { eventTime } from "@/screens/workouts/add_score/event_time";
 import { CommentState } from "./score_comments_state";
 
 /** What the comment list follows: the score page's parts, and a way to reload one. */

@@ -10,7 +10,7 @@ import {
   wholeNumberJson,
   type ViewKey,
 } from "@/router/route_args";
-import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 
 /**
  * A saved score found by its id, opened from the score history. Its fields are plain values,

@@ -1,19 +1,19 @@
 import type { DateTime } from "luxon";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
-import { EditScoreScreen } from "@/ui/add_score/edit_score/edit_score_screen";
-import { ManuallyReleasableTabController } from "@/ui/add_score/tabbed_score_page/manually_releasable_tab_controller";
-import { NothingToKeep } from "@/ui/add_score/tabbed_score_page/nothing_to_keep";
-import { ScoreActionBottomSheet } from "@/ui/add_score/tabbed_score_page/score_action_bottom_sheet";
-import type { TabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
-import { TabbedScoreBlocContext } from "@/ui/add_score/tabbed_score_page/tabbed_score_context";
+import { EditScoreScreen } from "@/screens/workouts/add_score/edit_score/edit_score_screen";
+import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
+import { NothingToKeep } from "@/screens/workouts/add_score/tabbed_score_page/nothing_to_keep";
+import { ScoreActionBottomSheet } from "@/screens/workouts/add_score/tabbed_score_page/score_action_bottom_sheet";
+import type { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
+import { TabbedScoreBlocContext } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_context";
 import {
   ScorePageHeader,
   useScorePageBloc,
   useScorePageLeaving,
-} from "@/ui/add_score/tabbed_score_page/tabbed_score_page";
-import pageStyles from "@/ui/add_score/tabbed_score_page/tabbed_score_page.module.css";
-import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+} from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page";
+import pageStyles from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page.module.css";
+import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 import { Assets } from "@/ui/assets/assets";
 import { EmptyState, ErrorState } from "@/ui/list_states/basic_states";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";

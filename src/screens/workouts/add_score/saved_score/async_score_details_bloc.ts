@@ -9,7 +9,7 @@ import {
   type Fragment$WorkoutOfDayPart,
 } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporter";
-import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 import { graphData } from "@/utils/graphql/graph_outcome";
 
 export const AsyncScoreDetailsState = taggedUnion("AsyncScoreDetailsState", {

@@ -8,7 +8,7 @@ import {
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { eventTime } from "@/ui/add_score/event_time";
+import { eventTime } from "@/screens/workouts/add_score/event_time";
 import type { TabbedScoreBloc } from "./tabbed_score_bloc";
 
 export const deleteFailureMessage = "Unable to delete results";

@@ -1,9 +1,9 @@
 import type { DateTime } from "luxon";
 import { useRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
-import type { ManuallyReleasableTabController } from "@/ui/add_score/tabbed_score_page/manually_releasable_tab_controller";
-import { useNothingToKeep } from "@/ui/add_score/tabbed_score_page/nothing_to_keep";
-import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
+import type { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
+import { useNothingToKeep } from "@/screens/workouts/add_score/tabbed_score_page/nothing_to_keep";
+import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 import { Assets } from "@/ui/assets/assets";
 import { ErrorState } from "@/ui/list_states/basic_states";
 import { TextStyles } from "@/ui/theme/text_styles";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { partRecord, scoreRecord, setRecord } from "@/models/workouts/testing/workout_fixtures";
-import { nextState } from "@/ui/add_score/testing/held_graph_server";
-import { entryFor, scorePage } from "@/ui/add_score/testing/score_page_fixture";
+import { nextState } from "@/screens/workouts/add_score/testing/held_graph_server";
+import { entryFor, scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { logScoreFailureMessage } from "./edit_score_screen_state";
 import { CompletionScore, Division, emptiedValue } from "./score_model";
 

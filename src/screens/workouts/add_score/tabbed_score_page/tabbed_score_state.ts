@@ -1,6 +1,6 @@
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { valueRecord } from "@/platform/value/tagged_union";
-import { eventTime } from "@/ui/add_score/event_time";
+import { eventTime } from "@/screens/workouts/add_score/event_time";
 
 export type TabbedScoreStateStatus = "IDLE" | "BACK_CLICKED" | "EXIT_SCREEN" | "ERROR";
 

@@ -1,6 +1,6 @@
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import type { Fragment$WorkoutComment } from "@/queries/workouts";
-import { EditDeleteSheet } from "@/ui/add_score/edit_delete_sheet";
+import { EditDeleteSheet } from "@/screens/workouts/add_score/edit_delete_sheet";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";

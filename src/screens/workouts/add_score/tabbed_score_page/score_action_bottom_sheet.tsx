@@ -1,6 +1,6 @@
 import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
-import { EditDeleteSheet } from "@/ui/add_score/edit_delete_sheet";
+import { EditDeleteSheet } from "@/screens/workouts/add_score/edit_delete_sheet";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { Fragment$WorkoutComment } from "@/queries/workouts";
-import { scorePage } from "@/ui/add_score/testing/score_page_fixture";
+import { scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { ScoreCommentComposer } from "./score_comment_composer";
 
 const withPicture = new Fragment$WorkoutComment({

@@ -8,7 +8,7 @@ import {
 } from "@/queries/workouts";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { eventTime } from "@/ui/add_score/event_time";
+import { eventTime } from "@/screens/workouts/add_score/event_time";
 
 export const deleteCommentFailureMessage = "Unable to delete comment";
 

@@ -2,12 +2,15 @@ import { DateTime } from "luxon";
 import { Cubit } from "@/platform/bloc";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
-import { EditScoreBloc, EditScoreDatePickerBloc } from "@/ui/add_score/edit_score/edit_score_bloc";
-import { EditScoreScreenState } from "@/ui/add_score/edit_score/edit_score_screen_state";
-import { ScoreState } from "@/ui/add_score/edit_score/score_model";
-import { ManuallyReleasableTabController } from "@/ui/add_score/tabbed_score_page/manually_releasable_tab_controller";
-import { TabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
-import { initialTabbedScoreState } from "@/ui/add_score/tabbed_score_page/tabbed_score_state";
+import {
+  EditScoreBloc,
+  EditScoreDatePickerBloc,
+} from "@/screens/workouts/add_score/edit_score/edit_score_bloc";
+import { EditScoreScreenState } from "@/screens/workouts/add_score/edit_score/edit_score_screen_state";
+import { ScoreState } from "@/screens/workouts/add_score/edit_score/score_model";
+import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
+import { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
+import { initialTabbedScoreState } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_state";
 import { HeldGraphServer } from "./held_graph_server";
 
 /** An authentication state object that stays signed out. */

@@ -11,10 +11,10 @@ import { Input$LogScoreSetsInput } from "@/queries/schema";
 import { Analytics } from "@/services/analytics/analytics";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { formatForQuery } from "@/utils/dates/date_time_ext";
-import type { TypedBenchmark } from "@/ui/add_score/typed_benchmark";
-import type { ManuallyReleasableTabController } from "@/ui/add_score/tabbed_score_page/manually_releasable_tab_controller";
-import type { TabbedScoreBloc } from "@/ui/add_score/tabbed_score_page/tabbed_score_bloc";
-import { eventTime } from "@/ui/add_score/event_time";
+import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
+import type { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
+import type { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
+import { eventTime } from "@/screens/workouts/add_score/event_time";
 import {
   EditScoreScreenState,
   EditScoreScreenStateExt as Edit,
