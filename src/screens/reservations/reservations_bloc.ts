@@ -9,7 +9,7 @@ import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { ReservationsEvent, ReservationsState } from "./reservations_state";
 
-/** The holder of the app's GraphQL client, read anew at every fetch. */
+/** GetUpcomingReservations answered with neither the list nor an error. */
 export class MissingReservationsDataError extends Error {
   override name = "MissingReservationsDataError";
 

@@ -20,7 +20,6 @@ export class EulaNotAcceptedError extends Error {
   override name = "EulaNotAcceptedError";
 }
 
-/** What the state object needs of the app's `GraphClient`: the client it holds now. */
 /**
  * Loads the licence terms (GetEula) and records the member's acceptance (AcceptEula).
  * Starts loading at once; failures become error states and go to the error hook.

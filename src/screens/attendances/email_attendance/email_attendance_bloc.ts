@@ -10,7 +10,6 @@ import { EmailAttendanceState } from "./email_attendance_state";
 
 export const emailAttendanceFailedMessage = "Failed to email attendance report. Please try again.";
 
-/** What the state object needs of the app's `GraphClient`: the client it holds now. */
 /** Has the back end e-mail an attendance report, and tells the sheet whether it may send. */
 export class EmailAttendanceBloc extends Cubit<EmailAttendanceState> {
   static readonly typeName = "EmailAttendanceBloc";

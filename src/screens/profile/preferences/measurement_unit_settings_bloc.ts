@@ -16,7 +16,6 @@ export const fetchUnitFailedMessage = "Couldn't fetch the measurement unit setti
 export const changeUnitFailedMessage = "Couldn't change the measurement unit!";
 const unitSettingKey = "workout.lbsOrKilos";
 
-/** What the state object needs of the app's `GraphClient`: the client it holds now. */
 /**
  * The member's workout measurement unit, kept on the back end: loaded at creation, saved on
  * each choice. A change counts only when the back end confirms it; otherwise the unit before

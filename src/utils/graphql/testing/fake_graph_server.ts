@@ -6,7 +6,8 @@ import {
   type JsonObject,
   type Link,
 } from "@/platform/graphql_client";
-import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
+import { ValueNotifier } from "@/platform/listenable/value_listenable";
+import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 
 /** What a scripted operation answers: data, errors, or a transport failure. */
 export type FakeAnswer =
@@ -47,7 +48,7 @@ export class FakeGraphServer {
   readonly client = new GraphQLClient({ links: [this.link] });
 
   /** The holder form that state objects given the app's `GraphClient` read. */
-  readonly holder: { readonly client: ValueListenable<GraphQLClient> } = {
+  readonly holder: GraphClientHolder = {
     client: new ValueNotifier(this.client),
   };
 
