@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { ESLint, type Linter } from "eslint";
 import { describe, expect, it } from "vitest";
@@ -22,6 +23,7 @@ describe("the lint that keeps GraphQL results behind graphOutcome", () => {
     ["src/utils/graphql/graph_outcome.ts", false],
     ["src/platform/graphql_client/query_result.ts", false],
   ])("%s: restricted %s", async (path, restricted) => {
+    expect(existsSync(root + path)).toBe(true);
     const entry = JSON.stringify(await restrictedSyntaxOf(path)) ?? "";
     expect(entry.includes("parsedData")).toBe(restricted);
   });
