@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
+import { appointmentButtonTypes } from "@/ui/buttons/appointment_button_type";
 import { Button } from "@/ui/buttons/button";
 import { ButtonConfig } from "@/ui/buttons/button_config";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
+import { buttonSizes } from "@/ui/buttons/button_size";
+import { buttonTypes } from "@/ui/buttons/button_type";
 import { Caption, Section } from "@/dev_gallery/section";
 import styles from "@/dev_gallery/gallery.module.css";
 
@@ -14,74 +14,36 @@ export function ButtonsSection() {
   return (
     <Section id="buttons" title="Buttons">
       <p data-testid="tap-count">Taps: {taps}</p>
-      {ButtonType.values.map((type) => (
-        <div key={type.name}>
-          <Caption>{type.toString()}</Caption>
+      {buttonTypes.map((type) => (
+        <div key={type}>
+          <Caption>{`ButtonType.${type}`}</Caption>
           <div className={styles.row}>
-            {ButtonSize.values.map((size) => (
-              <Button key={size.name} type={type} size={size} title={size.name} onTap={tap} />
+            {buttonSizes.map((size) => (
+              <Button key={size} type={type} size={size} title={size} onTap={tap} />
             ))}
           </div>
         </div>
       ))}
       <Caption>Loading (keeps its size) and disabled flag</Caption>
       <div className={styles.row}>
-        <Button
-          type={ButtonType.primary}
-          size={ButtonSize.large}
-          title="Reserve"
-          loading
-          onTap={tap}
-        />
-        <Button
-          type={ButtonType.primaryInverted}
-          size={ButtonSize.large}
-          title="Join waitlist"
-          loading
-          onTap={tap}
-        />
-        <Button
-          type={ButtonType.primary}
-          size={ButtonSize.large}
-          title="Log in"
-          disabled
-          onTap={tap}
-        />
+        <Button type="primary" size="large" title="Reserve" loading onTap={tap} />
+        <Button type="primaryInverted" size="large" title="Join waitlist" loading onTap={tap} />
+        <Button type="primary" size="large" title="Log in" disabled onTap={tap} />
       </div>
       <Caption>Full width, explicit colour, from a configuration</Caption>
       <div className={styles.stack}>
-        <Button
-          type={ButtonType.primary}
-          size={ButtonSize.large}
-          title="Save changes"
-          fullWidth
-          onTap={tap}
-        />
-        <Button
-          type={ButtonType.neutralInverted}
-          size={ButtonSize.medium}
-          title="Skip"
-          fullWidth
-          onTap={tap}
-        />
+        <Button type="primary" size="large" title="Save changes" fullWidth onTap={tap} />
+        <Button type="neutralInverted" size="medium" title="Skip" fullWidth onTap={tap} />
         <div className={styles.row}>
           <Button
-            type={ButtonType.primary}
-            size={ButtonSize.medium}
+            type="primary"
+            size="medium"
             title="Accept terms"
             color={0xff19c85d}
             onTap={tap}
           />
-          {Button.fromConfig(
-            new ButtonConfig({ title: "Next", type: ButtonType.primary }),
-            false,
-            tap,
-          )}
-          {Button.fromConfig(
-            new ButtonConfig({ title: "Confirm", type: ButtonType.disabled }),
-            false,
-            tap,
-          )}
+          {Button.fromConfig(new ButtonConfig({ title: "Next", type: "primary" }), false, tap)}
+          {Button.fromConfig(new ButtonConfig({ title: "Confirm", type: "disabled" }), false, tap)}
         </div>
       </div>
     </Section>
@@ -94,9 +56,9 @@ export function AppointmentButtonsSection() {
   return (
     <Section id="appointment-buttons" title="Appointment buttons">
       <p data-testid="tap-count">Taps: {taps}</p>
-      {AppointmentButtonType.values.map((style) => (
-        <div key={style.name} className={styles.stack}>
-          <Caption>{style.toString()}</Caption>
+      {appointmentButtonTypes.map((style) => (
+        <div key={style} className={styles.stack}>
+          <Caption>{`AppointmentButtonType.${style}`}</Caption>
           <AppointmentButton title="Book appointment" style={style} onTap={tap} />
           <AppointmentButton title="Book appointment" style={style} onTap={tap} enabled={false} />
           <AppointmentButton title="Compact" style={style} onTap={tap} compact />

@@ -2,8 +2,6 @@ import { useEffect, useState, type FormEvent } from "react";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { TextField } from "@/ui/forms/text_field";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { ListRow } from "@/ui/rows/list_row";
@@ -68,20 +66,14 @@ function ExampleForm() {
         trailing={
           <Button
             title={hidden ? "Show" : "Hide"}
-            type={ButtonType.label}
-            size={ButtonSize.small}
+            type="label"
+            size="small"
             onTap={() => setHidden(!hidden)}
           />
         }
       />
       <TextField label="Email" value="" onChange={() => {}} error="Email cannot be empty" />
-      <Button
-        title="Save"
-        type={valid ? ButtonType.primary : ButtonType.disabled}
-        size={ButtonSize.large}
-        fullWidth
-        submit
-      />
+      <Button title="Save" type={valid ? "primary" : "disabled"} size="large" fullWidth submit />
       <p className={styles.caption} data-testid="submit-count">
         Submits: {submits}
       </p>

@@ -1,7 +1,5 @@
 import { useState } from "react";
 import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import {
   SliverFillEmptyState,
   SliverFillErrorState,
@@ -61,8 +59,8 @@ export function SliversSection() {
       </div>
       <Caption>SliverCurvedAnimatedSwitcher: {current}</Caption>
       <Button
-        type={ButtonType.primaryInverted}
-        size={ButtonSize.small}
+        type="primaryInverted"
+        size="small"
         title="Next state"
         onTap={() => setState((value) => value + 1)}
       />

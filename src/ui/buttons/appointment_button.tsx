@@ -3,7 +3,7 @@ import { colorToCss } from "@/utils/extensions/color_extensions";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
-import { AppointmentButtonType } from "./appointment_button_type";
+import type { AppointmentButtonType } from "./appointment_button_type";
 import styles from "./appointment_button.module.css";
 
 export interface AppointmentButtonProps {
@@ -33,8 +33,8 @@ export function AppointmentButton({
   style: buttonStyle,
 }: AppointmentButtonProps) {
   const gymColor = useGymColor();
-  const filled = buttonStyle === AppointmentButtonType.filled;
-  const outlined = buttonStyle === AppointmentButtonType.outlined;
+  const filled = buttonStyle === "filled";
+  const outlined = buttonStyle === "outlined";
   const fill = filled ? (enabled ? gymColor : lightGrey) : white;
   const text = !enabled ? disabledText : filled ? white : black;
   const border = enabled ? black : disabledText;
@@ -60,7 +60,7 @@ export function AppointmentButton({
       aria-disabled={!enabled || undefined}
       aria-busy={busy || undefined}
       aria-describedby={describedBy}
-      data-appointment-button-type={buttonStyle.name}
+      data-appointment-button-type={buttonStyle}
       onClick={enabled && !busy ? onTap : undefined}
     >
       <span className={styles.content}>

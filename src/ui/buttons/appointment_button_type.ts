@@ -1,18 +1,4 @@
-/** The style of an `AppointmentButton`. */
-export class AppointmentButtonType {
-  static readonly filled = new AppointmentButtonType("filled");
-  static readonly outlined = new AppointmentButtonType("outlined");
-  static readonly borderLess = new AppointmentButtonType("borderLess");
+/** The styles of an `AppointmentButton`, in their order. */
+export const appointmentButtonTypes = ["filled", "outlined", "borderLess"] as const;
 
-  static readonly values: readonly AppointmentButtonType[] = [
-    AppointmentButtonType.filled,
-    AppointmentButtonType.outlined,
-    AppointmentButtonType.borderLess,
-  ];
-
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `AppointmentButtonType.${this.name}`;
-  }
-}
+export type AppointmentButtonType = (typeof appointmentButtonTypes)[number];

@@ -2,11 +2,8 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { AppointmentButton } from "./appointment_button";
-import { AppointmentButtonType } from "./appointment_button_type";
 import { Button } from "./button";
 import { ButtonConfig } from "./button_config";
-import { ButtonSize } from "./button_size";
-import { ButtonType } from "./button_type";
 
 afterEach(cleanup);
 
@@ -22,20 +19,12 @@ function layerOf(button: HTMLElement, index: number): HTMLElement {
 
 describe("Button", () => {
   it.each([
-    ["disabled type", ButtonType.disabled, false],
-    ["disabledInverted type", ButtonType.disabledInverted, false],
-    ["disabled flag on a primary", ButtonType.primary, true],
-  ])("%s ignores taps and shows at opacity 0.6", (_, type, disabled) => {
+    ["disabled type", "disabled", false],
+    ["disabledInverted type", "disabledInverted", false],
+    ["disabled flag on a primary", "primary", true],
+  ] as const)("%s ignores taps and shows at opacity 0.6", (_, type, disabled) => {
     const onTap = vi.fn();
-    render(
-      <Button
-        type={type}
-        title="Reserve"
-        size={ButtonSize.large}
-        disabled={disabled}
-        onTap={onTap}
-      />,
-    );
+    render(<Button type={type} title="Reserve" size="large" disabled={disabled} onTap={onTap} />);
     const button = screen.getByRole("button", { name: "Reserve" });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
@@ -45,7 +34,7 @@ describe("Button", () => {
 
   it("runs its tap action at full opacity when enabled", () => {
     const onTap = vi.fn();
-    render(<Button type={ButtonType.neutral} title="Skip" size={ButtonSize.small} onTap={onTap} />);
+    render(<Button type="neutral" title="Skip" size="small" onTap={onTap} />);
     const button = screen.getByRole("button", { name: "Skip" });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -54,15 +43,7 @@ describe("Button", () => {
 
   it("keeps its size and title while loading, shows only the spinner and still taps", () => {
     const onTap = vi.fn();
-    render(
-      <Button
-        type={ButtonType.primary}
-        title="Log in"
-        size={ButtonSize.medium}
-        loading
-        onTap={onTap}
-      />,
-    );
+    render(<Button type="primary" title="Log in" size="medium" loading onTap={onTap} />);
     const button = screen.getByRole("button", { name: "Log in" });
     expect(button.style.height).toBe("40px");
     expect(button.style.minHeight).toBe("40px");
@@ -76,11 +57,11 @@ describe("Button", () => {
   });
 
   it.each([
-    [ButtonSize.small, "32px", "16px"],
-    [ButtonSize.medium, "40px", "24px"],
-    [ButtonSize.large, "48px", "32px"],
-  ])("%s is %s high with %s side insets", (size, boxHeight, inset) => {
-    render(<Button type={ButtonType.primary} title="Go" size={size} />);
+    ["small", "32px", "16px"],
+    ["medium", "40px", "24px"],
+    ["large", "48px", "32px"],
+  ] as const)("%s is %s high with %s side insets", (size, boxHeight, inset) => {
+    render(<Button type="primary" title="Go" size={size} />);
     const button = screen.getByRole("button", { name: "Go" });
     expect(button.style.height).toBe(boxHeight);
     expect(button.style.paddingLeft).toBe(inset);
@@ -89,13 +70,7 @@ describe("Button", () => {
 
   it("draws a label button with no box, black text and the spinner in the accent", () => {
     render(
-      <Button
-        type={ButtonType.label}
-        title="Forgot password?"
-        size={ButtonSize.small}
-        color={0xffff0000}
-        loading
-      />,
+      <Button type="label" title="Forgot password?" size="small" color={0xffff0000} loading />,
     );
     const button = screen.getByRole("button");
     expect(cssVar(button, "--button-background")).toBe("rgba(0, 0, 0, 0)");
@@ -105,19 +80,17 @@ describe("Button", () => {
   });
 
   it("takes the accent from the explicit colour, else the gym colour, else the default blue", () => {
-    const { rerender } = render(
-      <Button type={ButtonType.primary} title="Next" size={ButtonSize.large} />,
-    );
+    const { rerender } = render(<Button type="primary" title="Next" size="large" />);
     expect(cssVar(screen.getByRole("button"), "--button-background")).toBe("rgba(0, 99, 255, 1)");
     rerender(
       <GymColorProvider color={0xff19c85d}>
-        <Button type={ButtonType.primary} title="Next" size={ButtonSize.large} />
+        <Button type="primary" title="Next" size="large" />
       </GymColorProvider>,
     );
     expect(cssVar(screen.getByRole("button"), "--button-background")).toBe("rgba(25, 200, 93, 1)");
     rerender(
       <GymColorProvider color={0xff19c85d}>
-        <Button type={ButtonType.primary} title="Next" size={ButtonSize.large} color={0xff123456} />
+        <Button type="primary" title="Next" size="large" color={0xff123456} />
       </GymColorProvider>,
     );
     expect(cssVar(screen.getByRole("button"), "--button-background")).toBe("rgba(18, 52, 86, 1)");
@@ -125,7 +98,7 @@ describe("Button", () => {
 
   it("builds a large button from a configuration and disables a disabled type", () => {
     const onTap = vi.fn();
-    const config = new ButtonConfig({ title: "Confirm", type: ButtonType.disabled });
+    const config = new ButtonConfig({ title: "Confirm", type: "disabled" });
     render(Button.fromConfig(config, false, onTap));
     const button = screen.getByRole("button", { name: "Confirm" });
     expect(button.style.height).toBe("48px");
@@ -135,20 +108,16 @@ describe("Button", () => {
   });
 
   it("makes the full-width button a block of its parent's width", () => {
-    render(<Button type={ButtonType.primary} title="Save" size={ButtonSize.large} fullWidth />);
+    render(<Button type="primary" title="Save" size="large" fullWidth />);
     expect(screen.getByRole("button").className).toContain("fullWidth");
   });
 });
 
-describe("ButtonConfig and the enumerations", () => {
-  it("compares by value and names its members", () => {
-    const config = new ButtonConfig({ title: "Reserve", type: ButtonType.primary });
-    expect(config.equals(new ButtonConfig({ title: "Reserve", type: ButtonType.primary }))).toBe(
-      true,
-    );
+describe("ButtonConfig", () => {
+  it("compares by value and names its type and size in its text form", () => {
+    const config = new ButtonConfig({ title: "Reserve", type: "primary" });
+    expect(config.equals(new ButtonConfig({ title: "Reserve", type: "primary" }))).toBe(true);
     expect(config.equals(config.copyWith({ title: "Next" }))).toBe(false);
-    expect(String(ButtonType.primaryInverted)).toBe("ButtonType.primaryInverted");
-    expect(String(ButtonSize.small)).toBe("ButtonSize.small");
     expect(String(config)).toBe(
       "ButtonConfig(title: Reserve, type: ButtonType.primary, size: ButtonSize.large, fullWidth: false, disabled: false)",
     );
@@ -157,10 +126,10 @@ describe("ButtonConfig and the enumerations", () => {
 
 describe("AppointmentButton", () => {
   it.each([
-    [AppointmentButtonType.filled, "rgba(225, 229, 236, 1)"],
-    [AppointmentButtonType.borderLess, "rgba(255, 255, 255, 1)"],
-    [AppointmentButtonType.outlined, "rgba(255, 255, 255, 1)"],
-  ])("a disabled %s button has its fill, grey text and ignores taps", (style, fill) => {
+    ["filled", "rgba(225, 229, 236, 1)"],
+    ["borderLess", "rgba(255, 255, 255, 1)"],
+    ["outlined", "rgba(255, 255, 255, 1)"],
+  ] as const)("a disabled %s button has its fill, grey text and ignores taps", (style, fill) => {
     const onTap = vi.fn();
     render(<AppointmentButton title="Book" onTap={onTap} enabled={false} style={style} />);
     const button = screen.getByRole("button", { name: "Book" });
@@ -174,12 +143,7 @@ describe("AppointmentButton", () => {
     const onTap = vi.fn();
     render(
       <GymColorProvider color={0xff112233}>
-        <AppointmentButton
-          title="Book"
-          onTap={onTap}
-          style={AppointmentButtonType.filled}
-          compact
-        />
+        <AppointmentButton title="Book" onTap={onTap} style="filled" compact />
       </GymColorProvider>,
     );
     const button = screen.getByRole("button", { name: "Book" });
@@ -191,9 +155,7 @@ describe("AppointmentButton", () => {
   });
 
   it("gives only the outlined style a border, black while enabled", () => {
-    render(
-      <AppointmentButton title="Cancel" onTap={() => {}} style={AppointmentButtonType.outlined} />,
-    );
+    render(<AppointmentButton title="Cancel" onTap={() => {}} style="outlined" />);
     const button = screen.getByRole("button");
     expect(button.className).toContain("outlined");
     expect(cssVar(button, "--appointment-button-border")).toBe("rgba(0, 0, 0, 1)");
@@ -202,9 +164,7 @@ describe("AppointmentButton", () => {
 
   it("while busy keeps its name, says it is busy and ignores taps", () => {
     const onTap = vi.fn();
-    render(
-      <AppointmentButton title="Pay" onTap={onTap} busy style={AppointmentButtonType.filled} />,
-    );
+    render(<AppointmentButton title="Pay" onTap={onTap} busy style="filled" />);
     const button = screen.getByRole("button", { name: "Pay" });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();

@@ -4,8 +4,8 @@ import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { backgroundColor, borderColor, spinnerColor, textColor, textStyle } from "./button_colors";
 import type { ButtonConfig } from "./button_config";
-import { ButtonSize, height, paddingBySize } from "./button_size";
-import type { ButtonType } from "./button_type";
+import { type ButtonSize, height, paddingBySize } from "./button_size";
+import { isDisabledType, type ButtonType } from "./button_type";
 import styles from "./button.module.css";
 
 export interface ButtonProps {
@@ -47,7 +47,7 @@ function ButtonView({
 }: ButtonProps) {
   const gymColor = useGymColor();
   const accent = color ?? gymColor;
-  const disabled = disabledFlag || type.isDisabledType;
+  const disabled = disabledFlag || isDisabledType(type);
   const boxHeight = height.get(size) ?? 48;
   const inset = paddingBySize.get(size) ?? 32;
   const style = {
@@ -66,8 +66,8 @@ function ButtonView({
     styles.button,
     fullWidth ? styles.fullWidth : "",
     disabled ? styles.disabled : "",
-    size === ButtonSize.small ? styles.small : "",
-    size === ButtonSize.medium ? styles.medium : "",
+    size === "small" ? styles.small : "",
+    size === "medium" ? styles.medium : "",
   ]
     .filter(Boolean)
     .join(" ");
@@ -79,7 +79,7 @@ function ButtonView({
       aria-disabled={disabled || undefined}
       aria-describedby={describedBy}
       aria-busy={loading || undefined}
-      data-button-type={type.name}
+      data-button-type={type}
       onClick={
         disabled
           ? (event: MouseEvent) => {
@@ -111,7 +111,7 @@ function fromConfig(config: ButtonConfig, loading: boolean, onTap?: () => void) 
     <ButtonView
       title={config.title}
       type={config.type}
-      size={ButtonSize.large}
+      size="large"
       fullWidth={false}
       disabled={false}
       loading={loading}

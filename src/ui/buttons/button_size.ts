@@ -1,32 +1,18 @@
-/** The size of a `Button`: its height and side insets. */
-export class ButtonSize {
-  static readonly small = new ButtonSize("small");
-  static readonly medium = new ButtonSize("medium");
-  static readonly large = new ButtonSize("large");
+/** The sizes of a `Button`, which pick its height and side insets. */
+export const buttonSizes = ["small", "medium", "large"] as const;
 
-  static readonly values: readonly ButtonSize[] = [
-    ButtonSize.small,
-    ButtonSize.medium,
-    ButtonSize.large,
-  ];
-
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `ButtonSize.${this.name}`;
-  }
-}
+export type ButtonSize = (typeof buttonSizes)[number];
 
 /** The fixed height of a button, in pixels, by size. */
 export const height: ReadonlyMap<ButtonSize, number> = new Map([
-  [ButtonSize.small, 32],
-  [ButtonSize.medium, 40],
-  [ButtonSize.large, 48],
+  ["small", 32],
+  ["medium", 40],
+  ["large", 48],
 ]);
 
 /** The inset left and right of a button's content, in pixels, by size. */
 export const paddingBySize: ReadonlyMap<ButtonSize, number> = new Map([
-  [ButtonSize.small, 16],
-  [ButtonSize.medium, 24],
-  [ButtonSize.large, 32],
+  ["small", 16],
+  ["medium", 24],
+  ["large", 32],
 ]);

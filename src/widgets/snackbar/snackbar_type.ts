@@ -1,21 +1,7 @@
-/** The kind of a snack-bar message, which picks its icon. */
-export class SnackbarType {
-  /** Success. */
-  static readonly check = new SnackbarType("check");
-  /** Failure. */
-  static readonly alarm = new SnackbarType("alarm");
-  /** Information. */
-  static readonly info = new SnackbarType("info");
+/**
+ * The kinds of a snack-bar message, which pick its icon: "check" (success), "alarm" (failure),
+ * "info" (information).
+ */
+export const snackbarTypes = ["check", "alarm", "info"] as const;
 
-  static readonly values: readonly SnackbarType[] = [
-    SnackbarType.check,
-    SnackbarType.alarm,
-    SnackbarType.info,
-  ];
-
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `SnackbarType.${this.name}`;
-  }
-}
+export type SnackbarType = (typeof snackbarTypes)[number];

@@ -4,7 +4,6 @@ import { ScaffoldMessenger } from "./scaffold_messenger";
 import { ScaffoldMessengerKey, rootScaffoldMessengerKey } from "./scaffold_messenger_key";
 import type { ScaffoldMessengerState } from "./scaffold_messenger_state";
 import { SnackBar } from "./snack_bar";
-import { SnackbarType } from "./snackbar_type";
 import { TallowSnackbar } from "./tallow_snackbar";
 
 beforeEach(() => {
@@ -76,7 +75,7 @@ describe("the app-wide messenger", () => {
           content: (
             <TallowSnackbar
               message="Code sent"
-              type={SnackbarType.info}
+              type="info"
               onClose={() => seen.push(state.value?.hiding)}
             />
           ),
@@ -106,10 +105,10 @@ describe("the app-wide messenger", () => {
   });
 
   it.each([
-    [SnackbarType.check, "assets/svgs/ic_check.svg"],
-    [SnackbarType.alarm, "assets/svgs/ic_alarm.svg"],
-    [SnackbarType.info, "assets/svgs/ic_info.svg"],
-  ])("a %s message shows %s", (type, icon) => {
+    ["check", "assets/svgs/ic_check.svg"],
+    ["alarm", "assets/svgs/ic_alarm.svg"],
+    ["info", "assets/svgs/ic_info.svg"],
+  ] as const)("a %s message shows %s", (type, icon) => {
     const { container } = render(<TallowSnackbar message="A message" type={type} />);
     const assets = [...container.querySelectorAll("[data-asset]")].map((node) =>
       node.getAttribute("data-asset"),

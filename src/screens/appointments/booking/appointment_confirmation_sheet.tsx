@@ -2,7 +2,6 @@ import type { Profile } from "@/models/profile/profile";
 import { useBlocState } from "@/platform/bloc";
 import type { ScheduleScreenObjects } from "@/screens/appointments/schedule/schedule_screen_objects";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -85,7 +84,7 @@ export function AppointmentConfirmationSheet({
             </p>
             <AppointmentButton
               title="Try again"
-              style={AppointmentButtonType.outlined}
+              style="outlined"
               onTap={() => onChoice("tryAgain")}
             />
           </div>

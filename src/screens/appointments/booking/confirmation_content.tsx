@@ -8,7 +8,6 @@ import { useClock } from "@/utils/dates/clock";
 import { slotTimeText } from "@/screens/appointments/schedule/schedule_summary";
 import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { AppointmentStaffExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
@@ -100,13 +99,13 @@ export function ConfirmationContent({
         {creditsLeft ? (
           <AppointmentButton
             title="Book another session"
-            style={AppointmentButtonType.outlined}
+            style="outlined"
             onTap={() => onChoice("bookAnother")}
           />
         ) : null}
         <AppointmentButton
           title="Back to reservations"
-          style={creditsLeft ? AppointmentButtonType.borderLess : AppointmentButtonType.outlined}
+          style={creditsLeft ? "borderLess" : "outlined"}
           onTap={() => onChoice("backToReservations")}
         />
       </div>

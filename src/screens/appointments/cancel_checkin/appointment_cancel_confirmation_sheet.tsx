@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -45,15 +44,11 @@ function CancelSheetFrame({
       content = (
         <div className={styles.content}>
           {confirmation}
-          <AppointmentButton
-            title="Don’t cancel appointment"
-            style={AppointmentButtonType.outlined}
-            onTap={onClose}
-          />
+          <AppointmentButton title="Don’t cancel appointment" style="outlined" onTap={onClose} />
           <div className={styles.gap} />
           <AppointmentButton
             title="Yes, cancel appointment"
-            style={AppointmentButtonType.borderLess}
+            style="borderLess"
             onTap={() => void confirm()}
           />
         </div>

@@ -1,5 +1,4 @@
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./appointment_sheets.module.css";
@@ -23,17 +22,9 @@ export function AppointmentLateRescheduleConfirmationSheet({
           You are in the late cancel period for this appointment. Rescheduling now will still cost
           one credit.
         </p>
-        <AppointmentButton
-          title="Keep appointment"
-          style={AppointmentButtonType.outlined}
-          onTap={onKeep}
-        />
+        <AppointmentButton title="Keep appointment" style="outlined" onTap={onKeep} />
         <div className={styles.gap} />
-        <AppointmentButton
-          title="Reschedule Appointment"
-          style={AppointmentButtonType.borderLess}
-          onTap={onReschedule}
-        />
+        <AppointmentButton title="Reschedule Appointment" style="borderLess" onTap={onReschedule} />
       </div>
     </div>
   );

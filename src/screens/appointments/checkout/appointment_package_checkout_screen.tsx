@@ -7,7 +7,6 @@ import { paymentMethodsBlocKey } from "@/screens/profile/payments/payment_method
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
 import { useRefetchFailedMethods } from "@/screens/profile/payments/use_refetch_failed_methods";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -107,7 +106,7 @@ export function AppointmentPackageCheckoutScreen({
           title={`Pay ${price.format(amounts.total)}`}
           enabled={selected !== undefined}
           busy={purchasing}
-          style={AppointmentButtonType.filled}
+          style="filled"
           onTap={pay}
         />
       </div>

@@ -1,7 +1,6 @@
 import { useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
@@ -73,7 +72,7 @@ function StatusButtons({
       {state.kind === "purchased" ? (
         <AppointmentButton
           title="Continue with booking"
-          style={AppointmentButtonType.outlined}
+          style="outlined"
           onTap={() => onChoice("continueBooking")}
         />
       ) : null}
@@ -81,17 +80,13 @@ function StatusButtons({
       {state.kind === "failed" ? (
         <AppointmentButton
           title={isFree ? "Try again" : "Try another payment"}
-          style={AppointmentButtonType.outlined}
+          style="outlined"
           onTap={() => onChoice("tryAgain")}
         />
       ) : null}
       <AppointmentButton
         title="Back to appointments"
-        style={
-          state.kind === "unconfirmed"
-            ? AppointmentButtonType.outlined
-            : AppointmentButtonType.borderLess
-        }
+        style={state.kind === "unconfirmed" ? "outlined" : "borderLess"}
         onTap={() => onChoice("backToAppointments")}
       />
     </div>

@@ -13,7 +13,6 @@ import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointmen
 import { appointmentHistoryBlocKey } from "@/screens/appointments/data/appointment_history_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TitleBarPage } from "@/ui/navigation/title_bar_page";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
@@ -29,7 +28,6 @@ import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { cancelAppointment, rescheduleAppointment } from "./appointment_details_actions";
 import { AppointmentDetailsScreenController } from "./appointment_details_screen_controller";
-import { AppointmentModificationAvailability } from "./appointment_modification_availability";
 import { AppointmentStaffAvatar } from "./appointment_staff_avatar";
 import { AvailableAppointmentStaffBloc } from "@/screens/appointments/schedule/available_appointment_staff_bloc";
 import styles from "./appointment_details_screen.module.css";
@@ -100,12 +98,12 @@ export function AppointmentDetailsScreen({
     if (state.kind === "canceled") router.popUntil(isHome);
   });
 
-  const changeable = availability !== AppointmentModificationAvailability.notAvailable;
+  const changeable = availability !== "notAvailable";
   const minutes = Math.trunc(AppointmentExtension.duration(appointment).as("minutes"));
   const startLocal = AppointmentExtension.startTimeLocal(appointment);
   return (
     <TitleBarPage title={appointment.appointmentType.name} onBack={() => router.pop()}>
-      <div className={styles.content} data-appointment-details={availability.name}>
+      <div className={styles.content} data-appointment-details={availability}>
         <div className={styles.scroll}>
           <p className={`${TextStyles.bodyMedium} ${styles.caption}`}>Class</p>
           <div className={styles.columns}>
@@ -142,7 +140,7 @@ export function AppointmentDetailsScreen({
         <div className={styles.bottom}>
           <AppointmentButton
             title="Check in"
-            style={AppointmentButtonType.filled}
+            style="filled"
             enabled={checkinAllowed}
             onTap={() => {
               if (checkin.isCheckingInAllowed) void checkin.checkin();
@@ -151,7 +149,7 @@ export function AppointmentDetailsScreen({
           <div className={styles.pair}>
             <AppointmentButton
               title="Reschedule"
-              style={AppointmentButtonType.outlined}
+              style="outlined"
               enabled={changeable}
               onTap={() =>
                 oneAtATime(() => rescheduleAppointment(router, controller, appointment, profile))
@@ -159,7 +157,7 @@ export function AppointmentDetailsScreen({
             />
             <AppointmentButton
               title="Cancel"
-              style={AppointmentButtonType.outlined}
+              style="outlined"
               enabled={changeable}
               onTap={() => oneAtATime(() => cancelAppointment(controller, cancel))}
             />

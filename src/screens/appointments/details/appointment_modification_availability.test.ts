@@ -5,7 +5,7 @@ import { AppointmentCheckinState } from "@/screens/appointments/cancel_checkin/a
 import { appointment, appointmentType } from "@/screens/appointments/testing/appointment_fixtures";
 import { clockAt } from "@/utils/dates/test_clock";
 import {
-  AppointmentModificationAvailability,
+  type AppointmentModificationAvailability,
   modificationAvailabilityAt,
 } from "./appointment_modification_availability";
 
@@ -17,7 +17,9 @@ afterAll(() => {
   Settings.defaultZone = machineZone;
 });
 
-const { early, late, notAvailable } = AppointmentModificationAvailability;
+const early: AppointmentModificationAvailability = "early";
+const late: AppointmentModificationAvailability = "late";
+const notAvailable: AppointmentModificationAvailability = "notAvailable";
 const tokyo = (iso: string) => DateTime.fromISO(iso, { zone: "Asia/Tokyo" });
 const start = tokyo("2026-03-03T10:00:00");
 const booked = (lateCancel: number) =>

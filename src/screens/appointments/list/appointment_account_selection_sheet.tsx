@@ -10,7 +10,6 @@ import { ProfileStateTransformer } from "@/services/profiles/profile_state_trans
 import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
 import { AppointmentCreditStateTransformer } from "@/screens/appointments/data/appointment_data_states";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -128,7 +127,7 @@ export function AppointmentAccountSelectionSheet({
                 <AppointmentButton
                   title={action.title}
                   enabled={action.enabled}
-                  style={AppointmentButtonType.filled}
+                  style="filled"
                   onTap={onAction}
                 />
               </div>

@@ -4,7 +4,6 @@ import { useRouter } from "@/platform/router";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { runningPurchase } from "@/screens/appointments/checkout/open_purchase_status_sheet";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { clientContextKey } from "@/widgets/gym_context/client_context";
@@ -60,7 +59,7 @@ export function AppointmentPackageDetailsScreen({
         <AppointmentButton
           title={selectTitle(appointmentPackage, price)}
           busy={claiming}
-          style={AppointmentButtonType.filled}
+          style="filled"
           onTap={() =>
             selectPackage(router, lookup, appointmentPackage, appointmentType, selectedProfile)
           }

@@ -2,7 +2,6 @@ import type { AppointmentPackage } from "@/korvani_api/models/appointments/appoi
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { runningPurchase } from "@/screens/appointments/checkout/open_purchase_status_sheet";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { selectTitle } from "./package_texts";
 import styles from "./appointment_packages_screen.module.css";
@@ -39,7 +38,7 @@ export function PackageListItem({
           title={selectTitle(appointmentPackage, price)}
           busy={claiming}
           compact
-          style={AppointmentButtonType.outlined}
+          style="outlined"
           onTap={onSelect}
         />
       </div>

@@ -1,6 +1,5 @@
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import type { AppointmentScheduleBloc } from "./appointment_schedule_bloc";
@@ -59,7 +58,7 @@ export function BottomSection({
           enabled={slot !== undefined && !blocked}
           busy={busy}
           describedBy={blocked ? blockedReasonId : undefined}
-          style={AppointmentButtonType.filled}
+          style="filled"
           onTap={onConfirm}
         />
       </div>

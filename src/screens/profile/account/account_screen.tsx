@@ -7,8 +7,6 @@ import { Analytics } from "@/services/analytics/analytics";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { TextField } from "@/ui/forms/text_field";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { useGymColor } from "@/ui/theme/gym_color";
@@ -135,8 +133,8 @@ export function AccountScreen() {
           />
         </div>
         <Button
-          type={valid ? ButtonType.primary : ButtonType.disabled}
-          size={ButtonSize.large}
+          type={valid ? "primary" : "disabled"}
+          size="large"
           fullWidth
           submit
           title="Save changes"

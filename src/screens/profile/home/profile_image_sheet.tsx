@@ -3,8 +3,6 @@ import { useProvider } from "@/platform/provider";
 import { NavigationService } from "@/router/navigation_service";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { useModalRoute } from "@/ui/sheets/modal_route_context";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -36,15 +34,15 @@ export function ProfileImageSheet() {
       </p>
       <hr className={styles.divider} />
       <Button
-        type={ButtonType.neutralInverted}
-        size={ButtonSize.large}
+        type="neutralInverted"
+        size="large"
         fullWidth
         title="Add profile photo"
         onTap={addPhoto}
       />
       <Button
-        type={ButtonType.label}
-        size={ButtonSize.large}
+        type="label"
+        size="large"
         fullWidth
         title="Remind me later"
         onTap={() => sheet?.close()}

@@ -4,7 +4,6 @@ import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { InvoicesRoute } from "@/screens/invoices/invoices_route";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
@@ -64,7 +63,7 @@ export function PaymentMethodsScreen({ addFlow }: { readonly addFlow: AddPayment
           <hr className={styles.divider} />
           <AppointmentButton
             title="View invoices"
-            style={AppointmentButtonType.outlined}
+            style="outlined"
             onTap={() => void router.push(InvoicesRoute.value)}
           />
         </div>

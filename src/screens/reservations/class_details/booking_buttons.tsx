@@ -4,8 +4,6 @@ import { type Clock, useClock } from "@/utils/dates/clock";
 import { Analytics } from "@/services/analytics/analytics";
 import { Button } from "@/ui/buttons/button";
 import { ButtonConfig } from "@/ui/buttons/button_config";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { reserveStep, waitlistStep, type BookingStep } from "./booking_choices";
 import { openProfileSelection, openSubscriptionSelection } from "./booking_sheets";
 import type { ClassDetailsBloc } from "./class_details_bloc";
@@ -18,7 +16,7 @@ import {
 } from "./subscription_dialogs";
 import { openWaitlistReminder } from "./waitlist_reminder_sheet";
 
-const reserveConfig = new ButtonConfig({ title: "Reserve", type: ButtonType.primary });
+const reserveConfig = new ButtonConfig({ title: "Reserve", type: "primary" });
 
 /** Booking is closed: the class started, or reservations are not open or have closed. */
 function bookingClosed(classDetails: ClassRecord, clock: Clock): boolean {
@@ -61,8 +59,8 @@ function BookingButton({
   return (
     <Button
       title={title}
-      type={ButtonType.primary}
-      size={ButtonSize.large}
+      type="primary"
+      size="large"
       loading={state.isLoading}
       disabled={bookingClosed(classDetails, clock)}
       // While a request runs the button takes no taps: one tap books once.
@@ -101,7 +99,7 @@ export function ReserveButton({ classDetails }: { classDetails: ClassRecord }) {
         bloc,
         primary,
         linked: bloc.linkedProfiles ?? [],
-        config: new ButtonConfig({ title: "Confirm", type: ButtonType.primary }),
+        config: new ButtonConfig({ title: "Confirm", type: "primary" }),
         classTypeUuid: type ?? "",
         onConfirm: (choice) => reserve(choice.clientUserUuid, choice.subscriptionUuid),
       });
@@ -139,7 +137,7 @@ export function JoinWaitlistButton({ classDetails }: { classDetails: ClassRecord
         bloc,
         primary,
         linked: bloc.linkedProfiles ?? [],
-        config: new ButtonConfig({ title: "Next", type: ButtonType.neutralInverted }),
+        config: new ButtonConfig({ title: "Next", type: "neutralInverted" }),
         classTypeUuid: type ?? "",
         onConfirm: (choice) => remind(choice.subscriptionUuid, choice.clientUserUuid),
       });

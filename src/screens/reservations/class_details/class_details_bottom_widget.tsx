@@ -7,8 +7,6 @@ import { SpotsRemainingLabel } from "@/screens/reservations/spots_remaining_labe
 import { MemberAppSettingsExt } from "@/services/storage/member_app_settings_ext";
 import { Storage } from "@/services/storage/storage";
 import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { useClientContext } from "@/widgets/gym_context/client_context_builder";
 import { JoinWaitlistButton, ReserveButton } from "./booking_buttons";
 import { choosePanel, classStanding, showsCancelButton, type ClassStanding } from "./class_actions";
@@ -88,8 +86,8 @@ function WaitlistPanel({ item, reservationId }: { item: ClassRecord; reservation
       <SpotsRemainingLabel capacity={item.attendanceCap} spots={item.spotsAvailable} />
       <Button
         title="Cancel waitlist"
-        type={ButtonType.neutralInverted}
-        size={ButtonSize.large}
+        type="neutralInverted"
+        size="large"
         loading={isLoading}
         disabled={ClassDetailsX.hasClassStarted(item, clock)}
         onTap={isLoading ? undefined : () => void bloc.removeFromWaitlist(reservationId)}
@@ -117,8 +115,8 @@ function CheckInSection({ item, standing }: { item: ClassRecord; standing: Class
       {standing.allowCheckIn ? (
         <Button
           title={standing.checkedIn ? "Checked in" : "Check in"}
-          type={active ? ButtonType.primary : ButtonType.disabled}
-          size={ButtonSize.large}
+          type={active ? "primary" : "disabled"}
+          size="large"
           fullWidth
           loading={isLoading}
           onTap={isLoading ? undefined : checkIn}
@@ -127,8 +125,8 @@ function CheckInSection({ item, standing }: { item: ClassRecord; standing: Class
       {showsCancelButton(standing, started) ? (
         <Button
           title="Cancel reservation"
-          type={ButtonType.label}
-          size={ButtonSize.large}
+          type="label"
+          size="large"
           fullWidth
           loading={!standing.allowCheckIn && isLoading}
           onTap={isLoading ? undefined : () => bloc.toggleAttemptingCancel(true)}
@@ -153,15 +151,15 @@ function ConfirmCancel({ reservationId }: { reservationId: string }) {
     <div className={styles.stack}>
       <Button
         title="Don't cancel reservation"
-        type={ButtonType.neutralInverted}
-        size={ButtonSize.large}
+        type="neutralInverted"
+        size="large"
         fullWidth
         onTap={() => bloc.toggleAttemptingCancel(false)}
       />
       <Button
         title="Yes, cancel reservation"
-        type={ButtonType.label}
-        size={ButtonSize.large}
+        type="label"
+        size="large"
         fullWidth
         loading={state.isLoading}
         onTap={state.isLoading ? undefined : confirm}

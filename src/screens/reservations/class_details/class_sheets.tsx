@@ -3,10 +3,7 @@ import { useBlocState } from "@/platform/bloc";
 import type { StackRouter } from "@/platform/router";
 import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/documents_route";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandle, BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
@@ -45,7 +42,7 @@ export function ClassDetailsLateCancellationSheet({
           </p>
           <AppointmentButton
             title="Do not cancel"
-            style={AppointmentButtonType.outlined}
+            style="outlined"
             onTap={() => {
               bloc.denyLateCancellation();
               route.close();
@@ -53,7 +50,7 @@ export function ClassDetailsLateCancellationSheet({
           />
           <AppointmentButton
             title="Cancel my reservation"
-            style={AppointmentButtonType.borderLess}
+            style="borderLess"
             onTap={() => {
               void bloc.cancelReservation(reservationId);
               route.close();
@@ -86,8 +83,8 @@ export function SignDocumentsBottomSheet({ route }: { route: ModalRoute<true> })
         </p>
         <Button
           title="Sign my documents"
-          type={ButtonType.primary}
-          size={ButtonSize.large}
+          type="primary"
+          size="large"
           onTap={() => route.close(true)}
         />
       </div>

@@ -1,13 +1,12 @@
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { SnackBar } from "@/widgets/snackbar/snack_bar";
-import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 
 const types = {
-  check: SnackbarType.check,
-  alarm: SnackbarType.alarm,
-  info: SnackbarType.info,
+  check: "check",
+  alarm: "alarm",
+  info: "info",
 } as const;
 
 /** A message of the class page over whatever screen is open, for 4 seconds. */

@@ -2,8 +2,6 @@ import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { BenchmarkRoute } from "@/screens/workouts/benchmarks/benchmark_routes";
 import { Button } from "@/ui/buttons/button";
-import { ButtonSize } from "@/ui/buttons/button_size";
-import { ButtonType } from "@/ui/buttons/button_type";
 import { useOwnedStateObject } from "@/platform/bloc";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { graphClientKey } from "@/utils/graphql/graph_client";
@@ -28,8 +26,8 @@ export function ScoreHistoryScreen() {
         <ScoreHistoryList bloc={bloc} />
         <div className={styles.bottomPanel}>
           <Button
-            type={ButtonType.primary}
-            size={ButtonSize.large}
+            type="primary"
+            size="large"
             title="My Benchmarks"
             fullWidth
             onTap={openBenchmarks}

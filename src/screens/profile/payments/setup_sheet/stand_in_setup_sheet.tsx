@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
@@ -107,21 +106,17 @@ export function StandInSetupSheetView({
       <div className={styles.actions}>
         <AppointmentButton
           title="Save"
-          style={AppointmentButtonType.filled}
+          style="filled"
           onTap={() =>
             picked && onOutcome({ kind: "saved", paymentMethodId: picked.paymentMethodId })
           }
         />
         <AppointmentButton
           title="Simulate a failure"
-          style={AppointmentButtonType.outlined}
+          style="outlined"
           onTap={() => onOutcome({ kind: "failed" })}
         />
-        <AppointmentButton
-          title="Cancel"
-          style={AppointmentButtonType.borderLess}
-          onTap={() => onOutcome(undefined)}
-        />
+        <AppointmentButton title="Cancel" style="borderLess" onTap={() => onOutcome(undefined)} />
       </div>
     </div>
   );

@@ -2,7 +2,6 @@ import type { SetupIntent as StripeSetupIntent, Stripe, StripeElements } from "@
 import { useEffect, useRef, useState } from "react";
 import type { StripePaymentSheet } from "@/platform/payments/stripe_payment_sheet";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
-import { AppointmentButtonType } from "@/ui/buttons/appointment_button_type";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -136,7 +135,7 @@ function StripeElementSheetView({
       <AppointmentButton
         title={saving ? "Saving..." : "Save"}
         enabled={!saving}
-        style={AppointmentButtonType.filled}
+        style="filled"
         onTap={save}
       />
     </div>
