@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
 import { signInToHome } from "./profile_steps";
@@ -152,4 +153,77 @@ test("each Home section that failed to load comes back with its own Try again", 
   await expect(
     page.getByRole("region", { name: "Attendance" }).getByText("All time"),
   ).toBeVisible();
+});
+
+/** How many answers the app keeps for the next start, as they stand on disk. */
+function keptAnswers(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const opening = indexedDB.open("app_storage/last_answers_box");
+        opening.onerror = () => resolve(0);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains("entries")) {
+            database.close();
+            resolve(0);
+            return;
+          }
+          const counting = database.transaction("entries").objectStore("entries").count();
+          counting.onsuccess = () => {
+            database.close();
+            resolve(counting.result);
+          };
+          counting.onerror = () => resolve(0);
+        };
+      }),
+  );
+}
+
+test("after a reload home shows the member's last answers at once, then the fresh ones", async ({
+  page,
+  backend,
+}) => {
+  await signInToHome(page);
+  await expect(page.getByRole("region", { name: "Coming up" })).toBeVisible();
+  // Profiles, pre-orders, attendance, reservations and appointments.
+  await expect.poll(() => keptAnswers(page)).toBeGreaterThanOrEqual(5);
+
+  // The fresh profiles are held back until the kept page has been seen.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let profilesAsked = false;
+  await page.route("**/v2/graph/graphql", async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName === "GetProfiles") {
+      profilesAsked = true;
+      await released;
+    }
+    await route.fallback();
+  });
+  const profile = backend.context.store.graph.profiles.get(gyms.harbor, users.demo);
+  if (!profile) throw new Error("The demo member has no profile at the harbor gym");
+  profile.firstName = "Alexandra";
+
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Alex M." })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Coming up" })).toBeVisible();
+  await expect(
+    page.getByRole("list", { name: "Pre-orders" }).getByText("Club hoodie"),
+  ).toBeVisible();
+  expect(profilesAsked).toBe(true);
+  await shot(page, "home_kept_answers");
+
+  release();
+  await expect(page.getByRole("heading", { name: "Alexandra M." })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Alex M." })).toHaveCount(0);
+});
+
+test("a sign-out forgets the member's last answers", async ({ page }) => {
+  await signInToHome(page);
+  await expect.poll(() => keptAnswers(page)).toBeGreaterThanOrEqual(5);
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("button", { name: "Let's get started" })).toBeVisible();
+  await expect.poll(() => keptAnswers(page)).toBe(0);
 });

@@ -3,8 +3,14 @@ import { Bloc } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import {
   Options$Query$GetUpcomingReservations,
+  Query$GetUpcomingReservations$reservations,
   query$GetUpcomingReservations,
 } from "@/queries/reservations";
+import {
+  LastAnswer,
+  recordListCodec,
+  selectedGymOfSession,
+} from "@/services/last_answers/last_answer";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { ReservationsEvent, ReservationsState } from "./reservations_state";
@@ -32,6 +38,8 @@ export class ReservationsBloc extends Bloc<ReservationsEvent, ReservationsState>
 
   readonly #graphClient: GraphClientHolder;
   #latestRequest = 0;
+  /** Whether a fetched answer (or its failure) has been published. */
+  #fetched = false;
 
   constructor(graphClient: GraphClientHolder) {
     super(ReservationsState.loaded([]));
@@ -42,13 +50,18 @@ export class ReservationsBloc extends Bloc<ReservationsEvent, ReservationsState>
   async #getReservations(emit: (state: ReservationsState) => void): Promise<void> {
     const request = ++this.#latestRequest;
     const isCurrent = () => request === this.#latestRequest && !this.isClosed;
-    emit(ReservationsState.loading());
+    // The answer is of the gym selected now, whose token the request carries.
+    const gymUuid = selectedGymOfSession();
+    const last =
+      this.#fetched || gymUuid === undefined ? undefined : lastReservations.read({ gymUuid });
+    emit(last === undefined ? ReservationsState.loading() : ReservationsState.loaded(last));
     try {
       const result = await query$GetUpcomingReservations(
         this.#graphClient.client.value,
         new Options$Query$GetUpcomingReservations(),
       );
       if (!isCurrent()) return;
+      this.#fetched = true;
       const outcome = graphOutcome(result, (data) => data.reservations, "");
       if (outcome.kind === "failed") {
         if (outcome.error === undefined) throw new MissingReservationsDataError();
@@ -56,13 +69,21 @@ export class ReservationsBloc extends Bloc<ReservationsEvent, ReservationsState>
         this.addError(outcome.error, currentStackTrace());
         return;
       }
+      if (gymUuid !== undefined) lastReservations.write(outcome.data, { gymUuid });
       emit(ReservationsState.loaded(outcome.data));
     } catch (error) {
       if (!isCurrent()) return;
+      this.#fetched = true;
       emit(ReservationsState.error());
       this.addError(error, stackTraceOf(error) ?? currentStackTrace());
     }
   }
 }
+
+/** The member's upcoming reservations as last answered, shown at the next start at once. */
+const lastReservations = new LastAnswer(
+  ReservationsBloc.typeName,
+  recordListCodec(Query$GetUpcomingReservations$reservations.fromJson),
+);
 
 export const reservationsBlocKey = createProviderKey<ReservationsBloc>("ReservationsBloc");

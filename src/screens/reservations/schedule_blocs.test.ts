@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { Client } from "@/korvani_api/models/client";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
+import { Storage } from "@/services/storage/storage";
+import { freshStorage } from "@/ui/app/testing/shell_fixtures";
+import { sessionWith } from "@/ui/login/testing/login_fixtures";
 import { equals } from "@/platform/value/equals";
 import { CalendarDate } from "@/utils/dates/calendar_date";
 import { fixedClock } from "@/utils/dates/test_clock";
@@ -79,6 +83,54 @@ describe("ReservationsBloc", () => {
     await settle();
     expect(reservations.state.kind).toBe("loading");
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe("ReservationsBloc's last answer", () => {
+  const uuidsOf = (state: ReservationsState) =>
+    state.kind === "loaded" ? state.reservations.map((row) => row.uuid) : state.kind;
+
+  async function signedIn(gymUuid = "g1") {
+    await freshStorage();
+    Storage.auth.authContext = sessionWith([
+      new Client({ clientUuid: "g1", userUuid: "u1" }),
+      new Client({ clientUuid: "g2", userUuid: "u1" }),
+    ]);
+    Storage.client.selectedClientUuid = gymUuid;
+  }
+
+  async function keepReservations(uuid: string) {
+    const { graph, reservations } = setUp();
+    reservations.add(ReservationsEvent.getReservations());
+    graph.next().answer(reservationsFor([reservationRow({ uuid })]));
+    await settle();
+    await reservations.close();
+  }
+
+  it("is shown by the first fetch of the next start in place of a spinner, then the fresh one", async () => {
+    await signedIn();
+    await keepReservations("kept");
+    const { graph, reservations } = setUp();
+    const states: ReservationsState[] = [];
+    reservations.subscribe((state) => states.push(state));
+    reservations.add(ReservationsEvent.getReservations());
+    await settle();
+    expect(states.map(uuidsOf)).toEqual([["kept"]]);
+    graph.next().answer(reservationsFor([reservationRow({ uuid: "fresh" })]));
+    await settle();
+    reservations.add(ReservationsEvent.getReservations());
+    await settle();
+    expect(states.map(uuidsOf)).toEqual([["kept"], ["fresh"], "loading"]);
+  });
+
+  it("is the selected gym's only", async () => {
+    await signedIn();
+    await keepReservations("kept at g1");
+    Storage.client.selectedClientUuid = "g2";
+    const { reservations } = setUp();
+    reservations.add(ReservationsEvent.getReservations());
+    await settle();
+    expect(uuidsOf(reservations.state)).toBe("loading");
   });
 });
 

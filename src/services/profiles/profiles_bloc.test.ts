@@ -395,3 +395,68 @@ describe("profile mutations", () => {
     ]);
   });
 });
+
+describe("the member's last profiles", () => {
+  /** The states `profiles` publishes from now on. */
+  function published(profiles: ProfilesBloc): ProfilesState[] {
+    const states: ProfilesState[] = [];
+    profiles.subscribe((state) => states.push(state));
+    return states;
+  }
+
+  /** A start that loads the profiles, which keeps them as the last ones. */
+  async function keepLastProfiles() {
+    const { profiles } = setUp();
+    await settle();
+    await profiles.close();
+  }
+
+  const withFirstName = (firstName: string) => () =>
+    profileRecord({
+      ...personalDetails,
+      firstName,
+      linkedAccounts: [linkedAccount("k1")],
+    }).toJson();
+
+  it("shows them at the next start at once, selected, and then the fresh ones, without a spinner between", async () => {
+    server.profile = withFirstName("Ann");
+    await keepLastProfiles();
+
+    server.profile = withFirstName("Anna");
+    const { profiles } = setUp();
+    expect(ProfileStateTransformer.primaryProfile(profiles.state)?.firstName).toBe("Ann");
+    expect(profiles.selectedProfile.value?.firstName).toBe("Ann");
+    const states = published(profiles);
+    await settle();
+
+    expect(states.map((state) => state.kind)).toEqual(["loaded"]);
+    expect(ProfileStateTransformer.primaryProfile(profiles.state)?.firstName).toBe("Anna");
+    expect(profiles.selectedProfile.value?.firstName).toBe("Anna");
+    expect(server.names()).toEqual(["GetProfiles", "GetProfiles"]);
+  });
+
+  it("are not shown again by a refresh, which shows its spinner", async () => {
+    server.profile = withFirstName("Ann");
+    const { profiles } = setUp();
+    await settle();
+    const states = published(profiles);
+    await profiles.fetchProfiles();
+    expect(states.map((state) => state.kind)).toEqual(["loading", "loaded"]);
+  });
+
+  it("give way to the error of a fresh answer that fails", async () => {
+    await keepLastProfiles();
+    server.errors = [new GraphError({ message: "Profile not found" })];
+    const { profiles } = setUp();
+    expect(profiles.state.kind).toBe("loaded");
+    await settle();
+    expect(profiles.state).toEqual(ProfilesState.error("Profile not found"));
+  });
+
+  it("are never another member's", async () => {
+    await keepLastProfiles();
+    storeSession([new Client({ clientUuid: "g1", userUuid: "u2" })], "g1");
+    const { profiles } = setUp(gym, "u2");
+    expect(profiles.state).toEqual(ProfilesState.loading());
+  });
+});

@@ -18,6 +18,7 @@ import {
   Options$Mutation$UpdateImage,
   Options$Mutation$UpdateProfile,
   Options$Query$GetProfiles,
+  Query$GetProfiles$profile,
   query$GetProfiles,
   Variables$Mutation$RemovePrimaryImage,
   Variables$Query$GetProfiles,
@@ -39,6 +40,7 @@ import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { ProfilesState } from "./profiles_state";
 import { storedSessionMember } from "./session_member";
+import { LastAnswer, recordCodec } from "@/services/last_answers/last_answer";
 
 export const missingClientUuidMessage = "Null client UUID";
 export const noProfileMessage = "No profile was found for this member";
@@ -187,16 +189,29 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
     if (outcome.kind === "failed") return ProfilesState.error(outcome.message);
     if (!run.isCurrent) return this.state;
     const record = outcome.data;
+    lastProfiles.write(record, { gymUuid });
 
+    const state = this.#loadedState(record, previouslySelected);
+    if (Storage.client.canUpdateSocialFeedProfile) this.#announceToSocialFeed(state.primaryProfile);
+    this.#registerForPush(state.primaryProfile.userUuid);
+    return state;
+  }
+
+  /** The profiles of the member's last answer at the gym, selected as a fresh answer would be. */
+  protected override lastAnswerState(gymUuid: string): ProfilesState | undefined {
+    const record = lastProfiles.read({ gymUuid });
+    if (record === undefined) return undefined;
+    return this.#loadedState(record, this.#selectedProfile.value?.userUuid);
+  }
+
+  #loadedState(record: Query$GetProfiles$profile, previouslySelected: string | undefined) {
     const primary = cleanSubscriptions(Profile.fromQueryPrimaryProfile(record));
     const linked = (record.linkedAccounts ?? []).map((account) =>
       cleanSubscriptions(linkedProfileConvertor(account)),
     );
-    if (Storage.client.canUpdateSocialFeedProfile) this.#announceToSocialFeed(primary);
     const selected =
       [primary, ...linked].find((profile) => profile.userUuid === previouslySelected) ?? primary;
     this.#setSelectedProfile(selected);
-    this.#registerForPush(primary.userUuid);
     return ProfilesState.loaded(primary, linked);
   }
 
@@ -243,5 +258,11 @@ function configuredPushAppId(): string | undefined {
     throw error;
   }
 }
+
+/** The member's profiles as last answered, shown at the next start until fresh ones arrive. */
+const lastProfiles = new LastAnswer(
+  ProfilesBloc.typeName,
+  recordCodec(Query$GetProfiles$profile.fromJson),
+);
 
 export const profilesBlocKey = createProviderKey<ProfilesBloc>("ProfilesBloc");

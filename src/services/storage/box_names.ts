@@ -6,6 +6,7 @@ export const BoxNames = {
   classFilter: "class_filter_box",
   client: "clientBox",
   eulaTerms: "eula_terms_box",
+  lastAnswers: "last_answers_box",
   notifications: "notifications_box",
   preferences: "preferences_box",
   socialFeedTerms: "socialFeedTerms",

@@ -41,7 +41,7 @@ describe("Storage", () => {
     expect(() => Storage.client).toThrow("Storage.setup()");
   });
 
-  it("opens all twelve boxes at once", async () => {
+  it("opens all thirteen boxes at once", async () => {
     const namespace = freshNamespace();
     const started: string[] = [];
     let releaseAll = () => {};
@@ -66,6 +66,7 @@ describe("Storage", () => {
         "class_filter_box",
         "clientBox",
         "eula_terms_box",
+        "last_answers_box",
         "notifications_box",
         "preferences_box",
         "socialFeedTerms",

@@ -10,6 +10,7 @@ import { CalendarEventsStorage } from "./calendar_events_storage";
 import { ClientStorage } from "./client_storage";
 import { DeprecatedAuthStorage } from "./deprecated_auth_storage";
 import { EulaTermsStorage } from "./eula_terms_storage";
+import { LastAnswersStorage } from "./last_answers_storage";
 import { NotificationsStorage } from "./notifications_storage";
 import { PreferencesStorage } from "./preferences_storage";
 import { reportStorageFailure } from "./storage_failure_reports";
@@ -21,11 +22,13 @@ import { UserSessionStorage } from "./user_session_storage";
 export interface StorageSetupOptions {
   /** Where the boxes live; the app's own namespace when not given. */
   readonly boxStore?: BoxStore;
-  /** Where the key that encrypts the stored session lives; IndexedDB when not given. */
+  /** Where the keys that encrypt the stored session and answers live; IndexedDB when not given. */
   readonly keyStore?: CryptoKeyStore;
 }
 
 const storageNamespace = "app_storage";
+/** The boxes whose values are encrypted at rest: the session, and the member's last answers. */
+const encryptedBoxes: readonly BoxName[] = [BoxNames.auth, BoxNames.lastAnswers];
 const keyDatabase = "app_storage_keys";
 
 const reasons: Readonly<Record<BoxError["kind"], string>> = {
@@ -44,19 +47,19 @@ export class Storage {
   static #accessors = new Map<BoxName, unknown>();
 
   /**
-   * Opens all boxes in parallel; fails when any cannot be opened. The stored session is
-   * decrypted while its box opens, so reads stay synchronous.
+   * Opens all boxes in parallel; fails when any cannot be opened. The encrypted boxes are
+   * decrypted while they open, each with its own key, so reads stay synchronous.
    */
   static async setup(options: StorageSetupOptions = {}): Promise<void> {
     const boxStore = options.boxStore ?? new BoxStore(storageNamespace);
     const keyStore = options.keyStore ?? new IndexedDbCryptoKeyStore(keyDatabase);
-    const sessionCodec = new AesGcmBoxCodec(
-      () => obtainAesGcmKey(keyStore, BoxNames.auth),
-      BoxNames.auth,
-    );
+    const codecOf = (name: BoxName) =>
+      encryptedBoxes.includes(name)
+        ? new AesGcmBoxCodec(() => obtainAesGcmKey(keyStore, name), name)
+        : undefined;
     const boxes = await Promise.all(
       allBoxNames.map(async (name) => {
-        const codec = name === BoxNames.auth ? sessionCodec : undefined;
+        const codec = codecOf(name);
         const box = await boxStore.openBox(name, { codec, onError: reportBoxError });
         return [name, box] as const;
       }),
@@ -102,6 +105,11 @@ export class Storage {
     return Storage.#accessor(BoxNames.eulaTerms, (box) => new EulaTermsStorage(box));
   }
 
+  /** The signed-in member's last answers, shown at the next start until fresh ones arrive. */
+  static get lastAnswers(): LastAnswersStorage {
+    return Storage.#accessor(BoxNames.lastAnswers, (box) => new LastAnswersStorage(box));
+  }
+
   static get calendarEvents(): CalendarEventsStorage {
     return Storage.#accessor(BoxNames.calendarEvents, (box) => new CalendarEventsStorage(box));
   }
@@ -131,9 +139,13 @@ export class Storage {
   }
 }
 
-/** Empties the boxes both sign-outs clear: the session, the legacy session and the reminders. */
+/**
+ * Empties the boxes both sign-outs clear: the session, the legacy session, the reminders and
+ * the member's last answers.
+ */
 export function clearSessionBoxes(): void {
   Storage.auth.clear();
+  Storage.lastAnswers.clear();
   Storage.userSession.clear();
   Storage.deprecatedAuth.clear();
 }

@@ -65,7 +65,8 @@ export class BoxCacheStore implements CacheStore {
   }
 }
 
-function toBoxValue(value: unknown): BoxValue {
+/** A JSON value as a box keeps it: lossless numbers as plain numbers, unknown values as null. */
+export function toBoxValue(value: unknown): BoxValue {
   if (isLosslessNumber(value)) return Number(value.value);
   if (Array.isArray(value)) return value.map(toBoxValue);
   if (typeof value === "object" && value !== null) {

@@ -31,6 +31,15 @@ import { setUpTestStorage } from "@/services/storage/testing/test_storage";
 
 // The gym clock reads the stored gym zone.
 beforeEach(() => setUpTestStorage("appointment_profile_blocs"));
+import { Client } from "@/korvani_api/models/client";
+import { Storage } from "@/services/storage/storage";
+import { sessionWith } from "@/ui/login/testing/login_fixtures";
+
+/** The member signed in at `gymUuid`. */
+function signInAt(gymUuid: string) {
+  Storage.auth.authContext = sessionWith([new Client({ clientUuid: gymUuid, userUuid: "u1" })]);
+  Storage.client.selectedClientUuid = gymUuid;
+}
 
 function setUp(
   profilesState: ProfilesState = loadedProfiles(["k1", "k2"]),
@@ -278,6 +287,58 @@ describe("AppointmentHistoryBloc", () => {
     const bloc = new AppointmentHistoryBloc(api, clientContext, profiles);
     await bloc.fetchHistory();
     expect(bloc.state).toEqual(AppointmentHistoryState.error("Null client UUID or user UUID"));
+  });
+});
+
+describe("the appointments' last answer", () => {
+  const now = DateTime.fromISO("2026-03-02T14:00:00Z");
+  const titlesOf = (state: AppointmentHistoryState) =>
+    state.kind === "loaded"
+      ? [...state.history].map(([user, list]) => [user, list.map((a) => a.uuid)])
+      : state.kind;
+
+  async function keepHistory(...appointments: Parameters<typeof historyResponse>) {
+    const { requests, clientContext, profiles, api } = setUp(loadedProfiles(["k1"]));
+    const bloc = new AppointmentHistoryBloc(api, clientContext, profiles);
+    requests.answer("flags g1", flagsResponse(true));
+    await settle();
+    requests.answer("history g1 u1", historyResponse(...appointments));
+    requests.answer("history g1 k1", historyResponse());
+    await settle();
+    await bloc.close();
+  }
+
+  it("shows the users' kept appointments that have not ended at once, then the fresh ones", async () => {
+    Settings.now = () => now.toMillis();
+    signInAt("g1");
+    const later = appointment("later", now.plus({ days: 2 }), now.plus({ days: 2, hours: 1 }));
+    const ending = appointment("ending", now.minus({ hours: 1 }), now.plus({ minutes: 5 }));
+    await keepHistory(later, ending);
+    Settings.now = () => now.plus({ minutes: 10 }).toMillis();
+
+    const { requests, clientContext, profiles, api } = setUp(loadedProfiles(["k1"]));
+    const bloc = new AppointmentHistoryBloc(api, clientContext, profiles);
+    expect(titlesOf(bloc.state)).toEqual([
+      ["u1", ["later"]],
+      ["k1", []],
+    ]);
+    requests.answer("flags g1", flagsResponse(true));
+    await settle();
+    requests.answer("history g1 u1", historyResponse());
+    requests.answer("history g1 k1", historyResponse(later));
+    await settle();
+    expect(titlesOf(bloc.state)).toEqual([
+      ["u1", []],
+      ["k1", ["later"]],
+    ]);
+  });
+
+  it("are not shown for another set of users", async () => {
+    signInAt("g1");
+    await keepHistory();
+    const { clientContext, profiles, api } = setUp(loadedProfiles(["k2"]));
+    const bloc = new AppointmentHistoryBloc(api, clientContext, profiles);
+    expect(bloc.state).toEqual(AppointmentHistoryState.loading());
   });
 });
 

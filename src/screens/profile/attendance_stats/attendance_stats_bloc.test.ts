@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Client } from "@/korvani_api/models/client";
 import { Profile } from "@/models/profile/profile";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
+import { Storage } from "@/services/storage/storage";
+import { sessionWith } from "@/ui/login/testing/login_fixtures";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import {
@@ -129,5 +134,45 @@ describe("the attendance periods", () => {
       { label: "Year", value: 40 },
       { label: "All time", value: 212 },
     ]);
+  });
+});
+
+describe("the selected profile's last counts", () => {
+  beforeEach(async () => {
+    await Storage.setup({
+      boxStore: new BoxStore(`attendance_last_${Math.random()}`),
+      keyStore: new MemoryCryptoKeyStore(),
+    });
+    Storage.auth.authContext = sessionWith([new Client({ clientUuid: "g1", userUuid: "u1" })]);
+    Storage.client.selectedClientUuid = "g1";
+  });
+
+  async function keepCounts(profile: Profile) {
+    const { bloc } = setUp(selectedProfileSource(profile));
+    await settle();
+    await bloc.close();
+  }
+
+  it("are shown at the next start at once, then the fresh ones, without a spinner between", async () => {
+    await keepCounts(profileOf("u1"));
+    server.answers["GetAttendanceStats"] = () => ({
+      getAttendanceStats: { week: 4, month: 9, year: 40, allTime: 213, __typename: "Stats" },
+      __typename: "Query",
+    });
+    const { bloc } = setUp();
+    expect(weekOf(bloc.state)).toBe(3);
+    const kinds: string[] = [];
+    bloc.subscribe((state) => kinds.push(state.kind));
+    await settle();
+    expect(kinds).toEqual(["loaded"]);
+    expect(weekOf(bloc.state)).toBe(4);
+    await bloc.fetchAttendanceStats();
+    expect(kinds).toEqual(["loaded", "loading", "loaded"]);
+  });
+
+  it("are those of the profile selected: a linked profile's are its own", async () => {
+    await keepCounts(profileOf("k1", false));
+    const { bloc } = setUp();
+    expect(bloc.state).toEqual(AttendanceStatsState.loading());
   });
 });

@@ -16,6 +16,7 @@ import {
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { AttendanceStatsState } from "./attendance_stats_state";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
+import { LastAnswer, recordCodec } from "@/services/last_answers/last_answer";
 
 export const missingAttendanceStatsInputsMessage =
   "Attempted to fetch attendance stats but either the client UUID or the user UUID was null.";
@@ -59,16 +60,27 @@ export class AttendanceStatsBloc extends ProfileFollowingCubit<AttendanceStatsSt
       return AttendanceStatsState.error(String(outcome.error ?? outcome.message));
     }
     const stats = outcome.data;
-    return AttendanceStatsState.loaded(
-      new Query$GetAttendanceStats$getAttendanceStats({
-        week: stats.week,
-        month: stats.month,
-        year: stats.year,
-        allTime: stats.allTime,
-        $__typename: "AttendanceStats",
-      }),
-    );
+    const counts = new Query$GetAttendanceStats$getAttendanceStats({
+      week: stats.week,
+      month: stats.month,
+      year: stats.year,
+      allTime: stats.allTime,
+      $__typename: "AttendanceStats",
+    });
+    lastAttendanceStats.write(counts, { gymUuid: run.gymUuid, subject: run.userUuid });
+    return AttendanceStatsState.loaded(counts);
+  }
+
+  protected override lastAnswerState(run: Omit<ProfileFetch, "isCurrent">) {
+    const counts = lastAttendanceStats.read({ gymUuid: run.gymUuid, subject: run.userUuid });
+    return counts === undefined ? undefined : AttendanceStatsState.loaded(counts);
   }
 }
+
+/** The selected profile's counts as last answered, shown at the next start at once. */
+const lastAttendanceStats = new LastAnswer(
+  AttendanceStatsBloc.typeName,
+  recordCodec(Query$GetAttendanceStats$getAttendanceStats.fromJson),
+);
 
 export const attendanceStatsBlocKey = createProviderKey<AttendanceStatsBloc>("AttendanceStatsBloc");

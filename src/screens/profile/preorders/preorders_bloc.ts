@@ -4,6 +4,7 @@ import type { GraphQLClient } from "@/platform/graphql_client";
 import { createProviderKey } from "@/platform/provider";
 import {
   Options$Query$GetPreorders,
+  Query$GetPreorders$preorders,
   query$GetPreorders,
   Variables$Query$GetPreorders,
 } from "@/queries/preorders";
@@ -16,6 +17,7 @@ import type { ClientContextState } from "@/widgets/gym_context/client_context_st
 import { isPreorderOpen, preorderFromQuery, preorderViewUrl } from "./preorder";
 import { PreordersState } from "./preorders_state";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
+import { LastAnswer, recordListCodec } from "@/services/last_answers/last_answer";
 
 export const missingPreorderInputsMessage = "Null client subdomain or user UUID";
 const noPreordersText = "No preorders in the answer";
@@ -55,8 +57,21 @@ export class PreordersBloc extends ProfileFollowingCubit<PreordersState> {
     const outcome = graphOutcome(result, (data) => data.preorders, noPreordersText);
     if (outcome.kind === "failed")
       return PreordersState.error(String(outcome.error ?? outcome.message));
+    lastPreorders.write(outcome.data, { gymUuid: run.gymUuid, subject: run.userUuid });
+    return this.#loadedState(outcome.data, run);
+  }
+
+  protected override lastAnswerState(run: Omit<ProfileFetch, "isCurrent">) {
+    const records = lastPreorders.read({ gymUuid: run.gymUuid, subject: run.userUuid });
+    return records === undefined ? undefined : this.#loadedState(records, run);
+  }
+
+  #loadedState(
+    records: readonly Query$GetPreorders$preorders[],
+    run: Omit<ProfileFetch, "isCurrent">,
+  ): PreordersState {
     const now = this.#now();
-    const preorders = outcome.data
+    const preorders = records
       .map((record) =>
         preorderFromQuery(record, preorderViewUrl(run.gymValue, run.userUuid, record.uuid)),
       )
@@ -64,5 +79,11 @@ export class PreordersBloc extends ProfileFollowingCubit<PreordersState> {
     return PreordersState.loaded(preorders);
   }
 }
+
+/** The selected profile's preorders as last answered, shown at the next start at once. */
+const lastPreorders = new LastAnswer(
+  PreordersBloc.typeName,
+  recordListCodec(Query$GetPreorders$preorders.fromJson),
+);
 
 export const preordersBlocKey = createProviderKey<PreordersBloc>("PreordersBloc");

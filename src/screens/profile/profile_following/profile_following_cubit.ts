@@ -20,6 +20,8 @@ export interface ProfileFollowingStates<S> {
 /** What one fetch is for. */
 export interface ProfileFetch {
   readonly userUuid: string;
+  /** The uuid of the gym of the profile and of the fetch. */
+  readonly gymUuid: string;
   /** The gym value the follower keeps (its uuid, its subdomain). */
   readonly gymValue: string;
   /** False once a newer fetch started or the object closed: its answer is dropped. */
@@ -41,6 +43,8 @@ export abstract class ProfileFollowingCubit<S> extends Cubit<S> {
   #profile: Profile | undefined;
   #gym: Client | undefined;
   #latest = 0;
+  /** The user and gym whose fetched answer this object has published. */
+  #fetchedFor: string | undefined;
 
   constructor(states: ProfileFollowingStates<S>, missingMessage: string) {
     super(states.loading());
@@ -52,6 +56,15 @@ export abstract class ProfileFollowingCubit<S> extends Cubit<S> {
   protected abstract gymValueOf(client: Client): string | undefined;
 
   protected abstract load(run: ProfileFetch): Promise<S>;
+
+  /**
+   * The state of the member's last answer for the fetch's user and gym kept from an earlier
+   * start, shown in place of `loading()` by the first fetch for them while the fresh answer is
+   * on its way; none by default.
+   */
+  protected lastAnswerState(_fetch: Omit<ProfileFetch, "isCurrent">): S | undefined {
+    return undefined;
+  }
 
   /** Call last in the subclass constructor: it may fetch at once. */
   protected follow(
@@ -106,22 +119,31 @@ export abstract class ProfileFollowingCubit<S> extends Cubit<S> {
       this.emit(this.#states.loading());
       return;
     }
-    const userUuid = profile.userUuid;
+    const { userUuid, clientUuid: gymUuid } = profile;
     const id = ++this.#latest;
     const latest = () => this.#latest;
     const run: ProfileFetch = {
       userUuid,
+      gymUuid,
       gymValue,
       get isCurrent() {
         return id === latest();
       },
     };
-    this.emit(this.#states.loading());
+    const fetchedFor = JSON.stringify([userUuid, gymUuid, gymValue]);
+    const last =
+      this.#fetchedFor === fetchedFor
+        ? undefined
+        : this.lastAnswerState({ userUuid, gymUuid, gymValue });
+    this.emit(last ?? this.#states.loading());
     try {
       const state = await this.load(run);
-      if (run.isCurrent) this.emit(state);
+      if (!run.isCurrent) return;
+      this.#fetchedFor = fetchedFor;
+      this.emit(state);
     } catch (error) {
       if (!run.isCurrent) return;
+      this.#fetchedFor = fetchedFor;
       this.emit(this.#states.error(errorText(error)));
       this.addError(error, stackTraceOf(error));
     }

@@ -64,6 +64,8 @@ export abstract class GymFollowingCubit<S extends { readonly kind: string }> ext
   readonly #belongsToSession: (gymUuid: string) => boolean;
   #gym: Client | undefined;
   #latest: AbortController | undefined;
+  /** The gym whose fetched answer this object has published. */
+  #fetchedGym: string | undefined;
 
   constructor(states: GymFollowingStates<S>, options: GymFollowingOptions<S>) {
     super(options.initial ?? states.empty());
@@ -77,6 +79,15 @@ export abstract class GymFollowingCubit<S extends { readonly kind: string }> ext
    * error state with its text and reports it with the reason "<type name> error".
    */
   protected abstract load(gymUuid: string, run: FetchRun): Promise<S>;
+
+  /**
+   * The state of the member's last answer for `gymUuid` kept from an earlier start, shown in
+   * place of `loading()` by the first fetch for that gym while the fresh answer is on its way;
+   * none by default.
+   */
+  protected lastAnswerState(_gymUuid: string): S | undefined {
+    return undefined;
+  }
 
   /** Whether a gym event for `next` is the gym already held; by default the same gym uuid. */
   protected isSameGym(held: Client | undefined, next: Client): boolean {
@@ -118,12 +129,19 @@ export abstract class GymFollowingCubit<S extends { readonly kind: string }> ext
         return !controller.signal.aborted;
       },
     };
-    this.emit(this.#states.loading());
+    const last = this.#fetchedGym === uuid ? undefined : this.lastAnswerState(uuid);
+    this.emit(last ?? this.#states.loading());
     try {
       const state = await this.load(uuid, run);
-      if (run.isCurrent) this.emit(state);
+      if (run.isCurrent) {
+        this.#fetchedGym = uuid;
+        this.emit(state);
+      }
     } catch (error) {
-      if (run.isCurrent) this.emitError(error);
+      if (run.isCurrent) {
+        this.#fetchedGym = uuid;
+        this.emitError(error);
+      }
     } finally {
       if (this.#latest === controller) this.#latest = undefined;
     }
