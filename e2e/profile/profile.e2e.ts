@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
 import { signInToHome } from "./profile_steps";
+import { readBox } from "../sign_in/sign_in_steps";
 import { shot, shownPage } from "../steps";
 
 const { gyms, users } = demoIds;
@@ -156,28 +157,8 @@ test("each Home section that failed to load comes back with its own Try again", 
 });
 
 /** How many answers the app keeps for the next start, as they stand on disk. */
-function keptAnswers(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const opening = indexedDB.open("app_storage/last_answers_box");
-        opening.onerror = () => resolve(0);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          if (!database.objectStoreNames.contains("entries")) {
-            database.close();
-            resolve(0);
-            return;
-          }
-          const counting = database.transaction("entries").objectStore("entries").count();
-          counting.onsuccess = () => {
-            database.close();
-            resolve(counting.result);
-          };
-          counting.onerror = () => resolve(0);
-        };
-      }),
-  );
+async function keptAnswers(page: Page): Promise<number> {
+  return Object.keys(await readBox(page, "last_answers_box")).length;
 }
 
 test("after a reload home shows the member's last answers at once, then the fresh ones", async ({

@@ -49,12 +49,13 @@ for (const [path, route, loaded] of [
   test(`${path} opened while the profiles cannot be loaded offers to load them again`, async ({
     page,
   }) => {
-    await signInAt(page, "Harbor Strength Club");
+    // From the sign-in on, so that no earlier answer of the profiles is kept to show.
     let failing = true;
     await page.route("**/v2/graph/graphql", async (request) => {
       const failed = failing && request.request().postData()?.includes("GetProfiles");
       await (failed ? request.abort("connectionrefused") : request.continue());
     });
+    await signInAt(page, "Harbor Strength Club");
     await page.goto(path);
     const shown = page.locator(`[data-route="${route}"]`);
     await expect(shown.getByText("This is embarrassing")).toBeVisible();
