@@ -27,6 +27,7 @@ async function main(): Promise<void> {
   const render = (node: ReactNode) => reactRoot.render(<StrictMode>{node}</StrictMode>);
   try {
     const push = await runStartup(defaultStartupSteps);
+    prefetchFirstSheets();
     const root = new ProviderRoot(appProviderEntries(push));
     deferEntries(root, loadAppFeatureProviderEntries);
     render(
@@ -40,7 +41,6 @@ async function main(): Promise<void> {
         </RestartableRoot>
       </RootErrorBoundary>,
     );
-    prefetchFirstSheets();
     scheduleDeferredServiceSdks();
   } catch (error) {
     console.error(error);

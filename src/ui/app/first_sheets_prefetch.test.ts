@@ -1,16 +1,37 @@
 import { describe, expect, it, vi } from "vitest";
 import { Storage } from "@/services/storage/storage";
 import { prefetchFirstSheets, startsAtHome } from "./first_sheets_prefetch";
+
+const loginSheetFlowLoaded = vi.hoisted(() => vi.fn());
+vi.mock("@/ui/login/login_sheet_flow", () => {
+  loginSheetFlowLoaded();
+  return {};
+});
 import { freshStorage, storeSession } from "./testing/shell_fixtures";
 
 describe("the first sheets' code fetched ahead", () => {
   it.each([
-    ["a start at the intro", false, 1],
-    ["a start at home", true, 0],
-  ])("%s schedules %s idle fetches", (_case, atHome, scheduled) => {
+    ["a start at the intro", false, false, 1],
+    ["a start at home", true, false, 0],
+  ])("%s schedules %s idle fetches", (_case, atHome, introDrawn, scheduled) => {
     const idle = vi.fn();
-    prefetchFirstSheets(idle, () => atHome);
+    prefetchFirstSheets(
+      idle,
+      () => atHome,
+      () => introDrawn,
+    );
     expect(idle).toHaveBeenCalledTimes(scheduled);
+  });
+
+  it("fetches the login sheet's code at once when the page's first frame draws the intro", async () => {
+    const idle = vi.fn();
+    prefetchFirstSheets(
+      idle,
+      () => false,
+      () => true,
+    );
+    await vi.waitFor(() => expect(loginSheetFlowLoaded).toHaveBeenCalled());
+    expect(idle).toHaveBeenCalledTimes(1);
   });
 
   it("counts a start as one at home only with a session whose gym is chosen", async () => {

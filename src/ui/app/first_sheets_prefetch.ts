@@ -1,7 +1,9 @@
+import { firstFrameScreen } from "@/platform/first_frame/first_frame";
 import { Storage } from "@/services/storage/storage";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import { preloadModalHost } from "./deferred_modal_host";
 import { prefetchHome } from "./home_prefetch";
+import { onFirstUse } from "./on_first_use";
 import { whenIdle } from "./when_idle";
 
 /**
@@ -12,25 +14,34 @@ export function startsAtHome(): boolean {
   return AuthTypes.authContextOrNone() !== undefined && !Storage.auth.gymChoicePending;
 }
 
+/** Fetches the code of the sheets the first taps open, once. A failure here costs nothing. */
+const fetchFirstSheets = onFirstUse(async () => {
+  void preloadModalHost().catch(() => undefined);
+  void import("@/ui/login/login_sheet_flow").catch(() => undefined);
+  void import("@/ui/login/gym_select_screen").catch(() => undefined);
+  // Measured now, the viewport costs the first sheet no layout of its own.
+  void import("@/utils/extensions/screen_size")
+    .then(({ measureViewportAhead }) => measureViewportAhead())
+    .catch(() => undefined);
+});
+
 /**
  * Fetches the code of the sheets the first taps open (the sheet host, the login sheet, the gym
  * picker) while the browser is idle, so that a tap does not wait for a download; then home's,
- * which the gym pick opens. A failure here costs nothing: the tap loads the code again. A start
- * at home fetches none of it, so that nothing competes with home's own code and answers.
+ * which the gym pick opens. The tap loads the code again after a failure here. When the page's
+ * first frame draws the intro, the member can tap its "Let's get started" any moment: the
+ * sheets' code is fetched at once, beside the app's own start. A start at home fetches none of
+ * it, so that nothing competes with home's own code and answers.
  */
 export function prefetchFirstSheets(
   idle: (task: () => void) => void = whenIdle,
   atHome: () => boolean = startsAtHome,
+  introDrawn: () => boolean = () => firstFrameScreen() === "intro",
 ): void {
   if (atHome()) return;
+  if (introDrawn()) void fetchFirstSheets();
   idle(() => {
-    void preloadModalHost().catch(() => undefined);
-    void import("@/ui/login/login_sheet_flow").catch(() => undefined);
-    void import("@/ui/login/gym_select_screen").catch(() => undefined);
-    // Measured now, the viewport costs the first sheet no layout of its own.
-    void import("@/utils/extensions/screen_size")
-      .then(({ measureViewportAhead }) => measureViewportAhead())
-      .catch(() => undefined);
+    void fetchFirstSheets();
     idle(prefetchHome);
   });
 }
