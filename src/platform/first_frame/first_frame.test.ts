@@ -5,6 +5,7 @@ import {
   firstFrameShownFor,
   firstFrameStartTapped,
   forgetHomeFrame,
+  onFirstFrameStartTap,
   releaseFirstFrame,
   rememberHomeFrame,
 } from "./first_frame";
@@ -37,6 +38,23 @@ describe("the first frame", () => {
     expect(document.getElementById("first-frame")).toBeNull();
     expect(firstFrameStartTapped()).toBe(false);
     releaseFirstFrame();
+  });
+
+  it("tells of a tap on its start button once, also one given before anyone listened", async () => {
+    const frame = showFrame("intro");
+    const tapped = vi.fn();
+    onFirstFrameStartTap(tapped);
+    expect(tapped).not.toHaveBeenCalled();
+    frame.setAttribute("data-start-tapped", "");
+    await vi.waitFor(() => expect(tapped).toHaveBeenCalledTimes(1));
+    frame.removeAttribute("data-start-tapped");
+    frame.setAttribute("data-start-tapped", "");
+    await Promise.resolve();
+    expect(tapped).toHaveBeenCalledTimes(1);
+
+    const later = vi.fn();
+    onFirstFrameStartTap(later);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   it("hands its entrance's start to the app's screen, only for the screen it shows", () => {

@@ -22,6 +22,26 @@ export function firstFrameStartTapped(): boolean {
   return frameElement()?.hasAttribute(firstFrameStartTappedAttribute) ?? false;
 }
 
+/**
+ * Calls `tapped` once when the member taps the frame's "Let's get started" (at once when they
+ * already have); answers the function that stops watching.
+ */
+export function onFirstFrameStartTap(tapped: () => void): () => void {
+  const frame = frameElement();
+  if (!frame || typeof MutationObserver === "undefined") return () => undefined;
+  if (firstFrameStartTapped()) {
+    tapped();
+    return () => undefined;
+  }
+  const observer = new MutationObserver(() => {
+    if (!firstFrameStartTapped()) return;
+    observer.disconnect();
+    tapped();
+  });
+  observer.observe(frame, { attributes: true, attributeFilter: [firstFrameStartTappedAttribute] });
+  return () => observer.disconnect();
+}
+
 /** Takes the first frame away: the app's own screen is in place, or another one is. */
 export function releaseFirstFrame(): void {
   frameElement()?.remove();

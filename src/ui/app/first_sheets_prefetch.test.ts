@@ -11,25 +11,28 @@ import { freshStorage, storeSession } from "./testing/shell_fixtures";
 
 describe("the first sheets' code fetched ahead", () => {
   it.each([
-    ["a start at the intro", false, false, 1],
-    ["a start at home", true, false, 0],
-  ])("%s schedules %s idle fetches", (_case, atHome, introDrawn, scheduled) => {
+    ["a start at the intro", false, 1],
+    ["a start at home", true, 0],
+  ])("%s schedules %s idle fetches", (_case, atHome, scheduled) => {
     const idle = vi.fn();
     prefetchFirstSheets(
       idle,
       () => atHome,
-      () => introDrawn,
+      () => undefined,
     );
     expect(idle).toHaveBeenCalledTimes(scheduled);
   });
 
-  it("fetches the login sheet's code at once when the page's first frame draws the intro", async () => {
+  it("fetches the login sheet's code at once on a tap on the intro the first frame draws", async () => {
     const idle = vi.fn();
+    let tap = () => {};
     prefetchFirstSheets(
       idle,
       () => false,
-      () => true,
+      (onTap) => (tap = onTap),
     );
+    expect(loginSheetFlowLoaded).not.toHaveBeenCalled();
+    tap();
     await vi.waitFor(() => expect(loginSheetFlowLoaded).toHaveBeenCalled());
     expect(idle).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { firstFrameScreen } from "@/platform/first_frame/first_frame";
+import { onFirstFrameStartTap } from "@/platform/first_frame/first_frame";
 import { Storage } from "@/services/storage/storage";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import { preloadModalHost } from "./deferred_modal_host";
@@ -28,18 +28,19 @@ const fetchFirstSheets = onFirstUse(async () => {
 /**
  * Fetches the code of the sheets the first taps open (the sheet host, the login sheet, the gym
  * picker) while the browser is idle, so that a tap does not wait for a download; then home's,
- * which the gym pick opens. The tap loads the code again after a failure here. When the page's
- * first frame draws the intro, the member can tap its "Let's get started" any moment: the
- * sheets' code is fetched at once, beside the app's own start. A start at home fetches none of
- * it, so that nothing competes with home's own code and answers.
+ * which the gym pick opens. The tap loads the code again after a failure here. A tap on the
+ * "Let's get started" of the intro that the page's first frame draws, before the app is there,
+ * fetches the sheets' code at once, beside the app's own start, for the intro to open the sheet
+ * as soon as it is in place. A start at home fetches none of it, so that nothing competes with
+ * home's own code and answers.
  */
 export function prefetchFirstSheets(
   idle: (task: () => void) => void = whenIdle,
   atHome: () => boolean = startsAtHome,
-  introDrawn: () => boolean = () => firstFrameScreen() === "intro",
+  onEarlyTap: (tapped: () => void) => void = onFirstFrameStartTap,
 ): void {
   if (atHome()) return;
-  if (introDrawn()) void fetchFirstSheets();
+  onEarlyTap(() => void fetchFirstSheets());
   idle(() => {
     void fetchFirstSheets();
     idle(prefetchHome);
