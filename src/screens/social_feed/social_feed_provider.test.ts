@@ -184,6 +184,27 @@ describe("SocialFeedProvider", () => {
     expect(published).toEqual([]);
   });
 
+  it.each([
+    [
+      "a newer first page: still found, merged with it",
+      (feed: SocialFeedProvider) => void feed.fetchNextPage(0, "g1"),
+      "p2",
+    ],
+    [
+      "a reset: none, the posts belong to no list",
+      (feed: SocialFeedProvider) => feed.clearData(),
+      undefined,
+    ],
+  ])("loadActivity overtaken by %s", async (_case, overtake, found) => {
+    const { feed, hold } = setUp(posts("p1", "p2"));
+    const held = hold("getSocialFeed");
+    const lookup = feed.loadActivity("g1", "p2");
+    overtake(feed);
+    held.release();
+    expect((await lookup)?.id).toBe(found);
+    if (found) expect(feed.findActivity("p2")?.id).toBe("p2");
+  });
+
   it("fetchData answers the list it had when the request fails", async () => {
     const { feed, failing } = setUp([]);
     failing.add("getSocialFeed");

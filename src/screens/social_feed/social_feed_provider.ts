@@ -83,8 +83,13 @@ export class SocialFeedProvider extends Cubit<SocialFeedState> implements FeedPo
   static readonly typeName = "SocialFeedProvider";
 
   protected readonly api: Pick<KorvaniApi, "socialFeedApi">;
-  /** Counts resets and first pages, so a reply that one of them overtook can be dropped. */
+  /** Counts resets and first pages, so a page reply that one of them overtook can be dropped. */
   #generation = 0;
+  /**
+   * Counts resets alone: a post lookup is dropped only by a reset (a gym change), not by a
+   * first page of the same feed, whose posts it merges with.
+   */
+  #resets = 0;
 
   constructor(api: Pick<KorvaniApi, "socialFeedApi">) {
     super(SocialFeedState.initial());
@@ -139,7 +144,7 @@ export class SocialFeedProvider extends Cubit<SocialFeedState> implements FeedPo
   async loadActivity(gymId: string, id: string): Promise<SocialFeedActivity | undefined> {
     const held = this.findActivity(id);
     if (held) return held;
-    const generation = this.#generation;
+    const resets = this.#resets;
     let fetched: SocialFeedActivity[] = [];
     try {
       for (let page = 0; page < postLookupPages; page++) {
@@ -150,11 +155,11 @@ export class SocialFeedProvider extends Cubit<SocialFeedState> implements FeedPo
         if (found || reply.activities.length < socialFeedPageSize) break;
       }
     } catch (error) {
-      if (generation === this.#generation) this.#fail(socialFeedErrorMessage, error);
+      if (resets === this.#resets) this.#fail(socialFeedErrorMessage, error);
       return undefined;
     }
     // A reset (a gym change) meanwhile: these posts belong to no list any more.
-    if (generation !== this.#generation || this.isClosed) return undefined;
+    if (resets !== this.#resets || this.isClosed) return undefined;
     if (!fetched.some((activity) => activity.id === id)) return undefined;
     const fetchedIds = new Set(fetched.map((activity) => activity.id));
     const rest = this.state.activities.filter((activity) => !fetchedIds.has(activity.id));
@@ -171,6 +176,7 @@ export class SocialFeedProvider extends Cubit<SocialFeedState> implements FeedPo
   /** Forgets the feed: back to the initial state with no activities. */
   clearData(): void {
     this.#generation += 1;
+    this.#resets += 1;
     this.emit(SocialFeedState.initial());
   }
 
