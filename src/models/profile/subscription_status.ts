@@ -1,4 +1,7 @@
-/** A subscription status the app knows, with the text the server uses and its sort rank. */
+/**
+ * A subscription status the app knows, with the text the server uses and its sort rank. A
+ * class-enum: the sort rank is an ordinal that orders memberships.
+ */
 export class SubscriptionStatus {
   static readonly active = new SubscriptionStatus("active", "active", 0);
   static readonly alert = new SubscriptionStatus("alert", "alert", 3);

@@ -4,10 +4,21 @@ import type { ScheduleClass } from "./classes_state";
 /** The entry of a filter set that means "no restriction". */
 export const allFilter = "All";
 
-/** Which set a filter choice belongs to. */
-export enum ClassFilter {
-  type = 0,
-  location = 1,
+/** Which set a filter choice belongs to. A class-enum: its `index` (type 0, location 1) is a contract. */
+export class ClassFilter {
+  static readonly type = new ClassFilter("type", 0);
+  static readonly location = new ClassFilter("location", 1);
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `ClassFilter.${this.name}`;
+  }
 }
 
 /** Chosen (or offered) class types and locations; each set keeps insertion order. */

@@ -4,7 +4,10 @@ import { Enum$AcceptedPaymentMethodTypes } from "@/queries/schema";
 /** A saved card or bank account of the member, as the back end lists it. */
 export type PaymentMethod = Query$GetPaymentMethods$methods;
 
-/** The kind of method a row of the Payments screen, or one add flow, is about. */
+/**
+ * The kind of method a row of the Payments screen, or one add flow, is about. A class-enum: the
+ * add flow's state text forms show it as "PaymentType.card".
+ */
 export class PaymentType {
   static readonly card = new PaymentType("card");
   static readonly bankOrInternationalDebit = new PaymentType("bankOrInternationalDebit");

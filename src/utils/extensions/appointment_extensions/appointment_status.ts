@@ -1,4 +1,7 @@
-/** How a booked appointment stands, with the label the lists show. */
+/**
+ * How a booked appointment stands, with the label the lists show. A class-enum: each member
+ * carries its `label` and its `eventStatus`.
+ */
 export class AppointmentStatus {
   static readonly reserved = new AppointmentStatus("reserved", "Reserved", "SCHEDULED");
   static readonly checkedIn = new AppointmentStatus("checkedIn", "Checked In", "CHECKEDIN");

@@ -104,7 +104,7 @@ export class Division {
   }
 }
 
-/** The answer of a completion part. */
+/** The answer of a completion part. A class-enum: its `index` (yes 0, no 1) is a contract. */
 export class CompletionScore {
   static readonly yes = new CompletionScore("yes", 0);
   static readonly no = new CompletionScore("no", 1);
