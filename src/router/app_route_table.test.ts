@@ -18,10 +18,7 @@ import {
   AsyncScoreDetailsRouteArgs,
 } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { buildAppRouteTable } from "./app_route_table";
-import {
-  AddSocialFeedPostRoute,
-  AddSocialFeedPostRouteArgs,
-} from "@/screens/social_feed/social_feed_routes";
+import { AddSocialFeedPostRouteArgs } from "@/screens/social_feed/social_feed_routes";
 import { SocialFeedCommentsRouteFromNotificationArgs } from "@/screens/social_feed/comments/comments_routes";
 import { AuthGuard } from "./guards/auth_guard";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
@@ -179,7 +176,9 @@ describe("the app's route table", () => {
   });
 
   it("opens the post composer without a record as a new post", () => {
-    const data = definition("AddSocialFeedPostRoute").dataFor(new AddSocialFeedPostRoute());
+    const data = definition("AddSocialFeedPostRoute").dataFor(
+      new RouteValue("AddSocialFeedPostRoute"),
+    );
     expect(data.args).toBeInstanceOf(AddSocialFeedPostRouteArgs);
     expect((data.args as AddSocialFeedPostRouteArgs).activity).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { RouteTable, type RouteGuard } from "@/platform/router";
 import { HelpRoute } from "@/screens/help/help_route";
-import { addSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
+import { AddSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
 import { MetricsRoute } from "@/screens/social_feed/metrics/metrics_routes";
 import {
   SocialFeedCommentsRoute,
@@ -14,7 +14,7 @@ import {
   MembershipListRoute,
   ProfileDetailsRoute,
 } from "@/screens/profile/profile_routes";
-import { classDetailsRoute } from "@/screens/reservations/class_details/class_details_routes";
+import { ClassDetailsRoute } from "@/screens/reservations/class_details/class_details_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
 import { LeaderBoardRoute } from "@/screens/workouts/leaderboard/leaderboard_routes";
 import { LikesListRoute } from "@/screens/workouts/likes/likes_routes";
@@ -24,11 +24,11 @@ import {
 } from "@/screens/workouts/benchmarks/benchmark_routes";
 import { ScoreHistoryRoute } from "@/screens/workouts/results/results_routes";
 import {
-  asyncScoreDetailsRoute,
-  singleSavedScoreRoute,
-  tabbedScoreRoute,
-  workoutDescriptionRoute,
-} from "@/screens/workouts/add_score/score_routes";
+  AsyncScoreDetailsRoute,
+  SingleSavedScoreRoute,
+  WorkoutDescriptionRoute,
+} from "@/screens/workouts/add_score/saved_score/saved_score_routes";
+import { TabbedScoreRoute } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_routes";
 import { LegalRoute } from "@/screens/legal/legal_route";
 import { AttendancesRoute } from "@/screens/attendances/attendances_route";
 import { DocumentsRoute } from "@/screens/documents/documents_route";
@@ -70,20 +70,20 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     ProfileDetailsRoute.definition,
     MembershipCardRoute.definition,
     ClassesFilterRoute.definition,
-    classDetailsRoute,
-    addSocialFeedPostRoute,
+    ClassDetailsRoute.definition,
+    AddSocialFeedPostRoute.definition,
     MetricsRoute.definition,
-    tabbedScoreRoute,
+    TabbedScoreRoute.definition,
     LeaderBoardRoute.definition,
-    singleSavedScoreRoute,
-    asyncScoreDetailsRoute,
+    SingleSavedScoreRoute.definition,
+    AsyncScoreDetailsRoute.definition,
     AppointmentPackagesRoute.definition,
     AppointmentScheduleRoute.definition,
     AppointmentPackageDetailsRoute.definition,
     AppointmentPackageCheckoutRoute.definition,
     AppointmentDetailsRoute.definition,
     ForgotPasswordRoute.definition,
-    workoutDescriptionRoute,
+    WorkoutDescriptionRoute.definition,
     LikesListRoute.definition,
     DocumentsRoute.definition,
     InvoicesRoute.definition,

@@ -4,7 +4,7 @@ import { TextStyles } from "@/ui/theme/text_styles";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { Countable } from "@/utils/extensions/countable";
-import { ClassesFilterRoute } from "./class_routes";
+import { ClassesFilterRoute } from "./reservations_routes";
 import styles from "./class_list.module.css";
 
 const classes = new Countable("class", "classes");

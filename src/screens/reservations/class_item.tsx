@@ -4,7 +4,7 @@ import { useRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
-import { ClassDetailsRoute, ClassDetailsRouteArgs } from "./class_routes";
+import { ClassDetailsRoute, ClassDetailsRouteArgs } from "./class_details/class_details_routes";
 import { ClassDetailsX, classBadgeLabel } from "./class_timing_rules";
 import type { ScheduleClass } from "./classes_state";
 import type { Clock } from "@/utils/dates/clock";

@@ -1,7 +1,6 @@
 import { lazy, Suspense } from "react";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
-import { defineRoute, RouteValue, type RouteDefinition } from "@/platform/router";
-import { routeWithoutArgs } from "@/router/declare_route";
+import { routeWithArgs, routeWithoutArgs } from "@/router/declare_route";
 import { lazyPage } from "@/router/lazy_page";
 import { argsRecord } from "@/router/route_args";
 import { LoadingState } from "@/ui/list_states/basic_states";
@@ -32,22 +31,17 @@ export const AddSocialFeedPostRouteArgs = argsRecord<{
 }>("AddSocialFeedPostRouteArgs", ["activity"]);
 export type AddSocialFeedPostRouteArgs = InstanceType<typeof AddSocialFeedPostRouteArgs>;
 
-/** The post composer; without arguments it writes a new post. Answers the saved post. */
-export class AddSocialFeedPostRoute extends RouteValue<
-  AddSocialFeedPostRouteArgs | undefined,
-  SocialFeedActivity
-> {
-  static readonly routeName = "AddSocialFeedPostRoute";
-  constructor(args?: AddSocialFeedPostRouteArgs) {
-    super(AddSocialFeedPostRoute.routeName, args);
-  }
-}
-
-/** The post composer; opened by path it writes a new post. */
-export const addSocialFeedPostRoute: RouteDefinition = defineRoute<AddSocialFeedPostRouteArgs>({
-  name: AddSocialFeedPostRoute.routeName,
-  path: "/addPost/:activityId",
-  argsClass: AddSocialFeedPostRouteArgs,
-  defaultArgs: () => new AddSocialFeedPostRouteArgs(),
-  builder: ({ args }) => <AddSocialFeedPostScreen activity={args.activity} />,
-});
+/**
+ * The post composer; with a post in its record it edits that post, with none (or opened by path)
+ * it writes a new one. Answers the saved post.
+ */
+export const AddSocialFeedPostRoute = routeWithArgs<AddSocialFeedPostRouteArgs, SocialFeedActivity>(
+  {
+    name: "AddSocialFeedPostRoute",
+    path: "/addPost/:activityId",
+    argsClass: AddSocialFeedPostRouteArgs,
+    defaultArgs: () => new AddSocialFeedPostRouteArgs(),
+    builder: ({ args }) => <AddSocialFeedPostScreen activity={args.activity} />,
+  },
+);
+export type AddSocialFeedPostRoute = InstanceType<typeof AddSocialFeedPostRoute>;

@@ -13,7 +13,10 @@ import {
   LeaderBoardRoute,
   LeaderBoardRouteArgs,
 } from "@/screens/workouts/leaderboard/leaderboard_routes";
-import { TabbedScoreRoute, TabbedScoreRouteArgs } from "./workout_routes";
+import {
+  TabbedScoreRoute,
+  TabbedScoreRouteArgs,
+} from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_routes";
 
 export type PartSource = "zentro" | "benchly" | "none";
 
@@ -69,7 +72,6 @@ export function scoreEntryRoute(
       program: programOf(workout),
       initialIndex: index,
     }),
-    part.workoutPartUid ?? "",
   );
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
-import type { ClassDetailsRoute } from "@/screens/reservations/class_routes";
+import type { ClassDetailsRoute } from "@/screens/reservations/class_details/class_details_routes";
 import { ReservationsEvent } from "@/screens/reservations/reservations_state";
 import { reservationRow, scriptedGraphClient, settle } from "@/screens/reservations/testing_graph";
 import { Analytics } from "@/services/analytics/analytics";

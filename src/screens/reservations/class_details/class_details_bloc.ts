@@ -36,7 +36,10 @@ import { Analytics } from "@/services/analytics/analytics";
 import { Calendar } from "@/services/calendar/calendar";
 import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { ClassDetailsRoute, ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
+import {
+  ClassDetailsRoute,
+  ClassDetailsRouteArgs,
+} from "@/screens/reservations/class_details/class_details_routes";
 import type { GraphClientHolder } from "@/utils/graphql/graph_client";
 import { graphOutcome, serverMessage } from "@/utils/graphql/graph_outcome";
 import { ReservationsEvent, type Reservation } from "@/screens/reservations/reservations_state";

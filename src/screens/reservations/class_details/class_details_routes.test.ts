@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { RouteTable, RouteValue } from "@/platform/router";
 import { Query$GetUpcomingReservations$reservations } from "@/queries/reservations";
-import { ClassDetailsRoute, ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
 import { reservationRow } from "@/screens/reservations/testing_graph";
-import { classDetailsRoute } from "./class_details_routes";
+import { ClassDetailsRoute, ClassDetailsRouteArgs } from "./class_details_routes";
 
-describe("classDetailsRoute", () => {
+const classDetailsRoute = ClassDetailsRoute.definition;
+
+describe("ClassDetailsRoute", () => {
   const table = new RouteTable([classDetailsRoute]);
 
   it("opened by its address alone, loads the class by the id in the path", () => {
@@ -26,7 +27,7 @@ describe("classDetailsRoute", () => {
   });
 });
 
-describe("classDetailsRoute across a reload", () => {
+describe("ClassDetailsRoute across a reload", () => {
   it("keeps the id of the reservation the page was opened from, not the reservation", () => {
     const reservation = Query$GetUpcomingReservations$reservations.fromJson(
       reservationRow({ uuid: "r1", calendarItemUuid: "c1" }),

@@ -6,7 +6,7 @@ import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/b
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { ReservationsRoute } from "@/screens/reservations/reservations_routes";
-import type { ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
+import type { ClassDetailsRouteArgs } from "@/screens/reservations/class_details/class_details_routes";
 import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
 import { useClock } from "@/utils/dates/clock";
 import { reservationsBlocKey } from "@/screens/reservations/reservations_bloc";

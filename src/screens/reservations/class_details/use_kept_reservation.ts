@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { StateStreamable } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
-import { ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
+import { ClassDetailsRouteArgs } from "@/screens/reservations/class_details/class_details_routes";
 import { reservationsBlocKey } from "@/screens/reservations/reservations_bloc";
 import {
   ReservationsEvent,

@@ -3,7 +3,10 @@ import {
   AppointmentDetailsRoute,
   AppointmentDetailsRouteArgs,
 } from "@/screens/appointments/details/appointment_details_routes";
-import { ClassDetailsRoute, ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
+import {
+  ClassDetailsRoute,
+  ClassDetailsRouteArgs,
+} from "@/screens/reservations/class_details/class_details_routes";
 import type { AggregateReservation } from "./aggregate_reservation";
 
 /**

@@ -13,7 +13,10 @@ import {
   FakeStateSource,
   primaryProfile,
 } from "@/screens/appointments/testing/appointment_fixtures";
-import { ClassDetailsRoute, ClassDetailsRouteArgs } from "@/screens/reservations/class_routes";
+import {
+  ClassDetailsRoute,
+  ClassDetailsRouteArgs,
+} from "@/screens/reservations/class_details/class_details_routes";
 import {
   reservationsBlocKey,
   type ReservationsBloc,

@@ -1,5 +1,8 @@
 import { useRouter } from "@/platform/router";
-import { AddSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
+import {
+  AddSocialFeedPostRoute,
+  AddSocialFeedPostRouteArgs,
+} from "@/screens/social_feed/social_feed_routes";
 import styles from "./social_feed_screen.module.css";
 
 /** The floating "Add post" pill: opens the composer for a new post. */
@@ -9,7 +12,7 @@ export function AddPostButton() {
     <button
       type="button"
       className={styles.addPost}
-      onClick={() => void router.push(new AddSocialFeedPostRoute())}
+      onClick={() => void router.push(new AddSocialFeedPostRoute(new AddSocialFeedPostRouteArgs()))}
     >
       Add post
     </button>

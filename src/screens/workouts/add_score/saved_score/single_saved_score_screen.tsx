@@ -22,10 +22,10 @@ import type { SingleSavedScoreRouteArgs } from "./saved_score_routes";
 
 export interface SingleSavedScoreFields {
   readonly date: DateTime;
-  readonly classTypeId: number | undefined;
+  readonly classTypeId?: number;
   readonly program: string;
-  readonly workoutUid: string | undefined;
-  readonly benchmark: TypedBenchmark | undefined;
+  readonly workoutUid?: string;
+  readonly benchmark?: TypedBenchmark;
   readonly workoutList: readonly Fragment$WorkoutOfDayPart[];
 }
 

@@ -6,7 +6,7 @@ import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import type { RouteArgs } from "@/router/route_args";
-import { TabbedScoreRouteArgs } from "@/screens/workouts/workout_routes";
+import { TabbedScoreRouteArgs } from "./tabbed_score_routes";
 import { SingleSavedScoreRouteArgs } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { SingleSavedScoreScreen } from "@/screens/workouts/add_score/saved_score/single_saved_score_screen";
 import { HeldGraphServer } from "@/screens/workouts/add_score/testing/held_graph_server";

@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/b
 import { useTreeLookup } from "@/platform/provider";
 import { useRouter, useWillPop } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
-import type { TabbedScoreRouteArgs } from "@/screens/workouts/workout_routes";
+import type { TabbedScoreRouteArgs } from "./tabbed_score_routes";
 import { EditScoreScreen } from "@/screens/workouts/add_score/edit_score/edit_score_screen";
 import { SavedScoreScreen } from "@/screens/workouts/add_score/saved_score/saved_score_screen";
 import { Assets } from "@/ui/assets/assets";
