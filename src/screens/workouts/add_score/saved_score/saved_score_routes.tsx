@@ -48,22 +48,21 @@ export const AsyncScoreDetailsRoute = routeWithArgs<AsyncScoreDetailsRouteArgs, 
 });
 export type AsyncScoreDetailsRoute = InstanceType<typeof AsyncScoreDetailsRoute>;
 
-/** One saved score, opened from a leaderboard row, a benchmark history or a best result. */
-export const SingleSavedScoreRouteArgs = argsRecord<{
+/** What a saved score's page shows: the score's day and workout, and the benchmark it is of. */
+export interface SingleSavedScoreFields {
   readonly date: DateTime;
   readonly classTypeId?: number;
   readonly program: string;
   readonly workoutUid?: string;
   readonly benchmark?: TypedBenchmark;
   readonly workoutList: readonly Fragment$WorkoutOfDayPart[];
-}>("SingleSavedScoreRouteArgs", [
-  "date",
-  "classTypeId",
-  "program",
-  "workoutUid",
-  "benchmark",
-  "workoutList",
-]);
+}
+
+/** One saved score, opened from a leaderboard row, a benchmark history or a best result. */
+export const SingleSavedScoreRouteArgs = argsRecord<SingleSavedScoreFields>(
+  "SingleSavedScoreRouteArgs",
+  ["date", "classTypeId", "program", "workoutUid", "benchmark", "workoutList"],
+);
 export type SingleSavedScoreRouteArgs = InstanceType<typeof SingleSavedScoreRouteArgs>;
 
 /** A saved score; answers, when popped, whether scores changed. */

@@ -1,6 +1,4 @@
-import type { DateTime } from "luxon";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
-import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { EditScoreScreen } from "@/screens/workouts/add_score/edit_score/edit_score_screen";
 import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
 import { NothingToKeep } from "@/screens/workouts/add_score/tabbed_score_page/nothing_to_keep";
@@ -13,21 +11,11 @@ import {
   useScorePageLeaving,
 } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page";
 import pageStyles from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page.module.css";
-import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 import { Assets } from "@/ui/assets/assets";
 import { EmptyState, ErrorState } from "@/ui/list_states/basic_states";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { SavedScoreScreen } from "./saved_score_screen";
-import type { SingleSavedScoreRouteArgs } from "./saved_score_routes";
-
-export interface SingleSavedScoreFields {
-  readonly date: DateTime;
-  readonly classTypeId?: number;
-  readonly program: string;
-  readonly workoutUid?: string;
-  readonly benchmark?: TypedBenchmark;
-  readonly workoutList: readonly Fragment$WorkoutOfDayPart[];
-}
+import type { SingleSavedScoreFields, SingleSavedScoreRouteArgs } from "./saved_score_routes";
 
 /** One saved score on its own page; it can be edited or deleted when it is the member's. */
 export function SingleSavedScoreScreen({ args }: { readonly args: SingleSavedScoreRouteArgs }) {
