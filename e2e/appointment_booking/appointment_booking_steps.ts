@@ -3,9 +3,9 @@ import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { appointmentJson } from "../../dev_backend/rest/appointments/appointments_json";
 import { appointmentIds } from "../../dev_backend/rest/appointments/appointments_seed";
 import type { DevBackend } from "../../dev_backend/server";
-import { appointmentTypeRows, openAppointments, signIn } from "../appointments/appointments_steps";
+import { appointmentTypeRows, openAppointments } from "../appointments/appointments_steps";
 import { expect } from "../fixtures";
-import { shownPage } from "../steps";
+import { shownPage, signIn } from "../steps";
 
 /**
  * Signs the demo member in at the Harbor gym and opens the schedule of "Personal training"

@@ -1,5 +1,5 @@
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
-import { openSchedule, signIn } from "../schedule/schedule_steps";
+import { openSchedule } from "../schedule/schedule_steps";
 import { expect } from "../fixtures";
 import {
   bookDirectly,
@@ -17,7 +17,7 @@ import {
   trainer,
   wednesdaySession,
 } from "./appointment_details_steps";
-import { shot, shownPage } from "../steps";
+import { shot, shownPage, signIn } from "../steps";
 
 // The fixed clock is Monday 2 March 2026, 09:00 in New York (the gym) and 08:00 in Chicago
 // (the device).

@@ -1,12 +1,7 @@
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { expect, test } from "../fixtures";
-import {
-  appointmentTypeRows,
-  openAppointments,
-  scheduleSubTab,
-  signIn,
-} from "./appointments_steps";
-import { shot, shownPage } from "../steps";
+import { appointmentTypeRows, openAppointments, scheduleSubTab } from "./appointments_steps";
+import { shot, shownPage, signIn } from "../steps";
 
 test("a member with a linked account picks a profile and is offered Schedule or Purchase", async ({
   page,

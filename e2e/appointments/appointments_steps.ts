@@ -1,17 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
-import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
-import { shownPage } from "../steps";
-
-/** Signs in through the intro page's login sheet, picking the gym when asked. */
-export async function signIn(
-  page: Page,
-  member: { readonly email: string; readonly password: string },
-  gym?: string,
-): Promise<void> {
-  await signInPastTutorial(page, member, gym);
-  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
-}
 
 /**
  * Opens the appointment list and answers its container: the Schedule tab, then its

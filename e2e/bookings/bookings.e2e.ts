@@ -2,10 +2,10 @@ import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { openedAddresses, recordWindowOpens } from "../sign_in/sign_in_steps";
 import { leaveAndReturn } from "../profile_pages/profile_pages_steps";
-import { openSchedule, pullToRefresh, signIn, subTabs } from "../schedule/schedule_steps";
+import { openSchedule, pullToRefresh, subTabs } from "../schedule/schedule_steps";
 import { expect } from "../fixtures";
 import { bookingList, entry, eventList, test } from "./bookings_steps";
-import { shot, shownPage } from "../steps";
+import { shot, shownPage, signIn } from "../steps";
 
 // The fixed clock is Monday 2 March 2026, 09:00 in New York (the Harbor gym's zone) and 08:00
 // in Chicago (the Solo studio's).

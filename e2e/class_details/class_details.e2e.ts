@@ -1,7 +1,7 @@
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { expect, test } from "../fixtures";
 import { readBox } from "../sign_in/sign_in_steps";
-import { classRow, openSchedule, signIn, subTabs } from "../schedule/schedule_steps";
+import { classRow, openSchedule, subTabs } from "../schedule/schedule_steps";
 import {
   openClass,
   openReservation,
@@ -10,7 +10,7 @@ import {
   snackbar,
   writeBoxEntry,
 } from "./class_details_steps";
-import { shot } from "../steps";
+import { shot, signIn } from "../steps";
 
 // The fixed clock is Monday 2 March 2026, 09:00 in New York (the Harbor gym) and 08:00 in
 // Chicago (the solo studio).

@@ -17,20 +17,20 @@ import {
   openCommentMenu,
   openPostByAddress,
 } from "../post_comments/post_comments_steps";
-import { leaveAndReturn, signInAt } from "../profile_pages/profile_pages_steps";
+import { leaveAndReturn } from "../profile_pages/profile_pages_steps";
 import { historyRows, openBenchmarks, openResults, resultsList } from "../results/results_steps";
 import { openLoggedLiftCard } from "../score_comments/score_comments_steps";
 import { partCard } from "../workouts/workouts_steps";
+import { demoMember } from "../sign_in/sign_in_steps";
 import {
-  demoMember,
   expectHome,
   fillLogin,
   openIntro,
   openLoginSheet,
-} from "../sign_in/sign_in_steps";
-import { openSocialAcceptingHouseRules, shownPage } from "../steps";
-
-const signInAtHarbor = (page: Page) => signInAt(page, "Harbor Strength Club");
+  openSocialAcceptingHouseRules,
+  shownPage,
+  signIn,
+} from "../steps";
 
 /** From home: an appointment type of the Schedule, for one profile, to schedule or to purchase. */
 async function openAppointmentType(
@@ -98,7 +98,7 @@ const subTabContent: Record<string, (page: Page) => Locator> = {
 test("the Schedule tab and its sub-tabs have no serious accessibility violation", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await mainTab(page, "Schedule").click();
   const subTabs = page.getByRole("tablist", { name: "Schedule" }).getByRole("tab");
   await expect(subTabs).toHaveText(Object.keys(subTabContent));
@@ -113,7 +113,7 @@ test("the Schedule tab and its sub-tabs have no serious accessibility violation"
 test("a class, its house rules and the Social tab have no serious accessibility violation", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await mainTab(page, "Schedule").click();
   const subTabs = page.getByRole("tablist", { name: "Schedule" }).getByRole("tab");
   await subTabs.filter({ hasText: "Classes" }).click();
@@ -135,7 +135,7 @@ test("a class, its house rules and the Social tab have no serious accessibility 
 });
 
 test("the Profile and its pages have no serious accessibility violation", async ({ page }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await page.getByRole("button", { name: "1 Linked account" }).click();
   await expect(page.getByRole("heading", { name: "Linked accounts" })).toBeVisible();
   await expectNoSeriousViolations(page, "the linked accounts");
@@ -184,7 +184,7 @@ for (const pages of [settingsPages.slice(0, 4), settingsPages.slice(4)]) {
   test(`Settings and its pages ${names} have no serious accessibility violation`, async ({
     page,
   }) => {
-    await signInAtHarbor(page);
+    await signIn(page, demoMember, "Harbor Strength Club");
     await page.getByRole("button", { name: "Settings" }).click();
     await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
     await expectNoSeriousViolations(page, "Settings");
@@ -201,7 +201,7 @@ for (const pages of [settingsPages.slice(0, 4), settingsPages.slice(4)]) {
 }
 
 test("the appointments have no serious accessibility violation", async ({ page }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   const list = await openAppointments(page);
   await appointmentTypeRows(list).filter({ hasText: "Personal training" }).click();
   const sheet = page.getByRole("dialog", { name: "Choose a profile" });
@@ -216,7 +216,7 @@ test("the appointments have no serious accessibility violation", async ({ page }
 test("a workout's leaderboard, notes and logged score have no serious accessibility violation", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await mainTab(page, "Schedule").click();
   const subTabs = page.getByRole("tablist", { name: "Schedule" }).getByRole("tab");
   await subTabs.filter({ hasText: "Workouts" }).click();
@@ -238,7 +238,7 @@ test("a workout's leaderboard, notes and logged score have no serious accessibil
 test("Results, Benchmarks and a benchmark's history have no serious accessibility violation", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openResults(page);
   await expect(
     resultsList(page)
@@ -258,7 +258,7 @@ test("Results, Benchmarks and a benchmark's history have no serious accessibilit
 test("a new post and a post's actions have no serious accessibility violation", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openSocialAcceptingHouseRules(page);
   const post = page.locator("[data-post-id]").first();
   await post.getByRole("button", { name: "Post actions" }).click();
@@ -275,7 +275,7 @@ test("a new post and a post's actions have no serious accessibility violation", 
 test("a booked appointment and its details have no serious accessibility violation", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openAppointmentType(page, "Personal training", "Alex Morgan", "Schedule");
   await expect(slotArea(page)).toHaveAttribute("data-slots", "loaded");
   await slot(page, "11:00 AM").click();
@@ -297,7 +297,7 @@ test("a booked appointment and its details have no serious accessibility violati
 test("appointment packages and their checkout have no serious accessibility violation", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openAppointmentType(page, "Nutrition consult", "Sam Morgan", "Purchase");
   await expect(shownPage(page).locator('[data-packages="loaded"]')).toBeVisible();
   await expectNoSeriousViolations(page, "the packages");
@@ -321,7 +321,7 @@ test("appointment packages and their checkout have no serious accessibility viol
 test("the photo reminder that home opens on a return to the app is a named dialog", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   // The linked account has no photo: the Home tab reminds at once, then not for a week.
   await page.getByRole("button", { name: "1 Linked account" }).click();
   await page.getByRole("button", { name: "Sam Morgan" }).click();
@@ -349,7 +349,7 @@ test("a class's booking sheets, the gym switch and an error view have no serious
     }
     await route.fallback();
   });
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openClass(page, "CrossFit Express", "Tuesday, March 3, 2026");
   await panel(page).getByRole("button", { name: "Join waitlist" }).click();
   const forWhom = sheet(page, "Choose who to book for");
@@ -384,7 +384,7 @@ test("a class's booking sheets, the gym switch and an error view have no serious
 });
 
 test("score entry has no serious accessibility violation", async ({ page }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await mainTab(page, "Schedule").click();
   await page
     .getByRole("tablist", { name: "Schedule" })
@@ -401,7 +401,7 @@ test("score entry has no serious accessibility violation", async ({ page }) => {
 test("a comment's actions and its metrics have no serious accessibility violation", async ({
   page,
 }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openSocialAcceptingHouseRules(page);
   await openPostByAddress(page, deadliftPost);
   const menu = await openCommentMenu(page, "Riley Chen");

@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
+import { demoMember } from "../sign_in/sign_in_steps";
 import {
-  demoMember,
   expectHome,
   fillLogin,
   openIntro,
   openLoginSheet,
+  openSocialAcceptingHouseRules,
   skipTutorial,
-} from "../sign_in/sign_in_steps";
-import { openSocialAcceptingHouseRules } from "../steps";
+} from "../steps";
 
 interface Violation {
   readonly directive: string;

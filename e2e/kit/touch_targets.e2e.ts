@@ -1,10 +1,18 @@
 import type { Locator } from "@playwright/test";
 import { settled } from "../accessibility";
 import { expect, test } from "../fixtures";
-import { demoMember, expectHome, openIntro, openLoginSheet } from "../sign_in/sign_in_steps";
-import { openSocialAcceptingHouseRules, shot, shownPage } from "../steps";
+import { demoMember } from "../sign_in/sign_in_steps";
+import {
+  expectHome,
+  openIntro,
+  openLoginSheet,
+  openSocialAcceptingHouseRules,
+  shot,
+  shownPage,
+  signIn,
+} from "../steps";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
-import { dropGraphOperation, openSchedule, signIn, subTabs } from "../schedule/schedule_steps";
+import { dropGraphOperation, openSchedule, subTabs } from "../schedule/schedule_steps";
 
 /** The smallest target a finger can hit reliably, both ways, in CSS pixels. */
 const minimumTarget = 44;

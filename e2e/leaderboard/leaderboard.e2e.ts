@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { openWorkouts, partCard, signInAtHarbor } from "../workouts/workouts_steps";
+import { openWorkouts, partCard } from "../workouts/workouts_steps";
 import {
   athleteOf,
   divisionTab,
@@ -12,7 +12,8 @@ import {
   resultOf,
   results,
 } from "./leaderboard_steps";
-import { shot, shownPage } from "../steps";
+import { shot, shownPage, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 /** Leaves the leaderboard by its arrow and opens it again, for the server's own list. */
 async function reopen(page: Page): Promise<void> {
@@ -21,7 +22,7 @@ async function reopen(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openWorkouts(page);
 });
 

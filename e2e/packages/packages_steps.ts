@@ -1,12 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
-import { appointmentTypeRows, openAppointments, signIn } from "../appointments/appointments_steps";
+import { appointmentTypeRows, openAppointments } from "../appointments/appointments_steps";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { creditKey } from "../../dev_backend/rest/appointments/appointments_data";
 import { appointmentIds } from "../../dev_backend/rest/appointments/appointments_seed";
 import type { DevBackend } from "../../dev_backend/server";
 import { demoIds } from "../../dev_backend/store/demo_ids";
-import { shownPage } from "../steps";
+import { shownPage, signIn } from "../steps";
 
 /**
  * Signs the demo member in at the harbour gym and opens the nutrition packages for the linked

@@ -1,6 +1,5 @@
 import { expect, test } from "../fixtures";
 import { openSocialFeed, socialTab } from "../social_feed/social_feed_steps";
-import { signInAtHarbor } from "../workouts/workouts_steps";
 import {
   comment,
   composerField,
@@ -9,7 +8,8 @@ import {
   openPostByAddress,
   partnerWorkoutPost,
 } from "./post_comments_steps";
-import { shot, shownPage } from "../steps";
+import { shot, shownPage, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 const isReactionCall = (method: string) => (request: { method(): string; url(): string }) =>
   request.method() === method && request.url().endsWith("/v2/social-feed/reaction");
@@ -256,7 +256,7 @@ test("the feed's comment button opens the post's comments, answering its author"
 });
 
 test("a post opened by its address is not covered by the feed's house rules", async ({ page }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openPostByAddress(page, deadliftPost);
   await expect(comment(page, "Riley Chen")).toBeVisible();
   const rules = page.getByRole("dialog", { name: "House rules" });

@@ -1,7 +1,8 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
-import { expectHome, signIn, singleGymMember } from "../sign_in/sign_in_steps";
-import { expect, openProfilePage, signInAt, test } from "./profile_pages_steps";
-import { shot } from "../steps";
+import { singleGymMember } from "../sign_in/sign_in_steps";
+import { expect, openProfilePage, test } from "./profile_pages_steps";
+import { shot, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 test("attendance pages back month by month and e-mails a report", async ({ page, backend }) => {
   const monthsAsked: string[] = [];
@@ -14,7 +15,7 @@ test("attendance pages back month by month and e-mails a report", async ({ page,
       monthsAsked.push(`${body.variables?.startDate}..${body.variables?.endDate}`);
     }
   });
-  await signInAt(page, "Harbor Strength Club");
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openProfilePage(page, "Attendance");
 
   // Each month under its heading, with its number of check-ins (no singular form).
@@ -93,7 +94,7 @@ test("attendance pages back month by month and e-mails a report", async ({ page,
 });
 
 test("an address edited into shape is judged as the member types", async ({ page, backend }) => {
-  await signInAt(page, "Harbor Strength Club");
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openProfilePage(page, "Attendance");
   await page.getByRole("button", { name: "Email attendance report" }).click();
   const sheet = page.getByRole("dialog", { name: "Email attendance report" });
@@ -130,7 +131,6 @@ test("without an activation date the history and the report reach back only so f
   });
   // The one-gym member's profile has no activation date.
   await signIn(page, singleGymMember);
-  await expectHome(page);
   await openProfilePage(page, "Attendance");
 
   // Scrolled to the end, the list asks month by month down to 730 days back, and stops.

@@ -1,14 +1,15 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { openedAddresses, recordWindowOpens } from "../sign_in/sign_in_steps";
-import { expect, leaveAndReturn, openProfilePage, signInAt, test } from "./profile_pages_steps";
-import { shot } from "../steps";
+import { expect, leaveAndReturn, openProfilePage, test } from "./profile_pages_steps";
+import { shot, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 test("invoices page through under months and open on the gym's portal", async ({
   page,
   backend,
 }) => {
   await recordWindowOpens(page);
-  await signInAt(page, "Harbor Strength Club");
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openProfilePage(page, "Invoices");
 
   const rows = page.locator("[data-scroll-view] button");
@@ -55,7 +56,7 @@ for (const [path, route, loaded] of [
       const failed = failing && request.request().postData()?.includes("GetProfiles");
       await (failed ? request.abort("connectionrefused") : request.continue());
     });
-    await signInAt(page, "Harbor Strength Club");
+    await signIn(page, demoMember, "Harbor Strength Club");
     await page.goto(path);
     const shown = page.locator(`[data-route="${route}"]`);
     await expect(shown.getByText("This is embarrassing")).toBeVisible();
@@ -69,7 +70,7 @@ for (const [path, route, loaded] of [
 
 test("a document signed on the portal shows signed on return", async ({ page, backend }) => {
   await recordWindowOpens(page);
-  await signInAt(page, "Northside Athletics London");
+  await signIn(page, demoMember, "Northside Athletics London");
   await openProfilePage(page, "Documents");
 
   const waiver = page.getByRole("button", { name: /Health questionnaire/ });

@@ -1,13 +1,14 @@
 import { expect, test } from "../fixtures";
-import { shot } from "../steps";
-import { leaveAndReturn, signInAt } from "./profile_pages_steps";
+import { shot, signIn } from "../steps";
+import { leaveAndReturn } from "./profile_pages_steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 // The app served on 127.0.0.1 under the demo configuration: the API root has no domain, so
 // the gyms' portals are the stand-in's pages under GYM_PORTAL_ROOT.
 test("a document is signed on the stand-in's portal and shows signed on return", async ({
   page,
 }) => {
-  await signInAt(page, "Northside Athletics London");
+  await signIn(page, demoMember, "Northside Athletics London");
   await page.getByRole("button", { name: "Settings" }).click();
   await page.getByRole("button", { name: "Documents", exact: true }).click();
   const questionnaire = page.getByRole("button", { name: /Health questionnaire/ });

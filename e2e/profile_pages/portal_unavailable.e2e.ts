@@ -3,8 +3,8 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { openSchedule, subTabs } from "../schedule/schedule_steps";
 import { openedAddresses, recordWindowOpens } from "../sign_in/sign_in_steps";
-import { shot } from "../steps";
-import { signInAt } from "./profile_pages_steps";
+import { shot, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 const notice = "The gym's portal is not available.";
 
@@ -25,7 +25,7 @@ test("without a portal address every portal control is disabled and says why", a
     route.fulfill({ body: withoutPortal, contentType: "text/plain" }),
   );
   await recordWindowOpens(page);
-  await signInAt(page, "Harbor Strength Club");
+  await signIn(page, demoMember, "Harbor Strength Club");
 
   const preorders = page.getByRole("list", { name: "Pre-orders" });
   await expectUnavailable(page, preorders.getByRole("button", { name: /Club hoodie/ }));

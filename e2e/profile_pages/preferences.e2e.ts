@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { readBox } from "../sign_in/sign_in_steps";
-import { expect, openProfilePage, signInAt, test } from "./profile_pages_steps";
-import { shot } from "../steps";
+import { expect, openProfilePage, test } from "./profile_pages_steps";
+import { shot, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 function switchNamed(page: Page, name: string) {
   return page.getByRole("switch", { name });
@@ -15,7 +16,7 @@ async function reloadAndReopen(page: Page, name: "Preferences" | "Notifications"
 }
 
 test("preferences and their units are kept across a reload", async ({ page, backend }) => {
-  await signInAt(page, "Harbor Strength Club");
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openProfilePage(page, "Preferences");
 
   const crash = switchNamed(page, "Crash reporting");
@@ -77,7 +78,7 @@ test("preferences and their units are kept across a reload", async ({ page, back
 });
 
 test("notification switches are kept across a reload", async ({ page }) => {
-  await signInAt(page, "Harbor Strength Club");
+  await signIn(page, demoMember, "Harbor Strength Club");
   const settingsAsked = page.waitForRequest(
     (request) =>
       request.url().includes("/v2/social-feed/user?") &&

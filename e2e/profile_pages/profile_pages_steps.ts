@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import { test as base, expect } from "../fixtures";
-import { demoMember, expectHome, signIn } from "../sign_in/sign_in_steps";
 
 export { expect };
 
@@ -13,16 +12,6 @@ export const test = base.extend({
     await provide(backend.url.replace("127.0.0.1", "api.korvani.localhost"));
   },
 });
-
-/** Signs the demo member in at one of their gyms and waits for home. */
-export async function signInAt(page: Page, gym: string): Promise<void> {
-  await signIn(page, demoMember);
-  await page
-    .getByRole("dialog", { name: "Choose your gym" })
-    .getByRole("radio", { name: gym })
-    .click();
-  await expectHome(page);
-}
 
 export type ProfilePage = "Attendance" | "Invoices" | "Documents" | "Preferences" | "Notifications";
 

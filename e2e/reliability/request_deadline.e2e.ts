@@ -1,11 +1,6 @@
 import { expect, test } from "../fixtures";
-import {
-  demoMember,
-  fillLogin,
-  openIntro,
-  openLoginSheet,
-  skipTutorial,
-} from "../sign_in/sign_in_steps";
+import { demoMember } from "../sign_in/sign_in_steps";
+import { fillLogin, openIntro, openLoginSheet, skipTutorial } from "../steps";
 
 const loginPath = "/v2/auth/login";
 

@@ -1,5 +1,4 @@
 import { expect, test } from "../fixtures";
-import { signInAtHarbor } from "../workouts/workouts_steps";
 import {
   historyRows,
   openBenchmarks,
@@ -10,10 +9,11 @@ import {
   searchField,
   typeTab,
 } from "./results_steps";
-import { shot, shownPage } from "../steps";
+import { shot, shownPage, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 test.beforeEach(async ({ page }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openResults(page);
 });
 

@@ -7,10 +7,9 @@ import {
   graphRequest,
   openSchedule,
   pullToRefresh,
-  signIn,
   subTabs,
 } from "./schedule_steps";
-import { shot } from "../steps";
+import { shot, signIn } from "../steps";
 
 // The fixed clock is Monday 2 March 2026, 09:00 in New York (the Harbor gym's zone).
 

@@ -1,20 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "../fixtures";
-import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
-
-/**
- * Signs in through the intro's login sheet, picking `gym` when the member has several. The
- * first-run tutorial is brought up and skipped first: on a busy machine it would otherwise come
- * over the intro while the test reaches for its button.
- */
-export async function signIn(
-  page: Page,
-  member: { readonly email: string; readonly password: string },
-  gym?: string,
-): Promise<void> {
-  await signInPastTutorial(page, member, gym);
-  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
-}
 
 export async function openSchedule(page: Page): Promise<void> {
   await page

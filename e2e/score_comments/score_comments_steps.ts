@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect } from "../fixtures";
-import { openWorkouts, partCard, signInAtHarbor } from "../workouts/workouts_steps";
+import { openWorkouts, partCard } from "../workouts/workouts_steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
+import { signIn } from "../steps";
 
 export function commentSection(page: Page) {
   return page.getByRole("region", { name: "Score comments" });
@@ -24,7 +26,7 @@ export function commentWith(page: Page, text: string) {
 
 /** Signs in at Harbor and opens today's logged lift, whose saved score has the comments. */
 export async function openLoggedLift(page: Page): Promise<void> {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openWorkouts(page);
   await openLoggedLiftCard(page);
 }

@@ -1,10 +1,11 @@
 import { expect, test } from "../fixtures";
-import { openWorkouts, partCard, signInAtHarbor } from "../workouts/workouts_steps";
+import { openWorkouts, partCard } from "../workouts/workouts_steps";
 import { discardSheet, openTab, result, saveButton, scoreTab } from "./scores_steps";
-import { shot } from "../steps";
+import { shot, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 test.beforeEach(async ({ page }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openWorkouts(page);
 });
 

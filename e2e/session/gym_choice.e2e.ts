@@ -2,8 +2,9 @@ import type { Page } from "@playwright/test";
 import type { DevBackend } from "../../dev_backend/server";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
-import { demoMember, expectHome, readBox, signIn } from "../sign_in/sign_in_steps";
-import { pickGym, signInFromIntro, signOut } from "./session_steps";
+import { demoMember, readBox } from "../sign_in/sign_in_steps";
+import { signOut } from "./session_steps";
+import { expectHome, logInFromIntro, logInFromStart, pickGym, signIn } from "../steps";
 
 const { gyms } = demoIds;
 
@@ -38,12 +39,10 @@ test("signing in again, no gym's data is asked before the member picks a gym", a
   page,
   backend,
 }) => {
-  await signIn(page, demoMember);
-  await pickGym(page, "Harbor Strength Club");
-  await expectHome(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await signOut(page);
 
-  await signInFromIntro(page, demoMember);
+  await logInFromIntro(page, demoMember);
   await expectGymPicker(page);
   await pickGym(page, "Northside Athletics London");
   await expectHome(page);
@@ -55,7 +54,7 @@ test("a reload while the gym picker of a sign-in is open keeps the member on the
   page,
   backend,
 }) => {
-  await signIn(page, demoMember);
+  await logInFromStart(page, demoMember);
   await expectGymPicker(page);
   // The session is on disk, which it reaches after its mark that a gym is still to be picked.
   await expect.poll(() => readBox(page, "auth_box").then((box) => "authContext" in box)).toBe(true);

@@ -1,15 +1,11 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
-import { demoMember, expectHome, readBox, signIn } from "../sign_in/sign_in_steps";
+import { demoMember, readBox } from "../sign_in/sign_in_steps";
 import { gymColor, gymColors, writeBoxEntry } from "./session_steps";
+import { expectHome, logInFromStart, signIn } from "../steps";
 
 test("a reload in the middle of a gym change shows the newly selected gym", async ({ page }) => {
-  await signIn(page, demoMember);
-  await page
-    .getByRole("dialog", { name: "Choose your gym" })
-    .getByRole("radio", { name: "Harbor Strength Club" })
-    .click();
-  await expectHome(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   expect(await gymColor(page)).toBe(gymColors.harbor);
   await expect
     .poll(() => readBox(page, "clientBox").then((box) => box["gymValuesClientUuid"]))
@@ -33,7 +29,7 @@ test("a reload in the middle of a gym change shows the newly selected gym", asyn
 test("leaving the gym picker without a choice, then reloading, shows home with the gym's values", async ({
   page,
 }) => {
-  await signIn(page, demoMember);
+  await logInFromStart(page, demoMember);
   const picker = page.getByRole("dialog", { name: "Choose your gym" });
   await expect(picker).toBeVisible();
   // The sheet's own history entry, which the browser's back closes.

@@ -1,19 +1,13 @@
 import { e2eNow, test } from "../fixtures";
-import {
-  expectHome,
-  fillLogin,
-  openLoginSheet,
-  signIn,
-  singleGymMember,
-} from "../sign_in/sign_in_steps";
+import { singleGymMember } from "../sign_in/sign_in_steps";
 import { expectIntro } from "./session_steps";
+import { expectHome, fillLogin, openLoginSheet, signIn } from "../steps";
 
 test("a second open tab follows a sign-out, then a sign-in, without a reload", async ({
   page,
   context,
 }) => {
   await signIn(page, singleGymMember);
-  await expectHome(page);
   const second = await context.newPage();
   await second.clock.install({ time: e2eNow });
   await second.goto("/");

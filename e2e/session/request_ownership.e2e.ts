@@ -1,9 +1,10 @@
 import type { LoggedRequest } from "../../dev_backend/request_log";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
-import { demoMember, expectHome, signIn, singleGymMember } from "../sign_in/sign_in_steps";
+import { demoMember, singleGymMember } from "../sign_in/sign_in_steps";
 import { expectRequestsOwnedByBearer, receivedRequest } from "./request_ownership";
-import { pickGym, signInFromIntro, signOut } from "./session_steps";
+import { signOut } from "./session_steps";
+import { expectHome, logInFromIntro, pickGym, signIn } from "../steps";
 
 const { gyms, users } = demoIds;
 
@@ -24,18 +25,17 @@ test("signing out and in as another member, every request names the signed-in me
   page,
   backend,
 }) => {
-  await signIn(page, demoMember);
-  await pickGym(page, "Northside Athletics London");
-  await expectHome(page);
+  await signIn(page, demoMember, "Northside Athletics London");
   await receivedRequest(backend, historyOf(gyms.northside, users.demo));
 
   await signOut(page);
-  await signInFromIntro(page, singleGymMember);
+  await logInFromIntro(page, singleGymMember);
   await expectHome(page);
   await receivedRequest(backend, attendanceOf(gyms.solo, users.solo));
 
   await signOut(page);
-  await signInFromIntro(page, demoMember, "Harbor Strength Club");
+  await logInFromIntro(page, demoMember);
+  await pickGym(page, "Harbor Strength Club");
   await expectHome(page);
   await receivedRequest(backend, historyOf(gyms.harbor, users.demo));
   await receivedRequest(backend, historyOf(gyms.harbor, users.demoChild));
@@ -47,9 +47,7 @@ test("switching gyms, every request names the ids of one gym, its token's", asyn
   page,
   backend,
 }) => {
-  await signIn(page, demoMember);
-  await pickGym(page, "Harbor Strength Club");
-  await expectHome(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await receivedRequest(backend, historyOf(gyms.harbor, users.demo));
 
   await page

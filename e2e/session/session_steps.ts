@@ -52,25 +52,3 @@ export async function signOut(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Logout" }).click();
   await expectIntro(page);
 }
-
-/** Signs in from the intro shown; for a member of several gyms, picks `gym` in the picker. */
-export async function signInFromIntro(
-  page: Page,
-  member: { readonly email: string; readonly password: string },
-  gym?: string,
-): Promise<void> {
-  await page.getByRole("button", { name: "Let's get started" }).click();
-  const sheet = page.getByRole("dialog", { name: "Log in" });
-  await sheet.getByPlaceholder("Email").fill(member.email);
-  await sheet.getByPlaceholder("Password").fill(member.password);
-  await sheet.getByRole("button", { name: "Log in" }).click();
-  if (gym !== undefined) await pickGym(page, gym);
-}
-
-/** Picks `gym` in the gym picker shown. */
-export async function pickGym(page: Page, gym: string): Promise<void> {
-  await page
-    .getByRole("dialog", { name: "Choose your gym" })
-    .getByRole("radio", { name: gym })
-    .click();
-}

@@ -2,13 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { chromiumArgs, findChromium } from "../../scripts/find_chromium.mjs";
 import { expect, test } from "../fixtures";
-import {
-  expectHome,
-  openIntro,
-  openLoginSheet,
-  signIn,
-  skipTutorial,
-} from "../sign_in/sign_in_steps";
+import { openIntro, openLoginSheet, signIn, skipTutorial } from "../steps";
 
 // This Chromium as browsers that remember a failed import for the page's life (Chromium before
 // 156, among others): importing the module again fails at once, without a request.
@@ -56,7 +50,6 @@ function documentLoads(page: Page): { count: number } {
 
 async function signedIn(page: Page): Promise<void> {
   await signIn(page, demoSignIns.singleGymMember);
-  await expectHome(page);
 }
 
 test("a page's code that failed is fetched again on the retry", async ({ page }) => {

@@ -1,18 +1,10 @@
 import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { expect, test } from "../fixtures";
-import {
-  expectHome,
-  openIntro,
-  openLoginSheet,
-  signIn,
-  skipTutorial,
-} from "../sign_in/sign_in_steps";
-import { shownPage } from "../steps";
+import { expectHome, openIntro, openLoginSheet, shownPage, signIn, skipTutorial } from "../steps";
 
 async function signedIn(page: Page): Promise<void> {
   await signIn(page, demoSignIns.singleGymMember);
-  await expectHome(page);
 }
 
 /** Home, then settings, then help: three pages on the stack. */

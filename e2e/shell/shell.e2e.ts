@@ -2,20 +2,13 @@ import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
-import { shot, shownPage } from "../steps";
-import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
+import { shot, shownPage, signIn } from "../steps";
 
 const harbor = demoIds.gyms.harbor;
 const feedPost = "d1000000-0000-4000-8000-000000000001";
 
 function tabButtons(page: Page) {
   return page.getByRole("navigation", { name: "Main" }).getByRole("button");
-}
-
-/** Signs in through the intro page's login sheet. */
-async function signIn(page: Page, member: { email: string; password: string }, gym?: string) {
-  await signInPastTutorial(page, member, gym);
-  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
 }
 
 /** The app going to the background and coming back, as the browser tells it. */

@@ -1,18 +1,7 @@
 import { expect, test } from "../fixtures";
 import { demoIds } from "../../dev_backend/store/demo_ids";
-import {
-  demoMember,
-  expectHome,
-  fillLogin,
-  openedAddresses,
-  openIntro,
-  openLoginSheet,
-  readBox,
-  recordWindowOpens,
-  signIn,
-  skipTutorial,
-} from "./sign_in_steps";
-import { shot } from "../steps";
+import { demoMember, openedAddresses, readBox, recordWindowOpens } from "./sign_in_steps";
+import { fillLogin, openIntro, openLoginSheet, shot, signIn, skipTutorial } from "../steps";
 
 test("the password reset answers by snack bar and leads back to the sheet as it was", async ({
   page,
@@ -105,12 +94,7 @@ test("settings lead to help and legal pages and sign out, keeping the gym's valu
   page,
 }) => {
   await recordWindowOpens(page);
-  await signIn(page, demoMember);
-  await page
-    .getByRole("dialog", { name: "Choose your gym" })
-    .getByRole("radio", { name: "Harbor Strength Club" })
-    .click();
-  await expectHome(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
 
   await page.getByRole("button", { name: "Settings" }).click();
   await expect(page).toHaveURL(/\/settings$/);

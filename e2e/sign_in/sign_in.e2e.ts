@@ -1,17 +1,15 @@
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
+import { demoMember, readBox, singleGymMember } from "./sign_in_steps";
 import {
-  demoMember,
   expectHome,
   fillLogin,
   openIntro,
   openLoginSheet,
-  readBox,
+  shot,
   signIn,
-  singleGymMember,
   skipTutorial,
-} from "./sign_in_steps";
-import { shot } from "../steps";
+} from "../steps";
 
 test("the demo member of two gyms picks one in the gym list and lands on home", async ({
   page,
@@ -43,7 +41,6 @@ test("the demo member of two gyms picks one in the gym list and lands on home", 
 
 test("the member of one gym lands on home directly", async ({ page }) => {
   await signIn(page, singleGymMember);
-  await expectHome(page);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 

@@ -1,59 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demoMember, singleGymMember } from "../../dev_backend/demo_sign_in";
-import { expect } from "../fixtures";
 
 export { demoMember, singleGymMember };
-
-/** Opens the app signed out and lets the intro's entrance run. */
-export async function openIntro(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Let's get started" })).toBeVisible();
-  await page.clock.fastForward(1800);
-}
-
-/** The first-run tutorial comes 2.25 seconds after the intro; skip it. */
-export async function skipTutorial(page: Page): Promise<void> {
-  await page.clock.fastForward(600);
-  const tutorial = page.getByRole("dialog", { name: "What's new" });
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole("button", { name: "Skip" }).click();
-  await expect(tutorial).toBeHidden();
-}
-
-export async function openLoginSheet(page: Page): Promise<Locator> {
-  await page.getByRole("button", { name: "Let's get started" }).click();
-  const sheet = page.getByRole("dialog", { name: "Log in" });
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
-
-export async function fillLogin(sheet: Locator, email: string, password: string): Promise<void> {
-  await sheet.getByPlaceholder("Email").fill(email);
-  await sheet.getByPlaceholder("Password").fill(password);
-}
-
-/**
- * Signs in from a fresh start, past the first-run tutorial (its time always comes first on a
- * busy machine); for a member of several gyms, `gym` is picked in the picker's sheet.
- */
-export async function signIn(
-  page: Page,
-  member: { readonly email: string; readonly password: string },
-  gym?: string,
-): Promise<void> {
-  await openIntro(page);
-  await skipTutorial(page);
-  const sheet = await openLoginSheet(page);
-  await fillLogin(sheet, member.email, member.password);
-  await sheet.getByRole("button", { name: "Log in" }).click();
-  if (gym) await page.getByText(gym).click();
-}
-
-/** The home page with its tabs. */
-export async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Let's get started" })).toHaveCount(0);
-}
 
 /** The entries of one of the app's storage boxes, read straight from IndexedDB. */
 export async function readBox(page: Page, boxName: string): Promise<Record<string, unknown>> {

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { signInAtHarbor } from "../workouts/workouts_steps";
 import { addHarborPost, openSocialFeed, shownPostIds, socialTab } from "./social_feed_steps";
-import { shot } from "../steps";
+import { shot, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 const mainNav = (page: Page) => page.getByRole("navigation", { name: "Main" });
 
@@ -96,7 +96,7 @@ test("the new-posts dot shows until the feed is seen, and again for a newer post
   backend,
 }) => {
   const dot = socialTab(page).locator("[data-unread-marker]");
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await expect(dot).toBeVisible();
   await socialTab(page).click();
   await page

@@ -2,16 +2,14 @@ import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import type { DevBackend } from "../../dev_backend/server";
 import { e2eNow, expect } from "../fixtures";
-import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
-import { openSocialAcceptingHouseRules, shownPage, socialTab } from "../steps";
+import { openSocialAcceptingHouseRules, signIn, socialTab } from "../steps";
 
 /**
  * Signs the demo member in at the harbor gym and opens the Social tab, accepting the house
  * rules it asks for on the first visit.
  */
 export async function openSocialFeed(page: Page): Promise<void> {
-  await signInPastTutorial(page, demoSignIns.demoMember, "Harbor Strength Club");
-  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
   await openSocialAcceptingHouseRules(page);
 }
 

@@ -1,16 +1,10 @@
 import { expect, test } from "../fixtures";
-import {
-  openWorkouts,
-  partCard,
-  pickDay,
-  pickType,
-  signInAtHarbor,
-  workoutTypeBox,
-} from "./workouts_steps";
-import { shot } from "../steps";
+import { openWorkouts, partCard, pickDay, pickType, workoutTypeBox } from "./workouts_steps";
+import { shot, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 test.beforeEach(async ({ page }) => {
-  await signInAtHarbor(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
   await openWorkouts(page);
 });
 

@@ -1,13 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { expect } from "../fixtures";
-import { signIn as signInPastTutorial } from "../sign_in/sign_in_steps";
-
-/** Signs the demo member in at Harbor Strength Club and waits for the home page. */
-export async function signInAtHarbor(page: Page): Promise<void> {
-  await signInPastTutorial(page, demoSignIns.demoMember, "Harbor Strength Club");
-  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
-}
 
 /**
  * Opens the workouts list: the Schedule tab, then its "Workouts" sub-tab. The one place that
