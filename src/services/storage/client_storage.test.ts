@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { ErrorReporter } from "@/services/error_reporter";
 import { ClientStorage } from "./client_storage";
+import { openBoxStoredEarlier } from "./testing/test_storage";
 import { memberAppSettingsFlags } from "./member_app_settings_ext";
 
 let stores = 0;
@@ -10,6 +11,21 @@ async function freshClientStorage() {
   const box = await new BoxStore(`client_storage_test_${stores}`).openBox("clientBox");
   return { box, storage: new ClientStorage(box) };
 }
+
+/** "clientBox" key by key, as this version and earlier ones store a gym's values. */
+const storedGym = {
+  selectedClientUuid: "g1",
+  privileges: ["feed.activity.view"],
+  memberAppSettings: { "social-feed-switch": "1" },
+  currentColor: 0xff112233,
+  currencyIso: "EUR",
+  isUSA: false,
+  timezone: "Europe/Berlin",
+  subdomain: "gym",
+  email: "desk@gym.test",
+  name: "The Gym",
+  zentroAccess: true,
+} as const;
 
 describe("ClientStorage", () => {
   it("reads defaults when nothing is stored", async () => {
@@ -42,21 +58,21 @@ describe("ClientStorage", () => {
     storage.email = "desk@gym.test";
     storage.name = "The Gym";
     storage.hasZentroAccess = true;
-    expect(Object.fromEntries(box.keys.map((key) => [key, box.get(key)]))).toEqual({
-      selectedClientUuid: "g1",
-      privileges: ["feed.activity.view"],
-      memberAppSettings: { "social-feed-switch": "1" },
-      currentColor: 0xff112233,
-      currencyIso: "EUR",
-      isUSA: false,
-      timezone: "Europe/Berlin",
-      subdomain: "gym",
-      email: "desk@gym.test",
-      name: "The Gym",
-      zentroAccess: true,
-    });
+    expect(Object.fromEntries(box.keys.map((key) => [key, box.get(key)]))).toEqual(storedGym);
     expect(storage.currencySymbol).toBe("€");
     expect(storage.hasZentroAccess).toBe(true);
+  });
+
+  it("reads a gym stored by an earlier version under the same keys", async () => {
+    const storage = new ClientStorage(
+      await openBoxStoredEarlier("clientBox", { ...storedGym, gymValuesClientUuid: "g1" }),
+    );
+    const { zentroAccess, email: _neverRead, ...sameNames } = storedGym;
+    const names = Object.keys(sameNames) as (keyof typeof sameNames)[];
+    expect(Object.fromEntries(names.map((name) => [name, storage[name]]))).toEqual(sameNames);
+    expect(storage.memberAppSettingsListenable.value).toEqual(sameNames.memberAppSettings);
+    expect(storage.hasZentroAccess).toBe(zentroAccess);
+    expect(storage.gymValuesClientUuid).toBe("g1");
   });
 
   it.each(["selectedClientUuid", "currencyIso", "timezone", "subdomain", "email", "name"] as const)(
