@@ -1,12 +1,14 @@
 import { useState } from "react";
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
 import { DatePicker } from "@/ui/calendar/date_picker";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { useClock } from "@/utils/dates/clock";
 import { Caption, Section } from "@/dev_gallery/section";
 
 export function CalendarSection() {
-  const [today] = useState(() => DateTime.now());
+  const clock = useClock();
+  const [today] = useState(clock.now);
   const [stripDay, setStripDay] = useState<DateTime>(today);
   const [pickerDay, setPickerDay] = useState<DateTime>(today.plus({ days: 3 }));
   const firstDay = today;

@@ -1,4 +1,4 @@
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import type { Client } from "@/korvani_api/models/client";
 import {
   Fragment$WorkoutAthlete,
@@ -11,6 +11,7 @@ import {
 import { MeasurementUnitX, type MeasurementUnit } from "./measurement_unit";
 import { localDateTimeText, parseWorkoutDate } from "./workout_dates";
 import { scoreTypeFromText, type WorkoutScoreType } from "./workout_score_type";
+import type { Clock } from "@/utils/dates/clock";
 
 function unitOf(rawUnit: string | undefined): MeasurementUnit | undefined {
   return rawUnit === undefined ? undefined : MeasurementUnitX.toMeasurementUnit(rawUnit);
@@ -110,11 +111,11 @@ export function meAsWorkoutAthlete(client: Client | undefined): Fragment$Workout
   });
 }
 
-/** The like the member has just given, before the server confirms it. */
-export function myWorkoutLike(client: Client | undefined): Fragment$WorkoutLike {
+/** The like the member has just given, before the server confirms it, dated at the clock's now. */
+export function myWorkoutLike(client: Client | undefined, clock: Clock): Fragment$WorkoutLike {
   return new Fragment$WorkoutLike({
     id: "",
-    rawCreatedTime: localDateTimeText(DateTime.local()),
+    rawCreatedTime: localDateTimeText(clock.now),
     mine: true,
     athlete: meAsWorkoutAthlete(client),
     $__typename: "LogScoreLikes",

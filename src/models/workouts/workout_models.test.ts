@@ -16,6 +16,7 @@ import {
 } from "./workout_extensions";
 import { describeScoreType } from "./score_type_descriptor";
 import { WorkoutScoreType } from "./workout_score_type";
+import { clockAt } from "@/utils/dates/test_clock";
 
 const athlete = (firstName?: string, lastName?: string) =>
   new Fragment$WorkoutAthlete({ firstName, lastName, $__typename: "LogScoreAthlete" });
@@ -163,11 +164,11 @@ describe("athletes and likes", () => {
   });
 
   it("dates the member's own like now, in a text that reads back", () => {
-    Settings.now = () => new Date(2026, 2, 2, 9, 5, 7, 42).getTime();
-    const like = myWorkoutLike(undefined);
+    const now = new Date(2026, 2, 2, 9, 5, 7, 42).getTime();
+    const like = myWorkoutLike(undefined, clockAt(DateTime.fromMillis(now)));
     expect(like).toBeInstanceOf(Fragment$WorkoutLike);
     expect(like.rawCreatedTime).toBe("2026-03-02 09:05:07.042");
-    expect(WorkoutLikeExtension.createdTime(like)?.toMillis()).toBe(Settings.now());
+    expect(WorkoutLikeExtension.createdTime(like)?.toMillis()).toBe(now);
     expect([like.id, like.mine, like.athlete?.firstName, like.$__typename]).toEqual([
       "",
       true,

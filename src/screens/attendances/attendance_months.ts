@@ -1,4 +1,5 @@
 import type { DateTime } from "luxon";
+import type { Clock } from "@/utils/dates/clock";
 import { DateTimeExt } from "@/utils/dates/date_time_ext";
 
 /** How far back the history goes for a profile without an activation date: 730 days. */
@@ -13,18 +14,18 @@ export interface AttendanceMonth {
 }
 
 /**
- * The calendar month `offset` months before the month of `now` (0 is the current month).
+ * The calendar month `offset` months before the clock's month (0 is the current month).
  * The last day comes from the calendar, not from subtracting 24 hours from the next month's
  * first day, which misses by an hour (and so by a day) where the month ends in a DST change.
  */
-export function attendanceMonth(now: DateTime, offset: number): AttendanceMonth {
-  const start = DateTimeExt.beginningOfMonth(now, offset);
+export function attendanceMonth(clock: Clock, offset: number): AttendanceMonth {
+  const start = DateTimeExt.beginningOfMonth(clock.now, offset);
   return { start, end: DateTimeExt.endOfMonth(start) };
 }
 
-/** The date the history stops at: the activation date, else 730 days before `now`. */
-export function earliestAttendanceDate(now: DateTime, activation: DateTime | undefined): DateTime {
-  return activation ?? now.minus({ seconds: historySeconds });
+/** The date the history stops at: the activation date, else 730 days before the clock's now. */
+export function earliestAttendanceDate(clock: Clock, activation: DateTime | undefined): DateTime {
+  return activation ?? clock.now.minus({ seconds: historySeconds });
 }
 
 /** Whether months older than the one starting at `monthStart` are still to be asked for. */

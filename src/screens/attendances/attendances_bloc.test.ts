@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BlocObserver, setBlocObserver, type ObservedStateObject } from "@/platform/bloc";
 import type { JsonObject } from "@/platform/graphql_client";
 import { setUpTestStorage } from "@/services/storage/testing/test_storage";
+import { clockAt } from "@/utils/dates/test_clock";
 import { FakeGraphServer, type FakeAnswer } from "@/utils/graphql/testing/fake_graph_server";
 import { AttendancesBloc } from "./attendances_bloc";
 import type { AttendancesState } from "./attendances_state";
@@ -49,7 +50,7 @@ async function fetchMonths(
     activation === undefined ? undefined : DateTime.fromISO(activation),
     server.client,
     "u1",
-    DateTime.fromISO(now),
+    () => clockAt(DateTime.fromISO(now)),
   );
   const answers: [string, string, boolean][] = [];
   for (const offset of offsets) {
@@ -113,11 +114,8 @@ describe("AttendancesBloc", () => {
         visit("b", "2026-02-11T18:00:00"),
       ),
     );
-    const bloc = new AttendancesBloc(
-      undefined,
-      server.client,
-      "u1",
-      DateTime.fromISO("2026-03-02"),
+    const bloc = new AttendancesBloc(undefined, server.client, "u1", () =>
+      clockAt(DateTime.fromISO("2026-03-02")),
     );
     await bloc.fetchAttendances(1);
     const state = bloc.state;
@@ -144,11 +142,8 @@ describe("AttendancesBloc", () => {
     [visits(visit("x", "yesterday")), 'Not an ISO 8601 date-time: "yesterday".', 1],
   ])("turns a failed month into the error state (%#)", async (answer, message, reported) => {
     const server = new FakeGraphServer().on("GetAttendances", () => answer);
-    const bloc = new AttendancesBloc(
-      undefined,
-      server.client,
-      "u1",
-      DateTime.fromISO("2026-03-02"),
+    const bloc = new AttendancesBloc(undefined, server.client, "u1", () =>
+      clockAt(DateTime.fromISO("2026-03-02")),
     );
     await bloc.fetchAttendances(0);
     expect(bloc.state.kind).toBe("error");

@@ -1,4 +1,4 @@
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import { Cubit } from "@/platform/bloc";
 import type { GraphQLClient } from "@/platform/graphql_client";
 import {
@@ -8,6 +8,7 @@ import {
 } from "@/queries/attendance";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { currentClock, type Clock } from "@/utils/dates/clock";
 import { DateTimeExt } from "@/utils/dates/date_time_ext";
 import { Attendance } from "./attendance";
 import { attendanceMonth, earliestAttendanceDate, hasOlderMonths } from "./attendance_months";
@@ -24,31 +25,32 @@ function newestFirst(attendances: readonly Attendance[]): Attendance[] {
 /**
  * One profile's check-ins, one calendar month per fetch, counted back from the month in which
  * the object was created, down to the profile's activation date (or 730 days back).
+ * The clock is read once, when the object is made.
  */
 export class AttendancesBloc extends Cubit<AttendancesState> {
   static readonly typeName = "AttendancesBloc";
 
   readonly #client: GraphQLClient;
   readonly #userUuid: string;
-  readonly #now: DateTime;
+  readonly #createdAt: Clock;
   readonly #earliest: DateTime;
 
   constructor(
     userActivateDate: DateTime | undefined,
     client: GraphQLClient,
     userUuid: string,
-    now: DateTime = DateTime.local(),
+    clock: () => Clock = currentClock,
   ) {
     super(AttendancesState.loading());
     this.#client = client;
     this.#userUuid = userUuid;
-    this.#now = now;
-    this.#earliest = earliestAttendanceDate(now, userActivateDate);
+    this.#createdAt = clock();
+    this.#earliest = earliestAttendanceDate(this.#createdAt, userActivateDate);
   }
 
   /** Fetches the month `offset` months back (0 = this month); completes once published. */
   async fetchAttendances(offset: number): Promise<void> {
-    const month = attendanceMonth(this.#now, offset);
+    const month = attendanceMonth(this.#createdAt, offset);
     this.emit(AttendancesState.loading());
     try {
       const result = await query$GetAttendances(

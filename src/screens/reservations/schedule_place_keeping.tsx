@@ -52,7 +52,7 @@ export function useRestoredDays(kept: SchedulePlace): boolean {
   useEffect(() => {
     if (workoutsDay === undefined) return;
     // The workouts' strip reaches back for years; only a day past its end is dropped.
-    const lastDay = plusDays(calendarDayOf(DateTime.local()), workoutDaysAhead);
+    const lastDay = plusDays(calendarDayOf(currentClock().now), workoutDaysAhead);
     if (dateOrdinal(workoutsDay) > dateOrdinal(lastDay)) return;
     workouts.load().then(
       (bloc) => {
@@ -105,8 +105,10 @@ export function PlaceKeeper({ tab }: { readonly tab: ReservationsScreenTab }) {
   // The class list's chosen day changes with its state.
   useBlocState(classes);
   // Today is not kept: a reload tomorrow shows tomorrow's today.
-  const classesDay = unlessToday(classes.selectedDate, gymToday(useClock()));
-  const workoutsDay = unlessToday(useWorkoutsDay(), calendarDayOf(DateTime.local()));
+  const clock = useClock();
+  const classesDay = unlessToday(classes.selectedDate, gymToday(clock));
+  // The workouts' today is the device's date, as their strip has it.
+  const workoutsDay = unlessToday(useWorkoutsDay(), calendarDayOf(clock.now));
   const keep = useKeepTabArgs<SchedulePlace>();
   useEffect(
     () => keep(new SchedulePlace({ subTab: tab, classesDay, workoutsDay })),

@@ -19,6 +19,7 @@ import { workoutsBlocKey, type WorkoutsBlocHolder } from "./workouts_bloc_holder
 import { WorkoutStateData } from "./workout_state_data";
 import { WorkoutsEvent } from "./workouts_event";
 import { WorkoutsState } from "./workouts_state";
+import { clockAt } from "@/utils/dates/test_clock";
 
 beforeEach(() => freshStorage());
 afterEach(() => {
@@ -33,7 +34,7 @@ const press = partRecord({ workoutPartUid: "press", title: "Press", scoreType: "
 class Holding<S> extends Cubit<S> {}
 
 const dayData = () =>
-  WorkoutStateData.initial().copyWith({
+  WorkoutStateData.initial(clockAt(DateTime.local(2026, 3, 2))).copyWith({
     date: DateTime.local(2026, 3, 2),
     wods: [workoutRecord({ parts: [squat, press] })],
   });

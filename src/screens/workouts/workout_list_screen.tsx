@@ -23,6 +23,7 @@ import { refetchWorkouts } from "./workouts_bloc_holder";
 import { WorkoutsEvent } from "./workouts_event";
 import type { WorkoutsState } from "./workouts_state";
 import styles from "./workout_list_screen.module.css";
+import { useClock } from "@/utils/dates/clock";
 
 export const workoutErrorMessage = "An error occurred. Please try again.";
 const notYetAvailableTitle = "Workout not yet available".toUpperCase();
@@ -49,9 +50,10 @@ export function WorkoutListScreen() {
 function WorkoutCalendarSlider() {
   const bloc = useWorkoutsBloc();
   const state = useBlocState(bloc);
+  const clock = useClock();
   const [bounds] = useState(() => ({
     firstDay: DateTime.local(2018, 1, 1),
-    lastDay: DateTime.local().plus({ days: 42 }),
+    lastDay: clock.now.plus({ days: 42 }),
   }));
   return (
     <CalendarSlider

@@ -1,7 +1,8 @@
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import { valueText } from "@/platform/value/text_form";
 import type { Fragment$WorkoutOfDay } from "@/queries/workouts";
 import type { WorkoutType } from "./workout_type";
+import type { Clock } from "@/utils/dates/clock";
 
 export interface WorkoutStateFields {
   /** The day shown; only its calendar day is sent. */
@@ -36,9 +37,9 @@ export class WorkoutStateData implements WorkoutStateFields {
    * The data a new state object starts with: today, nothing loaded. Made anew for every state
    * object, so one made later (another gym, a tab left open overnight) starts on its own today.
    */
-  static initial(): WorkoutStateData {
+  static initial(clock: Clock): WorkoutStateData {
     return new WorkoutStateData({
-      date: DateTime.local(),
+      date: clock.now,
       types: [],
       wods: [],
       selectedType: undefined,

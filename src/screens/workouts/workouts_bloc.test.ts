@@ -13,6 +13,10 @@ import { workoutRecord } from "@/models/workouts/testing/workout_fixtures";
 import { WorkoutsBloc } from "./workouts_bloc";
 import { WorkoutsEvent } from "./workouts_event";
 import type { WorkoutsState } from "./workouts_state";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
+
+// The gym clock reads the stored gym zone.
+beforeEach(() => setUpTestStorage("workouts_bloc"));
 
 const type = (uid: string) =>
   new Query$GetWorkoutTypes$workoutTypes({

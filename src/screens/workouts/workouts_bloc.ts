@@ -23,6 +23,7 @@ import {
 } from "./workouts_event";
 import { WorkoutsState } from "./workouts_state";
 import { graphData } from "@/utils/graphql/graph_outcome";
+import { currentClock, type Clock } from "@/utils/dates/clock";
 
 /** A workout type is needed to load workouts, and none is selected. */
 export class NoWorkoutTypeSelectedError extends Error {
@@ -44,8 +45,8 @@ export class WorkoutsBloc extends Bloc<WorkoutsEvent, WorkoutsState> {
   #latestLoad = 0;
 
   /** `client` is read at every call, so the state object follows the app's current client. */
-  constructor(client: () => GraphQLClient) {
-    super(WorkoutsState.ready(WorkoutStateData.initial()));
+  constructor(client: () => GraphQLClient, clock: () => Clock = currentClock) {
+    super(WorkoutsState.ready(WorkoutStateData.initial(clock())));
     this.#client = client;
     this.on(WorkoutsGetTypesEvent, (event, emit) => this.#getTypes(event.date, emit));
     this.on(WorkoutsGetWorkoutsEvent, (event, emit) =>

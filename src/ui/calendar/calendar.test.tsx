@@ -1,10 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { DateTime } from "luxon";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi, beforeEach } from "vitest";
 import { ModalHost } from "@/ui/sheets/modal_host";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { CalendarSlider } from "./calendar_slider";
 import { DatePicker } from "./date_picker";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
+
+// The gym clock reads the stored gym zone.
+beforeEach(() => setUpTestStorage("calendar"));
 
 afterEach(() => {
   act(() => rootModalStack.closeAll());

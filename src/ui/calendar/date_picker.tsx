@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties } from "react";
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import { Assets } from "@/ui/assets/assets";
+import { useClock } from "@/utils/dates/clock";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -58,7 +59,7 @@ export function DatePicker({
   };
   const table = useRef<HTMLDivElement>(null);
   useHorizontalSwipe(table, (direction) => turn(direction === -1 ? 1 : -1));
-  const today = calendarDay(DateTime.now());
+  const today = calendarDay(useClock().now);
   const tap = (day: DateTime) => {
     if (!reselectionEnabled && isSameCalendarDay(day, selectedDay)) return;
     onDaySelected(day);

@@ -12,6 +12,7 @@ import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { equals } from "@/platform/value/equals";
 import { EulaPageBloc, eulaAcceptFailedMessage, eulaFetchFailedMessage } from "./eula_page_bloc";
 import { EulaPageState, placeholderEula } from "./eula_page_state";
+import { clockAt } from "@/utils/dates/test_clock";
 
 const now = DateTime.fromISO("2026-03-02T09:00:00");
 const termsRecord = { eula: "Be kind.", version: 3, __typename: "Eula" };
@@ -53,7 +54,7 @@ afterEach(() => setBlocObserver(new BlocObserver()));
 
 async function startBloc(server: FakeGraphServer) {
   const client = new ValueNotifier(new GraphQLClient({ links: [server.link] }));
-  const bloc = new EulaPageBloc({ client }, () => now);
+  const bloc = new EulaPageBloc({ client }, () => clockAt(now));
   const states: EulaPageState[] = [];
   bloc.subscribe((state) => states.push(state));
   await expect.poll(() => bloc.state.kind).not.toBe("loading");

@@ -1,5 +1,4 @@
 import type { GraphClientHolder } from "@/utils/graphql/graph_client";
-import { DateTime } from "luxon";
 import { Cubit } from "@/platform/bloc";
 import {
   Options$Mutation$AcceptEula,
@@ -7,6 +6,7 @@ import {
   mutate$AcceptEula,
   query$GetEula,
 } from "@/queries/eula";
+import { currentClock, type Clock } from "@/utils/dates/clock";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { EulaPageState, placeholderEula } from "./eula_page_state";
 
@@ -28,12 +28,12 @@ export class EulaPageBloc extends Cubit<EulaPageState> {
   static readonly typeName = "EulaPageBloc";
 
   readonly #graphClient: GraphClientHolder;
-  readonly #now: () => DateTime;
+  readonly #clock: () => Clock;
 
-  constructor(graphClient: GraphClientHolder, now: () => DateTime = () => DateTime.local()) {
+  constructor(graphClient: GraphClientHolder, clock: () => Clock = currentClock) {
     super(EulaPageState.loading(placeholderEula));
     this.#graphClient = graphClient;
-    this.#now = now;
+    this.#clock = clock;
     void this.#loadTerms();
   }
 
@@ -65,7 +65,7 @@ export class EulaPageBloc extends Cubit<EulaPageState> {
       }
       this.emit(EulaPageState.acceptSuccess(eula));
     } catch (error) {
-      this.emit(EulaPageState.error(eula, eulaAcceptFailedMessage, this.#now()));
+      this.emit(EulaPageState.error(eula, eulaAcceptFailedMessage, this.#clock().now));
       this.addError(error);
     }
   }
@@ -85,7 +85,7 @@ export class EulaPageBloc extends Cubit<EulaPageState> {
   }
 
   #fetchFailed(error: unknown): void {
-    this.emit(EulaPageState.error(this.state.eula, eulaFetchFailedMessage, this.#now()));
+    this.emit(EulaPageState.error(this.state.eula, eulaFetchFailedMessage, this.#clock().now));
     this.addError(error);
   }
 }

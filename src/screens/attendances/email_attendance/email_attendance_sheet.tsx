@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from "react";
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import type { Profile } from "@/models/profile/profile";
 import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
@@ -12,6 +12,7 @@ import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
+import { useClock } from "@/utils/dates/clock";
 import { DateTimeExt } from "@/utils/dates/date_time_ext";
 import { validateEmail } from "@/utils/email_validation";
 import { graphClientKey } from "@/utils/graphql/graph_client";
@@ -80,7 +81,8 @@ export function EmailAttendanceSheet({
   });
   const state = useBlocState(bloc);
   const [email, setEmail] = useState(prefilled);
-  const [range, setRange] = useState(() => initialReportRange(DateTime.local()));
+  const clock = useClock();
+  const [range, setRange] = useState(() => initialReportRange(clock));
   const [picking, setPicking] = useState<SelectedDate | undefined>(undefined);
   // The address is judged aloud once the member has been in the field or tried to send.
   const [judged, setJudged] = useState(false);
@@ -117,12 +119,11 @@ export function EmailAttendanceSheet({
 
   if (picking !== undefined) {
     const day = { days: 1 };
-    const now = DateTime.local();
     const first =
       picking === "start"
-        ? (activationDate ?? reportFloorWithoutActivation())
+        ? (activationDate ?? reportFloorWithoutActivation(clock))
         : range.start.plus(day);
-    const last = picking === "start" ? range.end.minus(day) : now;
+    const last = picking === "start" ? range.end.minus(day) : clock.now;
     const firstDay = earlier(first, last);
     const shown = picking === "start" ? range.start : range.end;
     const pick = (picked: DateTime) => {

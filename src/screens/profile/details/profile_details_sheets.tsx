@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { RadioSelectionSheet } from "@/ui/sheets/radio_selection_sheet";
@@ -9,6 +9,7 @@ import { countryNames } from "./countries";
 import { DateWheel } from "./date_wheel";
 import { genderOptions, GenderLabel } from "./profile_details_form";
 import styles from "./profile_details.module.css";
+import { useClock } from "@/utils/dates/clock";
 
 /** The birthday wheel; every turn sets the date at once. */
 export function showDatePickerSheet(
@@ -29,7 +30,7 @@ function DatePickerSheet({
   readonly initial: DateTime | undefined;
   readonly onChange: (date: DateTime) => void;
 }) {
-  const latest = DateTime.now();
+  const latest = useClock().now;
   const [value, setValue] = useState(() => (initial ?? latest).startOf("day"));
   return (
     <div className={styles.sheet}>

@@ -4,6 +4,7 @@ import type { Preorder } from "@/screens/profile/preorders/preorder";
 import { preorderBadgeText } from "@/screens/profile/preorders/preorder";
 import { ErrorReporter } from "@/services/error_reporter";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { useClock, type Clock } from "@/utils/dates/clock";
 import { GymPortalNotice, portalControlProps } from "@/widgets/gym_portal/gym_portal_notice";
 import { RemoteImage } from "@/widgets/shared/remote_image";
 import { useReturnRefetch } from "./use_return_refetch";
@@ -18,7 +19,8 @@ export interface PreordersCarouselProps {
 export function PreordersCarousel({ preorders, refetch }: PreordersCarouselProps) {
   const markLinkOpened = useReturnRefetch(refetch);
   // The badges count from when the list arrived.
-  const [now] = useState(() => Date.now());
+  const clock = useClock();
+  const [arrival] = useState(clock);
   const portalNoticeId = useId();
   return (
     <>
@@ -28,7 +30,7 @@ export function PreordersCarousel({ preorders, refetch }: PreordersCarouselProps
           <div key={preorder.uuid} className={styles.page} role="listitem">
             <PreorderCard
               preorder={preorder}
-              now={now}
+              clock={arrival}
               onLinkOpened={markLinkOpened}
               portalNoticeId={portalNoticeId}
             />
@@ -44,12 +46,12 @@ export function PreordersCarousel({ preorders, refetch }: PreordersCarouselProps
 
 function PreorderCard({
   preorder,
-  now,
+  clock,
   onLinkOpened,
   portalNoticeId,
 }: {
   readonly preorder: Preorder;
-  readonly now: number;
+  readonly clock: Clock;
   readonly onLinkOpened: () => void;
   readonly portalNoticeId: string;
 }) {
@@ -74,7 +76,7 @@ function PreorderCard({
         <span className={`${TextStyles.bodyMedium} ${styles.secondary}`}>Pre-order</span>
         <span className={`${TextStyles.bodyLargeSemiBold} ${styles.oneLine}`}>{preorder.name}</span>
         <span className={`${TextStyles.bodySmallSemiBold} ${styles.badge}`}>
-          {preorderBadgeText(preorder, now).toUpperCase()}
+          {preorderBadgeText(preorder, clock).toUpperCase()}
         </span>
       </span>
       {preorder.productImage ? (

@@ -1,6 +1,7 @@
 import { valueRecord } from "@/platform/value/tagged_union";
 import type { Query$GetPreorders$preorders } from "@/queries/preorders";
 import { gymPortalUrl } from "@/utils/gym_portal/gym_portal_url";
+import type { Clock } from "@/utils/dates/clock";
 
 export interface PreorderFields {
   readonly uuid: string;
@@ -56,15 +57,16 @@ export function preorderFromQuery(
   });
 }
 
-/** Whether the preorder's window is open at `now` (milliseconds since the epoch). */
-export function isPreorderOpen(preorder: Preorder, now: number): boolean {
+/** Whether the preorder's window is open at the clock's now. */
+export function isPreorderOpen(preorder: Preorder, clock: Clock): boolean {
+  const now = clock.now.toMillis();
   return preorder.startTimestamp * 1000 < now && preorder.endTimestamp * 1000 > now;
 }
 
 /** The badge of a preorder card, before it is upper-cased. */
-export function preorderBadgeText(preorder: Preorder, now: number): string {
+export function preorderBadgeText(preorder: Preorder, clock: Clock): string {
   if (preorder.purchased) return "Purchased";
-  const remaining = preorder.endTimestamp * 1000 - now;
+  const remaining = preorder.endTimestamp * 1000 - clock.now.toMillis();
   if (remaining < 0) return "Ended";
   const days = Math.floor(remaining / 86_400_000);
   if (days >= 1) return `${days} ${days === 1 ? "day" : "days"} left`;

@@ -1,3 +1,4 @@
+import { DateTime } from "luxon";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Environment } from "@/services/environment";
 import { ClientContextState } from "@/widgets/gym_context/client_context_state";
@@ -12,8 +13,10 @@ import {
 import { Preorder, preorderBadgeText, preorderViewUrl } from "./preorder";
 import { missingPreorderInputsMessage, PreordersBloc } from "./preorders_bloc";
 import { PreordersState } from "./preorders_state";
+import { clockAt } from "@/utils/dates/test_clock";
 
 const now = Date.UTC(2026, 2, 2, 14);
+const clock = clockAt(DateTime.fromMillis(now));
 const seconds = (offsetMs: number) => Math.floor((now + offsetMs) / 1000);
 const minute = 60_000;
 const hour = 60 * minute;
@@ -50,7 +53,7 @@ beforeEach(() => {
 function setUp(profile = profileOf("u1"), gym: ClientContextState = gymState()) {
   const profiles = selectedProfileSource(profile);
   const context = new FakeClientContext(gym);
-  const bloc = new PreordersBloc(context, server.client, profiles, () => now);
+  const bloc = new PreordersBloc(context, server.client, profiles, () => clock);
   return { bloc, profiles, context };
 }
 
@@ -93,7 +96,7 @@ describe("the preorders of the selected profile", () => {
 
   it("waits for a profile, then fetches on the first selection", async () => {
     const profiles = selectedProfileSource();
-    new PreordersBloc(new FakeClientContext(gymState()), server.client, profiles, () => now);
+    new PreordersBloc(new FakeClientContext(gymState()), server.client, profiles, () => clock);
     await settle();
     expect(server.sent).toHaveLength(0);
     profiles.selectedProfile.value = profileOf("u1");
@@ -157,6 +160,6 @@ describe("the preorder badge", () => {
     ["that ended a minute ago", "Ended", -minute, false],
     ["purchased, even when ended", "Purchased", -minute, true],
   ])("of a preorder %s reads %j", (_case, text, endOffset, purchased) => {
-    expect(preorderBadgeText(preorder(endOffset, purchased), now)).toBe(text);
+    expect(preorderBadgeText(preorder(endOffset, purchased), clock)).toBe(text);
   });
 });

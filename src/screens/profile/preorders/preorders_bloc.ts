@@ -13,6 +13,7 @@ import {
   type ProfileFetch,
   type SelectedProfileSource,
 } from "@/screens/profile/profile_following/profile_following_cubit";
+import { currentClock, type Clock } from "@/utils/dates/clock";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { isPreorderOpen, preorderFromQuery, preorderViewUrl } from "./preorder";
 import { PreordersState } from "./preorders_state";
@@ -27,17 +28,17 @@ export class PreordersBloc extends ProfileFollowingCubit<PreordersState> {
   static readonly typeName = "PreordersBloc";
 
   readonly #client: GraphQLClient;
-  readonly #now: () => number;
+  readonly #clock: () => Clock;
 
   constructor(
     clientContext: StateStreamable<ClientContextState>,
     client: GraphQLClient,
     profiles: SelectedProfileSource,
-    now: () => number = Date.now,
+    clock: () => Clock = currentClock,
   ) {
     super(PreordersState, missingPreorderInputsMessage);
     this.#client = client;
-    this.#now = now;
+    this.#clock = clock;
     this.follow(profiles, clientContext);
   }
 
@@ -70,12 +71,12 @@ export class PreordersBloc extends ProfileFollowingCubit<PreordersState> {
     records: readonly Query$GetPreorders$preorders[],
     run: Omit<ProfileFetch, "isCurrent">,
   ): PreordersState {
-    const now = this.#now();
+    const clock = this.#clock();
     const preorders = records
       .map((record) =>
         preorderFromQuery(record, preorderViewUrl(run.gymValue, run.userUuid, record.uuid)),
       )
-      .filter((preorder) => isPreorderOpen(preorder, now));
+      .filter((preorder) => isPreorderOpen(preorder, clock));
     return PreordersState.loaded(preorders);
   }
 }

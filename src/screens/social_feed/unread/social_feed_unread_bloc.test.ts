@@ -12,6 +12,7 @@ import {
   type LastSeenPostTimes,
 } from "./social_feed_unread_bloc";
 import { unreadFeedSource } from "./unread_feed_source";
+import { clockAt } from "@/utils/dates/test_clock";
 
 class GymContext implements StateStreamable<ClientContextState> {
   readonly #listeners = new Set<(state: ClientContextState) => void>();
@@ -55,7 +56,7 @@ function setUp(options: {
   const bloc = new SocialFeedUnreadBloc(fake.api, context, {
     canViewSocialFeed: () => options.canView ?? true,
     lastSeen: () => lastSeen,
-    now: () => now,
+    clock: () => clockAt(DateTime.fromJSDate(now)),
   });
   return { ...fake, bloc, context, lastSeen };
 }

@@ -4,6 +4,7 @@ import { Cubit, type StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
 import { Storage } from "@/services/storage/storage";
+import { currentClock, type Clock } from "@/utils/dates/clock";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 
 /** Whether the selected gym's feed has a post newer than the newest the member has seen. */
@@ -32,7 +33,7 @@ export interface SocialFeedUnreadOptions {
   /** Whether the gym lets the member see the feed; the stored privileges and settings by default. */
   readonly canViewSocialFeed?: () => boolean;
   readonly lastSeen?: () => LastSeenPostTimes;
-  readonly now?: () => Date;
+  readonly clock?: () => Clock;
 }
 
 interface Member {
@@ -52,7 +53,7 @@ export class SocialFeedUnreadBloc extends Cubit<SocialFeedUnreadState> {
   readonly #api: Pick<KorvaniApi, "socialFeedApi">;
   readonly #canView: () => boolean;
   readonly #lastSeen: () => LastSeenPostTimes;
-  readonly #now: () => Date;
+  readonly #clock: () => Clock;
   #member: Member | undefined;
   /** Counts checks, so only the newest one's answer is published. */
   #checks = 0;
@@ -66,7 +67,7 @@ export class SocialFeedUnreadBloc extends Cubit<SocialFeedUnreadState> {
     this.#api = api;
     this.#canView = options.canViewSocialFeed ?? (() => Storage.client.canViewSocialFeed);
     this.#lastSeen = options.lastSeen ?? (() => Storage.userActivity);
-    this.#now = options.now ?? (() => new Date());
+    this.#clock = options.clock ?? currentClock;
     this.#member = memberOf(clientContext.state);
     this.listenTo(clientContext, (state) => {
       const member = memberOf(state);
@@ -112,7 +113,7 @@ export class SocialFeedUnreadBloc extends Cubit<SocialFeedUnreadState> {
     const clientUuid = this.#member?.clientUuid;
     const userUuid = this.#member?.userUuid;
     if (!clientUuid || !userUuid) return;
-    const seen = time?.toJSDate() ?? this.#now();
+    const seen = (time ?? this.#clock().now).toJSDate();
     try {
       this.#lastSeen().setLastSeenSocialFeedPostTime(clientUuid, seen, userUuid);
     } catch (error) {

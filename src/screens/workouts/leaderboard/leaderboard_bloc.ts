@@ -21,6 +21,7 @@ import type { AuthenticationState } from "@/utils/auth/authentication_state";
 import { formatForQuery } from "@/utils/dates/date_time_ext";
 import { LeaderBoardState, scoresFetchFailedMessage } from "./leaderboard_state";
 import { graphData, graphOutcome } from "@/utils/graphql/graph_outcome";
+import { currentClock } from "@/utils/dates/clock";
 
 export const toggleLikeFailureReason = "Error toggling score like on leader board bloc";
 
@@ -138,7 +139,9 @@ export class LeaderBoardBloc extends Cubit<LeaderBoardState> {
     const index = scores.findIndex((score) => scoreIdText(score.id) === scoreId);
     const score = scores[index];
     if (!score) return;
-    const likes = toggledMine(score.likes ?? [], () => myWorkoutLike(this.#selectedClient));
+    const likes = toggledMine(score.likes ?? [], () =>
+      myWorkoutLike(this.#selectedClient, currentClock()),
+    );
     this.emit(LeaderBoardState.success(scores.with(index, score.copyWith({ likes }))));
   }
 }

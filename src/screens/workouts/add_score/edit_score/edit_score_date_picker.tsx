@@ -6,6 +6,7 @@ import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import type { EditScoreDatePickerBloc } from "./edit_score_bloc";
 import styles from "./edit_score_screen.module.css";
+import { useClock } from "@/utils/dates/clock";
 
 // A benchmark result may be one logged long ago.
 const earliestYears = 10;
@@ -31,7 +32,7 @@ export function EditScoreDatePicker({ bloc }: { readonly bloc: EditScoreDatePick
 
 function DatePickerSheet({ bloc }: { readonly bloc: EditScoreDatePickerBloc }) {
   const date = useBlocState(bloc);
-  const today = DateTime.local();
+  const today = useClock().now;
   const selected = date > today ? today : date;
   return (
     <div className={styles.dateSheet}>

@@ -1,9 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, beforeEach } from "vitest";
 import { partRecord, scoreRecord, setRecord } from "@/models/workouts/testing/workout_fixtures";
 import { Fragment$WorkoutComment, Fragment$WorkoutLike } from "@/queries/workouts";
 import { scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { ScoreActionMenuBloc } from "./score_action_menu_bloc";
 import { initialTabbedScoreState } from "./tabbed_score_state";
+import { setUpTestStorage } from "@/services/storage/testing/test_storage";
+
+// The gym clock reads the stored gym zone.
+beforeEach(() => setUpTestStorage("tabbed_score_bloc"));
 
 const comment = (id: string, rawDate?: string) =>
   new Fragment$WorkoutComment({ id, comment: id, rawDate, $__typename: "WorkoutComment" });

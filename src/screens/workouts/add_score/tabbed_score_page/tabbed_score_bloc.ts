@@ -1,4 +1,4 @@
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import type { Client } from "@/korvani_api/models/client";
 import { Cubit, type StateStreamable } from "@/platform/bloc";
 import type { GraphQLClient } from "@/platform/graphql_client";
@@ -38,6 +38,7 @@ import {
   type TabbedScoreState,
 } from "./tabbed_score_state";
 import { graphData, graphOutcome } from "@/utils/graphql/graph_outcome";
+import { currentClock } from "@/utils/dates/clock";
 
 export const toggleLikeFailureReason = "Error in toggling like on tabbed score bloc";
 
@@ -305,7 +306,9 @@ export class TabbedScoreBloc extends Cubit<TabbedScoreState> {
     const comment = comments[index];
     // A comment that has left the score meanwhile has nothing to toggle.
     if (!comment) return;
-    const likes = toggledMine(comment.likes ?? [], () => myWorkoutLike(this.#selectedClient));
+    const likes = toggledMine(comment.likes ?? [], () =>
+      myWorkoutLike(this.#selectedClient, currentClock()),
+    );
     const list = comments.with(index, comment.copyWith({ likes }));
     this.emit(
       T.updateWorkout(
@@ -318,7 +321,7 @@ export class TabbedScoreBloc extends Cubit<TabbedScoreState> {
   #newScoreLike(): Fragment$WorkoutLike {
     return new Fragment$WorkoutLike({
       id: crypto.randomUUID(),
-      rawCreatedTime: localDateTimeText(DateTime.local()),
+      rawCreatedTime: localDateTimeText(currentClock().now),
       mine: true,
       athlete: meAsWorkoutAthlete(this.#selectedClient),
       $__typename: "LogScoreLikes",

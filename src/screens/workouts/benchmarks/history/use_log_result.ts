@@ -1,5 +1,4 @@
 import { useEffect, useRef } from "react";
-import { DateTime } from "luxon";
 import {
   WorkoutOfDayPartExtension,
   WorkoutScoreExtension,
@@ -12,6 +11,7 @@ import {
   SingleSavedScoreRouteArgs,
 } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import type { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
+import { currentClock } from "@/utils/dates/clock";
 
 /**
  * Opens the single saved-score page for a part of the benchmark: empty to log a new result,
@@ -36,13 +36,13 @@ export function useOpenSavedScore(
       const args = score
         ? new SingleSavedScoreRouteArgs({
             benchmark,
-            date: WorkoutScoreExtension.date(score) ?? DateTime.local(),
+            date: WorkoutScoreExtension.date(score) ?? currentClock().now,
             program: part.workoutTitle ?? benchmark.benchmark.workoutTitle,
             workoutList: [WorkoutOfDayPartExtension.withScore(part, score)],
           })
         : new SingleSavedScoreRouteArgs({
             benchmark,
-            date: DateTime.local(),
+            date: currentClock().now,
             program: part.workoutTitle ?? "Program",
             workoutList: [part],
           });
