@@ -4,6 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+import clockRules from "./scripts/device_clock_rule.mjs";
 
 // The layers of src/, lowest first: a module may import its own layer and the ones below.
 // platform knows nothing of the app; core is data, state and services; the kit is the shared
@@ -176,6 +177,38 @@ export default tseslint.config(
     // Start-up builds the composition root; nothing else reads it.
     files: ["src/main.tsx", "src/app_providers.ts", "src/app_providers.test.ts"],
     rules: { "import-x/no-restricted-paths": "off" },
+  },
+  {
+    // The app reads the present in one place, the Clock (src/utils/dates/clock.ts): views
+    // through useClock(), state objects through currentClock(). Tests fix their own times.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing/**", "src/test/**"],
+    plugins: { clock: clockRules },
+    rules: { "clock/no-device-clock": "error" },
+  },
+  {
+    // Reads of the device clock that are not about the gym's time, each kept as it is.
+    files: [
+      // The Clock itself.
+      "src/utils/dates/clock.ts",
+      // Stamps that tell a published state from an equal earlier one.
+      "src/ui/keyboard/enriched_keyboard_bloc.ts",
+      "src/screens/workouts/leaderboard/leaderboard_bloc.ts",
+      "src/screens/social_feed/social_feed_provider.ts",
+      "src/screens/social_feed/comments/comment_item_bloc.ts",
+      "src/screens/social_feed/comments/comments_bloc.ts",
+      "src/screens/social_feed/post_actions/post_action_bloc.ts",
+      "src/screens/attendances/email_attendance/email_attendance_bloc.ts",
+      // Stamps that order the score page's events.
+      "src/ui/add_score/event_time.ts",
+      // Cache ages and intervals between stored instants.
+      "src/platform/link_metadata/endpoint_link_metadata_fetcher.ts",
+      "src/services/profile_picture_reminder.ts",
+      // The instant a record was made: a calendar entry's stamp, the payment mandate's consent.
+      "src/platform/calendar/browser_device_calendar.ts",
+      "src/screens/profile/payments/payment_methods_page.tsx",
+    ],
+    rules: { "clock/no-device-clock": "off" },
   },
   {
     // Playwright fixtures take an empty pattern and a `use` callback of their own.

@@ -6,11 +6,22 @@ import { gymTimeZone } from "./gym_time_settings";
 import { timeZoneNamed } from "./time_zones";
 
 /**
- * What the app's time rules read: the present instant and the gym's zone. Rules take it as an
- * argument, so they are pure and a test can fix both; a view reads one per render
- * (`useClock`), a long-lived state object asks `currentClock` each time it needs the time.
+ * What the app's time rules read: the present instant and the gym's zone. The one way to the
+ * present:
+ * - a pure rule takes `clock: Clock` as an argument, so a test fixes both (`test_clock.ts`);
+ * - a view reads one per render with `useClock()` and hands it down; an event handler reads
+ *   `currentClock()` at the tap;
+ * - a state object or service calls `currentClock()` when it needs the time; one that a test
+ *   drives at a fixed time takes `clock: () => Clock = currentClock` (a constructor parameter,
+ *   or an option of that name).
+ * Timing that is not about the gym's time reads the device clock as it always has: stamps that
+ * tell a published state from an equal one or order events, cache ages and intervals between
+ * stored instants, the instant a record was made, and durations (`performance.now()`). The
+ * lint rule `clock/no-device-clock` (scripts/device_clock_rule.mjs) flags any other read and
+ * lists those files in eslint.config.js.
  */
 export interface Clock {
+  /** The present, held in the device's zone; `gymToday`/`gymDateOf` give the gym's date. */
   readonly now: DateTime;
   /** The gym's IANA zone name, always one the browser knows (see `currentClock`). */
   readonly zone: string;
@@ -19,9 +30,10 @@ export interface Clock {
 const reportedZones = new Set<string>();
 
 /**
- * The zone the clock runs in. A stored gym zone the browser does not know is reported once and
- * the device's own zone stands in for it: the member is most likely near the gym, and a view
- * never fails over it.
+ * The zone the clock runs in; no stored zone means New York (`gymTimeZone`). A stored gym zone
+ * the browser does not know is reported once and the device's own zone stands in for it: the
+ * member is most likely near the gym, and nothing that reads the clock fails over it. This is
+ * the only place the stored zone is read, so every gym time follows this rule.
  */
 function knownGymZone(): string {
   const stored = gymTimeZone();
