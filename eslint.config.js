@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
-import clockRules from "./scripts/device_clock_rule.mjs";
+import clockRules, { notGymTime } from "./scripts/device_clock_rule.mjs";
 
 // The layers of src/, lowest first: a module may import its own layer and the ones below.
 // platform knows nothing of the app; core is data, state and services; the kit is the shared
@@ -188,26 +188,7 @@ export default tseslint.config(
   },
   {
     // Reads of the device clock that are not about the gym's time, each kept as it is.
-    files: [
-      // The Clock itself.
-      "src/utils/dates/clock.ts",
-      // Stamps that tell a published state from an equal earlier one.
-      "src/ui/keyboard/enriched_keyboard_bloc.ts",
-      "src/screens/workouts/leaderboard/leaderboard_bloc.ts",
-      "src/screens/social_feed/social_feed_provider.ts",
-      "src/screens/social_feed/comments/comment_item_bloc.ts",
-      "src/screens/social_feed/comments/comments_bloc.ts",
-      "src/screens/social_feed/post_actions/post_action_bloc.ts",
-      "src/screens/attendances/email_attendance/email_attendance_bloc.ts",
-      // Stamps that order the score page's events.
-      "src/ui/add_score/event_time.ts",
-      // Cache ages and intervals between stored instants.
-      "src/platform/link_metadata/endpoint_link_metadata_fetcher.ts",
-      "src/services/profile_picture_reminder.ts",
-      // The instant a record was made: a calendar entry's stamp, the payment mandate's consent.
-      "src/platform/calendar/browser_device_calendar.ts",
-      "src/screens/profile/payments/payment_methods_page.tsx",
-    ],
+    files: ["src/utils/dates/clock.ts", ...notGymTime],
     rules: { "clock/no-device-clock": "off" },
   },
   {

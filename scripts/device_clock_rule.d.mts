@@ -1,4 +1,5 @@
 import type { ESLint } from "eslint";
 
+export const notGymTime: readonly string[];
 declare const plugin: ESLint.Plugin;
 export default plugin;

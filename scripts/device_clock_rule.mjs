@@ -44,4 +44,24 @@ const noDeviceClock = {
   },
 };
 
+/** The files whose reads of the device clock are not about the gym's time, by reason. */
+export const notGymTime = [
+  // Stamps that tell a published state from an equal earlier one.
+  "src/ui/keyboard/enriched_keyboard_bloc.ts",
+  "src/screens/workouts/leaderboard/leaderboard_bloc.ts",
+  "src/screens/social_feed/social_feed_provider.ts",
+  "src/screens/social_feed/comments/comment_item_bloc.ts",
+  "src/screens/social_feed/comments/comments_bloc.ts",
+  "src/screens/social_feed/post_actions/post_action_bloc.ts",
+  "src/screens/attendances/email_attendance/email_attendance_bloc.ts",
+  // Stamps that order the score page's events.
+  "src/screens/workouts/add_score/event_time.ts",
+  // Cache ages and intervals between stored instants.
+  "src/platform/link_metadata/endpoint_link_metadata_fetcher.ts",
+  "src/services/profile_picture_reminder.ts",
+  // The instant a record was made: a calendar entry's stamp, the payment mandate's consent.
+  "src/platform/calendar/browser_device_calendar.ts",
+  "src/screens/profile/payments/payment_methods_page.tsx",
+];
+
 export default { rules: { "no-device-clock": noDeviceClock } };

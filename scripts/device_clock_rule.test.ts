@@ -1,16 +1,27 @@
+import { readFileSync } from "node:fs";
 import { Linter } from "eslint";
+import tseslint from "typescript-eslint";
 import { describe, expect, it } from "vitest";
-import clockRules from "./device_clock_rule.mjs";
+import clockRules, { notGymTime } from "./device_clock_rule.mjs";
 
 const linter = new Linter();
 
-function flagged(code: string): number {
-  return linter.verify(code, [
-    {
-      plugins: { clock: clockRules },
-      rules: { "clock/no-device-clock": "error" },
-    },
-  ]).length;
+function flagged(code: string, fileName = "probe.ts"): number {
+  return linter.verify(
+    code,
+    [
+      {
+        files: ["**/*.{ts,tsx}"],
+        languageOptions: {
+          parser: tseslint.parser,
+          parserOptions: { ecmaFeatures: { jsx: true } },
+        },
+        plugins: { clock: clockRules },
+        rules: { "clock/no-device-clock": "error" },
+      },
+    ],
+    fileName,
+  ).length;
 }
 
 describe("no-device-clock", () => {
@@ -38,5 +49,12 @@ describe("no-device-clock", () => {
     "currentClock().now",
   ])("leaves %s, which builds a given time or measures a duration", (code) => {
     expect(flagged(code)).toBe(0);
+  });
+});
+
+describe("the files left to read the device clock", () => {
+  // A file that moved or no longer reads the clock leaves a stale entry behind.
+  it.each(notGymTime)("%s exists and still reads it", (path) => {
+    expect(flagged(readFileSync(path, "utf8"), path)).toBeGreaterThan(0);
   });
 });
