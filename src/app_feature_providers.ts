@@ -18,7 +18,6 @@ import {
 } from "@/screens/social_feed/unread/social_feed_unread_bloc";
 import { workoutsFirstFetch } from "@/screens/workouts/workouts_bloc_holder";
 import { scheduleFirstFetches } from "@/screens/reservations/schedule_providers";
-import { profileHomeFirstFetches } from "@/screens/profile/home/profile_home_first_fetches";
 import { ClientFeaturesBloc, clientFeaturesBlocKey } from "@/client_features/client_features_bloc";
 import { workoutsBlocEntry, workoutsBlocKey } from "@/screens/workouts/workouts_bloc_holder";
 import {
@@ -173,10 +172,6 @@ export function appFeatureProviderEntries(): readonly ProviderEntry<unknown>[] {
         ),
     ),
     ...purchaseProviderEntries(korvaniApiKey, clientContextKey),
-    valueEntry(firstFetchesKey, [
-      ...profileHomeFirstFetches,
-      ...scheduleFirstFetches,
-      workoutsFirstFetch,
-    ]),
+    valueEntry(firstFetchesKey, [...scheduleFirstFetches, workoutsFirstFetch]),
   ];
 }
