@@ -3,6 +3,7 @@ import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { ListStateKeys, withStateKey } from "./list_state_keys";
+import { loadFailedMessage } from "./load_failed_message";
 import { RetryButton, type RetryAction } from "./retry_button";
 import styles from "./list_states.module.css";
 
@@ -32,9 +33,7 @@ export const ErrorState = withStateKey(function ErrorState({ onRetry }: ErrorSta
         <div className={styles.gap16} />
         <p className={`${TextStyles.bodyMediumSemiBold} ${styles.narrow}`}>This is embarrassing</p>
         <div className={styles.gap16} />
-        <p className={`${TextStyles.bodyMedium} ${styles.narrow}`}>
-          There has been an error getting the data you need.
-        </p>
+        <p className={`${TextStyles.bodyMedium} ${styles.narrow}`}>{loadFailedMessage}</p>
         {onRetry ? (
           <>
             <div className={styles.gap16} />

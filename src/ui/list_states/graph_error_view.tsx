@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { TextStyles } from "@/ui/theme/text_styles";
+import { loadFailedMessage } from "./load_failed_message";
 import { RefreshIndicator, type RefreshAction } from "./refresh_indicator";
 import { RetryButton, type RetryAction } from "./retry_button";
 import styles from "./list_states.module.css";
@@ -19,7 +20,7 @@ function GraphErrorViewBody({ heightFactor = 0.8, onRetry }: GraphErrorViewProps
       <div className={styles.gap16} />
       <p className={TextStyles.bodyMediumSemiBold}>This is embarrassing</p>
       <div className={styles.gap16} />
-      <p className={TextStyles.bodyMedium}>There has been an error getting the data you need.</p>
+      <p className={TextStyles.bodyMedium}>{loadFailedMessage}</p>
       {onRetry ? (
         <>
           <div className={styles.gap16} />

@@ -60,3 +60,15 @@ export function graphData<T, D>(
 export function parseFailureOf(outcome: GraphOutcome<unknown>): unknown {
   return outcome.kind === "failed" ? outcome.error?.parseError : undefined;
 }
+
+/**
+ * Throws what the error link never saw of a failed outcome (an answer that did not fit its
+ * records, or one without the data), so that the caller's catch reports it. A failed exchange
+ * returns: the link has reported it already.
+ */
+export function throwUnreportedFailure(outcome: GraphOutcome<unknown>): void {
+  if (outcome.kind !== "failed") return;
+  const parseFailure = parseFailureOf(outcome);
+  if (parseFailure !== undefined) throw parseFailure;
+  if (outcome.error === undefined) throw new Error(outcome.message);
+}

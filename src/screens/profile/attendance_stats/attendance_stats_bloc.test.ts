@@ -15,6 +15,7 @@ import {
   selectedProfileSource,
   settle,
 } from "@/screens/profile/testing/fake_graph";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { AttendanceStatsBloc, missingAttendanceStatsInputsMessage } from "./attendance_stats_bloc";
 import { AttendanceStatsState, attendanceStatList } from "./attendance_stats_state";
 
@@ -107,14 +108,26 @@ describe("AttendanceStatsBloc", () => {
     expect(addError).toHaveBeenCalledWith(missingAttendanceStatsInputsMessage, expect.any(String));
   });
 
-  it("replaces loaded counts by the error state of a GraphQL error, without reporting it", async () => {
+  it.each([
+    ["a GraphQL error, reported by the error link", () => server.failWith("Forbidden for u1"), 0],
+    [
+      "an answer that does not fit, reported here",
+      () => {
+        server.answers["GetAttendanceStats"] = () => ({
+          getAttendanceStats: { week: "Forbidden for u1" },
+          __typename: "Query",
+        });
+      },
+      1,
+    ],
+  ])("replaces loaded counts by the apology for %s", async (_case, fail, reports) => {
     const { bloc } = setUp();
     await settle();
     const addError = vi.spyOn(bloc, "addError");
-    server.failWith("Forbidden");
+    fail();
     await bloc.fetchAttendanceStats();
-    expect(bloc.state.kind).toBe("error");
-    expect(addError).not.toHaveBeenCalled();
+    expect(bloc.state).toEqual(AttendanceStatsState.error(loadFailedMessage));
+    expect(addError).toHaveBeenCalledTimes(reports);
   });
 
   it("drops an answer that arrives after close", async () => {

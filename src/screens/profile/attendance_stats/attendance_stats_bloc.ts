@@ -15,7 +15,8 @@ import {
 } from "@/screens/profile/profile_following/profile_following_cubit";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { AttendanceStatsState } from "./attendance_stats_state";
-import { graphOutcome } from "@/utils/graphql/graph_outcome";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
+import { graphOutcome, throwUnreportedFailure } from "@/utils/graphql/graph_outcome";
 import { LastAnswer, recordCodec } from "@/services/last_answers/last_answer";
 
 export const missingAttendanceStatsInputsMessage =
@@ -57,7 +58,8 @@ export class AttendanceStatsBloc extends ProfileFollowingCubit<AttendanceStatsSt
     );
     const outcome = graphOutcome(result, (data) => data.getAttendanceStats, "No attendance stats");
     if (outcome.kind === "failed") {
-      return AttendanceStatsState.error(String(outcome.error ?? outcome.message));
+      throwUnreportedFailure(outcome);
+      return AttendanceStatsState.error(loadFailedMessage);
     }
     const stats = outcome.data;
     const counts = new Query$GetAttendanceStats$getAttendanceStats({

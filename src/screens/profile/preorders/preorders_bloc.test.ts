@@ -10,6 +10,7 @@ import {
   selectedProfileSource,
   settle,
 } from "@/screens/profile/testing/fake_graph";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { Preorder, preorderBadgeText, preorderViewUrl } from "./preorder";
 import { missingPreorderInputsMessage, PreordersBloc } from "./preorders_bloc";
 import { PreordersState } from "./preorders_state";
@@ -113,11 +114,25 @@ describe("the preorders of the selected profile", () => {
     expect(server.sent).toHaveLength(0);
   });
 
-  it("shows a GraphQL error as the error state", async () => {
-    server.failWith("Not allowed");
+  it.each([
+    ["a GraphQL error, reported by the error link", () => server.failWith("Not allowed for u1"), 0],
+    [
+      "an answer that does not fit, reported here",
+      () => {
+        server.answers["GetPreorders"] = () => ({
+          preorders: [{ uuid: "Not allowed for u1" }],
+          __typename: "Query",
+        });
+      },
+      1,
+    ],
+  ])("shows the apology for %s", async (_case, fail, reports) => {
+    fail();
     const { bloc } = setUp();
-    await settle();
-    expect(bloc.state.kind).toBe("error");
+    const addError = vi.spyOn(bloc, "addError");
+    await bloc.fetchPreorders();
+    expect(bloc.state).toEqual(PreordersState.error(loadFailedMessage));
+    expect(addError).toHaveBeenCalledTimes(reports);
   });
 });
 

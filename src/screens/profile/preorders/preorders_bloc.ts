@@ -17,7 +17,8 @@ import { currentClock, type Clock } from "@/utils/dates/clock";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 import { isPreorderOpen, preorderFromQuery, preorderViewUrl } from "./preorder";
 import { PreordersState } from "./preorders_state";
-import { graphOutcome } from "@/utils/graphql/graph_outcome";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
+import { graphOutcome, throwUnreportedFailure } from "@/utils/graphql/graph_outcome";
 import { LastAnswer, recordListCodec } from "@/services/last_answers/last_answer";
 
 export const missingPreorderInputsMessage = "Null client subdomain or user UUID";
@@ -56,8 +57,10 @@ export class PreordersBloc extends ProfileFollowingCubit<PreordersState> {
       new Options$Query$GetPreorders(new Variables$Query$GetPreorders({ userUuid: run.userUuid })),
     );
     const outcome = graphOutcome(result, (data) => data.preorders, noPreordersText);
-    if (outcome.kind === "failed")
-      return PreordersState.error(String(outcome.error ?? outcome.message));
+    if (outcome.kind === "failed") {
+      throwUnreportedFailure(outcome);
+      return PreordersState.error(loadFailedMessage);
+    }
     lastPreorders.write(outcome.data, { gymUuid: run.gymUuid, subject: run.userUuid });
     return this.#loadedState(outcome.data, run);
   }

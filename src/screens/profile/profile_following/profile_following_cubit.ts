@@ -3,7 +3,7 @@ import type { Profile } from "@/models/profile/profile";
 import { Cubit, type StateStreamable } from "@/platform/bloc";
 import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
 
 /** The profiles state object as far as a follower of the selected profile needs it. */
@@ -144,7 +144,7 @@ export abstract class ProfileFollowingCubit<S> extends Cubit<S> {
     } catch (error) {
       if (!run.isCurrent) return;
       this.#fetchedFor = fetchedFor;
-      this.emit(this.#states.error(errorText(error)));
+      this.emit(this.#states.error(loadFailedMessage));
       this.addError(error, stackTraceOf(error));
     }
   }

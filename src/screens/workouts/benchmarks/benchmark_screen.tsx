@@ -27,12 +27,7 @@ export function BenchmarkScreen() {
     case "error":
       child = (
         <div key="error" className={styles.pane}>
-          <ErrorStateWithPullToRefresh
-            onRefresh={() => {
-              void bloc.reload();
-              return Promise.resolve();
-            }}
-          />
+          <ErrorStateWithPullToRefresh onRefresh={() => bloc.reload()} />
         </div>
       );
       break;

@@ -4,7 +4,8 @@ import { query$BenchmarkTypes, Query$BenchmarkTypes$benchmarkTypes } from "@/que
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { BenchmarkTypesState } from "./benchmark_states";
-import { graphOutcome } from "@/utils/graphql/graph_outcome";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
+import { graphOutcome, throwUnreportedFailure } from "@/utils/graphql/graph_outcome";
 
 /** The gym's benchmark categories, one tab each. */
 export class BenchmarkTypesBloc extends Cubit<BenchmarkTypesState> {
@@ -31,10 +32,9 @@ export class BenchmarkTypesBloc extends Cubit<BenchmarkTypesState> {
         (data) => data.benchmarkTypes,
         "The benchmark types answer held no data",
       );
-      if (outcome.kind === "failed" && outcome.error === undefined)
-        throw new Error(outcome.message);
       if (outcome.kind === "failed") {
-        this.emit(BenchmarkTypesState.error(String(outcome.error)));
+        throwUnreportedFailure(outcome);
+        this.emit(BenchmarkTypesState.error(loadFailedMessage));
         return;
       }
       const types = outcome.data;
@@ -53,7 +53,7 @@ export class BenchmarkTypesBloc extends Cubit<BenchmarkTypesState> {
     } catch (error) {
       if (!isCurrent()) return;
       ErrorReporter.reportError(error, stackTraceOf(error), "Error when fetching benchmark types");
-      this.emit(BenchmarkTypesState.error(String(error)));
+      this.emit(BenchmarkTypesState.error(loadFailedMessage));
     }
   }
 }

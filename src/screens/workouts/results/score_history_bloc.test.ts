@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorReporter } from "@/services/error_reporter";
-import { HeldGraphServer } from "@/screens/workouts/add_score/testing/held_graph_server";
+import {
+  HeldGraphServer,
+  type HeldOperation,
+} from "@/screens/workouts/add_score/testing/held_graph_server";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { ScoreHistoryBloc, unreadableRowsReason } from "./score_history_bloc";
+import { ScoreHistoryState } from "./score_history_state";
 
 function history(...titles: string[]) {
   return {
@@ -123,12 +128,20 @@ describe("the score history", () => {
     expect(server.sent).toHaveLength(1);
   });
 
-  it("shows the error for a failed query, reporting nothing", async () => {
+  it.each([
+    ["a failed query, reported by the error link", (held: HeldOperation) => held.fail("down"), 0],
+    [
+      "an answer that does not fit, reported here",
+      (held: HeldOperation) => held.answer({ scoreHistory: [{ title: "down" }] }),
+      1,
+    ],
+    ["an answer without data, reported here", (held: HeldOperation) => held.answerNothing(), 1],
+  ])("shows the apology for %s", async (_case, fail, reports) => {
     const report = vi.spyOn(ErrorReporter, "reportError").mockImplementation(() => {});
-    (await server.next()).fail("down");
+    fail(await server.next());
     await vi.runAllTimersAsync();
-    expect(bloc.state.kind).toBe("error");
-    expect(report).not.toHaveBeenCalled();
+    expect(bloc.state).toEqual(ScoreHistoryState.error(loadFailedMessage));
+    expect(report).toHaveBeenCalledTimes(reports);
   });
 
   it("skips and reports the rows whose date cannot be read, showing the others", async () => {

@@ -9,7 +9,8 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { Debouncer } from "./search_debounce";
 import { groupByDate, rowsWithReadableDates, UnreadableScoreDateError } from "./score_history_ext";
 import { ScoreHistoryState } from "./score_history_state";
-import { graphOutcome } from "@/utils/graphql/graph_outcome";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
+import { graphOutcome, throwUnreportedFailure } from "@/utils/graphql/graph_outcome";
 
 export const unreadableRowsReason = "Score history rows skipped for an unreadable date";
 
@@ -64,10 +65,9 @@ export class ScoreHistoryBloc extends Cubit<ScoreHistoryState> {
         (data) => data.scoreHistory,
         "The score history answer held no data",
       );
-      if (outcome.kind === "failed" && outcome.error === undefined)
-        throw new Error(outcome.message);
       if (outcome.kind === "failed") {
-        this.emit(ScoreHistoryState.error(String(outcome.error)));
+        throwUnreportedFailure(outcome);
+        this.emit(ScoreHistoryState.error(loadFailedMessage));
         return;
       }
       const rows = outcome.data;
@@ -86,7 +86,7 @@ export class ScoreHistoryBloc extends Cubit<ScoreHistoryState> {
     } catch (error) {
       if (!isCurrent()) return;
       ErrorReporter.reportError(error);
-      this.emit(ScoreHistoryState.error(String(error)));
+      this.emit(ScoreHistoryState.error(loadFailedMessage));
     }
   }
 }

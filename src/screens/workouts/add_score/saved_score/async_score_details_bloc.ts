@@ -10,6 +10,7 @@ import {
 } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporter";
 import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
+import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { graphData } from "@/utils/graphql/graph_outcome";
 
 export const AsyncScoreDetailsState = taggedUnion("AsyncScoreDetailsState", {
@@ -84,7 +85,7 @@ export class AsyncScoreDetailsBloc extends Cubit<AsyncScoreDetailsState> {
       );
     } catch (error) {
       ErrorReporter.reportError(error);
-      this.emit(AsyncScoreDetailsState.error(String(error)));
+      this.emit(AsyncScoreDetailsState.error(loadFailedMessage));
     }
   }
 }
