@@ -22,6 +22,11 @@ export class ClientFeaturesBloc extends GymFollowingCubit<ClientFeaturesState> {
     this.followClientContext(clientContext);
   }
 
+  /** Loads the flags again; completes once the outcome has been published. */
+  fetchFeatures(): Promise<void> {
+    return this.fetch();
+  }
+
   protected override async load(gymUuid: string): Promise<ClientFeaturesState> {
     const flags = await this.#api.clientApi.getFeatureFlags(gymUuid);
     return ClientFeaturesState.loaded(flags.appointments);

@@ -62,13 +62,15 @@ export function PagedListView<K, T>({
   }, [controller, state, scrollElement]);
 
   const { items } = state;
+  // A pull is for fingers: the failed page's apology also offers "Try again".
+  const failed = <ErrorState onRetry={() => controller.retryFailedPage()} />;
   let footer: ReactNode = null;
   if (items.length === 0) {
-    if (state.error !== undefined) footer = <ErrorState />;
+    if (state.error !== undefined) footer = failed;
     else if (state.nextKey === undefined) footer = <EmptyState title={emptyTitle} />;
     else footer = <LoadingState />;
   } else if (state.error !== undefined) {
-    footer = <ErrorState />;
+    footer = failed;
   } else if (state.nextKey !== undefined) {
     footer = <LoadingState />;
   }

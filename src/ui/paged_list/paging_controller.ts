@@ -54,6 +54,14 @@ export class PagingController<K, T> {
     this.#state.value = { ...this.#state.value, error: message, requesting: false };
   }
 
+  /** Asks again for the page that failed, keeping the pages already in. */
+  retryFailedPage(): void {
+    const state = this.#state.value;
+    if (state.error === undefined) return;
+    this.#state.value = { ...state, error: undefined };
+    this.requestNextPage();
+  }
+
   /** Forgets every page and starts again from the first key. */
   refresh(): void {
     this.#state.value = this.#initial();

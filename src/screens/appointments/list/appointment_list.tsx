@@ -23,6 +23,7 @@ import { SliverCurvedAnimatedSwitcher } from "@/widgets/shared/sliver_curved_ani
 import { destinationFor, listedAvailabilities } from "./appointment_list_choices";
 import { openAppointmentDestination } from "./appointment_navigation";
 import { AppointmentTypeListItem } from "./appointment_type_list_item";
+import { refreshAppointmentList } from "./refresh_appointment_list";
 import styles from "./appointment_list.module.css";
 
 export const noAppointmentTypesTitle = "No appointment types available for scheduling";
@@ -32,13 +33,15 @@ export const noAppointmentTypesTitle = "No appointment types available for sched
  * view: a tap books with a credit, offers the packages, or first asks for whom.
  */
 export function AppointmentList() {
+  const lookup = useTreeLookup();
   const availability = useBlocState(useProvider(appointmentTypeAvailabilityBlocKey));
   const profiles = useBlocState(useProvider(profilesBlocKey));
   const primaryProfile = ProfileStateTransformer.primaryProfile(profiles);
 
   let content;
   if (availability.kind === "loading") content = <SliverFillLoadingState />;
-  else if (availability.kind === "error") content = <SliverFillErrorState />;
+  else if (availability.kind === "error")
+    content = <SliverFillErrorState onRetry={() => refreshAppointmentList(lookup)} />;
   else {
     const listed =
       availability.kind === "loaded" ? listedAvailabilities(availability.availabilities) : [];

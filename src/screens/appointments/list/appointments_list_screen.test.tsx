@@ -43,6 +43,9 @@ import {
 } from "@/screens/appointments/testing/appointment_fixtures";
 import { AppointmentsListScreen } from "./appointments_list_screen";
 
+class FakeFeatures extends FakeStateSource<ClientFeaturesState> {
+  readonly fetchFeatures = vi.fn(() => Promise.resolve());
+}
 class FakeTypes extends FakeStateSource<AppointmentTypeState> {
   readonly fetchTypes = vi.fn(() => Promise.resolve());
 }
@@ -69,6 +72,7 @@ function renderList({
   profiles?: ProfilesState;
   typeState?: AppointmentTypeState;
 } = {}) {
+  const featuresBloc = new FakeFeatures(features);
   const typeBloc = new FakeTypes(typeState);
   const packageBloc = new FakePackages(
     AppointmentPackageState.loaded([appointmentPackage("p1", "packaged")]),
@@ -77,10 +81,7 @@ function renderList({
     AppointmentCreditState.loaded(new Map([["u1", new Map([["credited", 2]])]])),
   );
   const root = new ProviderRoot([
-    valueEntry(
-      clientFeaturesBlocKey,
-      new FakeStateSource(features) as unknown as ClientFeaturesBloc,
-    ),
+    valueEntry(clientFeaturesBlocKey, featuresBloc as unknown as ClientFeaturesBloc),
     valueEntry(profilesBlocKey, new FakeStateSource(profiles) as unknown as ProfilesBloc),
     valueEntry(appointmentTypeBlocKey, typeBloc as unknown as AppointmentTypeBloc),
     valueEntry(appointmentPackageBlocKey, packageBloc as unknown as AppointmentPackageBloc),
@@ -112,7 +113,7 @@ function renderList({
       <RouterView router={router} />
     </RestartableRoot>,
   );
-  return { router, typeBloc, packageBloc, creditBloc };
+  return { router, features: featuresBloc, typeBloc, packageBloc, creditBloc };
 }
 
 const rows = () => [...document.querySelectorAll("[data-appointment-type]")];
@@ -161,10 +162,29 @@ describe("the appointment list's states", () => {
     expect(screen.getByText("No appointment types available for scheduling")).toBeTruthy();
   });
 
-  it("shows the shared error view when an input failed", () => {
-    renderList({ typeState: AppointmentTypeState.error("Network down") });
+  it("shows the shared error view when an input failed, whose Try again loads them again", async () => {
+    const { typeBloc, packageBloc, creditBloc } = renderList({
+      typeState: AppointmentTypeState.error("Network down"),
+    });
     expect(screen.getByText("This is embarrassing")).toBeTruthy();
     expect(screen.queryByText("Network down")).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await Promise.resolve();
+    });
+    expect(typeBloc.fetchTypes).toHaveBeenCalledTimes(1);
+    expect(packageBloc.fetchPackages).toHaveBeenCalledTimes(1);
+    expect(creditBloc.fetchCredits).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers Try again when the gym's features failed to load", async () => {
+    const { features } = renderList({ features: ClientFeaturesState.error("Network down") });
+    expect(screen.queryByText("Network down")).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await Promise.resolve();
+    });
+    expect(features.fetchFeatures).toHaveBeenCalledTimes(1);
   });
 
   it("hides the rows of a member with linked accounts' credits and shows nothing without profiles", () => {

@@ -1,9 +1,6 @@
 import { useBlocState } from "@/platform/bloc";
-import { useProvider, useTreeLookup, type Lookup } from "@/platform/provider";
+import { useProvider, useTreeLookup } from "@/platform/provider";
 import { clientFeaturesBlocKey } from "@/client_features/client_features_bloc";
-import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
-import { appointmentPackageBlocKey } from "@/screens/appointments/data/appointment_package_bloc";
-import { appointmentTypeBlocKey } from "@/screens/appointments/data/appointment_type_bloc";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import {
   SliverFillErrorState,
@@ -12,19 +9,8 @@ import {
 } from "@/ui/list_states/sliver_states";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { AppointmentList } from "./appointment_list";
+import { refreshAppointmentList } from "./refresh_appointment_list";
 import styles from "./appointments_list_screen.module.css";
-
-/**
- * Loads the types, packages and credits again. The packages too: a package that failed to
- * load keeps the list in its error view, and this pull is the tab's only way out of it.
- */
-export function refreshAppointmentList(lookup: Lookup): Promise<unknown> {
-  return Promise.all([
-    lookup(appointmentTypeBlocKey).fetchTypes(),
-    lookup(appointmentPackageBlocKey).fetchPackages(),
-    lookup(appointmentCreditBlocKey).fetchCredits(),
-  ]);
-}
 
 /**
  * The body of the Schedule screen's "Appointments" tab: the appointment list that can be
@@ -53,7 +39,7 @@ export function AppointmentsListScreen() {
         {features.kind === "loading" ? (
           <SliverFillLoadingState />
         ) : features.kind === "error" ? (
-          <SliverFillErrorState />
+          <SliverFillErrorState onRetry={() => lookup(clientFeaturesBlocKey).fetchFeatures()} />
         ) : (
           <SliverFillNullState />
         )}

@@ -196,4 +196,15 @@ describe("SettingsScreen", () => {
     await waitFor(() => expect(rowTitles()).toHaveLength(6));
     expect(profiles.fetches).toBe(2);
   });
+
+  it("fetches again from the error view's Try again, for a mouse", async () => {
+    const { profiles } = renderSettings(undefined, ProfilesState.error("Profile not found"));
+    expect(await screen.findByText("This is embarrassing")).toBeTruthy();
+    expect(screen.queryByText("Profile not found")).toBeNull();
+
+    profiles.outcomes.push(primary);
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(rowTitles()).toHaveLength(8));
+    expect(profiles.fetches).toBe(2);
+  });
 });

@@ -75,7 +75,7 @@ export function SettingsScreen() {
       {profile ? (
         <SettingsEntries profile={profile} />
       ) : loadFailed ? (
-        <ErrorState />
+        <ErrorState onRetry={() => profiles.fetchProfiles()} />
       ) : (
         <LoadingState />
       )}
