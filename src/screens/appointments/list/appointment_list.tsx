@@ -22,6 +22,7 @@ import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
 import { SliverCurvedAnimatedSwitcher } from "@/widgets/shared/sliver_curved_animated_switcher";
 import { destinationFor, listedAvailabilities } from "./appointment_list_choices";
 import { openAppointmentDestination } from "./appointment_navigation";
+import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";
 import { AppointmentTypeListItem } from "./appointment_type_list_item";
 import { refreshAppointmentList } from "./refresh_appointment_list";
 import styles from "./appointment_list.module.css";
@@ -70,11 +71,9 @@ function AppointmentTypeRows({
   const router = useRouter();
   const lookup = useTreeLookup();
   const isSingleAccount = ProfileExtension.isSingleAccount(primaryProfile);
-  const onTap = (entry: AppointmentTypeAvailability) => {
-    if (!isSingleAccount) {
-      openAccountSelection(router, entry.type, entry.hasPackages);
-      return;
-    }
+  // The profile sheet's code may still be on its way: a second tap meanwhile opens no second sheet.
+  const onTap = useOneAtATime((entry: AppointmentTypeAvailability) => {
+    if (!isSingleAccount) return openAccountSelection(router, entry.type, entry.hasPackages);
     const credits = AppointmentCreditStateTransformer.creditsForProfile(
       lookup(appointmentCreditBlocKey).state,
       entry.type.uuid,
@@ -82,7 +81,8 @@ function AppointmentTypeRows({
     );
     const destination = destinationFor(credits, entry.hasPackages);
     if (destination) openAppointmentDestination(router, destination, entry.type, primaryProfile);
-  };
+    return undefined;
+  });
   return (
     <div className={styles.rows}>
       <SeparatedSliverList
@@ -106,13 +106,13 @@ function AppointmentTypeRows({
   );
 }
 
-/** The sheet's code arrives on its first use: no first screen opens it. */
+/** The sheet's code arrives on its first use: no first screen opens it. Ends with the sheet. */
 function openAccountSelection(
   router: StackRouter,
   appointmentType: AppointmentType,
   hasPackages: boolean,
-): void {
-  import("./appointment_account_selection_flow")
+): Promise<void> {
+  return import("./appointment_account_selection_flow")
     .then(({ chooseAccountAndGo }) => chooseAccountAndGo(router, appointmentType, hasPackages))
     .catch((error: unknown) => ErrorReporter.reportUncaught(error));
 }

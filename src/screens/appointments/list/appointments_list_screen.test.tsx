@@ -41,6 +41,7 @@ import {
   loadedProfiles,
   primaryProfile,
 } from "@/screens/appointments/testing/appointment_fixtures";
+import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { AppointmentsListScreen } from "./appointments_list_screen";
 
 class FakeFeatures extends FakeStateSource<ClientFeaturesState> {
@@ -153,6 +154,21 @@ describe("the appointment list of a single account", () => {
     const packageArgs = router.topPage?.args as AppointmentPackagesRouteArgs;
     expect(packageArgs.appointmentType.uuid).toBe("packaged");
     expect(packageArgs.selectedProfile).toEqual(primaryProfile());
+  });
+});
+
+describe("the appointment list of a member with linked accounts", () => {
+  it("opens one profile sheet for a double tap on a type, while the sheet's code is on its way", async () => {
+    const open = vi.spyOn(rootModalStack, "open").mockReturnValue(new Promise(() => {}));
+    renderList({ profiles: loadedProfiles(["k1"]) });
+    const row = screen.getByText("Type credited");
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    // Both taps' loads of the sheet's code have come back by now.
+    await act(() => import("./appointment_account_selection_flow"));
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRouter } from "@/platform/router";
-import { useOneAtATime } from "@/screens/workouts/results/use_one_at_a_time";
+import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { BenchmarkHistoryRoute, BenchmarkHistoryRouteArgs } from "./benchmark_routes";

@@ -10,7 +10,7 @@ import { ResultsHeader } from "./results_header";
 import type { ScoreHistoryBloc } from "./score_history_bloc";
 import { ScoreHistoryExt, type GroupedScores, type ScoreHistory } from "./score_history_ext";
 import { ScoreHistoryItem } from "./score_history_item";
-import { useOneAtATime } from "./use_one_at_a_time";
+import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";
 import { ListStatePanes, type ListPane } from "@/screens/workouts/list_state_panes";
 import styles from "./results.module.css";
 

@@ -8,7 +8,7 @@ import { graphClientKey } from "@/utils/graphql/graph_client";
 import { ScoreHistoryBloc } from "./score_history_bloc";
 import { ScoreHistoryList } from "./score_history_list";
 import { SearchTextField } from "./search_text_field";
-import { useOneAtATime } from "./use_one_at_a_time";
+import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";
 import styles from "./results.module.css";
 
 /** "Results": every score the member logged, by month, with a search and the benchmarks. */

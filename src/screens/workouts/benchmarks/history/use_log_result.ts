@@ -5,7 +5,7 @@ import {
 } from "@/models/workouts/workout_extensions";
 import { useRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
-import { useOneAtATime } from "@/screens/workouts/results/use_one_at_a_time";
+import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";
 import {
   SingleSavedScoreRoute,
   SingleSavedScoreRouteArgs,
