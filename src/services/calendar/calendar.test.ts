@@ -1,3 +1,4 @@
+import { DateTime } from "luxon";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
@@ -92,6 +93,14 @@ describe("class entries", () => {
     const [call] = device.callsOf("createOrUpdateEvent");
     expect(call?.event.start.toISOString()).toBe("2026-03-03T15:00:00.000Z");
     expect(call?.event.location).toBeUndefined();
+    expect(alarms).toEqual([]);
+  });
+
+  it("writes a class in the device's zone when the gym's zone is unknown", async () => {
+    Storage.client.timezone = "Mars/Olympus_Mons";
+    await Calendar.addClass(classRecord(), "res-1");
+    const [call] = device.callsOf("createOrUpdateEvent");
+    expect(call?.event.timeZone).toBe(DateTime.local().zoneName);
     expect(alarms).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { Storage } from "@/services/storage/storage";
 import { queryText } from "./calendar_date";
 import { currentClock, gymToday, readGymTime } from "./clock";
+import { parseWithGymTimezone, toClientTimezone } from "./date_time_ext";
 
 let counter = 0;
 
@@ -37,5 +38,7 @@ describe("currentClock", () => {
     const today = DateTime.local();
     expect(queryText(gymToday(clock))).toBe(today.toFormat("yyyy-MM-dd"));
     expect(readGymTime("2026-03-02T09:30:00.000Z", clock).hour).toBe(9);
+    expect(parseWithGymTimezone("2026-03-02T09:30:00.000Z", clock).hour).toBe(9);
+    expect(toClientTimezone(clock.now, clock).toMillis()).toBe(clock.now.toMillis());
   });
 });
