@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from "react";
+import { useRef, type CSSProperties } from "react";
 import type { DateTime } from "luxon";
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
@@ -16,6 +16,7 @@ import {
 } from "./calendar_days";
 import { CalendarSelectionScreen } from "./calendar_selection_screen";
 import { useHorizontalSwipe } from "./use_horizontal_swipe";
+import { useShownPage } from "./use_shown_page";
 import styles from "./calendar_slider.module.css";
 
 export interface CalendarSliderProps {
@@ -35,23 +36,14 @@ export function CalendarSlider({
   onDaySelected,
 }: CalendarSliderProps) {
   const gymColor = useGymColor();
-  const [shown, setShown] = useState(() => ({
-    week: weekStart(selectedDay),
-    forSelected: dateOrdinal(selectedDay),
-  }));
-  let week = shown.week;
-  if (shown.forSelected !== dateOrdinal(selectedDay)) {
-    // A new selected day brings its week into view.
-    week = weekStart(selectedDay);
-    setShown({ week, forSelected: dateOrdinal(selectedDay) });
-  }
+  const [week, showWeek] = useShownPage(selectedDay, weekStart);
   const strip = useRef<HTMLDivElement>(null);
   useHorizontalSwipe(strip, (direction) => {
     const next = week.plus({ days: direction === -1 ? 7 : -7 });
     const reachable =
       dateOrdinal(next) <= dateOrdinal(lastDay) &&
       dateOrdinal(next.plus({ days: 6 })) >= dateOrdinal(firstDay);
-    if (reachable) setShown({ week: next, forSelected: dateOrdinal(selectedDay) });
+    if (reachable) showWeek(next);
   });
   const tap = (day: DateTime) => {
     if (!isWithinRange(day, firstDay, lastDay) || isSameCalendarDay(day, selectedDay)) return;

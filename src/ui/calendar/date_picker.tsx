@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from "react";
+import { useRef, type CSSProperties } from "react";
 import type { DateTime } from "luxon";
 import { Assets } from "@/ui/assets/assets";
 import { useClock } from "@/utils/dates/clock";
@@ -17,6 +17,7 @@ import {
   weekdayLabel,
 } from "./calendar_days";
 import { useHorizontalSwipe } from "./use_horizontal_swipe";
+import { useShownPage } from "./use_shown_page";
 import styles from "./date_picker.module.css";
 
 export interface DatePickerProps {
@@ -39,23 +40,14 @@ export function DatePicker({
   reselectionEnabled,
 }: DatePickerProps) {
   const gymColor = useGymColor();
-  const [shown, setShown] = useState(() => ({
-    month: monthStart(selectedDay),
-    forSelected: dateOrdinal(selectedDay),
-  }));
-  let month = shown.month;
-  if (shown.forSelected !== dateOrdinal(selectedDay)) {
-    // A new selected day brings its month into view.
-    month = monthStart(selectedDay);
-    setShown({ month, forSelected: dateOrdinal(selectedDay) });
-  }
+  const [month, showMonth] = useShownPage(selectedDay, monthStart);
   const firstMonth = monthStart(firstDay);
   const lastMonth = monthStart(lastDay);
   const canGoBack = dateOrdinal(month) > dateOrdinal(firstMonth);
   const canGoForward = dateOrdinal(month) < dateOrdinal(lastMonth);
   const turn = (direction: -1 | 1) => {
     if (direction < 0 ? !canGoBack : !canGoForward) return;
-    setShown({ month: month.plus({ months: direction }), forSelected: dateOrdinal(selectedDay) });
+    showMonth(month.plus({ months: direction }));
   };
   const table = useRef<HTMLDivElement>(null);
   useHorizontalSwipe(table, (direction) => turn(direction === -1 ? 1 : -1));
