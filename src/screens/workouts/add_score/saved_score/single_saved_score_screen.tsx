@@ -2,7 +2,7 @@ import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { EditScoreScreen } from "@/screens/workouts/add_score/edit_score/edit_score_screen";
 import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
 import { NothingToKeep } from "@/screens/workouts/add_score/tabbed_score_page/nothing_to_keep";
-import { ScoreActionBottomSheet } from "@/screens/workouts/add_score/tabbed_score_page/score_action_bottom_sheet";
+import { ScoreActionsButton } from "@/screens/workouts/add_score/tabbed_score_page/score_actions_button";
 import type { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
 import { TabbedScoreBlocContext } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_context";
 import {
@@ -11,9 +11,7 @@ import {
   useScorePageLeaving,
 } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page";
 import pageStyles from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page.module.css";
-import { Assets } from "@/ui/assets/assets";
 import { EmptyState, ErrorState } from "@/ui/list_states/basic_states";
-import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { SavedScoreScreen } from "./saved_score_screen";
 import type { SingleSavedScoreFields, SingleSavedScoreRouteArgs } from "./saved_score_routes";
 
@@ -42,23 +40,6 @@ function SingleSavedScoreScreenContent({
   const editing = state.editMap.get(0);
   const canEdit = part?.score?.mine === true && editing !== undefined;
 
-  const openActions = () =>
-    void showModalBottomSheet({
-      label: "Score actions",
-      builder: (route) => (
-        <ScoreActionBottomSheet
-          route={route}
-          tabbedScoreBloc={bloc}
-          index={0}
-          onEditClicked={() => {
-            route.close();
-            bloc.togglePage(0);
-          }}
-          onDeleteClicked={() => bloc.markAsChanged()}
-        />
-      ),
-    });
-
   return (
     <div className={pageStyles.page}>
       <ScorePageHeader
@@ -66,16 +47,7 @@ function SingleSavedScoreScreenContent({
         program={fields.program}
         date={fields.date}
         action={
-          canEdit ? (
-            <button
-              type="button"
-              className={pageStyles.headerButton}
-              aria-label={editing ? "Stop editing" : "Score actions"}
-              onClick={editing ? () => bloc.togglePage(0) : openActions}
-            >
-              {(editing ? Assets.svgs.icCross : Assets.svgs.icEdit).svg({ width: 24, height: 24 })}
-            </button>
-          ) : null
+          canEdit ? <ScoreActionsButton bloc={bloc} index={0} editing={editing === true} /> : null
         }
       />
       <hr className={pageStyles.divider} />

@@ -8,7 +8,6 @@ import { EditScoreScreen } from "@/screens/workouts/add_score/edit_score/edit_sc
 import { SavedScoreScreen } from "@/screens/workouts/add_score/saved_score/saved_score_screen";
 import { Assets } from "@/ui/assets/assets";
 import { EmptyState, ErrorState } from "@/ui/list_states/basic_states";
-import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
@@ -18,7 +17,7 @@ import { replaceIfNullOfEmpty } from "@/utils/extensions/string_extensions";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { ManuallyReleasableTabController } from "./manually_releasable_tab_controller";
 import { NothingToKeep } from "./nothing_to_keep";
-import { ScoreActionBottomSheet } from "./score_action_bottom_sheet";
+import { ScoreActionsButton } from "./score_actions_button";
 import { ScoreAppbarTitle } from "./score_appbar_title";
 import { TabbedScoreBloc } from "./tabbed_score_bloc";
 import { TabbedScoreBlocContext } from "./tabbed_score_context";
@@ -81,23 +80,6 @@ export function TabbedScorePage({ args }: { readonly args: TabbedScoreRouteArgs 
   const isEditing = state.editMap.get(currentIndex) === true;
   const ownScore = part?.score?.mine === true;
 
-  const openActions = () =>
-    void showModalBottomSheet({
-      label: "Score actions",
-      builder: (route) => (
-        <ScoreActionBottomSheet
-          route={route}
-          tabbedScoreBloc={bloc}
-          index={currentIndex}
-          onEditClicked={() => {
-            route.close();
-            bloc.togglePage(currentIndex);
-          }}
-          onDeleteClicked={() => bloc.markAsChanged()}
-        />
-      ),
-    });
-
   return (
     <TabbedScoreBlocContext.Provider value={bloc}>
       <div className={styles.page}>
@@ -107,17 +89,7 @@ export function TabbedScorePage({ args }: { readonly args: TabbedScoreRouteArgs 
           date={args.date}
           action={
             ownScore ? (
-              <button
-                type="button"
-                className={styles.headerButton}
-                aria-label={isEditing ? "Stop editing" : "Score actions"}
-                onClick={isEditing ? () => bloc.togglePage(currentIndex) : openActions}
-              >
-                {(isEditing ? Assets.svgs.icCross : Assets.svgs.icEdit).svg({
-                  width: 24,
-                  height: 24,
-                })}
-              </button>
+              <ScoreActionsButton bloc={bloc} index={currentIndex} editing={isEditing} />
             ) : null
           }
         />
