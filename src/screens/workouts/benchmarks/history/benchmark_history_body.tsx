@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import type { ComponentProps, ReactElement } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import {
@@ -44,12 +44,7 @@ export function BenchmarkHistoryBody({ bloc, place }: BenchmarkHistoryBodyProps)
       break;
     case "benchmarks":
       body = (
-        <BestResultWithChildContainer
-          bestScores={state.bestScores}
-          bestScoreType={state.bestScoreType}
-          bestScoreUnit={state.bestScoreUnit}
-          onAdd={add}
-        >
+        <BestResultWithChildContainer {...bestOf(state)} onAdd={add}>
           {state.scores.length > 0 ? (
             <RefreshIndicator onRefresh={plainRefresh}>
               <div className={styles.scroll}>
@@ -71,12 +66,7 @@ export function BenchmarkHistoryBody({ bloc, place }: BenchmarkHistoryBodyProps)
       break;
     case "weightlifting":
       body = (
-        <BestResultWithChildContainer
-          bestScores={state.bestScores}
-          bestScoreType={state.bestScoreType}
-          bestScoreUnit={state.bestScoreUnit}
-          onAdd={add}
-        >
+        <BestResultWithChildContainer {...bestOf(state)} onAdd={add}>
           {state.weightliftingTabs.length > 0 ? (
             <BenchmarkWeightliftingHistoryContent
               tabs={state.weightliftingTabs}
@@ -94,4 +84,14 @@ export function BenchmarkHistoryBody({ bloc, place }: BenchmarkHistoryBodyProps)
       break;
   }
   return <div className={styles.body}>{body}</div>;
+}
+
+type BestResults = Pick<
+  ComponentProps<typeof BestResultWithChildContainer>,
+  "bestScores" | "bestScoreType" | "bestScoreUnit"
+>;
+
+/** The best results a loaded history shows above its rows. */
+function bestOf({ bestScores, bestScoreType, bestScoreUnit }: BestResults) {
+  return { bestScores, bestScoreType, bestScoreUnit };
 }
