@@ -9,8 +9,7 @@ import {
   SingleSavedScoreRouteArgs,
 } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { scoreIdText } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
-import { ScoreAppbarTitle } from "@/screens/workouts/add_score/tabbed_score_page/score_appbar_title";
-import { Assets } from "@/ui/assets/assets";
+import { ScorePageHeader } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
@@ -109,18 +108,11 @@ export function LeaderBoardContent({
     layout.kind === "divisions" ? layout.pages[Math.min(selected, layout.pages.length - 1)] : null;
   return (
     <div className={styles.page}>
-      <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.headerButton}
-          aria-label="Back"
-          onClick={() => router.pop(bloc.scoresChanged)}
-        >
-          {Assets.svgs.arrowLeft.svg({ width: 24, height: 24 })}
-        </button>
-        <ScoreAppbarTitle title={program} date={bloc.date} />
-        <span />
-      </header>
+      <ScorePageHeader
+        onBack={() => router.pop(bloc.scoresChanged)}
+        program={program}
+        date={bloc.date}
+      />
       {layout.kind === "divisions" ? (
         <DivisionTabBar
           labels={layout.pages.map((entry) => entry.label)}
