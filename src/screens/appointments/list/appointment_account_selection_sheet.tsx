@@ -11,11 +11,11 @@ import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointmen
 import { AppointmentCreditStateTransformer } from "@/screens/appointments/data/appointment_data_states";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
-import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useScreenHeight } from "@/utils/extensions/screen_size";
 import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
 import { Avatar } from "@/widgets/shared/avatar";
+import { AvatarRadioRow } from "@/screens/appointments/selection/avatar_radio_row";
 import { Curves, interval } from "@/widgets/shared/curves";
 import {
   destinationFor,
@@ -153,24 +153,22 @@ export function ProfileItem({
 }) {
   const fullName = ProfileExtension.fullName(profile);
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={isSelected}
-      aria-label={fullName}
-      className={styles.profileRow}
-      onClick={onTap}
+    <AvatarRadioRow
+      selected={isSelected}
+      label={fullName}
+      picture={
+        <Avatar
+          imageUrl={profile.primaryImage}
+          initials={ProfileExtension.initials(profile)}
+          size={56}
+        />
+      }
+      onTap={onTap}
     >
-      <Avatar
-        imageUrl={profile.primaryImage}
-        initials={ProfileExtension.initials(profile)}
-        size={56}
-      />
       <span className={styles.profileText}>
         <span className={`${TextStyles.bodyLargeSemiBold} ${styles.ellipsis}`}>{fullName}</span>
         <ProfileCredits appointmentType={appointmentType} profile={profile} />
       </span>
-      <PaddedClientStyledRadioBullet selected={isSelected} />
-    </button>
+    </AvatarRadioRow>
   );
 }

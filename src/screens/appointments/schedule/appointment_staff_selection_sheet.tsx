@@ -4,13 +4,13 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { Assets } from "@/ui/assets/assets";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
-import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";
 import { SheetLoadFailure } from "@/ui/sheets/sheet_load_failure";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { AppointmentStaffExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 import { useScreenHeight } from "@/utils/extensions/screen_size";
 import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
 import { Avatar } from "@/widgets/shared/avatar";
+import { AvatarRadioRow } from "@/screens/appointments/selection/avatar_radio_row";
 import type { ScheduleScreenObjects } from "./schedule_screen_objects";
 import styles from "./appointment_staff_selection_sheet.module.css";
 
@@ -56,45 +56,41 @@ export function AppointmentStaffSelectionSheet({
           >
             {isRescheduling ? null : (
               <>
-                <button
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen === undefined}
-                  className={styles.row}
-                  onClick={() => pick(undefined)}
+                <AvatarRadioRow
+                  selected={chosen === undefined}
+                  picture={
+                    <span className={styles.anyIcon}>
+                      {Assets.svgs.user.svg({ width: 24, height: 24 })}
+                    </span>
+                  }
+                  onTap={() => pick(undefined)}
                 >
-                  <span className={styles.anyIcon}>
-                    {Assets.svgs.user.svg({ width: 24, height: 24 })}
-                  </span>
                   <span className={`${TextStyles.bodyLargeSemiBold} ${styles.name}`}>
                     Any available
                   </span>
-                  <PaddedClientStyledRadioBullet selected={chosen === undefined} />
-                </button>
+                </AvatarRadioRow>
                 <hr className={styles.divider} />
               </>
             )}
             {state.staff.map((member) => {
               const selected = chosen !== undefined && chosen.uuid === member.uuid;
               return (
-                <button
+                <AvatarRadioRow
                   key={member.uuid}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected}
-                  className={styles.row}
-                  onClick={() => pick(member)}
+                  selected={selected}
+                  picture={
+                    <Avatar
+                      imageUrl={member.primaryImage}
+                      initials={AppointmentStaffExtension.initials(member)}
+                      size={56}
+                    />
+                  }
+                  onTap={() => pick(member)}
                 >
-                  <Avatar
-                    imageUrl={member.primaryImage}
-                    initials={AppointmentStaffExtension.initials(member)}
-                    size={56}
-                  />
                   <span className={`${TextStyles.bodyLargeSemiBold} ${styles.name}`}>
                     {AppointmentStaffExtension.fullName(member)}
                   </span>
-                  <PaddedClientStyledRadioBullet selected={selected} />
-                </button>
+                </AvatarRadioRow>
               );
             })}
           </div>
