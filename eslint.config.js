@@ -5,6 +5,8 @@ import tseslint from "typescript-eslint";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import clockRules, { notGymTime } from "./scripts/device_clock_rule.mjs";
+import { readdirSync } from "node:fs";
+import { checkFeatureUses, featureZones } from "./scripts/feature_zones.mjs";
 
 // The layers of src/, lowest first: a module may import its own layer and the ones below.
 // platform knows nothing of the app; core is data, state and services; the kit is the shared
@@ -84,6 +86,31 @@ const graphResultSyntax = [
   message:
     "Read a GraphQL result through graphOutcome or graphData (@/utils/graphql/graph_outcome).",
 }));
+// The features under src/screens, each with the features it may import. A feature imports one
+// of them only through its public.ts (types, small pure rules, provider keys, route values and
+// shared rows) or, into its own lazily loaded pages, the views of its public_views.ts; screens
+// stay behind their routes. The lint refuses a folder left out and a cycle of uses, so feature
+// folders import each other in one direction only.
+const featureUses = {
+  reservations: ["appointments", "documents", "events", "profile", "workouts"],
+  appointments: ["profile"],
+  events: ["profile"],
+  social_feed: [],
+  profile: ["attendances", "documents", "help", "invoices", "legal", "workouts"],
+  help: ["legal"],
+  attendances: [],
+  documents: [],
+  intro_tutorial: [],
+  invoices: [],
+  legal: [],
+  workouts: [],
+};
+checkFeatureUses(
+  featureUses,
+  readdirSync(new URL("./src/screens", import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name),
+);
 const compositionRootZone = {
   target: "./src/**/*.{ts,tsx}",
   from: ["./src/app_providers.ts", "./src/app_feature_providers.ts"],
@@ -156,7 +183,16 @@ export default tseslint.config(
         "error",
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
-      "import-x/no-restricted-paths": ["error", { zones: [...layerZones, compositionRootZone] }],
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            ...layerZones,
+            ...featureZones(featureUses, "./src/screens"),
+            compositionRootZone,
+          ],
+        },
+      ],
     },
   },
   {
@@ -166,6 +202,19 @@ export default tseslint.config(
     ignores: ["src/platform/graphql_client/**", "src/utils/graphql/**"],
     rules: {
       "no-restricted-syntax": ["error", ...graphResultSyntax],
+    },
+  },
+  {
+    // A feature's public modules only hand names on: the build takes them as free of side effects.
+    files: ["src/screens/*/public.ts", "src/screens/*/public_views.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Program > :not(ExportNamedDeclaration[source], ExportAllDeclaration)",
+          message: "A public module only re-exports what lives beside it.",
+        },
+      ],
     },
   },
   {

@@ -213,6 +213,19 @@ function retryableChunkImports(): Plugin {
   };
 }
 
+// A feature's public.ts and public_views.ts only hand names on. Marked free of side effects, they
+// let a chunk that takes one name through them load that name's module alone, with no chunk of
+// their own, as if it had imported the module itself.
+const featureSurface = /\/src\/screens\/[a-z_]+\/public(_views)?\.ts$/;
+
+function pureFeatureSurfaces(): Plugin {
+  return {
+    name: "pure-feature-surfaces",
+    transform: (code, id) =>
+      featureSurface.test(id) ? { code, moduleSideEffects: false } : undefined,
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -220,6 +233,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     compileAhead(),
     retryableChunkImports(),
+    pureFeatureSurfaces(),
   ],
   resolve: { alias: sourceAlias },
   server: {

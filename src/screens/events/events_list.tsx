@@ -19,7 +19,7 @@ import { EventListItem, eventRowHeight, type EventGym } from "./event_list_item"
 import { EventX, type GymEvent } from "./event_x";
 import { eventsListBlocKey } from "./events_list_bloc";
 import type { EventsListState } from "./events_list_state";
-import { useReturnRefetch } from "@/screens/profile/home/use_return_refetch";
+import { useReturnRefetch } from "@/screens/profile/public";
 import styles from "./events_list.module.css";
 
 const noEventsTitle = "No events yet!";

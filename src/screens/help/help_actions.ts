@@ -5,7 +5,7 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { maskText } from "@/services/mask_credentials";
 import { Storage } from "@/services/storage/storage";
-import { memberAppFaqUrl } from "@/screens/legal/maker_links";
+import { memberAppFaqUrl } from "@/screens/legal/public";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { readPackageInfo, versionText, type PackageInfo } from "@/services/package_info";
 import { readDeviceInfo, type DeviceInfo } from "./device_info";

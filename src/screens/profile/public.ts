@@ -1,4 +1,9 @@
-// What the profile pages offer the other features; they import nothing else of them.
+// What this feature offers the other features; they import nothing else of it.
+export { useReturnRefetch } from "./home/use_return_refetch";
+export type { PaymentMethod } from "./payments/payment_method_extension";
+export { paymentMethodsBlocKey, type PaymentMethodsBloc } from "./payments/payment_methods_bloc";
+export { PaymentMethodsRoute } from "./payments/payments_routes";
+export { useRefetchFailedMethods } from "./payments/use_refetch_failed_methods";
 export type {
   UpcomingBooking,
   UpcomingBookingsSource,

@@ -15,8 +15,8 @@ import {
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { ClassList } from "./class_list";
-import { AppointmentsListScreen } from "@/screens/appointments/list/appointments_list_screen";
-import { WorkoutListTab } from "@/screens/workouts/workout_list_tab";
+import { AppointmentsListScreen } from "@/screens/appointments/public_views";
+import { WorkoutListTab } from "@/screens/workouts/public_views";
 import { reservationsScreenControllerKey } from "@/ui/reservations_tab_bar/reservations_screen_controller";
 import {
   reservationsTabsFor,
@@ -28,7 +28,7 @@ import { SchedulePlace } from "./schedule_place";
 import { PlaceKeeper, useRestoredDays } from "./schedule_place_keeping";
 import { animateToTop, showsScrollButton } from "./scroll_to_top";
 import { refreshSubTab } from "./sub_tab_refresh";
-import { EventsList } from "@/screens/events/events_list";
+import { EventsList } from "@/screens/events/public_views";
 import { ReservationList } from "./reservation_list/reservation_list";
 import styles from "./reservations_screen.module.css";
 

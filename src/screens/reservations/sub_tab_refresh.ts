@@ -1,7 +1,7 @@
 import type { Lookup } from "@/platform/provider";
-import { appointmentHistoryBlocKey } from "@/screens/appointments/data/appointment_history_bloc";
-import { eventsListBlocKey } from "@/screens/events/events_list_bloc";
-import { refetchWorkouts } from "@/screens/workouts/workouts_bloc_holder";
+import { appointmentHistoryBlocKey } from "@/screens/appointments/public";
+import { eventsListBlocKey } from "@/screens/events/public";
+import { refetchWorkouts } from "@/screens/workouts/public";
 import { classesBlocKey } from "./classes_bloc";
 import { reservationsBlocKey } from "./reservations_bloc";
 import type { ReservationsScreenTab } from "@/ui/reservations_tab_bar/reservations_screen_tab";

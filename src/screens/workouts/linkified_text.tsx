@@ -1,6 +1,6 @@
 import { find } from "linkifyjs";
 import type { MouseEvent, ReactNode } from "react";
-import { openableAddress, openOutsideLink } from "./outside_link";
+import { openableAddress, openOutsideLink } from "@/utils/outside_link";
 import styles from "./linkified_text.module.css";
 
 /** What a link shows: its address without the scheme. */

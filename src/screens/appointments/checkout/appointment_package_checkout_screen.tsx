@@ -3,9 +3,11 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import type { AppointmentPackageCheckoutRouteArgs } from "@/screens/appointments/packages/package_routes";
-import { paymentMethodsBlocKey } from "@/screens/profile/payments/payment_methods_bloc";
-import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
-import { useRefetchFailedMethods } from "@/screens/profile/payments/use_refetch_failed_methods";
+import {
+  paymentMethodsBlocKey,
+  PaymentMethodsRoute,
+  useRefetchFailedMethods,
+} from "@/screens/profile/public";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";

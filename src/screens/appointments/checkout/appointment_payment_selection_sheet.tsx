@@ -1,8 +1,7 @@
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
-import { paymentMethodsBlocKey } from "@/screens/profile/payments/payment_methods_bloc";
-import type { PaymentMethod } from "@/screens/profile/payments/payment_method_extension";
-import { PaymentMethodIcon } from "@/screens/profile/payments/payment_method_icon";
+import { paymentMethodsBlocKey, type PaymentMethod } from "@/screens/profile/public";
+import { PaymentMethodIcon } from "@/screens/profile/public_views";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";

@@ -1,7 +1,7 @@
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
-import type { PaymentMethodsBloc } from "@/screens/profile/payments/payment_methods_bloc";
-import { PaymentMethodIcon } from "@/screens/profile/payments/payment_method_icon";
+import type { PaymentMethodsBloc } from "@/screens/profile/public";
+import { PaymentMethodIcon } from "@/screens/profile/public_views";
 import { Assets } from "@/ui/assets/assets";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { TextStyles } from "@/ui/theme/text_styles";

@@ -3,7 +3,7 @@ import {
   MembershipCardRouteArgs,
   MembershipListRoute,
 } from "@/screens/profile/profile_routes";
-import { ScoreHistoryRoute } from "@/screens/workouts/results/results_routes";
+import { ScoreHistoryRoute } from "@/screens/workouts/public";
 import type { ReactElement } from "react";
 import type { Profile } from "@/models/profile/profile";
 import { useListenable } from "@/platform/listenable/value_listenable";

@@ -1,5 +1,5 @@
 import { LinkedAccountsRoute, LinkedAccountsRouteArgs } from "@/screens/profile/profile_routes";
-import { AttendancesRoute, AttendancesRouteArgs } from "@/screens/attendances/attendances_route";
+import { AttendancesRoute, AttendancesRouteArgs } from "@/screens/attendances/public";
 
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import { ProfileActivation } from "@/models/profile/profile_activation";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
-import { InvoicesRoute } from "@/screens/invoices/invoices_route";
+import { InvoicesRoute } from "@/screens/invoices/public";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";

@@ -4,7 +4,7 @@ import {
   ProfileDetailsRoute,
   ProfileDetailsRouteArgs,
 } from "@/screens/profile/profile_routes";
-import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/documents_route";
+import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/public";
 import {
   NotificationsRoute,
   NotificationsRouteArgs,
@@ -18,8 +18,8 @@ import { useProvider, useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";
-import { HelpRoute, HelpRouteArgs } from "@/screens/help/help_route";
-import { LegalRoute } from "@/screens/legal/legal_route";
+import { HelpRoute, HelpRouteArgs } from "@/screens/help/public";
+import { LegalRoute } from "@/screens/legal/public";
 import { Analytics } from "@/services/analytics/analytics";
 import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useBlocState } from "@/platform/bloc";
 import type { StackRouter } from "@/platform/router";
-import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/documents_route";
+import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/public";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { Button } from "@/ui/buttons/button";
 import { LoadingState } from "@/ui/list_states/basic_states";

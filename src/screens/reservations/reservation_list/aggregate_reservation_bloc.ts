@@ -1,6 +1,6 @@
 import { Cubit, type StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
-import type { AppointmentHistoryState } from "@/screens/appointments/data/appointment_data_states";
+import type { AppointmentHistoryState } from "@/screens/appointments/public";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import type { ProfilesState } from "@/services/profiles/profiles_state";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";

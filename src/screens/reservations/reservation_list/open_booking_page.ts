@@ -2,7 +2,7 @@ import type { StackRouter } from "@/platform/router";
 import {
   AppointmentDetailsRoute,
   AppointmentDetailsRouteArgs,
-} from "@/screens/appointments/details/appointment_details_routes";
+} from "@/screens/appointments/public";
 import {
   ClassDetailsRoute,
   ClassDetailsRouteArgs,

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { linkElements } from "@/ui/linkify/message_links";
 import type { LinkifyElement } from "@/ui/linkify/user_name_and_id_linkifier";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
-import { openableAddress } from "@/screens/workouts/outside_link";
+import { openableAddress } from "@/utils/outside_link";
 import { urlRegex } from "@/utils/regexps";
 import styles from "./post_text.module.css";
 

@@ -2,7 +2,7 @@ import type { Fragment$WorkoutMedia } from "@/queries/workouts";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { ErrorReporter } from "@/services/error_reporter";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { openableAddress } from "@/screens/workouts/outside_link";
+import { openableAddress } from "@/utils/outside_link";
 import { VideoThumbnail } from "./video_thumbnail";
 import styles from "./video_item.module.css";
 

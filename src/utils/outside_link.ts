@@ -7,7 +7,7 @@ export const failedLinkReason = "Failed to open a link";
 const openableSchemes = new Set(["http:", "https:", "mailto:"]);
 
 /**
- * The address of a link found in workout text, when it may be opened: "www." text gets the
+ * The address of a link found in a text, when it may be opened: "www." text gets the
  * https scheme, and only http, https and mailto addresses, as the URL API reads them, pass.
  */
 export function openableAddress(text: string): string | undefined {
@@ -23,7 +23,7 @@ export function openableAddress(text: string): string | undefined {
 }
 
 /**
- * Opens a link of workout text outside the app, synchronously inside the tap. An address
+ * Opens a link found in a text outside the app, synchronously inside the tap. An address
  * that may not be opened, or whose opening fails, is reported and nothing is shown.
  */
 export function openOutsideLink(
