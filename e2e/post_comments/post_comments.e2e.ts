@@ -233,7 +233,7 @@ test("a reload keeps the post's comments, and the browser's back leaves them", a
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
 });
 
-test("the feed's comment button opens the post's comments, answering its author", async ({
+test("the feed's comment button opens the post's comments, answering its author, also after a reload", async ({
   page,
 }) => {
   await openSocialFeed(page);
@@ -243,6 +243,12 @@ test("the feed's comment button opens the post's comments, answering its author"
   await expect(comment(page, "Alex Morgan")).toContainText("Count me in!");
   await expect(composerField(page)).toHaveValue("@Casey Brooks");
   await shot(page, "11_from_feed");
+
+  // The address names the post, so a reload shows its comments again.
+  await expect(page).toHaveURL(new RegExp(`/socialFeedPost/${partnerWorkoutPost}$`));
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "SocialFeedCommentsRoute");
+  await expect(comment(page, "Alex Morgan")).toContainText("Count me in!");
 
   // The post's own menu: someone else's post, so no edit or delete.
   await shownPage(page).getByRole("button", { name: "Post actions" }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from "../fixtures";
 import { shot, shownPage } from "../steps";
+import { deadliftPost, partnerWorkoutPost } from "../post_comments/post_comments_steps";
 import { newestPost, openNewPost, openSocialFeed } from "./social_feed_steps";
 
 test("a post with a picked mention, a GIF and a link preview, then edited", async ({
@@ -92,6 +93,31 @@ test("a post with a picked mention, a GIF and a link preview, then edited", asyn
   expect(
     backend.context.store.rest.feed.posts.find((p) => p.id === editBody.activityId)?.message,
   ).toContain("Updated:");
+});
+
+test("the composer editing a post keeps its id in the address, so a reload edits it again", async ({
+  page,
+}) => {
+  await openSocialFeed(page);
+  const own = page.locator(`[data-post-id="${deadliftPost}"]`);
+  await own.getByRole("button", { name: "Post actions" }).click();
+  await page
+    .getByRole("dialog", { name: "Post actions" })
+    .getByRole("button", { name: "Edit" })
+    .click();
+  await expect(page.getByRole("heading", { name: "Edit post" })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/addPost/${deadliftPost}$`));
+
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Edit post" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Write a comment..." })).toHaveValue(
+    /^New deadlift PR today!/,
+  );
+  await shot(page, "11_edit_reloaded");
+
+  // Another member's post is not opened for editing by its address.
+  await page.goto(`/addPost/${partnerWorkoutPost}`);
+  await expect(page.getByText("Post not available")).toBeVisible();
 });
 
 test("a photo attached with the file chooser is sent as a JPEG data URI", async ({ page }) => {

@@ -18,8 +18,16 @@ import {
   AsyncScoreDetailsRouteArgs,
 } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { buildAppRouteTable } from "./app_route_table";
-import { AddSocialFeedPostRouteArgs } from "@/screens/social_feed/social_feed_routes";
-import { SocialFeedCommentsRouteFromNotificationArgs } from "@/screens/social_feed/comments/comments_routes";
+import {
+  AddSocialFeedPostRoute,
+  AddSocialFeedPostRouteArgs,
+} from "@/screens/social_feed/social_feed_routes";
+import {
+  SocialFeedCommentsRoute,
+  SocialFeedCommentsRouteArgs,
+  SocialFeedCommentsRouteFromNotificationArgs,
+} from "@/screens/social_feed/comments/comments_routes";
+import { post, postJson } from "@/screens/social_feed/comments/testing/feed_fixtures";
 import { AuthGuard } from "./guards/auth_guard";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 
@@ -233,6 +241,39 @@ describe("what a reload rebuilds", () => {
       scoreId: 6267,
     });
     expect(() => scorePage.routeFrom({ ...kept, args: { ...kept.args, scoreId: 1.5 } })).toThrow();
+  });
+
+  const feedPost = post(postJson("a1"));
+
+  it.each([
+    [
+      "a post's comments",
+      new SocialFeedCommentsRoute(new SocialFeedCommentsRouteArgs({ activity: feedPost })),
+      "/socialFeedPost/a1",
+    ],
+    [
+      "the composer editing a post",
+      new AddSocialFeedPostRoute(new AddSocialFeedPostRouteArgs({ activity: feedPost })),
+      "/addPost/a1",
+    ],
+  ])("keeps only the post's id of %s, in its address", (_page, route, address) => {
+    const entry = definition(route.name);
+    expect(table.addressOf(entry, route.pathParams)).toBe(address);
+    expect(table.match(address)?.definition.name).toBe(route.name);
+
+    const kept = JSON.parse(JSON.stringify(entry.recordOf(route))) as RouteRecord;
+    expect(JSON.stringify(kept)).not.toContain(feedPost.message ?? "");
+    const reopened = entry.routeFrom(kept);
+    expect(reopened.pathParams).toEqual(route.pathParams);
+    expect((reopened.args as { activity?: unknown }).activity).toBeUndefined();
+  });
+
+  it("gives a new post's composer an address without a post id, and a reload a new post", () => {
+    const entry = definition("AddSocialFeedPostRoute");
+    const route = new AddSocialFeedPostRoute(new AddSocialFeedPostRouteArgs());
+    expect(table.addressOf(entry, route.pathParams)).toBe("/addPost");
+    const kept = JSON.parse(JSON.stringify(entry.recordOf(route))) as RouteRecord;
+    expect(entry.routeFrom(kept).pathParams).toEqual({});
   });
 
   it("names in the README exactly the pages that a reload cannot rebuild", () => {

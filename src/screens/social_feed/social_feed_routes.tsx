@@ -1,5 +1,6 @@
 import { lazy, Suspense } from "react";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
+import type { PathParams } from "@/platform/router";
 import { routeWithArgs, routeWithoutArgs } from "@/router/declare_route";
 import { lazyPage } from "@/router/lazy_page";
 import { argsRecord } from "@/router/route_args";
@@ -12,6 +13,10 @@ const SocialFeedScreen = lazy(async () => ({
 const AddSocialFeedPostScreen = lazyPage(
   "New post",
   async () => (await import("./add_post/add_social_feed_post_screen")).AddSocialFeedPostScreen,
+);
+const EditKeptPostScreen = lazyPage(
+  "Edit post",
+  async () => (await import("./add_post/edit_kept_post_screen")).EditKeptPostScreen,
 );
 
 /** The Social tab's page. */
@@ -32,8 +37,9 @@ export const AddSocialFeedPostRouteArgs = argsRecord<{
 export type AddSocialFeedPostRouteArgs = InstanceType<typeof AddSocialFeedPostRouteArgs>;
 
 /**
- * The post composer; with a post in its record it edits that post, with none (or opened by path)
- * it writes a new one. Answers the saved post.
+ * The post composer, "/addPost/:activityId" with the id of the post it edits; with no post in
+ * its record (or opened by path) it writes a new one. A reload keeps only the edited post's id,
+ * in the address, and the page finds the post again by it. Answers the saved post.
  */
 export const AddSocialFeedPostRoute = routeWithArgs<AddSocialFeedPostRouteArgs, SocialFeedActivity>(
   {
@@ -41,7 +47,16 @@ export const AddSocialFeedPostRoute = routeWithArgs<AddSocialFeedPostRouteArgs, 
     path: "/addPost/:activityId",
     argsClass: AddSocialFeedPostRouteArgs,
     defaultArgs: () => new AddSocialFeedPostRouteArgs(),
-    builder: ({ args }) => <AddSocialFeedPostScreen activity={args.activity} />,
+    argsJson: { toJson: () => ({}), fromJson: () => new AddSocialFeedPostRouteArgs() },
+    builder: ({ args, pathParams }) => {
+      const keptId = pathParams["activityId"];
+      return args.activity === undefined && keptId !== undefined ? (
+        <EditKeptPostScreen activityId={keptId} />
+      ) : (
+        <AddSocialFeedPostScreen activity={args.activity} />
+      );
+    },
   },
+  (args): PathParams => (args.activity !== undefined ? { activityId: args.activity.id } : {}),
 );
 export type AddSocialFeedPostRoute = InstanceType<typeof AddSocialFeedPostRoute>;

@@ -17,8 +17,16 @@ const SocialFeedCommentsScreenFromNotification = lazyPage(
       .SocialFeedCommentsScreenFromNotification,
 );
 
+const SocialFeedCommentsScreenOfKeptPost = lazyPage(
+  "Comments",
+  async () =>
+    (await import("./social_feed_comments_screen_from_notification"))
+      .SocialFeedCommentsScreenOfKeptPost,
+);
+
 export const SocialFeedCommentsRouteArgs = argsRecord<{
-  readonly activity: SocialFeedActivity;
+  /** Always given by the page that opens the comments; absent in the record a reload rebuilds. */
+  readonly activity?: SocialFeedActivity;
   /** Mention markup that pre-fills the comment field. */
   readonly mentionedUser?: string;
   /** A comment opened for editing. */
@@ -26,19 +34,29 @@ export const SocialFeedCommentsRouteArgs = argsRecord<{
 }>("SocialFeedCommentsRouteArgs", ["activity", "mentionedUser", "comment"]);
 export type SocialFeedCommentsRouteArgs = InstanceType<typeof SocialFeedCommentsRouteArgs>;
 
-/** A post's comments; the post travels in memory. */
-export const SocialFeedCommentsRoute = routeWithArgs<SocialFeedCommentsRouteArgs>({
-  name: "SocialFeedCommentsRoute",
-  path: "/socialFeedPost/:socialPostId",
-  argsClass: SocialFeedCommentsRouteArgs,
-  builder: ({ args }) => (
-    <SocialFeedCommentsScreen
-      activity={args.activity}
-      mentionedUser={args.mentionedUser}
-      comment={args.comment}
-    />
-  ),
-});
+/**
+ * A post's comments, "/socialFeedPost/:socialPostId" with the post's id. The post travels in
+ * memory; a reload keeps only its id, in the address, and the page finds the post again by it.
+ */
+export const SocialFeedCommentsRoute = routeWithArgs<SocialFeedCommentsRouteArgs>(
+  {
+    name: "SocialFeedCommentsRoute",
+    path: "/socialFeedPost/:socialPostId",
+    argsClass: SocialFeedCommentsRouteArgs,
+    argsJson: { toJson: () => ({}), fromJson: () => new SocialFeedCommentsRouteArgs() },
+    builder: ({ args, pathParams }) =>
+      args.activity !== undefined ? (
+        <SocialFeedCommentsScreen
+          activity={args.activity}
+          mentionedUser={args.mentionedUser}
+          comment={args.comment}
+        />
+      ) : (
+        <SocialFeedCommentsScreenOfKeptPost activityId={pathParams["socialPostId"] ?? ""} />
+      ),
+  },
+  (args): PathParams => (args.activity !== undefined ? { socialPostId: args.activity.id } : {}),
+);
 
 export const SocialFeedCommentsRouteFromNotificationArgs = argsRecord<{
   readonly gymId: string;
@@ -60,8 +78,8 @@ function notificationArgsFromPath(params: PathParams): SocialFeedCommentsRouteFr
 }
 
 /**
- * A post's comments opened from a push notification. The only route whose values also
- * travel as path parameters, so that its address can rebuild its arguments.
+ * A post's comments opened from a push notification, "/socialFeedPost/:gymId/:activityId". Its
+ * values carry both ids as path parameters, so that its address alone rebuilds its arguments.
  */
 export const SocialFeedCommentsRouteFromNotification =
   routeWithArgs<SocialFeedCommentsRouteFromNotificationArgs>(

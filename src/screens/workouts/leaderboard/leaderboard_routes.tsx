@@ -10,9 +10,9 @@ const LeaderBoardPage = lazyPage(
 );
 
 /**
- * The leaderboard of one part on one day. Like the records of the other score pages it lives in
- * memory only (a reload goes back to the workouts), which keeps the code of score records out
- * of the first screen.
+ * The leaderboard of one part on one day. Like the records of score entry and of a saved score
+ * opened from a row it lives in memory only (a reload goes back to the workouts), which keeps
+ * the code of score records out of the first screen.
  */
 export const LeaderBoardRouteArgs = argsRecord<{
   /** The part's divisions, in tab order. */
