@@ -86,6 +86,15 @@ test("switching to the linked account and back", async ({ page }) => {
   await page.getByRole("button", { name: "1 Linked account" }).click();
   await expect(page.getByRole("heading", { name: "Linked accounts" })).toBeVisible();
   await shot(page, "linked_accounts");
+
+  // The page goes and comes back with the browser, and a reload keeps it.
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
+  await page.goForward();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "LinkedAccountsRoute");
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "LinkedAccountsRoute");
+  await expect(page.getByRole("button", { name: "Sam Morgan" })).toBeVisible();
   await page.getByRole("button", { name: "Sam Morgan" }).click();
 
   // The linked account has no photo: the weekly reminder shows once.

@@ -205,6 +205,25 @@ describe("HistoryCoordinator", () => {
     expect(stackNames(router)).toEqual(["Home", "Settings"]);
   });
 
+  it("gives a sheet opened at once after a pop an entry of its own above the page below", async () => {
+    const history = new MemoryHistory();
+    const modals = new FakeModals();
+    const router = await routerOn(history, true, modals);
+    void router.push(SettingsRoute);
+    await settle(history);
+    router.pop();
+    modals.open();
+    await settle(history);
+    expect(stackNames(router)).toEqual(["Home"]);
+    expect(modals.openIds).toHaveLength(1);
+    expect(history.paths.slice(0, history.index + 1)).toEqual(["/", "/", "/"]);
+
+    history.back();
+    await settle(history);
+    expect(modals.openIds).toEqual([]);
+    expect(stackNames(router)).toEqual(["Home"]);
+  });
+
   it("lets a router that replaces another carry on after the moves still under way", async () => {
     const history = new MemoryHistory();
     const modals = new FakeModals();

@@ -16,11 +16,10 @@ export function LinkedAccountsScreen() {
   const profiles = useProvider(profilesBlocKey);
   const router = useRouter();
   const select = (profile: Profile) => {
-    // The new profile is selected once the browser has stepped back from this page: a photo
-    // reminder opened before that step lands would be closed by it.
-    const steppedBack = browserStepBack();
+    // The history's step back from this page and a photo reminder the new profile opens are
+    // put in order by the router's history, which gives the reminder an entry of its own.
     router.pop();
-    void steppedBack.then(() => profiles.changeSelectedProfile(profile));
+    void profiles.changeSelectedProfile(profile);
   };
   return (
     <PageScaffold title="Linked accounts">
@@ -29,19 +28,6 @@ export function LinkedAccountsScreen() {
       ))}
     </PageScaffold>
   );
-}
-
-/** Settles on the browser's next history step, or soon when none comes. */
-function browserStepBack(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener("popstate", done);
-      window.clearTimeout(timer);
-      resolve();
-    };
-    const timer = window.setTimeout(done, 500);
-    window.addEventListener("popstate", done);
-  });
 }
 
 function LinkedProfileItem({
