@@ -46,6 +46,35 @@ test("a double tap on Reserve books once", async ({ page }) => {
   expect(operations).toEqual(["CreateReservation"]);
 });
 
+test("a double tap on Reserve for a member with linked accounts opens one sheet and books once", async ({
+  page,
+}) => {
+  await signIn(page, demoSignIns.demoMember, harbor);
+  await openClass(page, "Kids", "Thursday, March 5, 2026");
+  // After a reload the sheets' code comes with the first sheet: held back, both taps land.
+  let releaseHost = () => {};
+  const hostHeld = new Promise<void>((resolve) => (releaseHost = resolve));
+  await page.route("**/assets/modal_host-*.js", async (route) => {
+    await hostHeld;
+    await route.fallback();
+  });
+  await page.reload();
+  const operations: string[] = [];
+  page.on("request", (request) => {
+    const body = request.postData() ?? "";
+    if (body.includes("CreateReservation")) operations.push("CreateReservation");
+  });
+  await panel(page).getByRole("button", { name: "Reserve" }).dblclick();
+  releaseHost();
+  const pickers = page.getByRole("dialog", { name: "Choose who to book for" });
+  await expect(pickers.first().getByRole("button", { name: "Confirm" })).toBeVisible();
+  await expect(pickers).toHaveCount(1);
+  await pickers.getByRole("button", { name: "Confirm" }).click();
+  await expect(snackbar(page, "Class reserved")).toBeVisible();
+  await expect(pickers).toHaveCount(0);
+  expect(operations).toEqual(["CreateReservation"]);
+});
+
 test("a class that filled up meanwhile: the server's refusal in its own words", async ({
   page,
   backend,

@@ -3,6 +3,7 @@ import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
 import { type Clock, useClock } from "@/utils/dates/clock";
 import { Analytics } from "@/services/analytics/analytics";
 import { Button } from "@/ui/buttons/button";
+import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";
 import { ButtonConfig } from "@/ui/buttons/button_config";
 import { reserveStep, waitlistStep, type BookingStep } from "./booking_choices";
 import { openProfileSelection, openSubscriptionSelection } from "./booking_sheets";
@@ -51,11 +52,14 @@ function BookingButton({
 }: {
   title: string;
   classDetails: ClassRecord;
-  onTap: (bloc: ClassDetailsBloc) => void;
+  /** Answers the sheet it opened, if any: until that sheet closes, taps open nothing more. */
+  onTap: (bloc: ClassDetailsBloc) => Promise<unknown> | undefined;
 }) {
   const bloc = useClassDetailsBloc();
   const state = useBlocState(bloc);
   const clock = useClock();
+  // A double tap lands twice before the first sheet is drawn over the button.
+  const tap = useOneAtATime(() => onTap(bloc));
   return (
     <Button
       title={title}
@@ -64,7 +68,7 @@ function BookingButton({
       loading={state.isLoading}
       disabled={bookingClosed(classDetails, clock)}
       // While a request runs the button takes no taps: one tap books once.
-      onTap={state.isLoading ? undefined : () => onTap(bloc)}
+      onTap={state.isLoading ? undefined : tap}
     />
   );
 }
@@ -80,22 +84,25 @@ export function ReserveButton({ classDetails }: { classDetails: ClassRecord }) {
       validLinkedAccounts: bloc.validLinkedAccounts,
       nonAlertLinkedSubs: bloc.nonAlertLinkedSubs,
     });
-    if (showStop(step, "reserve a class")) return;
+    if (showStop(step, "reserve a class")) return undefined;
     const reserve = (clientUserUuid: string, subscriptionUuid: string) =>
       void bloc.reserve(classDetails, clientUserUuid, subscriptionUuid);
     if (step.kind === "book") {
       Analytics.trackAction("class_reserved");
       reserve(primary.clientUserUuid, step.subscriptionUuid);
-    } else if (step.kind === "pickPlan") {
-      void openSubscriptionSelection({
+      return undefined;
+    }
+    if (step.kind === "pickPlan") {
+      return openSubscriptionSelection({
         bloc,
         plans: step.plans,
         config: reserveConfig,
         classTypeUuid: type ?? "",
         onConfirm: (subscriptionUuid) => reserve(primary.clientUserUuid, subscriptionUuid),
       }).then((confirmed) => bloc.toggleLoading(confirmed === true));
-    } else if (step.kind === "pickProfile") {
-      void openProfileSelection({
+    }
+    if (step.kind === "pickProfile") {
+      return openProfileSelection({
         bloc,
         primary,
         linked: bloc.linkedProfiles ?? [],
@@ -104,6 +111,7 @@ export function ReserveButton({ classDetails }: { classDetails: ClassRecord }) {
         onConfirm: (choice) => reserve(choice.clientUserUuid, choice.subscriptionUuid),
       });
     }
+    return undefined;
   };
   return <BookingButton title="Reserve" classDetails={classDetails} onTap={tap} />;
 }
@@ -117,31 +125,32 @@ export function JoinWaitlistButton({ classDetails }: { classDetails: ClassRecord
       primaryPlans: primary.subscriptions,
       classTypeUuid: type,
     });
-    if (showStop(step, "join the waitlist")) return;
+    if (showStop(step, "join the waitlist")) return undefined;
     const remind = (subscriptionUuid: string, clientUserUuid?: string) =>
-      void openWaitlistReminder(bloc, classDetails, (minutes) => {
+      openWaitlistReminder(bloc, classDetails, (minutes) => {
         void bloc.joinWaitlist(minutes, subscriptionUuid, clientUserUuid);
       });
-    if (step.kind === "book") {
-      remind(step.subscriptionUuid);
-    } else if (step.kind === "pickPlan") {
-      void openSubscriptionSelection({
+    if (step.kind === "book") return remind(step.subscriptionUuid);
+    if (step.kind === "pickPlan") {
+      return openSubscriptionSelection({
         bloc,
         plans: step.plans,
         config: reserveConfig,
         classTypeUuid: type ?? "",
-        onConfirm: (subscriptionUuid) => remind(subscriptionUuid),
+        onConfirm: (subscriptionUuid) => void remind(subscriptionUuid),
       });
-    } else if (step.kind === "pickProfile") {
-      void openProfileSelection({
+    }
+    if (step.kind === "pickProfile") {
+      return openProfileSelection({
         bloc,
         primary,
         linked: bloc.linkedProfiles ?? [],
         config: new ButtonConfig({ title: "Next", type: "neutralInverted" }),
         classTypeUuid: type ?? "",
-        onConfirm: (choice) => remind(choice.subscriptionUuid, choice.clientUserUuid),
+        onConfirm: (choice) => void remind(choice.subscriptionUuid, choice.clientUserUuid),
       });
     }
+    return undefined;
   };
   return <BookingButton title="Join waitlist" classDetails={classDetails} onTap={tap} />;
 }
