@@ -3,8 +3,8 @@ import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { appointmentButtonTypes } from "@/ui/buttons/appointment_button_type";
 import { Button } from "@/ui/buttons/button";
 import { ButtonConfig } from "@/ui/buttons/button_config";
-import { buttonSizes } from "@/ui/buttons/button_size";
-import { buttonTypes } from "@/ui/buttons/button_type";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { Caption, Section } from "@/dev_gallery/section";
 import styles from "@/dev_gallery/gallery.module.css";
 
@@ -14,36 +14,74 @@ export function ButtonsSection() {
   return (
     <Section id="buttons" title="Buttons">
       <p data-testid="tap-count">Taps: {taps}</p>
-      {buttonTypes.map((type) => (
-        <div key={type}>
-          <Caption>{`ButtonType.${type}`}</Caption>
+      {ButtonType.values.map((type) => (
+        <div key={type.name}>
+          <Caption>{type.toString()}</Caption>
           <div className={styles.row}>
-            {buttonSizes.map((size) => (
-              <Button key={size} type={type} size={size} title={size} onTap={tap} />
+            {ButtonSize.values.map((size) => (
+              <Button key={size.name} type={type} size={size} title={size.name} onTap={tap} />
             ))}
           </div>
         </div>
       ))}
       <Caption>Loading (keeps its size) and disabled flag</Caption>
       <div className={styles.row}>
-        <Button type="primary" size="large" title="Reserve" loading onTap={tap} />
-        <Button type="primaryInverted" size="large" title="Join waitlist" loading onTap={tap} />
-        <Button type="primary" size="large" title="Log in" disabled onTap={tap} />
+        <Button
+          type={ButtonType.primary}
+          size={ButtonSize.large}
+          title="Reserve"
+          loading
+          onTap={tap}
+        />
+        <Button
+          type={ButtonType.primaryInverted}
+          size={ButtonSize.large}
+          title="Join waitlist"
+          loading
+          onTap={tap}
+        />
+        <Button
+          type={ButtonType.primary}
+          size={ButtonSize.large}
+          title="Log in"
+          disabled
+          onTap={tap}
+        />
       </div>
       <Caption>Full width, explicit colour, from a configuration</Caption>
       <div className={styles.stack}>
-        <Button type="primary" size="large" title="Save changes" fullWidth onTap={tap} />
-        <Button type="neutralInverted" size="medium" title="Skip" fullWidth onTap={tap} />
+        <Button
+          type={ButtonType.primary}
+          size={ButtonSize.large}
+          title="Save changes"
+          fullWidth
+          onTap={tap}
+        />
+        <Button
+          type={ButtonType.neutralInverted}
+          size={ButtonSize.medium}
+          title="Skip"
+          fullWidth
+          onTap={tap}
+        />
         <div className={styles.row}>
           <Button
-            type="primary"
-            size="medium"
+            type={ButtonType.primary}
+            size={ButtonSize.medium}
             title="Accept terms"
             color={0xff19c85d}
             onTap={tap}
           />
-          {Button.fromConfig(new ButtonConfig({ title: "Next", type: "primary" }), false, tap)}
-          {Button.fromConfig(new ButtonConfig({ title: "Confirm", type: "disabled" }), false, tap)}
+          {Button.fromConfig(
+            new ButtonConfig({ title: "Next", type: ButtonType.primary }),
+            false,
+            tap,
+          )}
+          {Button.fromConfig(
+            new ButtonConfig({ title: "Confirm", type: ButtonType.disabled }),
+            false,
+            tap,
+          )}
         </div>
       </div>
     </Section>

@@ -2,6 +2,8 @@ import { useEffect, useState, type FormEvent } from "react";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextField } from "@/ui/forms/text_field";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { ListRow } from "@/ui/rows/list_row";
@@ -66,14 +68,20 @@ function ExampleForm() {
         trailing={
           <Button
             title={hidden ? "Show" : "Hide"}
-            type="label"
-            size="small"
+            type={ButtonType.label}
+            size={ButtonSize.small}
             onTap={() => setHidden(!hidden)}
           />
         }
       />
       <TextField label="Email" value="" onChange={() => {}} error="Email cannot be empty" />
-      <Button title="Save" type={valid ? "primary" : "disabled"} size="large" fullWidth submit />
+      <Button
+        title="Save"
+        type={valid ? ButtonType.primary : ButtonType.disabled}
+        size={ButtonSize.large}
+        fullWidth
+        submit
+      />
       <p className={styles.caption} data-testid="submit-count">
         Submits: {submits}
       </p>

@@ -1,5 +1,7 @@
 import { useState } from "react";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { BottomSheetHandle, BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { Dialog } from "@/ui/sheets/dialog";
 import { PaddedClientStyledRadioBullet, RadioBullet } from "@/ui/sheets/radio_bullet";
@@ -52,14 +54,14 @@ export function SheetsSection() {
             </p>
             <div className={styles.row}>
               <Button
-                type="neutralInverted"
-                size="medium"
+                type={ButtonType.neutralInverted}
+                size={ButtonSize.medium}
                 title="Keep"
                 onTap={() => route.close("kept")}
               />
               <Button
-                type="primary"
-                size="medium"
+                type={ButtonType.primary}
+                size={ButtonSize.medium}
                 title="Leave"
                 onTap={() => route.close("left")}
               />
@@ -85,17 +87,27 @@ export function SheetsSection() {
         <p className={TextStyles.bodyLarge} data-testid="chosen-gender">
           Gender: {gender}
         </p>
-        <Button type="primary" size="medium" title="Open gender sheet" onTap={openGenderSheet} />
         <Button
-          type="primaryInverted"
-          size="medium"
+          type={ButtonType.primary}
+          size={ButtonSize.medium}
+          title="Open gender sheet"
+          onTap={openGenderSheet}
+        />
+        <Button
+          type={ButtonType.primaryInverted}
+          size={ButtonSize.medium}
           title="Open long sheet"
           onTap={openLongSheet}
         />
         <p className={TextStyles.bodyLarge} data-testid="dialog-answer">
           Dialog: {answer}
         </p>
-        <Button type="neutral" size="medium" title="Open dialog" onTap={openDialog} />
+        <Button
+          type={ButtonType.neutral}
+          size={ButtonSize.medium}
+          title="Open dialog"
+          onTap={openDialog}
+        />
       </div>
       <Caption>RadioBullet selected / not, PaddedClientStyledRadioBullet</Caption>
       <div className={styles.row}>

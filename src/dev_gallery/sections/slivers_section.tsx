@@ -1,5 +1,7 @@
 import { useState } from "react";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import {
   SliverFillEmptyState,
   SliverFillErrorState,
@@ -59,8 +61,8 @@ export function SliversSection() {
       </div>
       <Caption>SliverCurvedAnimatedSwitcher: {current}</Caption>
       <Button
-        type="primaryInverted"
-        size="small"
+        type={ButtonType.primaryInverted}
+        size={ButtonSize.small}
         title="Next state"
         onTap={() => setState((value) => value + 1)}
       />

@@ -1,8 +1,10 @@
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { SnackBar } from "@/widgets/snackbar/snack_bar";
-import { snackbarTypes } from "@/widgets/snackbar/snackbar_type";
+import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { Caption, Section } from "@/dev_gallery/section";
 import styles from "@/dev_gallery/gallery.module.css";
 
@@ -15,7 +17,7 @@ function showThree() {
   messenger?.showSnackBar(TallowSnackbar.alarm("An error occurred while checking in."));
   messenger?.showSnackBar(
     new SnackBar({
-      content: <TallowSnackbar message="Account updated" type="info" />,
+      content: <TallowSnackbar message="Account updated" type={SnackbarType.info} />,
       backgroundColor: 0xffffffff,
     }),
   );
@@ -25,20 +27,25 @@ export function SnackbarSection() {
   return (
     <Section id="snackbar" title="Snackbar">
       <div className={styles.stack}>
-        {snackbarTypes.map((type) => (
-          <div key={type}>
-            <Caption>{`SnackbarType.${type}`}</Caption>
+        {SnackbarType.values.map((type) => (
+          <div key={type.name}>
+            <Caption>{type.toString()}</Caption>
             <div className={styles.frame} style={{ padding: "0 16px" }}>
-              <TallowSnackbar message={`A ${type} message`} type={type} />
+              <TallowSnackbar message={`A ${type.name} message`} type={type} />
             </div>
           </div>
         ))}
         <Caption>A long message wraps; the icons keep their size</Caption>
         <div className={styles.frame} style={{ padding: "0 16px" }}>
-          <TallowSnackbar message={longMessage} type="info" />
+          <TallowSnackbar message={longMessage} type={SnackbarType.info} />
         </div>
         <Caption>On the app-wide messenger, one at a time for 4 seconds each</Caption>
-        <Button type="primary" size="medium" title="Show three messages" onTap={showThree} />
+        <Button
+          type={ButtonType.primary}
+          size={ButtonSize.medium}
+          title="Show three messages"
+          onTap={showThree}
+        />
       </div>
     </Section>
   );

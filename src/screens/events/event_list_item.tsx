@@ -4,6 +4,8 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import type { Clock } from "@/utils/dates/clock";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { EventX, registerButtonTitles, type GymEvent } from "./event_x";
@@ -67,8 +69,8 @@ export function EventListItem({
           {EventX.priceLabel(event, gym.currencyIso)}
         </span>
         <Button
-          type="neutralInverted"
-          size="medium"
+          type={ButtonType.neutralInverted}
+          size={ButtonSize.medium}
           title={registerButtonTitles[buttonState]}
           disabled={buttonState === "registered" || address === undefined}
           describedBy={

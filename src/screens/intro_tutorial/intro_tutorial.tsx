@@ -2,6 +2,8 @@ import { useRef, useState, type CSSProperties } from "react";
 import { Environment } from "@/services/environment";
 import { Storage } from "@/services/storage/storage";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { useHorizontalSwipe } from "@/ui/calendar/use_horizontal_swipe";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { useModalRoute } from "@/ui/sheets/modal_route_context";
@@ -68,12 +70,12 @@ export function IntroTutorial() {
       <div className={styles.actions}>
         <Button
           title={isLastPage ? "Let's go!" : "Next"}
-          type="primary"
-          size="large"
+          type={ButtonType.primary}
+          size={ButtonSize.large}
           fullWidth
           onTap={onNext}
         />
-        <Button title="Skip" type="label" size="small" onTap={close} />
+        <Button title="Skip" type={ButtonType.label} size={ButtonSize.small} onTap={close} />
       </div>
       <div style={{ height: bottomInset }} />
     </div>

@@ -1,5 +1,6 @@
 import { SnackBar } from "@/widgets/snackbar/snack_bar";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
+import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 
@@ -14,7 +15,7 @@ export const ProfileSnackbars = {
   info(message: string): void {
     rootScaffoldMessengerKey.currentState?.showSnackBar(
       new SnackBar({
-        content: <TallowSnackbar message={message} type="info" />,
+        content: <TallowSnackbar message={message} type={SnackbarType.info} />,
         backgroundColor: KorvaniColors.white,
       }),
     );

@@ -3,6 +3,8 @@ import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { ErrorStateWithPullToRefresh } from "@/ui/list_states/pull_to_refresh_states";
 import { TitleBar } from "@/ui/navigation/title_bar";
@@ -74,8 +76,8 @@ export function ClassesFilterScreen() {
       </div>
       <div className={styles.footer}>
         <Button
-          type="primary"
-          size="large"
+          type={ButtonType.primary}
+          size={ButtonSize.large}
           fullWidth
           title={`Show ${results.pluralizeAndInclude(passing)}`}
           onTap={() => {

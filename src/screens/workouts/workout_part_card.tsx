@@ -12,6 +12,8 @@ import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import type { CalculatorValue } from "./calculator/calculator_value";
@@ -195,8 +197,8 @@ export function WorkoutPart({ workout, part, calculatorValue }: WorkoutPartProps
       {source === "benchly" ? (
         <div className={styles.benchly}>
           <Button
-            type="primaryInverted"
-            size="medium"
+            type={ButtonType.primaryInverted}
+            size={ButtonSize.medium}
             title="Log result"
             onTap={() => openBenchly(launcher)}
           />
@@ -226,8 +228,8 @@ function LogScoreButton({
   }
   return (
     <Button
-      type="primaryInverted"
-      size="medium"
+      type={ButtonType.primaryInverted}
+      size={ButtonSize.medium}
       title={scoreText(part)}
       disabled={disabled}
       onTap={onTap}

@@ -1,6 +1,7 @@
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { SnackBar } from "@/widgets/snackbar/snack_bar";
+import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 
 import type { CalendarNotices } from "@/services/calendar/calendar";
@@ -12,7 +13,7 @@ export const rootCalendarNotices: CalendarNotices = {
   info: (message) =>
     rootScaffoldMessengerKey.currentState?.showSnackBar(
       new SnackBar({
-        content: <TallowSnackbar message={message} type="info" />,
+        content: <TallowSnackbar message={message} type={SnackbarType.info} />,
         backgroundColor: KorvaniColors.white,
       }),
     ),

@@ -5,6 +5,8 @@ import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { useBlocState } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { authContextOf } from "@/utils/auth/authentication_state";
 import { GymValuesCheck } from "@/widgets/gym_context/gym_values_check";
@@ -45,7 +47,12 @@ export function GymValuesGate({ children }: { readonly children: ReactNode }) {
             <ErrorState />
             <p className={styles.message}>{state.message}</p>
           </div>
-          <Button type="primary" size="medium" title="Retry" onTap={() => void check.load()} />
+          <Button
+            type={ButtonType.primary}
+            size={ButtonSize.medium}
+            title="Retry"
+            onTap={() => void check.load()}
+          />
         </main>
       );
   }

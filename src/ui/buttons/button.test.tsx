@@ -4,6 +4,8 @@ import { GymColorProvider } from "@/ui/theme/gym_color";
 import { AppointmentButton } from "./appointment_button";
 import { Button } from "./button";
 import { ButtonConfig } from "./button_config";
+import { ButtonSize } from "./button_size";
+import { ButtonType } from "./button_type";
 
 afterEach(cleanup);
 
@@ -19,12 +21,20 @@ function layerOf(button: HTMLElement, index: number): HTMLElement {
 
 describe("Button", () => {
   it.each([
-    ["disabled type", "disabled", false],
-    ["disabledInverted type", "disabledInverted", false],
-    ["disabled flag on a primary", "primary", true],
-  ] as const)("%s ignores taps and shows at opacity 0.6", (_, type, disabled) => {
+    ["disabled type", ButtonType.disabled, false],
+    ["disabledInverted type", ButtonType.disabledInverted, false],
+    ["disabled flag on a primary", ButtonType.primary, true],
+  ])("%s ignores taps and shows at opacity 0.6", (_, type, disabled) => {
     const onTap = vi.fn();
-    render(<Button type={type} title="Reserve" size="large" disabled={disabled} onTap={onTap} />);
+    render(
+      <Button
+        type={type}
+        title="Reserve"
+        size={ButtonSize.large}
+        disabled={disabled}
+        onTap={onTap}
+      />,
+    );
     const button = screen.getByRole("button", { name: "Reserve" });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
@@ -34,7 +44,7 @@ describe("Button", () => {
 
   it("runs its tap action at full opacity when enabled", () => {
     const onTap = vi.fn();
-    render(<Button type="neutral" title="Skip" size="small" onTap={onTap} />);
+    render(<Button type={ButtonType.neutral} title="Skip" size={ButtonSize.small} onTap={onTap} />);
     const button = screen.getByRole("button", { name: "Skip" });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -43,7 +53,15 @@ describe("Button", () => {
 
   it("keeps its size and title while loading, shows only the spinner and still taps", () => {
     const onTap = vi.fn();
-    render(<Button type="primary" title="Log in" size="medium" loading onTap={onTap} />);
+    render(
+      <Button
+        type={ButtonType.primary}
+        title="Log in"
+        size={ButtonSize.medium}
+        loading
+        onTap={onTap}
+      />,
+    );
     const button = screen.getByRole("button", { name: "Log in" });
     expect(button.style.height).toBe("40px");
     expect(button.style.minHeight).toBe("40px");
@@ -57,11 +75,11 @@ describe("Button", () => {
   });
 
   it.each([
-    ["small", "32px", "16px"],
-    ["medium", "40px", "24px"],
-    ["large", "48px", "32px"],
-  ] as const)("%s is %s high with %s side insets", (size, boxHeight, inset) => {
-    render(<Button type="primary" title="Go" size={size} />);
+    [ButtonSize.small, "32px", "16px"],
+    [ButtonSize.medium, "40px", "24px"],
+    [ButtonSize.large, "48px", "32px"],
+  ])("%s is %s high with %s side insets", (size, boxHeight, inset) => {
+    render(<Button type={ButtonType.primary} title="Go" size={size} />);
     const button = screen.getByRole("button", { name: "Go" });
     expect(button.style.height).toBe(boxHeight);
     expect(button.style.paddingLeft).toBe(inset);
@@ -70,7 +88,13 @@ describe("Button", () => {
 
   it("draws a label button with no box, black text and the spinner in the accent", () => {
     render(
-      <Button type="label" title="Forgot password?" size="small" color={0xffff0000} loading />,
+      <Button
+        type={ButtonType.label}
+        title="Forgot password?"
+        size={ButtonSize.small}
+        color={0xffff0000}
+        loading
+      />,
     );
     const button = screen.getByRole("button");
     expect(cssVar(button, "--button-background")).toBe("rgba(0, 0, 0, 0)");
@@ -80,17 +104,19 @@ describe("Button", () => {
   });
 
   it("takes the accent from the explicit colour, else the gym colour, else the default blue", () => {
-    const { rerender } = render(<Button type="primary" title="Next" size="large" />);
+    const { rerender } = render(
+      <Button type={ButtonType.primary} title="Next" size={ButtonSize.large} />,
+    );
     expect(cssVar(screen.getByRole("button"), "--button-background")).toBe("rgba(0, 99, 255, 1)");
     rerender(
       <GymColorProvider color={0xff19c85d}>
-        <Button type="primary" title="Next" size="large" />
+        <Button type={ButtonType.primary} title="Next" size={ButtonSize.large} />
       </GymColorProvider>,
     );
     expect(cssVar(screen.getByRole("button"), "--button-background")).toBe("rgba(25, 200, 93, 1)");
     rerender(
       <GymColorProvider color={0xff19c85d}>
-        <Button type="primary" title="Next" size="large" color={0xff123456} />
+        <Button type={ButtonType.primary} title="Next" size={ButtonSize.large} color={0xff123456} />
       </GymColorProvider>,
     );
     expect(cssVar(screen.getByRole("button"), "--button-background")).toBe("rgba(18, 52, 86, 1)");
@@ -98,7 +124,7 @@ describe("Button", () => {
 
   it("builds a large button from a configuration and disables a disabled type", () => {
     const onTap = vi.fn();
-    const config = new ButtonConfig({ title: "Confirm", type: "disabled" });
+    const config = new ButtonConfig({ title: "Confirm", type: ButtonType.disabled });
     render(Button.fromConfig(config, false, onTap));
     const button = screen.getByRole("button", { name: "Confirm" });
     expect(button.style.height).toBe("48px");
@@ -108,16 +134,34 @@ describe("Button", () => {
   });
 
   it("makes the full-width button a block of its parent's width", () => {
-    render(<Button type="primary" title="Save" size="large" fullWidth />);
+    render(<Button type={ButtonType.primary} title="Save" size={ButtonSize.large} fullWidth />);
     expect(screen.getByRole("button").className).toContain("fullWidth");
   });
 });
 
-describe("ButtonConfig", () => {
-  it("compares by value and names its type and size in its text form", () => {
-    const config = new ButtonConfig({ title: "Reserve", type: "primary" });
-    expect(config.equals(new ButtonConfig({ title: "Reserve", type: "primary" }))).toBe(true);
+describe("ButtonConfig and the enumerations", () => {
+  it("compares by value and names its members", () => {
+    const config = new ButtonConfig({ title: "Reserve", type: ButtonType.primary });
+    expect(config.equals(new ButtonConfig({ title: "Reserve", type: ButtonType.primary }))).toBe(
+      true,
+    );
     expect(config.equals(config.copyWith({ title: "Next" }))).toBe(false);
+    expect(String(ButtonType.primaryInverted)).toBe("ButtonType.primaryInverted");
+    expect(String(ButtonSize.small)).toBe("ButtonSize.small");
+    expect(ButtonSize.values.map(String)).toEqual([
+      "ButtonSize.small",
+      "ButtonSize.medium",
+      "ButtonSize.large",
+    ]);
+    expect(ButtonType.values.map((type) => type.name)).toEqual([
+      "primary",
+      "primaryInverted",
+      "neutral",
+      "neutralInverted",
+      "disabled",
+      "disabledInverted",
+      "label",
+    ]);
     expect(String(config)).toBe(
       "ButtonConfig(title: Reserve, type: ButtonType.primary, size: ButtonSize.large, fullWidth: false, disabled: false)",
     );

@@ -4,8 +4,8 @@ import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { backgroundColor, borderColor, spinnerColor, textColor, textStyle } from "./button_colors";
 import type { ButtonConfig } from "./button_config";
-import { type ButtonSize, height, paddingBySize } from "./button_size";
-import { isDisabledType, type ButtonType } from "./button_type";
+import { ButtonSize, height, paddingBySize } from "./button_size";
+import type { ButtonType } from "./button_type";
 import styles from "./button.module.css";
 
 export interface ButtonProps {
@@ -47,7 +47,7 @@ function ButtonView({
 }: ButtonProps) {
   const gymColor = useGymColor();
   const accent = color ?? gymColor;
-  const disabled = disabledFlag || isDisabledType(type);
+  const disabled = disabledFlag || type.isDisabledType;
   const boxHeight = height.get(size) ?? 48;
   const inset = paddingBySize.get(size) ?? 32;
   const style = {
@@ -66,8 +66,8 @@ function ButtonView({
     styles.button,
     fullWidth ? styles.fullWidth : "",
     disabled ? styles.disabled : "",
-    size === "small" ? styles.small : "",
-    size === "medium" ? styles.medium : "",
+    size === ButtonSize.small ? styles.small : "",
+    size === ButtonSize.medium ? styles.medium : "",
   ]
     .filter(Boolean)
     .join(" ");
@@ -79,7 +79,7 @@ function ButtonView({
       aria-disabled={disabled || undefined}
       aria-describedby={describedBy}
       aria-busy={loading || undefined}
-      data-button-type={type}
+      data-button-type={type.name}
       onClick={
         disabled
           ? (event: MouseEvent) => {
@@ -111,7 +111,7 @@ function fromConfig(config: ButtonConfig, loading: boolean, onTap?: () => void) 
     <ButtonView
       title={config.title}
       type={config.type}
-      size="large"
+      size={ButtonSize.large}
       fullWidth={false}
       disabled={false}
       loading={loading}

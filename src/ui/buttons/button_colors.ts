@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { textStyleValues } from "@/ui/theme/text_styles";
 import { colorToCss } from "@/utils/extensions/color_extensions";
-import type { ButtonType } from "./button_type";
+import { ButtonType } from "./button_type";
 
 // Every colour of a `Button` derives from one accent colour A (ARGB numbers throughout).
 
@@ -20,13 +20,13 @@ function table(
   label: number,
 ): ColorTable {
   return new Map([
-    ["primary", primary],
-    ["primaryInverted", primaryInverted],
-    ["neutral", neutral],
-    ["neutralInverted", neutralInverted],
-    ["disabled", disabled],
-    ["disabledInverted", disabledInverted],
-    ["label", label],
+    [ButtonType.primary, primary],
+    [ButtonType.primaryInverted, primaryInverted],
+    [ButtonType.neutral, neutral],
+    [ButtonType.neutralInverted, neutralInverted],
+    [ButtonType.disabled, disabled],
+    [ButtonType.disabledInverted, disabledInverted],
+    [ButtonType.label, label],
   ]);
 }
 

@@ -1,5 +1,5 @@
 import { textForm } from "@/platform/value/text_form";
-import type { ButtonSize } from "./button_size";
+import { ButtonSize } from "./button_size";
 import type { ButtonType } from "./button_type";
 
 interface ButtonConfigFields {
@@ -21,7 +21,7 @@ export class ButtonConfig {
   constructor(fields: ButtonConfigFields) {
     this.title = fields.title;
     this.type = fields.type;
-    this.size = fields.size ?? "large";
+    this.size = fields.size ?? ButtonSize.large;
     this.fullWidth = fields.fullWidth ?? false;
     this.disabled = fields.disabled ?? false;
   }
@@ -44,8 +44,8 @@ export class ButtonConfig {
   toString(): string {
     return textForm("ButtonConfig", {
       title: this.title,
-      type: `ButtonType.${this.type}`,
-      size: `ButtonSize.${this.size}`,
+      type: this.type,
+      size: this.size,
       fullWidth: this.fullWidth,
       disabled: this.disabled,
     });

@@ -4,6 +4,8 @@ import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -45,8 +47,12 @@ export function EulaTermsBottomSheet({ onAccepted }: EulaTermsBottomSheetProps) 
       )}
       <Button
         title="Accept terms"
-        type={bloc.canAccept || state.kind === "acceptLoading" ? "primary" : "disabled"}
-        size="large"
+        type={
+          bloc.canAccept || state.kind === "acceptLoading"
+            ? ButtonType.primary
+            : ButtonType.disabled
+        }
+        size={ButtonSize.large}
         fullWidth
         loading={state.kind === "acceptLoading"}
         onTap={() => void bloc.acceptTerms()}

@@ -1,5 +1,7 @@
 import { useBlocState } from "@/platform/bloc";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import type { EnrichedKeyboardBloc } from "./enriched_keyboard_bloc";
 import type { EnrichedKeyboardState } from "./enriched_keyboard_state";
 
@@ -22,8 +24,8 @@ export function SendButton({ keyboard }: { readonly keyboard: EnrichedKeyboardBl
   return (
     <Button
       title="Send"
-      size="medium"
-      type={mode === "disabled" ? "disabled" : "primary"}
+      size={ButtonSize.medium}
+      type={mode === "disabled" ? ButtonType.disabled : ButtonType.primary}
       loading={mode === "sending"}
       onTap={mode === "enabled" ? () => void keyboard.execute() : undefined}
     />

@@ -1,5 +1,7 @@
 import { useRef, useState } from "react";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 
 /** What "Try again" runs: the same refresh the view's pull runs. */
 export type RetryAction = () => unknown;
@@ -25,8 +27,8 @@ export function RetryButton({ onRetry }: { readonly onRetry: RetryAction }) {
   return (
     <Button
       title="Try again"
-      type="neutralInverted"
-      size="medium"
+      type={ButtonType.neutralInverted}
+      size={ButtonSize.medium}
       loading={loading}
       onTap={retry}
     />

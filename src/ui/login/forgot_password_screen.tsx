@@ -8,6 +8,8 @@ import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
 import { StatusBarDecorator } from "@/widgets/shared/status_bar_decorator";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextField } from "@/ui/forms/text_field";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { validateEmail } from "@/utils/email_validation";
@@ -87,8 +89,8 @@ export function ForgotPasswordScreen() {
               <div className={styles.space} />
               <Button
                 title="Reset password"
-                type={isValid ? "primary" : "disabled"}
-                size="large"
+                type={isValid ? ButtonType.primary : ButtonType.disabled}
+                size={ButtonSize.large}
                 fullWidth
                 submit
                 loading={sending}

@@ -4,6 +4,8 @@ import { useScreenHeight } from "@/utils/extensions/screen_size";
 import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextField } from "@/ui/forms/text_field";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -112,8 +114,8 @@ export function LoginSheet({ cubit, onForgotPassword }: LoginSheetProps) {
             </div>
             <Button
               title="Log in"
-              type={state.canSubmit ? "primary" : "disabled"}
-              size="large"
+              type={state.canSubmit ? ButtonType.primary : ButtonType.disabled}
+              size={ButtonSize.large}
               fullWidth
               submit
               loading={state.loading}

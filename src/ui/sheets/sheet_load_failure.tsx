@@ -1,4 +1,6 @@
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./sheet_load_failure.module.css";
 
@@ -13,7 +15,12 @@ export function SheetLoadFailure({
   return (
     <div className={styles.failure} role="alert">
       <p className={`${TextStyles.bodyLarge} ${styles.text}`}>{text}</p>
-      <Button title="Try again" type="neutralInverted" size="medium" onTap={onRetry} />
+      <Button
+        title="Try again"
+        type={ButtonType.neutralInverted}
+        size={ButtonSize.medium}
+        onTap={onRetry}
+      />
     </div>
   );
 }

@@ -1,7 +1,26 @@
 /**
- * The kinds of a snack-bar message, which pick its icon: "check" (success), "alarm" (failure),
- * "info" (information).
+ * The kind of a snack-bar message, which picks its icon. A class-enum: its text form
+ * ("SnackbarType.check") is a contract.
  */
-export const snackbarTypes = ["check", "alarm", "info"] as const;
+export class SnackbarType {
+  /** Success. */
+  static readonly check = new SnackbarType("check");
+  /** Failure. */
+  static readonly alarm = new SnackbarType("alarm");
+  /** Information. */
+  static readonly info = new SnackbarType("info");
 
-export type SnackbarType = (typeof snackbarTypes)[number];
+  static readonly values: readonly SnackbarType[] = Object.freeze([
+    SnackbarType.check,
+    SnackbarType.alarm,
+    SnackbarType.info,
+  ]);
+
+  private constructor(readonly name: string) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `SnackbarType.${this.name}`;
+  }
+}

@@ -4,6 +4,7 @@ import { ScaffoldMessenger } from "./scaffold_messenger";
 import { ScaffoldMessengerKey, rootScaffoldMessengerKey } from "./scaffold_messenger_key";
 import type { ScaffoldMessengerState } from "./scaffold_messenger_state";
 import { SnackBar } from "./snack_bar";
+import { SnackbarType } from "./snackbar_type";
 import { TallowSnackbar } from "./tallow_snackbar";
 
 beforeEach(() => {
@@ -75,7 +76,7 @@ describe("the app-wide messenger", () => {
           content: (
             <TallowSnackbar
               message="Code sent"
-              type="info"
+              type={SnackbarType.info}
               onClose={() => seen.push(state.value?.hiding)}
             />
           ),
@@ -105,15 +106,23 @@ describe("the app-wide messenger", () => {
   });
 
   it.each([
-    ["check", "assets/svgs/ic_check.svg"],
-    ["alarm", "assets/svgs/ic_alarm.svg"],
-    ["info", "assets/svgs/ic_info.svg"],
-  ] as const)("a %s message shows %s", (type, icon) => {
+    [SnackbarType.check, "assets/svgs/ic_check.svg"],
+    [SnackbarType.alarm, "assets/svgs/ic_alarm.svg"],
+    [SnackbarType.info, "assets/svgs/ic_info.svg"],
+  ])("a %s message shows %s", (type, icon) => {
     const { container } = render(<TallowSnackbar message="A message" type={type} />);
     const assets = [...container.querySelectorAll("[data-asset]")].map((node) =>
       node.getAttribute("data-asset"),
     );
     expect(assets).toEqual([icon, "assets/svgs/ic_close_borderless.svg"]);
+  });
+
+  it("names its kinds in their order by their text form", () => {
+    expect(SnackbarType.values.map(String)).toEqual([
+      "SnackbarType.check",
+      "SnackbarType.alarm",
+      "SnackbarType.info",
+    ]);
   });
 
   it("gives the check and alarm snack bars a white background", () => {

@@ -4,7 +4,7 @@ import { TextStyles } from "@/ui/theme/text_styles";
 import { rootScaffoldMessengerKey } from "./scaffold_messenger_key";
 import { useShowingMessenger } from "./scaffold_messenger";
 import { SnackBar } from "./snack_bar";
-import type { SnackbarType } from "./snackbar_type";
+import { SnackbarType } from "./snackbar_type";
 import styles from "./tallow_snackbar.module.css";
 
 export interface TallowSnackbarProps {
@@ -15,9 +15,9 @@ export interface TallowSnackbarProps {
 }
 
 const icons = new Map([
-  ["check", Assets.svgs.icCheck],
-  ["alarm", Assets.svgs.icAlarm],
-  ["info", Assets.svgs.icInfo],
+  [SnackbarType.check, Assets.svgs.icCheck],
+  [SnackbarType.alarm, Assets.svgs.icAlarm],
+  [SnackbarType.info, Assets.svgs.icInfo],
 ]);
 
 function TallowSnackbarView({ message, type, onClose }: TallowSnackbarProps) {
@@ -28,7 +28,7 @@ function TallowSnackbarView({ message, type, onClose }: TallowSnackbarProps) {
     onClose?.();
   };
   return (
-    <div className={styles.snackbar} data-snackbar-type={type}>
+    <div className={styles.snackbar} data-snackbar-type={type.name}>
       {icons.get(type)?.svg()}
       <p className={`${TextStyles.bodyLarge} ${styles.message}`}>{message}</p>
       <button type="button" className={styles.close} aria-label="Close" onClick={close}>
@@ -50,6 +50,6 @@ function messageSnackBar(message: string, type: SnackbarType): SnackBar {
  * `TallowSnackbar.alarm` build whole snack bars for success and failure.
  */
 export const TallowSnackbar = Object.assign(TallowSnackbarView, {
-  check: (message: string): SnackBar => messageSnackBar(message, "check"),
-  alarm: (message: string): SnackBar => messageSnackBar(message, "alarm"),
+  check: (message: string): SnackBar => messageSnackBar(message, SnackbarType.check),
+  alarm: (message: string): SnackBar => messageSnackBar(message, SnackbarType.alarm),
 });

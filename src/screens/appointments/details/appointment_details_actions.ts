@@ -10,7 +10,10 @@ import {
   openCancelSheet,
   openLateRescheduleSheet,
 } from "@/screens/appointments/cancel_checkin/open_appointment_sheets";
+import { AppointmentModificationAvailability } from "./appointment_modification_availability";
 import type { AppointmentDetailsScreenController } from "./appointment_details_screen_controller";
+
+const { late, notAvailable } = AppointmentModificationAvailability;
 
 /** "Reschedule": the schedule for moving it, after the late warning inside the window. */
 export async function rescheduleAppointment(
@@ -22,8 +25,8 @@ export async function rescheduleAppointment(
   // The page has no timer: the window may have moved on since it was drawn.
   controller.updateModificationAvailability();
   const availability = controller.modificationAvailability;
-  if (availability === "notAvailable") return;
-  if (availability === "late" && !(await openLateRescheduleSheet())) return;
+  if (availability === notAvailable) return;
+  if (availability === late && !(await openLateRescheduleSheet())) return;
   await router.push(
     new AppointmentScheduleRoute(
       new AppointmentScheduleRouteArgs({
@@ -42,6 +45,6 @@ export async function cancelAppointment(
 ): Promise<void> {
   controller.updateModificationAvailability();
   const availability = controller.modificationAvailability;
-  if (availability === "notAvailable") return;
-  await openCancelSheet(cancelBloc, availability === "late");
+  if (availability === notAvailable) return;
+  await openCancelSheet(cancelBloc, availability === late);
 }

@@ -28,6 +28,7 @@ import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { cancelAppointment, rescheduleAppointment } from "./appointment_details_actions";
 import { AppointmentDetailsScreenController } from "./appointment_details_screen_controller";
+import { AppointmentModificationAvailability } from "./appointment_modification_availability";
 import { AppointmentStaffAvatar } from "./appointment_staff_avatar";
 import { AvailableAppointmentStaffBloc } from "@/screens/appointments/schedule/available_appointment_staff_bloc";
 import styles from "./appointment_details_screen.module.css";
@@ -98,12 +99,12 @@ export function AppointmentDetailsScreen({
     if (state.kind === "canceled") router.popUntil(isHome);
   });
 
-  const changeable = availability !== "notAvailable";
+  const changeable = availability !== AppointmentModificationAvailability.notAvailable;
   const minutes = Math.trunc(AppointmentExtension.duration(appointment).as("minutes"));
   const startLocal = AppointmentExtension.startTimeLocal(appointment);
   return (
     <TitleBarPage title={appointment.appointmentType.name} onBack={() => router.pop()}>
-      <div className={styles.content} data-appointment-details={availability}>
+      <div className={styles.content} data-appointment-details={availability.name}>
         <div className={styles.scroll}>
           <p className={`${TextStyles.bodyMedium} ${styles.caption}`}>Class</p>
           <div className={styles.columns}>

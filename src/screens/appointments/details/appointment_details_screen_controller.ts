@@ -5,7 +5,7 @@ import type { AppointmentCancelState } from "@/screens/appointments/cancel_check
 import type { AppointmentCheckinState } from "@/screens/appointments/cancel_checkin/appointment_checkin_state";
 import { currentClock } from "@/utils/dates/clock";
 import {
-  type AppointmentModificationAvailability,
+  AppointmentModificationAvailability,
   modificationAvailabilityAt,
 } from "./appointment_modification_availability";
 
@@ -17,7 +17,7 @@ export class AppointmentDetailsScreenController {
   readonly #appointment: Appointment;
   readonly #checkin: StateStreamable<AppointmentCheckinState>;
   readonly #cancel: StateStreamable<AppointmentCancelState>;
-  readonly #availability = new ValueNotifier<AppointmentModificationAvailability>("notAvailable");
+  readonly #availability = new ValueNotifier(AppointmentModificationAvailability.notAvailable);
   readonly #unsubscribes: (() => void)[];
 
   constructor(

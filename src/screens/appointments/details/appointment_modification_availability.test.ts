@@ -3,9 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AppointmentCancelState } from "@/screens/appointments/cancel_checkin/appointment_cancel_state";
 import { AppointmentCheckinState } from "@/screens/appointments/cancel_checkin/appointment_checkin_state";
 import { appointment, appointmentType } from "@/screens/appointments/testing/appointment_fixtures";
+import { textForm } from "@/platform/value/text_form";
 import { clockAt } from "@/utils/dates/test_clock";
 import {
-  type AppointmentModificationAvailability,
+  AppointmentModificationAvailability,
   modificationAvailabilityAt,
 } from "./appointment_modification_availability";
 
@@ -17,9 +18,7 @@ afterAll(() => {
   Settings.defaultZone = machineZone;
 });
 
-const early: AppointmentModificationAvailability = "early";
-const late: AppointmentModificationAvailability = "late";
-const notAvailable: AppointmentModificationAvailability = "notAvailable";
+const { early, late, notAvailable } = AppointmentModificationAvailability;
 const tokyo = (iso: string) => DateTime.fromISO(iso, { zone: "Asia/Tokyo" });
 const start = tokyo("2026-03-03T10:00:00");
 const booked = (lateCancel: number) =>
@@ -68,6 +67,19 @@ describe("early, late or not available, by the device clock", () => {
     const clock = clockAt(tokyo("2026-03-03T08:00:00"));
     expect(modificationAvailabilityAt(booked(3600), clock, cancelState, checkinState, early)).toBe(
       expected,
+    );
+  });
+});
+
+describe("the availability's text form", () => {
+  it("names each member in order, also inside a record holding one", () => {
+    expect(AppointmentModificationAvailability.values.map(String)).toEqual([
+      "AppointmentModificationAvailability.early",
+      "AppointmentModificationAvailability.late",
+      "AppointmentModificationAvailability.notAvailable",
+    ]);
+    expect(textForm("Availability", { value: late })).toBe(
+      "Availability(value: AppointmentModificationAvailability.late)",
     );
   });
 });

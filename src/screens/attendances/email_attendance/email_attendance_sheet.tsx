@@ -5,6 +5,8 @@ import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/b
 import { useProvider } from "@/platform/provider";
 import { Variables$Mutation$EmailAttendance } from "@/queries/attendance";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { DatePicker } from "@/ui/calendar/date_picker";
 import { TextField } from "@/ui/forms/text_field";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
@@ -176,8 +178,8 @@ export function EmailAttendanceSheet({
             <DateBox label="To" date={range.end} onTap={() => setPicking("end")} />
           </div>
           <Button
-            type={state.kind === "invalid" ? "disabled" : "primary"}
-            size="large"
+            type={state.kind === "invalid" ? ButtonType.disabled : ButtonType.primary}
+            size={ButtonSize.large}
             title="Send"
             fullWidth
             submit

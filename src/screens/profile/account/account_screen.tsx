@@ -7,6 +7,8 @@ import { Analytics } from "@/services/analytics/analytics";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextField } from "@/ui/forms/text_field";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { useGymColor } from "@/ui/theme/gym_color";
@@ -133,8 +135,8 @@ export function AccountScreen() {
           />
         </div>
         <Button
-          type={valid ? "primary" : "disabled"}
-          size="large"
+          type={valid ? ButtonType.primary : ButtonType.disabled}
+          size={ButtonSize.large}
           fullWidth
           submit
           title="Save changes"

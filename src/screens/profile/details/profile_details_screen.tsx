@@ -15,6 +15,8 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextField } from "@/ui/forms/text_field";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
@@ -214,8 +216,8 @@ export function ProfileDetailsScreen() {
         })}
         <div className={styles.save}>
           <Button
-            type="primary"
-            size="large"
+            type={ButtonType.primary}
+            size={ButtonSize.large}
             fullWidth
             submit
             title="Save changes"

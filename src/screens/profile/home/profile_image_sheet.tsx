@@ -3,6 +3,8 @@ import { useProvider } from "@/platform/provider";
 import { NavigationService } from "@/router/navigation_service";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { useModalRoute } from "@/ui/sheets/modal_route_context";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -34,15 +36,15 @@ export function ProfileImageSheet() {
       </p>
       <hr className={styles.divider} />
       <Button
-        type="neutralInverted"
-        size="large"
+        type={ButtonType.neutralInverted}
+        size={ButtonSize.large}
         fullWidth
         title="Add profile photo"
         onTap={addPhoto}
       />
       <Button
-        type="label"
-        size="large"
+        type={ButtonType.label}
+        size={ButtonSize.large}
         fullWidth
         title="Remind me later"
         onTap={() => sheet?.close()}

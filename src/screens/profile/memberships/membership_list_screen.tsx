@@ -14,6 +14,8 @@ import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
@@ -88,8 +90,8 @@ export function MembershipListScreen() {
           ))}
           <div className={styles.addButton}>
             <Button
-              type="neutralInverted"
-              size="large"
+              type={ButtonType.neutralInverted}
+              size={ButtonSize.large}
               fullWidth
               title="Add new membership"
               disabled={plansPage === undefined}

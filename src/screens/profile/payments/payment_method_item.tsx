@@ -1,5 +1,7 @@
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -39,7 +41,13 @@ export function PaymentMethodItem({ type, method, addFlow, onAdd }: PaymentMetho
   } else if (method === undefined) {
     trailing = (
       <span className={styles.addTarget}>
-        <Button type="neutralInverted" size="small" title="Add" disabled={busy} onTap={add} />
+        <Button
+          type={ButtonType.neutralInverted}
+          size={ButtonSize.small}
+          title="Add"
+          disabled={busy}
+          onTap={add}
+        />
       </span>
     );
   } else {

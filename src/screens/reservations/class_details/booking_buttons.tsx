@@ -5,6 +5,8 @@ import { Analytics } from "@/services/analytics/analytics";
 import { Button } from "@/ui/buttons/button";
 import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";
 import { ButtonConfig } from "@/ui/buttons/button_config";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { reserveStep, waitlistStep, type BookingStep } from "./booking_choices";
 import { openProfileSelection, openSubscriptionSelection } from "./booking_sheets";
 import type { ClassDetailsBloc } from "./class_details_bloc";
@@ -17,7 +19,7 @@ import {
 } from "./subscription_dialogs";
 import { openWaitlistReminder } from "./waitlist_reminder_sheet";
 
-const reserveConfig = new ButtonConfig({ title: "Reserve", type: "primary" });
+const reserveConfig = new ButtonConfig({ title: "Reserve", type: ButtonType.primary });
 
 /** Booking is closed: the class started, or reservations are not open or have closed. */
 function bookingClosed(classDetails: ClassRecord, clock: Clock): boolean {
@@ -63,8 +65,8 @@ function BookingButton({
   return (
     <Button
       title={title}
-      type="primary"
-      size="large"
+      type={ButtonType.primary}
+      size={ButtonSize.large}
       loading={state.isLoading}
       disabled={bookingClosed(classDetails, clock)}
       // While a request runs the button takes no taps: one tap books once.
@@ -106,7 +108,7 @@ export function ReserveButton({ classDetails }: { classDetails: ClassRecord }) {
         bloc,
         primary,
         linked: bloc.linkedProfiles ?? [],
-        config: new ButtonConfig({ title: "Confirm", type: "primary" }),
+        config: new ButtonConfig({ title: "Confirm", type: ButtonType.primary }),
         classTypeUuid: type ?? "",
         onConfirm: (choice) => reserve(choice.clientUserUuid, choice.subscriptionUuid),
       });
@@ -145,7 +147,7 @@ export function JoinWaitlistButton({ classDetails }: { classDetails: ClassRecord
         bloc,
         primary,
         linked: bloc.linkedProfiles ?? [],
-        config: new ButtonConfig({ title: "Next", type: "neutralInverted" }),
+        config: new ButtonConfig({ title: "Next", type: ButtonType.neutralInverted }),
         classTypeUuid: type ?? "",
         onConfirm: (choice) => void remind(choice.subscriptionUuid, choice.clientUserUuid),
       });

@@ -8,6 +8,7 @@ import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
 import { useClock } from "@/utils/dates/clock";
 import { Button } from "@/ui/buttons/button";
 import { ButtonConfig } from "@/ui/buttons/button_config";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { RadioBullet } from "@/ui/sheets/radio_bullet";
@@ -105,7 +106,7 @@ export function ProfileSelectionSheet(props: ProfileSheetProps) {
         void openSubscriptionSelection({
           bloc,
           plans: step.plans,
-          config: new ButtonConfig({ title: "Reserve", type: "primary" }),
+          config: new ButtonConfig({ title: "Reserve", type: ButtonType.primary }),
           classTypeUuid,
           onConfirm: (subscriptionUuid) => props.onConfirm({ clientUserUuid, subscriptionUuid }),
         }).then((confirmed) => bloc.toggleLoading(confirmed === true));

@@ -7,12 +7,15 @@ import { SpotsRemainingLabel } from "@/screens/reservations/spots_remaining_labe
 import { MemberAppSettingsExt } from "@/services/storage/member_app_settings_ext";
 import { Storage } from "@/services/storage/storage";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { useClientContext } from "@/widgets/gym_context/client_context_builder";
 import { JoinWaitlistButton, ReserveButton } from "./booking_buttons";
 import { choosePanel, classStanding, showsCancelButton, type ClassStanding } from "./class_actions";
 import { useClassDetailsBloc } from "./class_details_bloc_context";
 import type { ClassRecord } from "./class_details_state";
 import { Divider } from "./class_details_sections";
+import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
 import { showClassSnackBar } from "./class_snackbars";
 import { openLateCancellationSheet } from "./class_sheets";
 import styles from "./class_details.module.css";
@@ -86,8 +89,8 @@ function WaitlistPanel({ item, reservationId }: { item: ClassRecord; reservation
       <SpotsRemainingLabel capacity={item.attendanceCap} spots={item.spotsAvailable} />
       <Button
         title="Cancel waitlist"
-        type="neutralInverted"
-        size="large"
+        type={ButtonType.neutralInverted}
+        size={ButtonSize.large}
         loading={isLoading}
         disabled={ClassDetailsX.hasClassStarted(item, clock)}
         onTap={isLoading ? undefined : () => void bloc.removeFromWaitlist(reservationId)}
@@ -104,7 +107,7 @@ function CheckInSection({ item, standing }: { item: ClassRecord; standing: Class
     if (standing.checkedIn) return;
     // The day may have changed while the page was open.
     if (!ClassDetailsX.checkinWindowOpen(item, currentClock())) {
-      showClassSnackBar("info", "You can only check-in on the same day of class.");
+      showClassSnackBar(SnackbarType.info, "You can only check-in on the same day of class.");
       return;
     }
     void bloc.signDocumentsAndCheckIn(standing.user, standing.reservationId ?? "");
@@ -115,8 +118,8 @@ function CheckInSection({ item, standing }: { item: ClassRecord; standing: Class
       {standing.allowCheckIn ? (
         <Button
           title={standing.checkedIn ? "Checked in" : "Check in"}
-          type={active ? "primary" : "disabled"}
-          size="large"
+          type={active ? ButtonType.primary : ButtonType.disabled}
+          size={ButtonSize.large}
           fullWidth
           loading={isLoading}
           onTap={isLoading ? undefined : checkIn}
@@ -125,8 +128,8 @@ function CheckInSection({ item, standing }: { item: ClassRecord; standing: Class
       {showsCancelButton(standing, started) ? (
         <Button
           title="Cancel reservation"
-          type="label"
-          size="large"
+          type={ButtonType.label}
+          size={ButtonSize.large}
           fullWidth
           loading={!standing.allowCheckIn && isLoading}
           onTap={isLoading ? undefined : () => bloc.toggleAttemptingCancel(true)}
@@ -151,15 +154,15 @@ function ConfirmCancel({ reservationId }: { reservationId: string }) {
     <div className={styles.stack}>
       <Button
         title="Don't cancel reservation"
-        type="neutralInverted"
-        size="large"
+        type={ButtonType.neutralInverted}
+        size={ButtonSize.large}
         fullWidth
         onTap={() => bloc.toggleAttemptingCancel(false)}
       />
       <Button
         title="Yes, cancel reservation"
-        type="label"
-        size="large"
+        type={ButtonType.label}
+        size={ButtonSize.large}
         fullWidth
         loading={state.isLoading}
         onTap={state.isLoading ? undefined : confirm}

@@ -30,6 +30,7 @@ import {
 } from "./class_details_sections";
 import type { ClassDetailsState } from "./class_details_state";
 import { openSignDocumentsSheet } from "./class_sheets";
+import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
 import { showClassSnackBar } from "./class_snackbars";
 import { useKeptReservation } from "./use_kept_reservation";
 import styles from "./class_details.module.css";
@@ -145,13 +146,13 @@ function ClassDetailsContent({
   const state = useBlocState(bloc);
   const gym = useBlocState(useClientContext());
   const onState = async (next: ClassDetailsState) => {
-    if (next.error !== undefined) return showClassSnackBar("alarm", next.error);
-    if (next.success !== undefined) return showClassSnackBar("check", next.success);
+    if (next.error !== undefined) return showClassSnackBar(SnackbarType.alarm, next.error);
+    if (next.success !== undefined) return showClassSnackBar(SnackbarType.check, next.success);
     if (!next.hasUnsignedDocuments) return;
     const user = reservation?.user ?? (gym.kind === "client" ? (gym.client.userUuid ?? "") : "");
     const allSigned = await openSignDocumentsSheet(router, user);
     if (allSigned !== true) {
-      showClassSnackBar("info", "You need to sign all of your documents to check in!");
+      showClassSnackBar(SnackbarType.info, "You need to sign all of your documents to check in!");
     } else if (!bloc.isClosed && next.reservationId !== undefined) {
       void bloc.checkIn(next.reservationId);
     }

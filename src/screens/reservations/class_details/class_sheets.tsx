@@ -4,6 +4,8 @@ import type { StackRouter } from "@/platform/router";
 import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/public";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandle, BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
@@ -83,8 +85,8 @@ export function SignDocumentsBottomSheet({ route }: { route: ModalRoute<true> })
         </p>
         <Button
           title="Sign my documents"
-          type="primary"
-          size="large"
+          type={ButtonType.primary}
+          size={ButtonSize.large}
           onTap={() => route.close(true)}
         />
       </div>

@@ -1,4 +1,6 @@
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { Dialog } from "@/ui/sheets/dialog";
 import { showDialog } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
@@ -14,7 +16,12 @@ export function presentMessageDialog(title: string, text: string): void {
       <Dialog className={styles.dialog}>
         <h2 className={TextStyles.heading5SemiBold}>{title}</h2>
         <p className={TextStyles.bodyLarge}>{text}</p>
-        <Button title="Ok" type="primary" size="medium" onTap={() => route.close()} />
+        <Button
+          title="Ok"
+          type={ButtonType.primary}
+          size={ButtonSize.medium}
+          onTap={() => route.close()}
+        />
       </Dialog>
     ),
   });

@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
@@ -63,8 +65,8 @@ export function WaitlistReminderSelectionScreen({ classDetails, route }: Reminde
         </div>
         <Button
           title="Confirm waitlist"
-          type="primary"
-          size="large"
+          type={ButtonType.primary}
+          size={ButtonSize.large}
           onTap={() => route.close(reminderMinutes(hourIndex, quarterIndex))}
         />
       </div>

@@ -5,6 +5,8 @@ import { useRouter } from "@/platform/router";
 import { isWellFormedId } from "@/router/feed_post_target";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { TextStyles } from "@/ui/theme/text_styles";
 import {
@@ -36,7 +38,7 @@ function PostNotAvailable({ title }: { readonly title: string }) {
       )}
       <div className={styles.center}>
         <p className={`${TextStyles.heading5SemiBold} ${styles.message}`}>Post not available</p>
-        <Button title="Back" type="primary" size="medium" onTap={back} />
+        <Button title="Back" type={ButtonType.primary} size={ButtonSize.medium} onTap={back} />
       </div>
     </div>
   );

@@ -2,6 +2,8 @@ import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { BenchmarkRoute } from "@/screens/workouts/benchmarks/benchmark_routes";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { useOwnedStateObject } from "@/platform/bloc";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { graphClientKey } from "@/utils/graphql/graph_client";
@@ -26,8 +28,8 @@ export function ScoreHistoryScreen() {
         <ScoreHistoryList bloc={bloc} />
         <div className={styles.bottomPanel}>
           <Button
-            type="primary"
-            size="large"
+            type={ButtonType.primary}
+            size={ButtonSize.large}
             title="My Benchmarks"
             fullWidth
             onTap={openBenchmarks}

@@ -1,5 +1,7 @@
 import { useBlocState } from "@/platform/bloc";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import type { EditScoreBloc } from "./edit_score_bloc";
 import { ScoreStateExt } from "./score_model";
@@ -20,8 +22,8 @@ function SaveButton({
   return (
     <Button
       title={title}
-      type={enabled ? "primary" : "disabled"}
-      size="large"
+      type={enabled ? ButtonType.primary : ButtonType.disabled}
+      size={ButtonSize.large}
       fullWidth
       loading={loading}
       onTap={onTap}

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import type { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import type { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { BestResultsWidget } from "./best_results_widget";
 import type { BestScores } from "./benchmark_history_state";
@@ -30,7 +32,12 @@ export function BestResultWithChildContainer({
       <hr className={styles.divider} />
       <div className={styles.historyRow}>
         <h3 className={TextStyles.bodyLargeSemiBold}>History</h3>
-        <Button type="neutralInverted" size="medium" title="Add" onTap={onAdd} />
+        <Button
+          type={ButtonType.neutralInverted}
+          size={ButtonSize.medium}
+          title="Add"
+          onTap={onAdd}
+        />
       </div>
       <div className={styles.child}>{children}</div>
     </div>

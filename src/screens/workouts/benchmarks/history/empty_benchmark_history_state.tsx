@@ -1,6 +1,8 @@
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
+import { ButtonSize } from "@/ui/buttons/button_size";
+import { ButtonType } from "@/ui/buttons/button_type";
 import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./benchmark_history.module.css";
 
@@ -20,7 +22,12 @@ export function EmptyBenchmarkHistoryState({
         Start by adding your first results
       </p>
       {part?.workoutPartUid !== undefined ? (
-        <Button type="primary" size="medium" title="Log results" onTap={() => onLog(part)} />
+        <Button
+          type={ButtonType.primary}
+          size={ButtonSize.medium}
+          title="Log results"
+          onTap={() => onLog(part)}
+        />
       ) : null}
     </div>
   );
