@@ -265,6 +265,27 @@ describe("HistoryCoordinator", () => {
     expect(again.index).toBe(3);
   });
 
+  it("rebuilds a reload's stack without sending the browser back to its first page", async () => {
+    const history = new MemoryHistory();
+    const router = await routerOn(history);
+    void router.push(SettingsRoute);
+    void router.push(new PostRoute(new PostArgs("p7")));
+    router.dispose();
+
+    // In a browser that move would load the first page's entry anew, leaving the rebuilt stack.
+    const reloaded = history.reloaded();
+    const moves: number[] = [];
+    const go = reloaded.go.bind(reloaded);
+    reloaded.go = (delta) => {
+      moves.push(delta);
+      go(delta);
+    };
+    const rebuilt = await routerOn(reloaded);
+    expect(stackNames(rebuilt)).toEqual(["Home", "Settings", "Post"]);
+    expect(moves).toEqual([]);
+    expect(reloaded.index).toBe(3);
+  });
+
   it("keeps the active tab for a reload, in the entry of its page and of those above", async () => {
     const history = new MemoryHistory();
     const router = await routerOn(history);

@@ -66,6 +66,8 @@ export class HistoryCoordinator {
   /** The index our own `go` is heading for, while it is under way. */
   #expecting: number | undefined;
   #busy = false;
+  /** While a reload's stack is rebuilt: its first pages alone must not move the browser back. */
+  #rebuilding = false;
   #leaving = false;
   #saved: SavedStack | undefined;
   #router: StackRouter | undefined;
@@ -118,6 +120,30 @@ export class HistoryCoordinator {
     };
   }
 
+  /**
+   * Runs `open` (the router's first pages) and brings the history in step once it is done. On
+   * a reload the entries above ours are the kept stack's: matching them page by page while the
+   * stack is rebuilt would send the browser back to the first page and reload it there.
+   */
+  whileOpening(open: () => Promise<void>): Promise<void> {
+    if (this.#current === 0 || this.#rebuilding) return open();
+    this.#rebuilding = true;
+    let opening: Promise<void>;
+    try {
+      opening = open();
+    } catch (error) {
+      opening = Promise.reject(error);
+    }
+    const done = () => {
+      this.#rebuilding = false;
+      this.#reconcile();
+    };
+    return opening.then(done, (error: unknown) => {
+      done();
+      throw error;
+    });
+  }
+
   #wanted(): WantedEntry[] {
     const pages = this.#router?.pages ?? [];
     const top = pages[pages.length - 1];
@@ -148,7 +174,7 @@ export class HistoryCoordinator {
   }
 
   #reconcile(): void {
-    if (this.#expecting !== undefined || this.#busy) return;
+    if (this.#expecting !== undefined || this.#busy || this.#rebuilding) return;
     const wanted = this.#wanted();
     const count = wanted.length;
     if (count === 0) return;

@@ -126,21 +126,21 @@ export class StackRouter {
     if (this.#started) return this.#started;
     try {
       let saved: readonly RouteValue[] = [];
+      let coordinator: HistoryCoordinator | undefined;
       if (this.#history) {
-        const coordinator = HistoryCoordinator.of(this.#history);
+        coordinator = HistoryCoordinator.of(this.#history);
         this.#detachHistory = coordinator.attach(this, this.#modals);
         saved = this.#routesFrom(coordinator.takeSavedStack() ?? []);
       }
       const location = this.#history?.path ?? "/";
-      const planned = this.#startRoutes?.({ location, saved });
-      if (planned) {
-        this.#started = this.restore(planned);
-      } else if (saved.length > 0) {
-        this.#started = this.restore(saved);
-      } else {
+      const open = (): Promise<void> => {
+        const planned = this.#startRoutes?.({ location, saved });
+        if (planned) return this.restore(planned);
+        if (saved.length > 0) return this.restore(saved);
         const path = this.#initialPath ? this.#initialPath(location) : location;
-        this.#started = this.navigateByPath(path);
-      }
+        return this.navigateByPath(path);
+      };
+      this.#started = coordinator ? coordinator.whileOpening(open) : open();
     } catch (error) {
       this.#started = Promise.reject(error);
     }
