@@ -286,6 +286,33 @@ describe("HistoryCoordinator", () => {
     expect(reloaded.index).toBe(3);
   });
 
+  it("rebuilds a reload's stack with a tab on its first page, before that page draws its tabs", async () => {
+    const history = new MemoryHistory();
+    const router = await routerOn(history);
+    (router.topPage as StackPage)
+      .obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab])
+      .showTab("Feed");
+    void router.push(SettingsRoute);
+    void router.push(new PostRoute(new PostArgs("p7")));
+    await settle(history);
+    router.dispose();
+
+    const reloaded = history.reloaded();
+    const moves: number[] = [];
+    const go = reloaded.go.bind(reloaded);
+    reloaded.go = (delta) => {
+      moves.push(delta);
+      go(delta);
+    };
+    const rebuilt = await routerOn(reloaded);
+    const home = rebuilt.pages[0] as StackPage;
+    expect(home.obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]).activeRoute).toBe(FeedTab);
+    await settle(reloaded);
+    expect(stackNames(rebuilt)).toEqual(["Home", "Settings", "Post"]);
+    expect(moves).toEqual([]);
+    expect(reloaded.paths).toEqual(history.paths);
+  });
+
   it("keeps the active tab for a reload, in the entry of its page and of those above", async () => {
     const history = new MemoryHistory();
     const router = await routerOn(history);

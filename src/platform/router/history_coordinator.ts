@@ -29,6 +29,11 @@ interface ShownEntry {
   readonly path?: string;
   /** The saved stack the entry holds, as text. */
   readonly stack?: string;
+  /**
+   * After a reload: the records the mark we read keeps, one text each (pages and their active
+   * tabs), of which this entry's page stack is the start.
+   */
+  readonly kept?: readonly string[];
 }
 
 /** An entry the history should hold: one per page, then one per open modal. */
@@ -335,7 +340,7 @@ function savedAbove(router: StackRouter, saved: SavedStack): SavedStack | undefi
 /** What an entry keeps of a page: its record, then its active tab's, which a reload shows again. */
 function savedRecordsOf(page: StackPage): (RouteRecord | null)[] {
   const records = [page.record ?? null];
-  const tab = page.tabsRouter?.activeRoute;
+  const tab = page.activeTab;
   if (tab) {
     const tabRecord = page.router.table.find(tab.name)?.recordOf(tab);
     if (tabRecord) records.push(tabRecord);
@@ -346,6 +351,15 @@ function savedRecordsOf(page: StackPage): (RouteRecord | null)[] {
 function shows(shown: ShownEntry | undefined, entry: WantedEntry): boolean {
   if (!shown) return false;
   if (shown.key !== undefined && shown.key === entry.key) return true;
+  if (shown.kept !== undefined) {
+    // The kept records interleave pages and tabs: compare the entry's stack with their start.
+    const kept = shown.kept;
+    return (
+      entry.stack.length > 0 &&
+      entry.stack.length <= kept.length &&
+      entry.stack.every((record, index) => JSON.stringify(record) === kept[index])
+    );
+  }
   return shown.record !== undefined && shown.record === entry.record;
 }
 
@@ -359,11 +373,20 @@ function recordText(record: RouteRecord | null): string | undefined {
  */
 function shownFromMark(mark: EntryMark, known: readonly ShownEntry[]): ShownEntry[] {
   const shown: ShownEntry[] = known.slice(0, mark.index);
+  const kept = mark.stack.map((record) => JSON.stringify(record));
   for (let index = shown.length; index < mark.index; index += 1) {
-    shown.push(index === 0 ? { key: null } : { key: undefined, record: keptRecord(mark, index) });
+    shown.push(
+      index === 0 ? { key: null } : { key: undefined, record: keptRecord(mark, index), kept },
+    );
   }
   shown.push(
-    mark.index === 0 ? { key: null } : { key: mark.key, record: keptRecord(mark, mark.index) },
+    mark.index === 0
+      ? { key: null }
+      : {
+          key: mark.key,
+          record: keptRecord(mark, mark.index),
+          kept: mark.modal ? undefined : kept,
+        },
   );
   return shown;
 }

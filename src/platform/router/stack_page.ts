@@ -104,6 +104,15 @@ export class StackPage {
   }
 
   /** Makes a tab active now, or as soon as the page's tab router exists. */
+  /**
+   * The tab the page shows; before its tabs are set up, the tab a reload restored for it, so
+   * the history sees the same stack while the page is still to draw.
+   */
+  get activeTab(): RouteValue | undefined {
+    if (this.#tabsRouter) return this.#tabsRouter.activeRoute;
+    return typeof this.#pendingTab === "string" ? undefined : this.#pendingTab;
+  }
+
   showTab(name: string): void {
     if (this.#tabsRouter) this.#tabsRouter.showTab(name);
     else this.#pendingTab = name;
