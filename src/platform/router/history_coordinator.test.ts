@@ -29,6 +29,17 @@ async function settle(history: MemoryHistory): Promise<void> {
   }
 }
 
+/** The moves asked of `history` from now on, each still performed. */
+function recordMoves(history: MemoryHistory): number[] {
+  const moves: number[] = [];
+  const go = history.go.bind(history);
+  history.go = (delta) => {
+    moves.push(delta);
+    go(delta);
+  };
+  return moves;
+}
+
 /** Sheets over the pages, as far as the history sees them. */
 class FakeModals implements ModalLayer {
   openIds: readonly number[] = [];
@@ -274,12 +285,7 @@ describe("HistoryCoordinator", () => {
 
     // In a browser that move would load the first page's entry anew, leaving the rebuilt stack.
     const reloaded = history.reloaded();
-    const moves: number[] = [];
-    const go = reloaded.go.bind(reloaded);
-    reloaded.go = (delta) => {
-      moves.push(delta);
-      go(delta);
-    };
+    const moves = recordMoves(reloaded);
     const rebuilt = await routerOn(reloaded);
     expect(stackNames(rebuilt)).toEqual(["Home", "Settings", "Post"]);
     expect(moves).toEqual([]);
@@ -298,12 +304,7 @@ describe("HistoryCoordinator", () => {
     router.dispose();
 
     const reloaded = history.reloaded();
-    const moves: number[] = [];
-    const go = reloaded.go.bind(reloaded);
-    reloaded.go = (delta) => {
-      moves.push(delta);
-      go(delta);
-    };
+    const moves = recordMoves(reloaded);
     const rebuilt = await routerOn(reloaded);
     const home = rebuilt.pages[0] as StackPage;
     expect(home.obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]).activeRoute).toBe(FeedTab);
