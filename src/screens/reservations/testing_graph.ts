@@ -1,52 +1,16 @@
-import {
-  GraphError,
-  GraphQLClient,
-  jsonText,
-  parseJsonText,
-  type GraphResponse,
-  type JsonObject,
-} from "@/platform/graphql_client";
-
-interface PendingOperation {
-  readonly name: string;
-  readonly variables: JsonObject;
-  answer(data: unknown): void;
-  fail(message: string): void;
-}
+import { HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
 
 /** A GraphQL client whose answers the test gives, one pending operation at a time. */
 export function scriptedGraphClient() {
-  const pending: PendingOperation[] = [];
-  const client = new GraphQLClient({
-    links: [
-      (operation) =>
-        new Promise<GraphResponse>((resolve) => {
-          const respond = (fields: Partial<GraphResponse>) =>
-            resolve({
-              data: undefined,
-              errors: [],
-              extensions: undefined,
-              statusCode: 200,
-              ...fields,
-            });
-          pending.push({
-            name: operation.operationName,
-            variables: operation.variables,
-            answer: (data) => respond({ data: parseJsonText(jsonText(data)) as JsonObject }),
-            fail: (message) => respond({ errors: [new GraphError({ message })] }),
-          });
-        }),
-    ],
-  });
+  const server = new HeldGraphServer();
   return {
-    client,
-    pending,
-    /** The oldest operation not answered yet. */
-    next(): PendingOperation {
-      const operation = pending.shift();
-      if (!operation) throw new Error("No operation is waiting for an answer");
-      return operation;
+    client: server.client,
+    /** The operations not answered yet, oldest first. */
+    get pending() {
+      return server.pending;
     },
+    /** The oldest operation not answered yet. */
+    next: () => server.take(),
   };
 }
 

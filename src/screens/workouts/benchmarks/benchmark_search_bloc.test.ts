@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HeldGraphServer } from "@/screens/workouts/add_score/testing/held_graph_server";
+import { HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
 import { BenchmarkSearchBloc } from "./benchmark_search_bloc";
 import type { BenchmarkSearchState } from "./benchmark_states";
 

@@ -1,9 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { ErrorReporter } from "@/services/error_reporter";
-import {
-  HeldGraphServer,
-  type HeldOperation,
-} from "@/screens/workouts/add_score/testing/held_graph_server";
+import { HeldGraphServer, type HeldOperation } from "@/utils/graphql/testing/held_graph_server";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { BenchmarkTypesState } from "./benchmark_states";
 import { BenchmarkTypesBloc } from "./benchmark_types_bloc";

@@ -8,7 +8,7 @@ import { scoreRecord } from "@/models/workouts/testing/workout_fixtures";
 import { BlocObserver, setBlocObserver, type ObservedStateObject } from "@/platform/bloc";
 import type { Fragment$WorkoutScore } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporter";
-import { nextState } from "@/screens/workouts/add_score/testing/held_graph_server";
+import { nextState } from "@/utils/graphql/testing/held_graph_server";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { toggleLikeFailureReason } from "./leaderboard_bloc";
 import { LeaderBoardState, scoresFetchFailedMessage } from "./leaderboard_state";

@@ -4,7 +4,7 @@ import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtu
 import { defineRoute, RouterView, RouteTable, StackRouter, useRouter } from "@/platform/router";
 import { Fragment$WorkoutComment } from "@/queries/workouts";
 import { SingleSavedScoreRouteArgs } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
-import { nextState } from "@/screens/workouts/add_score/testing/held_graph_server";
+import { nextState } from "@/utils/graphql/testing/held_graph_server";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { LeaderBoardContent } from "./leaderboard_page";
 import { answerScores, leaderboard, likeRecord } from "./testing/leaderboard_fixture";

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorReporter } from "@/services/error_reporter";
-import {
-  HeldGraphServer,
-  type HeldOperation,
-} from "@/screens/workouts/add_score/testing/held_graph_server";
+import { HeldGraphServer, type HeldOperation } from "@/utils/graphql/testing/held_graph_server";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { ScoreHistoryBloc, unreadableRowsReason } from "./score_history_bloc";
 import { ScoreHistoryState } from "./score_history_state";

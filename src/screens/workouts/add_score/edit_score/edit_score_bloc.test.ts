@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { partRecord, scoreRecord, setRecord } from "@/models/workouts/testing/workout_fixtures";
-import { nextState } from "@/screens/workouts/add_score/testing/held_graph_server";
+import { nextState } from "@/utils/graphql/testing/held_graph_server";
 import { entryFor, scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { logScoreFailureMessage } from "./edit_score_screen_state";
 import { CompletionScore, Division, emptiedValue } from "./score_model";

@@ -5,10 +5,7 @@ import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtu
 import type { UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { setUpTestStorage } from "@/services/storage/testing/test_storage";
 import { Fragment$WorkoutAthlete, Fragment$WorkoutComment } from "@/queries/workouts";
-import {
-  nextState,
-  type HeldGraphServer,
-} from "@/screens/workouts/add_score/testing/held_graph_server";
+import { nextState, type HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
 import { scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { ComposerServicesContext, type ComposerServices } from "@/ui/keyboard/composer_services";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";

@@ -4,8 +4,8 @@ import { BlocObserver, setBlocObserver, type ObservedStateObject } from "@/platf
 import { Fragment$WorkoutComment, type Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { AddScoreCommentUsecase } from "@/repository/comments/add_score_comment_usecase";
 import { EditScoreCommentUsecase } from "@/repository/comments/edit_score_comment_usecase";
-import type { HeldGraphServer } from "@/screens/workouts/add_score/testing/held_graph_server";
-import { nextState } from "@/screens/workouts/add_score/testing/held_graph_server";
+import type { HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
+import { nextState } from "@/utils/graphql/testing/held_graph_server";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { ScoreCommentMenuBloc, deleteCommentFailureMessage } from "./score_comment_menu_bloc";

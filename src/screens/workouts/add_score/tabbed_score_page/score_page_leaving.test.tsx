@@ -9,7 +9,7 @@ import type { RouteArgs } from "@/router/route_args";
 import { TabbedScoreRouteArgs } from "./tabbed_score_routes";
 import { SingleSavedScoreRouteArgs } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { SingleSavedScoreScreen } from "@/screens/workouts/add_score/saved_score/single_saved_score_screen";
-import { HeldGraphServer } from "@/screens/workouts/add_score/testing/held_graph_server";
+import { HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
 import { scoreDate, SignedOut } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { FakeClientContext } from "@/ui/login/testing/render_sign_in";

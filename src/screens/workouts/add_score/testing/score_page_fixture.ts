@@ -11,7 +11,7 @@ import { ScoreState } from "@/screens/workouts/add_score/edit_score/score_model"
 import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
 import { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
 import { initialTabbedScoreState } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_state";
-import { HeldGraphServer } from "./held_graph_server";
+import { HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
 
 /** An authentication state object that stays signed out. */
 export class SignedOut extends Cubit<AuthenticationState> {

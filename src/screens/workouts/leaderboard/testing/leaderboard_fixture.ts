@@ -2,10 +2,7 @@ import { DateTime } from "luxon";
 import type { Client } from "@/korvani_api/models/client";
 import { Cubit } from "@/platform/bloc";
 import { Fragment$WorkoutLike, type Fragment$WorkoutScore } from "@/queries/workouts";
-import {
-  HeldGraphServer,
-  type HeldOperation,
-} from "@/screens/workouts/add_score/testing/held_graph_server";
+import { HeldGraphServer, type HeldOperation } from "@/utils/graphql/testing/held_graph_server";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { LeaderBoardBloc } from "@/screens/workouts/leaderboard/leaderboard_bloc";
 

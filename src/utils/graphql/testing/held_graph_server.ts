@@ -58,6 +58,18 @@ export class HeldGraphServer {
     }
   }
 
+  /** The oldest unanswered operation, already sent; fails when none is waiting. */
+  take(): HeldOperation {
+    const operation = this.#pending.shift();
+    if (!operation) throw new Error("No operation is waiting for an answer");
+    return operation;
+  }
+
+  /** The unanswered operations, oldest first. */
+  get pending(): readonly HeldOperation[] {
+    return this.#pending;
+  }
+
   get pendingCount(): number {
     return this.#pending.length;
   }
