@@ -52,18 +52,11 @@ const layerZones = [
     from: [...coreFolders.map((folder) => `./src/${folder}`), "./src/widgets", "./src/ui", ...app],
     message: layer("platform"),
   },
-  // The gym context's state (its .ts files) is core; its views are kit.
-  ...[...coreFolders.map((folder) => `./src/${folder}`), "./src/widgets/gym_context/*.ts"].flatMap(
-    (target) => [
-      { target, from: ["./src/ui", ...app], message: layer("core") },
-      {
-        target,
-        from: "./src/widgets/**",
-        except: ["./src/widgets/gym_context/*.ts"],
-        message: layer("core"),
-      },
-    ],
-  ),
+  ...coreFolders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: ["./src/widgets", "./src/ui", ...app],
+    message: layer("core"),
+  })),
   ...[...kitUi.map((folder) => `./src/ui/${folder}`), "./src/widgets"].flatMap((target) => [
     { target, from: app, message: layer("kit") },
     {

@@ -6,8 +6,8 @@ import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { firstFetchesKey } from "@/ui/app/first_fetches";
 import { graphClientKey } from "@/utils/graphql/graph_client";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
-import { feedClearingKey } from "@/widgets/gym_context/feed_clearing";
+import { clientContextKey } from "@/utils/gym_context/client_context";
+import { feedClearingKey } from "@/utils/gym_context/feed_clearing";
 import {
   SocialFeedProvider,
   socialFeedProviderKey,

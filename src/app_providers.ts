@@ -19,8 +19,8 @@ import { getClientFromStorage, selectedClientKey } from "./utils/auth/stored_ses
 import { TreeAuthentication } from "./utils/auth/tree_authentication";
 import { GraphClient, graphClientKey } from "./utils/graphql/graph_client";
 import { sharedHttpClientEntry, sharedHttpClientKey } from "./utils/http/shared_http_client_entry";
-import { ClientContext, clientContextKey } from "./widgets/gym_context/client_context";
-import { FeedClearing, feedClearingKey } from "./widgets/gym_context/feed_clearing";
+import { ClientContext, clientContextKey } from "./utils/gym_context/client_context";
+import { FeedClearing, feedClearingKey } from "./utils/gym_context/feed_clearing";
 
 /** The keys of the app-wide objects, in the order of the provider tree. */
 export const AppProviders = {

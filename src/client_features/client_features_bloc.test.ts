@@ -4,7 +4,7 @@ import { Client } from "@/korvani_api/models/client";
 import { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_flags_response";
 import type { PaginatedClientData } from "@/korvani_api/models/paginated_client_data";
 import { Cubit } from "@/platform/bloc";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { ClientFeaturesBloc, missingClientUuidMessage } from "./client_features_bloc";
 import { ClientFeaturesState } from "./client_features_state";
 

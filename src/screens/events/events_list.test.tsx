@@ -11,8 +11,8 @@ import {
 import { Environment } from "@/services/environment";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";
-import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
 import { EventsList } from "./events_list";
 import { eventsListBlocKey, type EventsListBloc } from "./events_list_bloc";

@@ -11,9 +11,9 @@ import {
   SliverFillLoadingState,
   SliverFillNullState,
 } from "@/ui/list_states/sliver_states";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { clientContextKey } from "@/utils/gym_context/client_context";
 import { gymPortalAvailable } from "@/utils/gym_portal/gym_portal_url";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
 import { EventListItem, eventRowHeight, type EventGym } from "./event_list_item";
 import { EventX, type GymEvent } from "./event_x";

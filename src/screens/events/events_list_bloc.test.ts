@@ -5,7 +5,7 @@ import { FakeStateSource, gym } from "@/screens/appointments/testing/appointment
 import { fixedClock } from "@/utils/dates/test_clock";
 import { scriptedGraphClient, settle } from "@/screens/reservations/testing_graph";
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { EventsListBloc, missingEventsGymMessage } from "./events_list_bloc";
 import { EventsListState } from "./events_list_state";
 

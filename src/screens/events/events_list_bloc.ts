@@ -10,7 +10,7 @@ import { plusDays, queryText } from "@/utils/dates/calendar_date";
 import { currentClock, gymToday, type Clock } from "@/utils/dates/clock";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { graphOutcome, parseFailureOf } from "@/utils/graphql/graph_outcome";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { EventX, sortedByStartText } from "./event_x";
 import { EventsListState } from "./events_list_state";
 

@@ -12,7 +12,7 @@ import { ProfilesState } from "@/services/profiles/profiles_state";
 import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";
-import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { WorkoutListScreen } from "./workout_list_screen";
 import type { WorkoutsBloc } from "./workouts_bloc";
 import { workoutsBlocKey, type WorkoutsBlocHolder } from "./workouts_bloc_holder";

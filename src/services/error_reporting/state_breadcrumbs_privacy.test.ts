@@ -18,7 +18,7 @@ import { UserMentionSearchState } from "@/ui/keyboard/user_mention_search_bloc";
 import { AuthContext } from "@/utils/auth/auth_context";
 import { AuthCredential } from "@/utils/auth/auth_credential";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { DateTime } from "luxon";
 import { ErrorReporterBlocObserver } from "./error_reporter_bloc_observer";
 

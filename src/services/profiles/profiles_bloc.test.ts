@@ -25,7 +25,7 @@ import {
   Variables$Mutation$UpdateImage,
   Variables$Mutation$UpdateProfile,
 } from "@/queries/profiles";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { Environment } from "@/services/environment";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";

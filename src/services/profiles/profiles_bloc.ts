@@ -32,7 +32,7 @@ import {
   type FetchRun,
 } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { graphData, graphOutcome } from "@/utils/graphql/graph_outcome";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { Environment, MissingConfigurationError } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporter";
 import { FutureErrorReporter } from "@/services/error_reporting/future_error_reporter";

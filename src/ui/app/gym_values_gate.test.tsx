@@ -9,7 +9,7 @@ import { recordCrashReports } from "@/services/error_reporting/recording_error_r
 import { Storage } from "@/services/storage/storage";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { freshStorage, signedIn, storeSession } from "@/ui/app/testing/shell_fixtures";
-import { FakeClientApi } from "@/widgets/gym_context/testing/fake_client_api";
+import { FakeClientApi } from "@/utils/gym_context/testing/fake_client_api";
 import { GymValuesGate } from "./gym_values_gate";
 
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { authContextOf } from "@/utils/auth/authentication_state";
-import { GymValuesCheck } from "@/widgets/gym_context/gym_values_check";
+import { GymValuesCheck } from "@/utils/gym_context/gym_values_check";
 import styles from "./gym_values_gate.module.css";
 
 /**

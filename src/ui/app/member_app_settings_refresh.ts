@@ -7,7 +7,7 @@ import { clientUuidOf } from "@/utils/auth/auth_context_extensions";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import type { AuthenticationState } from "@/utils/auth/authentication_state";
-import { loadMemberAppSettings, type GymSettingsApi } from "@/widgets/gym_context/gym_reloads";
+import { loadMemberAppSettings, type GymSettingsApi } from "@/utils/gym_context/gym_reloads";
 import type { AppLifecycleState } from "./app_lifecycle";
 
 export interface SettingsRefreshContext {

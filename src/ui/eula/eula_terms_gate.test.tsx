@@ -12,7 +12,7 @@ import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { Storage } from "@/services/storage/storage";
 import type { GraphClient } from "@/utils/graphql/graph_client";
-import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { freshStorage, harbor, northside } from "@/ui/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";

@@ -14,7 +14,7 @@ import { SettingsRoute } from "@/screens/profile/settings/settings_route";
 import { HomeRoute } from "@/ui/home/home_route";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
-import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
+import { ClientContext, clientContextKey } from "@/utils/gym_context/client_context";
 import { RouteAwareObserver } from "@/platform/router";
 import {
   freshStorage,

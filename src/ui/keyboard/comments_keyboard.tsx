@@ -11,7 +11,7 @@ import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { useSnackBarsAbove } from "@/widgets/snackbar/snack_bar_lift";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { clientContextKey } from "@/utils/gym_context/client_context";
 import type { EnrichedKeyboardBloc } from "./enriched_keyboard_bloc";
 import { GifButton } from "./giphy/gif_button";
 import { HighlightedField } from "./highlighted_field";

@@ -5,7 +5,7 @@ import {
   SearchedUserData,
   SearchUsersResponse,
 } from "@/korvani_api/models/social_feed/search_users_response";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import type { Client } from "@/korvani_api/models/client";
 import { UserMentionSearchBloc, UserMentionSearchState } from "./user_mention_search_bloc";
 

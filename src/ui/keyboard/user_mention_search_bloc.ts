@@ -2,8 +2,8 @@ import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import type { SearchedUser } from "@/korvani_api/models/social_feed/search_users_response";
 import { Cubit, type StateStreamable } from "@/platform/bloc";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 
 export const UserMentionSearchState = taggedUnion(
   "UserMentionSearchState",

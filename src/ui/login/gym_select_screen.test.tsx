@@ -5,7 +5,7 @@ import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { Analytics } from "@/services/analytics/analytics";
 import { Storage } from "@/services/storage/storage";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
-import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { GymSelectScreen, gymListHeight } from "./gym_select_screen";
 import { freshStorage, harbor, northside, sessionWith } from "./testing/login_fixtures";
 import { FakeAuthentication, FakeClientContext } from "./testing/render_sign_in";

@@ -6,7 +6,7 @@ import { AuthContextBuilder } from "@/utils/auth/auth_context_builder";
 import { clientUuidOf, gymColorOf } from "@/utils/auth/auth_context_extensions";
 import type { AuthContext } from "@/utils/auth/auth_context";
 import { useBottomSafeAreaSize, useScreenHeight } from "@/utils/extensions/screen_size";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { clientContextKey } from "@/utils/gym_context/client_context";
 import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { CompanyListItem } from "@/widgets/shared/company_list_item";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";

@@ -4,7 +4,7 @@ import { loggingProviderKey } from "@/services/analytics/logging_provider_entry"
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
+import { clientContextKey } from "@/utils/gym_context/client_context";
 import { onFirstUse } from "@/ui/app/on_first_use";
 import type { LoginSheetFlow, LoginSheetFlowDependencies } from "./login_sheet_flow";
 

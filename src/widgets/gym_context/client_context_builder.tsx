@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
-import { clientContextKey, type ClientContext } from "./client_context";
-import type { ClientContextState } from "./client_context_state";
+import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 
 /** The tree's `ClientContext`. */
 export function useClientContext(): ClientContext {

@@ -28,7 +28,7 @@ import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
-import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { AppointmentPackageCheckoutScreen } from "./appointment_package_checkout_screen";
 import type { PurchaseApi } from "./appointment_package_purchase_bloc";
 import { purchaseDependenciesKey } from "./purchase_providers";

@@ -6,8 +6,8 @@ import {
 } from "@/platform/provider";
 import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
 import { appointmentPackageBlocKey } from "@/screens/appointments/data/appointment_package_bloc";
-import type { ClientContext } from "@/widgets/gym_context/client_context";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import type { ClientContext } from "@/utils/gym_context/client_context";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import type { PurchaseApi, PurchaseRefetches } from "./appointment_package_purchase_bloc";
 
 /**

@@ -4,7 +4,7 @@ import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value
 import { createProviderKey } from "@/platform/provider";
 import type { ProfilesState } from "@/services/profiles/profiles_state";
 import type { FetchRun } from "@/utils/bloc/gym_following/gym_following_cubit";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { AppointmentCreditState } from "./appointment_data_states";
 import type { AppointmentsApiHolder } from "./appointment_type_bloc";
 import { ProfilesFollowingCubit, settleAll } from "./profiles_following_cubit";

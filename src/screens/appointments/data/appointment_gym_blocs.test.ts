@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Client } from "@/korvani_api/models/client";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import {
   appointmentPackage,
   appointmentType,

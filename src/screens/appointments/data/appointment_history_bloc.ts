@@ -8,7 +8,7 @@ import { createProviderKey } from "@/platform/provider";
 import type { ProfilesState } from "@/services/profiles/profiles_state";
 import type { FetchRun } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { currentClock, type Clock } from "@/utils/dates/clock";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { AppointmentHistoryState, type HistoryByUser } from "./appointment_data_states";
 import { ProfilesFollowingCubit, settleAll } from "./profiles_following_cubit";
 

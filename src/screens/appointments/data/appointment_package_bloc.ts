@@ -1,7 +1,7 @@
 import type { StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { AppointmentPackageState } from "./appointment_data_states";
 import type { AppointmentsApiHolder } from "./appointment_type_bloc";
 

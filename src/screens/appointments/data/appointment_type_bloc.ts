@@ -2,7 +2,7 @@ import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import type { StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import { GymFollowingCubit } from "@/utils/bloc/gym_following/gym_following_cubit";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { AppointmentTypeState } from "./appointment_data_states";
 
 export const missingGymForTypesMessage = "Client UUID is null";

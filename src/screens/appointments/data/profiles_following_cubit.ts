@@ -7,7 +7,7 @@ import {
   GymFollowingCubit,
   type GymFollowingStates,
 } from "@/utils/bloc/gym_following/gym_following_cubit";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 
 /** The users of one load of the profiles, and the gym those profiles belong to. */
 interface GymUsers {

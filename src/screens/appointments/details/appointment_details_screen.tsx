@@ -22,8 +22,8 @@ import {
   AppointmentExtension,
   AppointmentStaffExtension,
 } from "@/utils/extensions/appointment_extensions/appointment_extensions";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { clientContextKey } from "@/utils/gym_context/client_context";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { cancelAppointment, rescheduleAppointment } from "./appointment_details_actions";

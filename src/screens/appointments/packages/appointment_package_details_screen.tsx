@@ -6,8 +6,8 @@ import { runningPurchase } from "@/screens/appointments/checkout/open_purchase_s
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { clientContextKey } from "@/utils/gym_context/client_context";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import { PackageHtml } from "./package_description";
 import { PackageDetailsBar } from "./package_details_bar";
 import type { AppointmentPackageDetailsRouteArgs } from "./package_routes";

@@ -12,8 +12,8 @@ import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
 import { GymInfoBar } from "@/widgets/shared/gym_info_bar";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { clientContextKey } from "@/utils/gym_context/client_context";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import { PackageListItem } from "./package_list_item";
 import {
   AppointmentPackageDetailsRoute,

@@ -27,7 +27,7 @@ import { Profile, linkedProfileConvertor } from "@/models/profile/profile";
 import { linkedAccount, profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { Cubit } from "@/platform/bloc";
 import { ProfilesState } from "@/services/profiles/profiles_state";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 
 export function appointmentType(
   uuid: string,

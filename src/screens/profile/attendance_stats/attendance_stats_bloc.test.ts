@@ -6,7 +6,7 @@ import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { Storage } from "@/services/storage/storage";
 import { sessionWith } from "@/ui/login/testing/login_fixtures";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import {
   FakeClientContext,
   FakeGraphServer,

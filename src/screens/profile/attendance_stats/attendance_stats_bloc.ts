@@ -13,7 +13,7 @@ import {
   type ProfileFetch,
   type SelectedProfileSource,
 } from "@/screens/profile/profile_following/profile_following_cubit";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { AttendanceStatsState } from "./attendance_stats_state";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { graphOutcome, throwUnreportedFailure } from "@/utils/graphql/graph_outcome";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Client } from "@/korvani_api/models/client";
 import { Enum$AcceptedPaymentMethodTypes as Accepted } from "@/queries/schema";
 import { FakeStateSource, settle } from "@/screens/appointments/testing/appointment_fixtures";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { PaymentMethodsBloc, missingPaymentDataMessage } from "./payment_methods_bloc";
 import type { PaymentMethod } from "./payment_method_extension";
 import { selectionAfterFetch } from "./payment_selection";

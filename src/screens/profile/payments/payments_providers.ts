@@ -8,8 +8,8 @@ import {
   type ProviderKey,
 } from "@/platform/provider";
 import type { GraphClient } from "@/utils/graphql/graph_client";
-import type { ClientContext } from "@/widgets/gym_context/client_context";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import type { ClientContext } from "@/utils/gym_context/client_context";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import { PaymentMethodsBloc, paymentMethodsBlocKey } from "./payment_methods_bloc";
 
 /**

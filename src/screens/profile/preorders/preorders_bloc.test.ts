@@ -1,7 +1,7 @@
 import { DateTime } from "luxon";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Environment } from "@/services/environment";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import {
   FakeClientContext,
   FakeGraphServer,

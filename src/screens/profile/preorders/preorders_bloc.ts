@@ -14,7 +14,7 @@ import {
   type SelectedProfileSource,
 } from "@/screens/profile/profile_following/profile_following_cubit";
 import { currentClock, type Clock } from "@/utils/dates/clock";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { isPreorderOpen, preorderFromQuery, preorderViewUrl } from "./preorder";
 import { PreordersState } from "./preorders_state";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";

@@ -4,7 +4,7 @@ import { Cubit, type StateStreamable } from "@/platform/bloc";
 import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 
 /** The profiles state object as far as a follower of the selected profile needs it. */
 export interface SelectedProfileSource {

@@ -10,7 +10,7 @@ import {
   type Link,
 } from "@/platform/graphql_client";
 import { ValueNotifier } from "@/platform/listenable/value_listenable";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 
 export interface SentOperation {
   readonly name: string;

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Client } from "@/korvani_api/models/client";
 import type { StateStreamable } from "@/platform/bloc";
 import { fakeFeedApi, post } from "@/screens/social_feed/feed/testing/fake_feed_api";
-import { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import {
   hasUnread,

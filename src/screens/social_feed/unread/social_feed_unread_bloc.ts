@@ -5,7 +5,7 @@ import { createProviderKey } from "@/platform/provider";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
 import { Storage } from "@/services/storage/storage";
 import { currentClock, type Clock } from "@/utils/dates/clock";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 
 /** Whether the selected gym's feed has a post newer than the newest the member has seen. */
 export const SocialFeedUnreadState = taggedUnion("SocialFeedUnreadState", {

@@ -30,7 +30,7 @@ import { ProfilesState } from "@/services/profiles/profiles_state";
 import { workoutsBlocEntry } from "@/screens/workouts/workouts_bloc_holder";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { GraphClient, graphClientKey } from "@/utils/graphql/graph_client";
-import { ClientContext, clientContextKey } from "@/widgets/gym_context/client_context";
+import { ClientContext, clientContextKey } from "@/utils/gym_context/client_context";
 import { AppScreen } from "@/ui/app/app_screen";
 import { gym, settingsApi, type FakeAuthentication } from "./shell_fixtures";
 

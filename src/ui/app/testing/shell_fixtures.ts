@@ -9,7 +9,7 @@ import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { Storage } from "@/services/storage/storage";
 import { AuthContext } from "@/utils/auth/auth_context";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
-import type { GymSettingsApi } from "@/widgets/gym_context/gym_reloads";
+import type { GymSettingsApi } from "@/utils/gym_context/gym_reloads";
 
 export const gymUuid = "3f2a1c9e-1111-4c1a-9a11-000000000001";
 export const otherGymUuid = "3f2a1c9e-2222-4c1a-9a11-000000000002";

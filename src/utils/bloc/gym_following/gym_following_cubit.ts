@@ -1,8 +1,8 @@
 import type { Client } from "@/korvani_api/models/client";
 import { Cubit, type StateStreamable } from "@/platform/bloc";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
-import type { ClientContextState } from "@/widgets/gym_context/client_context_state";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import type { ClientContextState } from "@/utils/gym_context/client_context_state";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 
 /** One fetch of a gym-following state object. */
 export interface FetchRun {

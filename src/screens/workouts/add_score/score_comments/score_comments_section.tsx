@@ -7,8 +7,8 @@ import { EulaAwareWidget } from "@/screens/workouts/add_score/tabbed_score_page/
 import { useTabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_context";
 import { CommentsKeyboard } from "@/ui/keyboard/comments_keyboard";
 import { graphClientKey } from "@/utils/graphql/graph_client";
-import { clientContextKey } from "@/widgets/gym_context/client_context";
-import { ClientContextStateTransformer } from "@/widgets/gym_context/client_context_state_transformer";
+import { clientContextKey } from "@/utils/gym_context/client_context";
+import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";

@@ -15,7 +15,7 @@ import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { FakeClientContext } from "@/ui/login/testing/render_sign_in";
 import { authenticationBlocKey, type AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
-import { clientContextKey, type ClientContext } from "@/widgets/gym_context/client_context";
+import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { ManuallyReleasableTabController } from "./manually_releasable_tab_controller";
 import { TabbedScorePage } from "./tabbed_score_page";
 
