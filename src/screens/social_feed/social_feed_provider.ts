@@ -7,7 +7,7 @@ import { createProviderKey } from "@/platform/provider";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
 import type { FeedPosts } from "@/repository/comments/feed_posts";
 import { newestFirst } from "@/repository/comments/post_comments";
-import { postComments, withPostComments } from "./reactions/post_reactions";
+import { postComments, withPostComments } from "./post_reactions";
 
 type Activities = readonly SocialFeedActivity[];
 

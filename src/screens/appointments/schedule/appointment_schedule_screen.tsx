@@ -6,7 +6,7 @@ import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
 import { appointmentHistoryBlocKey } from "@/screens/appointments/data/appointment_history_bloc";
-import { ConfirmationLauncher } from "@/screens/appointments/booking/confirmation_launcher";
+import { ConfirmationLauncher } from "@/screens/appointments/schedule/booking/confirmation_launcher";
 import { reservationsScreenControllerKey } from "@/ui/reservations_tab_bar/reservations_screen_controller";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
 import { LoadingState } from "@/ui/list_states/basic_states";

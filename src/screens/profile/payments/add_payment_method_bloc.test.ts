@@ -5,8 +5,8 @@ import {
   missingClientDetailsMessage,
   missingCustomerDetailsMessage,
   nullClientMessage,
-  type PaymentsSdk,
 } from "./add_payment_method_bloc";
+import type { PaymentsSdk } from "./setup_sheet/setup_sheet";
 import type { AddPaymentMethodState } from "./add_payment_method_state";
 import { diagnosticText } from "@/utils/graphql/diagnostic_json";
 import { mandateText } from "./mandate";

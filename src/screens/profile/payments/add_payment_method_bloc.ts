@@ -10,7 +10,7 @@ import { AddPaymentMethodState } from "./add_payment_method_state";
 import { mandateText, type MandateSources } from "./mandate";
 import { PaymentType } from "./payment_method_extension";
 import { createPaymentMethod, fetchCustomerDetails } from "./payment_queries";
-import { SetupSheetException, type SetupSheet } from "./setup_sheet/setup_sheet";
+import { SetupSheetException, type PaymentsSdk } from "./setup_sheet/setup_sheet";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
 
 export const nullClientMessage = "Null client object.";
@@ -25,14 +25,6 @@ export class PlainException extends Error {
   override toString(): string {
     return `Exception: ${this.message}`;
   }
-}
-
-/** The processor's SDK as the add flow uses it. */
-export interface PaymentsSdk {
-  /** Points the SDK at `publishableKey`, or back at the configured key without one. */
-  setupStripe(publishableKey?: string): Promise<void>;
-  /** The sheet of the key set last. */
-  sheet(): SetupSheet;
 }
 
 /** Where the add flow reloads the saved methods once one was added. */

@@ -5,7 +5,7 @@ import type {
   RemoveReactionRequest,
 } from "@/korvani_api/models/social_feed/social_feed_requests";
 import { CommentsBloc, CommentState } from "./comments_bloc";
-import { withCommentEmoji } from "@/screens/social_feed/reactions/post_reactions";
+import { withCommentEmoji } from "@/screens/social_feed/post_reactions";
 import {
   commentJson,
   feedHolding,

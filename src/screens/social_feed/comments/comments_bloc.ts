@@ -3,7 +3,7 @@ import type { SocialFeedApi } from "@/korvani_api/api/social_feed/social_feed_ap
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import { Cubit } from "@/platform/bloc";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
-import { postComments, withCommentEmoji } from "@/screens/social_feed/reactions/post_reactions";
+import { postComments, withCommentEmoji } from "@/screens/social_feed/post_reactions";
 import {
   ReactionToggle,
   type ReactionOrigin,

@@ -16,7 +16,7 @@ import {
   type CommentsScope,
 } from "@/screens/social_feed/comments/comments_scope";
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
-import { postComments } from "@/screens/social_feed/reactions/post_reactions";
+import { postComments } from "@/screens/social_feed/post_reactions";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";

@@ -1,6 +1,6 @@
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import { Assets } from "@/ui/assets/assets";
-import { postComments, postEmoji } from "@/screens/social_feed/reactions/post_reactions";
+import { postComments, postEmoji } from "@/screens/social_feed/post_reactions";
 import { ReactionChips } from "@/screens/social_feed/reactions/reaction_chips";
 import styles from "./social_feed_item.module.css";
 

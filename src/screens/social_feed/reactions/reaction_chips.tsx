@@ -1,7 +1,7 @@
 import type { EmojiReaction } from "@/korvani_api/models/social_feed/emoji_reaction";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { colorToCss } from "@/utils/extensions/color_extensions";
-import { groupReactions } from "./post_reactions";
+import { groupReactions } from "@/screens/social_feed/post_reactions";
 import styles from "./reaction_chips.module.css";
 
 export interface ReactionChipsProps {

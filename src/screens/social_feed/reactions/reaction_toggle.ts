@@ -5,7 +5,7 @@ import {
   RemoveReactionRequest,
 } from "@/korvani_api/models/social_feed/social_feed_requests";
 import { PendingReactionAdds } from "./pending_reaction_adds";
-import { EmojiListChange, temporaryReaction } from "./post_reactions";
+import { EmojiListChange, temporaryReaction } from "@/screens/social_feed/post_reactions";
 
 export const addReactionErrorMessage = "Failed to add reaction";
 export const removeReactionErrorMessage = "Failed to remove reaction";

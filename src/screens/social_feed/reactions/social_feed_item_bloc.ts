@@ -3,7 +3,7 @@ import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social
 import { Cubit } from "@/platform/bloc";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
 import type { SocialFeedProvider } from "@/screens/social_feed/social_feed_provider";
-import { postEmoji, withPostEmoji } from "./post_reactions";
+import { postEmoji, withPostEmoji } from "@/screens/social_feed/post_reactions";
 import { ReactionToggle, type ReactionOrigin, type ReactionTarget } from "./reaction_toggle";
 
 /** One post card's post, as the card shows it, and how its last reaction call went. */

@@ -1,7 +1,6 @@
 import { StripePaymentSheet } from "@/platform/payments/stripe_payment_sheet";
 import { Payments } from "@/services/payments";
-import type { PaymentsSdk } from "@/screens/profile/payments/add_payment_method_bloc";
-import type { SetupSheet } from "./setup_sheet";
+import type { PaymentsSdk, SetupSheet } from "./setup_sheet";
 import { StandInSetupSheet } from "./stand_in_setup_sheet";
 import { StripeSetupSheet } from "./stripe_setup_sheet";
 

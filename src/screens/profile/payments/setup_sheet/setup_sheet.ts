@@ -41,3 +41,11 @@ export interface SetupSheet {
   presentPaymentSheet(): Promise<void>;
   retrieveSetupIntent(clientSecret: string): Promise<SetupIntent>;
 }
+
+/** The processor's SDK as the add flow uses it. */
+export interface PaymentsSdk {
+  /** Points the SDK at `publishableKey`, or back at the configured key without one. */
+  setupStripe(publishableKey?: string): Promise<void>;
+  /** The sheet of the key set last. */
+  sheet(): SetupSheet;
+}
