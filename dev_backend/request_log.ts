@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from "hono";
-import type { AccessTokenOwner, TokenStore } from "./rest/auth/token_store";
+import type { AccessTokenOwner, TokenStore } from "./store/rest/auth/token_store";
 import { bearerToken, isRecord } from "./rest/http_helpers";
 
 /** One request the app sent to the stand-in's API, as it arrived. */

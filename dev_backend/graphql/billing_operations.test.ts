@@ -39,7 +39,7 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";
-import { errorMessages, startSignedIn } from "./graph_test_support";
+import { errorMessages, startSignedIn } from "./testing/graph_test_support";
 
 const { gyms, users } = demoIds;
 

@@ -32,7 +32,7 @@ import { fixedStartClock } from "../clock";
 import { demoSignIns } from "../demo_sign_in";
 import { startDevBackend, type DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";
-import { acceptanceKey } from "./seed/eula_seed";
+import { acceptanceKey } from "../store/graph/seed/eula_seed";
 
 const { gyms, users } = demoIds;
 

@@ -43,9 +43,9 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";
-import { errorMessages, startSignedIn, testNow } from "./graph_test_support";
+import { errorMessages, startSignedIn, testNow } from "./testing/graph_test_support";
 import { gymWallClockText } from "./resolvers/schedule_view";
-import { seededSubscriptions } from "./seed/schedule_seed";
+import { seededSubscriptions } from "../store/graph/seed/schedule_seed";
 
 const { gyms, users } = demoIds;
 const today = "2025-03-12";

@@ -59,8 +59,8 @@ import { ErrorReporter } from "@/services/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";
-import { errorMessages, startSignedIn } from "./graph_test_support";
-import { graphIds } from "./seed/graph_ids";
+import { errorMessages, startSignedIn } from "./testing/graph_test_support";
+import { graphIds } from "../store/graph/seed/graph_ids";
 
 const { gyms, users } = demoIds;
 const today = "2025-03-12";

@@ -1,7 +1,7 @@
 import type { Context } from "hono";
-import type { RestAccount } from "./accounts/rest_account";
+import type { RestAccount } from "../store/rest/accounts/rest_account";
 import { bearerToken, errorReply } from "./http_helpers";
-import type { RestStore } from "./rest_store";
+import type { RestStore } from "../store/rest/rest_store";
 
 /** The member a request's bearer token belongs to. */
 export interface Caller {

@@ -23,7 +23,7 @@ import { fixedStartClock } from "../clock";
 import { demoMember, singleGymMember } from "../demo_sign_in";
 import { startDevBackend, type DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";
-import { appointmentIds } from "./appointments/appointments_seed";
+import { appointmentIds } from "../store/rest/appointments/appointments_seed";
 
 const harbor = demoIds.gyms.harbor;
 const demoUser = demoIds.users.demo;

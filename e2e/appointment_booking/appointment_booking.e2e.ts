@@ -1,5 +1,5 @@
-import { appointmentIds } from "../../dev_backend/rest/appointments/appointments_seed";
-import { staffIds } from "../../dev_backend/rest/accounts/accounts_seed";
+import { appointmentIds } from "../../dev_backend/store/rest/appointments/appointments_seed";
+import { staffIds } from "../../dev_backend/store/rest/accounts/accounts_seed";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
 import {

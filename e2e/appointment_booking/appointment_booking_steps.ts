@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { appointmentJson } from "../../dev_backend/rest/appointments/appointments_json";
-import { appointmentIds } from "../../dev_backend/rest/appointments/appointments_seed";
+import { appointmentIds } from "../../dev_backend/store/rest/appointments/appointments_seed";
 import type { DevBackend } from "../../dev_backend/server";
 import { appointmentTypeRows, openAppointments } from "../appointments/appointments_steps";
 import { expect } from "../fixtures";

@@ -1,9 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { DateTime } from "luxon";
-import { appointmentIds } from "../../dev_backend/rest/appointments/appointments_seed";
-import type { EventStatus } from "../../dev_backend/rest/appointments/appointments_data";
-import { creditKey } from "../../dev_backend/rest/appointments/appointments_data";
-import { staffIds } from "../../dev_backend/rest/accounts/accounts_seed";
+import { appointmentIds } from "../../dev_backend/store/rest/appointments/appointments_seed";
+import type { EventStatus } from "../../dev_backend/store/rest/appointments/appointments_data";
+import { creditKey } from "../../dev_backend/store/rest/appointments/appointments_data";
+import { staffIds } from "../../dev_backend/store/rest/accounts/accounts_seed";
 import type { DevBackend } from "../../dev_backend/server";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test as base } from "../fixtures";

@@ -8,7 +8,7 @@ import {
   type StoredScore,
   type StoredWorkout,
   type WorkoutBook,
-} from "../seed/workouts_seed";
+} from "../../store/graph/seed/workouts_seed";
 import { requireCaller, type GraphRequestContext } from "./graph_request_context";
 import { inputOf, notFound, optionalTextOf, textOf, type Input } from "./resolver_input";
 import { compareScores, scoreView } from "./workout_view";

@@ -1,4 +1,4 @@
-import { acceptanceKey } from "../seed/eula_seed";
+import { acceptanceKey } from "../../store/graph/seed/eula_seed";
 import { requireCaller, type GraphRequestContext } from "./graph_request_context";
 
 type Input = Readonly<Record<string, unknown>>;

@@ -1,8 +1,8 @@
 import { randomBytes } from "node:crypto";
 import type { GraphCaller } from "../graph_caller";
-import { memberKey, processorCustomer } from "../seed/billing_seed";
-import { gymDay, gymZone, isDayText } from "../seed/gym_time";
-import { seedUuid } from "../seed/seed_uuid";
+import { memberKey, processorCustomer } from "../../store/graph/seed/billing_seed";
+import { gymDay, gymZone, isDayText } from "../../store/graph/seed/gym_time";
+import { seedUuid } from "../../store/graph/seed/seed_uuid";
 import { requireAccess, requireCaller, type GraphRequestContext } from "./graph_request_context";
 import { badInput, inputOf, optionalTextOf, textOf, type Input } from "./resolver_input";
 

@@ -1,4 +1,8 @@
-import type { GraphProfile, GraphSubscription, ProfileBook } from "../seed/profiles_seed";
+import type {
+  GraphProfile,
+  GraphSubscription,
+  ProfileBook,
+} from "../../store/graph/seed/profiles_seed";
 
 // The answer objects of the Profile type and its parts, shaped like the schema's fields.
 

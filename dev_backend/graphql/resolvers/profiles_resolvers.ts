@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { changeSignIn } from "../graph_caller";
-import type { GraphPersonalDetails, GraphProfile } from "../seed/profiles_seed";
+import type { GraphPersonalDetails, GraphProfile } from "../../store/graph/seed/profiles_seed";
 import {
   graphError,
   requireAccess,

@@ -1,8 +1,14 @@
 import type { DevContext } from "../../context";
 import type { GraphCaller } from "../graph_caller";
-import { newVisitUuid } from "../seed/attendance_seed";
-import { epochSecondsOf, gymDay, gymDayStart, gymZone, minutesLater } from "../seed/gym_time";
-import type { GraphProfile, GraphSubscription } from "../seed/profiles_seed";
+import { newVisitUuid } from "../../store/graph/seed/attendance_seed";
+import {
+  epochSecondsOf,
+  gymDay,
+  gymDayStart,
+  gymZone,
+  minutesLater,
+} from "../../store/graph/seed/gym_time";
+import type { GraphProfile, GraphSubscription } from "../../store/graph/seed/profiles_seed";
 import {
   activeStatuses,
   classTypeNames,
@@ -10,7 +16,7 @@ import {
   type RegistrationStatus,
   type StoredCalendarItem,
   type StoredRegistration,
-} from "../seed/schedule_seed";
+} from "../../store/graph/seed/schedule_seed";
 import { requireCaller, type GraphRequestContext } from "./graph_request_context";
 import {
   badInput,

@@ -1,5 +1,5 @@
-import { gymDay, gymZone, isDayText } from "../seed/gym_time";
-import { classTypeNames, gymScheduleSettings } from "../seed/schedule_seed";
+import { gymDay, gymZone, isDayText } from "../../store/graph/seed/gym_time";
+import { classTypeNames, gymScheduleSettings } from "../../store/graph/seed/schedule_seed";
 import { requireCaller, type GraphRequestContext } from "./graph_request_context";
 import { badInput, inputOf, notFound, type Input } from "./resolver_input";
 import { calendarItemView } from "./schedule_view";

@@ -1,14 +1,14 @@
 import { DateTime } from "luxon";
-import { gymZone } from "../seed/gym_time";
-import type { ProfileBook } from "../seed/profiles_seed";
-import { gymIds, personOf } from "../seed/people_seed";
+import { gymZone } from "../../store/graph/seed/gym_time";
+import type { ProfileBook } from "../../store/graph/seed/profiles_seed";
+import { gymIds, personOf } from "../../store/graph/seed/people_seed";
 import {
   activeStatuses,
   classTypeNames,
   takenPlaces,
   type StoredCalendarItem,
   type StoredRegistration,
-} from "../seed/schedule_seed";
+} from "../../store/graph/seed/schedule_seed";
 
 // The answer objects of calendar items and reservations, shaped like the schema's fields.
 

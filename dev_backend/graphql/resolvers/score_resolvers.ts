@@ -1,14 +1,14 @@
 import { randomUUID } from "node:crypto";
 import type { GraphCaller } from "../graph_caller";
-import type { StoredImage } from "../graph_store";
-import { isDayText } from "../seed/gym_time";
+import type { StoredImage } from "../../store/graph/graph_store";
+import { isDayText } from "../../store/graph/seed/gym_time";
 import {
   leadingSet,
   type StoredComment,
   type StoredScore,
   type StoredSet,
   type WorkoutBook,
-} from "../seed/workouts_seed";
+} from "../../store/graph/seed/workouts_seed";
 import { requireCaller, type GraphRequestContext } from "./graph_request_context";
 import {
   badInput,

@@ -1,6 +1,6 @@
-import { acceptanceKey } from "../seed/eula_seed";
-import { isDayText } from "../seed/gym_time";
-import type { StoredPart, StoredWorkout, WorkoutBook } from "../seed/workouts_seed";
+import { acceptanceKey } from "../../store/graph/seed/eula_seed";
+import { isDayText } from "../../store/graph/seed/gym_time";
+import type { StoredPart, StoredWorkout, WorkoutBook } from "../../store/graph/seed/workouts_seed";
 import type { GraphCaller } from "../graph_caller";
 import { requireCaller, type GraphRequestContext } from "./graph_request_context";
 import { badInput, inputOf, notFound, optionalTextOf, textOf, type Input } from "./resolver_input";

@@ -1,4 +1,4 @@
-import { personOf } from "../seed/people_seed";
+import { personOf } from "../../store/graph/seed/people_seed";
 import type {
   ScoreTypeCode,
   StoredComment,
@@ -7,7 +7,7 @@ import type {
   StoredScore,
   StoredWorkout,
   WorkoutBook,
-} from "../seed/workouts_seed";
+} from "../../store/graph/seed/workouts_seed";
 
 // The answer objects of workouts, parts and scores, shaped like the schema's fields. `viewer` is
 // the signed-in member, whose own scores, likes and comments are "mine".

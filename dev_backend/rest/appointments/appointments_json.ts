@@ -1,5 +1,9 @@
-import type { RestAccount } from "../accounts/rest_account";
-import type { StoredAppointment, StoredAppointmentType, StoredPackage } from "./appointments_data";
+import type { RestAccount } from "../../store/rest/accounts/rest_account";
+import type {
+  StoredAppointment,
+  StoredAppointmentType,
+  StoredPackage,
+} from "../../store/rest/appointments/appointments_data";
 
 export function typeJson(type: StoredAppointmentType) {
   return {

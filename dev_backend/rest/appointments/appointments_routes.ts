@@ -3,8 +3,12 @@ import type { Context, Hono } from "hono";
 import type { DevContext } from "../../context";
 import { errorReply, isRecord, readJsonObject, textField } from "../http_helpers";
 import { authenticate, checkGym, checkUser, type Caller } from "../member_auth";
-import type { RestStore } from "../rest_store";
-import { creditKey, sessionCount, type StoredAppointmentType } from "./appointments_data";
+import type { RestStore } from "../../store/rest/rest_store";
+import {
+  creditKey,
+  sessionCount,
+  type StoredAppointmentType,
+} from "../../store/rest/appointments/appointments_data";
 import { appointmentJson, packageJson, staffJson, typeJson } from "./appointments_json";
 import { freeSlots, isStaffFree, requestedDay } from "./free_slots";
 

@@ -1,5 +1,8 @@
 import { DateTime } from "luxon";
-import type { StoredAppointment, StoredAppointmentType } from "./appointments_data";
+import type {
+  StoredAppointment,
+  StoredAppointmentType,
+} from "../../store/rest/appointments/appointments_data";
 
 const openingHour = 8;
 const closingHour = 18;

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import type { DevContext } from "../../context";
-import type { RestAccount } from "../accounts/rest_account";
+import type { RestAccount } from "../../store/rest/accounts/rest_account";
 import { errorReply, readFormFields, readJsonObject, textField } from "../http_helpers";
 
 function findAccount(accounts: Iterable<RestAccount>, login: string): RestAccount | undefined {

@@ -3,12 +3,6 @@ import type { DevContext } from "../../context";
 import { errorReply, readFormFields } from "../http_helpers";
 import { authenticate } from "../member_auth";
 
-export interface PushRegistration {
-  readonly userUuid: string;
-  readonly playerId: string;
-  readonly appId: string;
-}
-
 /** Registers a member's push-notification identity, on the API root. */
 export function installCustomerRoutes(app: Hono, context: DevContext): void {
   const store = context.store.rest;

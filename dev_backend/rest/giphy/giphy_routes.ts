@@ -1,7 +1,7 @@
 import type { Context, Hono } from "hono";
 import type { DevContext } from "../../context";
 import { errorReply, queryInt } from "../http_helpers";
-import type { StoredGif } from "./gifs_seed";
+import type { StoredGif } from "../../store/rest/giphy/gifs_seed";
 
 export const giphyRoot = "/stand-in/giphy";
 const maxLimit = 50;

@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import type { DevContext } from "../../context";
 import { authenticate, checkGym } from "../member_auth";
-import type { GymSetting } from "./rest_gym";
+import type { GymSetting } from "../../store/rest/gyms/rest_gym";
 
 function settingsPage(rows: readonly GymSetting[]) {
   return { page: 1, limit: 100, hasMore: false, total: rows.length, data: rows };

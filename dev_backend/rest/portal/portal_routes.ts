@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import type { DevContext } from "../../context";
-import type { RestGym } from "../gyms/rest_gym";
+import type { RestGym } from "../../store/rest/gyms/rest_gym";
 
 /**
  * The gyms' web portals, which the demo configuration (GYM_PORTAL_ROOT) puts under this path:

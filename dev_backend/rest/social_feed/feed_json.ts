@@ -1,6 +1,11 @@
 import type { JsonRecord } from "../http_helpers";
-import type { RestStore } from "../rest_store";
-import { feedUserKey, type StoredComment, type StoredPost, type StoredReaction } from "./feed_data";
+import type { RestStore } from "../../store/rest/rest_store";
+import {
+  feedUserKey,
+  type StoredComment,
+  type StoredPost,
+  type StoredReaction,
+} from "../../store/rest/social_feed/feed_data";
 
 export interface ActorJson {
   readonly created_at?: string;

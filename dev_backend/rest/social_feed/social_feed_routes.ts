@@ -3,7 +3,7 @@ import type { Context, Hono } from "hono";
 import type { DevContext } from "../../context";
 import { errorReply, queryInt, readJsonObject, textField, type JsonRecord } from "../http_helpers";
 import { authenticate, checkGym, type Caller } from "../member_auth";
-import type { RestStore } from "../rest_store";
+import type { RestStore } from "../../store/rest/rest_store";
 import {
   defaultAutoPostSwitches,
   defaultNotificationSwitches,
@@ -11,7 +11,7 @@ import {
   type FeedUser,
   type StoredComment,
   type StoredPost,
-} from "./feed_data";
+} from "../../store/rest/social_feed/feed_data";
 import { FeedJson } from "./feed_json";
 
 const base = "/v2/social-feed";

@@ -1,15 +1,21 @@
-import type { Clock } from "../clock";
+import type { Clock } from "../../clock";
 import { seedAccounts } from "./accounts/accounts_seed";
 import type { RestAccount } from "./accounts/rest_account";
 import type { AppointmentsData } from "./appointments/appointments_data";
 import { seedAppointmentsData } from "./appointments/appointments_seed";
 import { TokenStore } from "./auth/token_store";
-import type { PushRegistration } from "./customer/customer_routes";
 import { seedGifs, type StoredGif } from "./giphy/gifs_seed";
 import { seedGyms } from "./gyms/gyms_seed";
 import type { RestGym } from "./gyms/rest_gym";
 import type { FeedData } from "./social_feed/feed_data";
 import { seedFeed } from "./social_feed/feed_seed";
+
+/** A member's push-notification identity, as the app registered it. */
+export interface PushRegistration {
+  readonly userUuid: string;
+  readonly playerId: string;
+  readonly appId: string;
+}
 
 /** The REST side's in-memory data; mutating endpoints change it in place. */
 export interface RestStore {

@@ -1,8 +1,8 @@
 import type { GraphQLClient } from "@/platform/graphql_client";
 import { Environment } from "@/services/environment";
 import { GraphClient } from "@/utils/graphql/graph_client";
-import { fixedStartClock } from "../clock";
-import { startDevBackend, type DevBackend } from "../server";
+import { fixedStartClock } from "../../clock";
+import { startDevBackend, type DevBackend } from "../../server";
 
 /** Wednesday 12 March 2025, 11:00 in New York and 15:00 in London. */
 export const testNow = new Date("2025-03-12T15:00:00Z");

@@ -1,5 +1,5 @@
 import { DateTime } from "luxon";
-import { demoIds } from "../../store/demo_ids";
+import { demoIds } from "../../demo_ids";
 import { staffIds } from "../accounts/accounts_seed";
 import {
   creditKey,

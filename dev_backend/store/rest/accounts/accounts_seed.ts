@@ -1,5 +1,5 @@
-import { demoSignIns } from "../../demo_sign_in";
-import { demoIds, demoPeople } from "../../store/demo_ids";
+import { demoSignIns } from "../../../demo_sign_in";
+import { demoIds, demoPeople } from "../../demo_ids";
 import type { GymMembership, RestAccount, RoleGrant } from "./rest_account";
 
 const { gyms, users } = demoIds;

@@ -1,5 +1,5 @@
 import { staffIds } from "../../rest/accounts/accounts_seed";
-import { demoIds, demoPeople } from "../../store/demo_ids";
+import { demoIds, demoPeople } from "../../demo_ids";
 
 /** Someone who shows up in class lists, leaderboards and comments. */
 export interface GraphPerson {

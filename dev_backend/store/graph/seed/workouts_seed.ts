@@ -1,4 +1,4 @@
-import { demoIds } from "../../store/demo_ids";
+import { demoIds } from "../../demo_ids";
 import { graphIds } from "./graph_ids";
 import { addDays, gymDay, gymTime, gymZone, minutesLater, weekdayOf } from "./gym_time";
 import { fillers } from "./people_seed";

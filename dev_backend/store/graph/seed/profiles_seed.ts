@@ -1,4 +1,4 @@
-import { demoIds, demoPeople } from "../../store/demo_ids";
+import { demoIds, demoPeople } from "../../demo_ids";
 import { graphIds } from "./graph_ids";
 import { dayText, epochSeconds, monthPeriod, weekPeriod } from "./seed_dates";
 

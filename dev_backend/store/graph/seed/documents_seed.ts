@@ -1,4 +1,4 @@
-import { demoIds } from "../../store/demo_ids";
+import { demoIds } from "../../demo_ids";
 import { epochSeconds } from "./seed_dates";
 import { seedUuid } from "./seed_uuid";
 

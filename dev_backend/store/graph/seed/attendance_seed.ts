@@ -1,4 +1,4 @@
-import { demoIds } from "../../store/demo_ids";
+import { demoIds } from "../../demo_ids";
 import { addDays, gymDay, gymTime, gymZone, weekdayOf } from "./gym_time";
 import { seedUuid } from "./seed_uuid";
 

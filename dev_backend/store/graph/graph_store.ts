@@ -1,4 +1,4 @@
-import type { Clock } from "../clock";
+import type { Clock } from "../../clock";
 import { seedAttendance, type AttendanceBook } from "./seed/attendance_seed";
 import { seedBilling, type BillingBook } from "./seed/billing_seed";
 import { seedDocuments, type StoredDocument } from "./seed/documents_seed";

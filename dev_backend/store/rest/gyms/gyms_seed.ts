@@ -1,4 +1,4 @@
-import { demoIds } from "../../store/demo_ids";
+import { demoIds } from "../../demo_ids";
 import type { GymSetting, RestGym } from "./rest_gym";
 
 const membersPortal = "korvani-membersportal";

@@ -1,4 +1,4 @@
-import { demoIds, demoPeople } from "../../store/demo_ids";
+import { demoIds, demoPeople } from "../../demo_ids";
 import { staffIds } from "../accounts/accounts_seed";
 import {
   defaultAutoPostSwitches,
