@@ -12,11 +12,8 @@ import { openClass, panel, sheet } from "../class_details/class_details_steps";
 import { e2eNow, expect, test } from "../fixtures";
 import { openLeaderboard } from "../leaderboard/leaderboard_steps";
 import { packageItem } from "../packages/packages_steps";
-import {
-  deadliftPost,
-  openCommentMenu,
-  openPostByAddress,
-} from "../post_comments/post_comments_steps";
+import { openCommentMenu, openPostByAddress } from "../post_comments/post_comments_steps";
+import { deadliftPost } from "../social_feed/social_feed_steps";
 import { leaveAndReturn } from "../profile_pages/profile_pages_steps";
 import { historyRows, openBenchmarks, openResults, resultsList } from "../results/results_steps";
 import { openLoggedLiftCard } from "../score_comments/score_comments_steps";

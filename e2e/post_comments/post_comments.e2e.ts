@@ -1,14 +1,7 @@
 import { expect, test } from "../fixtures";
-import { openSocialFeed, socialTab } from "../social_feed/social_feed_steps";
-import {
-  comment,
-  composerField,
-  deadliftPost,
-  openCommentMenu,
-  openPostByAddress,
-  partnerWorkoutPost,
-} from "./post_comments_steps";
-import { shot, shownPage, signIn } from "../steps";
+import { deadliftPost, openSocialFeed, partnerWorkoutPost } from "../social_feed/social_feed_steps";
+import { comment, composerField, openCommentMenu, openPostByAddress } from "./post_comments_steps";
+import { shot, shownPage, signIn, socialTab } from "../steps";
 import { demoMember } from "../../dev_backend/demo_sign_in";
 
 const isReactionCall = (method: string) => (request: { method(): string; url(): string }) =>

@@ -4,10 +4,6 @@ import { expect } from "../fixtures";
 import { shownPage } from "../steps";
 
 export const harbor = demoIds.gyms.harbor;
-/** The coach's "Saturday partner workout" post, with the demo member's comment. */
-export const partnerWorkoutPost = "f1000000-0000-4000-8000-000000000001";
-/** The demo member's deadlift post, with comments by the coach and the trainer. */
-export const deadliftPost = "f1000000-0000-4000-8000-000000000005";
 
 /**
  * Opens a post's comments by its address, as a tapped notification would. The member has

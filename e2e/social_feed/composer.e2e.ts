@@ -1,7 +1,12 @@
 import { expect, test } from "../fixtures";
 import { shot, shownPage } from "../steps";
-import { deadliftPost, partnerWorkoutPost } from "../post_comments/post_comments_steps";
-import { newestPost, openNewPost, openSocialFeed } from "./social_feed_steps";
+import {
+  deadliftPost,
+  newestPost,
+  openNewPost,
+  openSocialFeed,
+  partnerWorkoutPost,
+} from "./social_feed_steps";
 
 test("a post with a picked mention, a GIF and a link preview, then edited", async ({
   page,

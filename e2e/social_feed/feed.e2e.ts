@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { addHarborPost, openSocialFeed, shownPostIds, socialTab } from "./social_feed_steps";
-import { shot, signIn } from "../steps";
+import { addHarborPost, openSocialFeed, shownPostIds } from "./social_feed_steps";
+import { shot, signIn, socialTab } from "../steps";
 import { demoMember } from "../../dev_backend/demo_sign_in";
 
 const mainNav = (page: Page) => page.getByRole("navigation", { name: "Main" });

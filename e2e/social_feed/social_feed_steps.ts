@@ -2,7 +2,12 @@ import type { Page } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import type { DevBackend } from "../../dev_backend/server";
 import { e2eNow, expect } from "../fixtures";
-import { openSocialAcceptingHouseRules, signIn, socialTab } from "../steps";
+import { openSocialAcceptingHouseRules, signIn } from "../steps";
+
+/** The coach's "Saturday partner workout" post, with the demo member's comment. */
+export const partnerWorkoutPost = "f1000000-0000-4000-8000-000000000001";
+/** The demo member's deadlift post, with comments by the coach and the trainer. */
+export const deadliftPost = "f1000000-0000-4000-8000-000000000005";
 
 /**
  * Signs the demo member in at the harbor gym and opens the Social tab, accepting the house
@@ -50,6 +55,3 @@ export function shownPostIds(page: Page): Promise<string[]> {
     .locator("[data-post-id]")
     .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-post-id") ?? ""));
 }
-
-/** The Social tab's button in the bottom bar. */
-export { socialTab };
