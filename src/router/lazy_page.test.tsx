@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState, type ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
 import { RootErrorBoundary } from "@/services/error_reporting/root_error_boundary";
@@ -18,12 +19,36 @@ function Legal() {
   return <h1>Legal text</h1>;
 }
 
-function renderWith(load: () => Promise<typeof Legal>) {
+function Terms() {
+  const [read, setRead] = useState(false);
+  return (
+    <button onClick={() => setRead(true)}>{read ? "Terms read" : "Mark the terms read"}</button>
+  );
+}
+
+/** The page with a bar above it that can draw it again. */
+function withRedraw(Page: ComponentType) {
+  return function Redrawn() {
+    const [, setRedraws] = useState(0);
+    return (
+      <>
+        <button onClick={() => setRedraws((count) => count + 1)}>Redraw</button>
+        <Page />
+      </>
+    );
+  };
+}
+
+function renderWith<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  page: (Page: ComponentType<P>) => ComponentType<P> = (Page) => Page,
+) {
   const LegalPage = lazyPage("Legal", load);
+  const Shown = page(LegalPage);
   const router = new StackRouter({
     table: new RouteTable([
       defineRoute({ name: "Home", path: "/", builder: () => <h1>Home page</h1> }),
-      defineRoute({ name: "Legal", path: "/legal", builder: () => <LegalPage /> }),
+      defineRoute({ name: "Legal", path: "/legal", builder: () => <Shown {...({} as P)} /> }),
     ]),
   });
   render(
@@ -31,7 +56,7 @@ function renderWith(load: () => Promise<typeof Legal>) {
       <RouterView router={router} />
     </RootErrorBoundary>,
   );
-  return router;
+  return { router, LegalPage };
 }
 
 describe("lazyPage", () => {
@@ -40,7 +65,7 @@ describe("lazyPage", () => {
       .fn<() => Promise<typeof Legal>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
       .mockResolvedValue(Legal);
-    const router = renderWith(load);
+    const { router } = renderWith(load);
     await act(() => router.start());
     act(() => void router.push(new RouteValue("Legal")));
 
@@ -62,7 +87,7 @@ describe("lazyPage", () => {
     const load = vi
       .fn<() => Promise<typeof Legal>>()
       .mockRejectedValue(new TypeError("Failed to fetch dynamically imported module"));
-    const router = renderWith(load);
+    const { router } = renderWith(load);
     await act(() => router.start());
     act(() => void router.push(new RouteValue("Legal")));
 
@@ -72,5 +97,24 @@ describe("lazyPage", () => {
     await vi.waitFor(() => expect(reloadToRecover).toHaveBeenCalledTimes(1), patience);
     // The reload found no help: the page's error view and its retry stay.
     expect(await screen.findByRole("button", { name: "Try again" }, patience)).toBeTruthy();
+  });
+
+  it("draws a page whose code was fetched ahead at once, without its loading state", async () => {
+    const load = vi.fn(async () => Legal);
+    const { router, LegalPage } = renderWith(load);
+    await act(() => router.start());
+    await LegalPage.preload();
+    act(() => void router.push(new RouteValue("Legal")));
+    expect(screen.getByRole("heading", { name: "Legal text" })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a page that came through its loading state when it is drawn again", async () => {
+    const { router } = renderWith(async () => Terms, withRedraw);
+    await act(() => router.start());
+    act(() => void router.push(new RouteValue("Legal")));
+    fireEvent.click(await screen.findByRole("button", { name: "Mark the terms read" }, patience));
+    fireEvent.click(screen.getByRole("button", { name: "Redraw" }));
+    expect(screen.getByRole("button", { name: "Terms read" })).toBeTruthy();
   });
 });

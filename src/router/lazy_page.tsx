@@ -1,5 +1,13 @@
 import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from "react";
 import { reloadToRecover } from "@/platform/code_loading/reload_to_recover";
 import { deferredEntriesReady } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporter";
@@ -15,6 +23,12 @@ class PageLoadError extends Error {
   override readonly name = "PageLoadError";
 }
 
+/** A page made by `lazyPage`: its code can be fetched ahead with `preload`. */
+export interface LazyPage<P extends object> extends FunctionComponent<P> {
+  /** Fetches the page's code; once in, the page is drawn in its first render. */
+  preload(): Promise<void>;
+}
+
 /**
  * A page whose code is fetched when it is first opened, keeping the first screen small. Until
  * it has arrived the page shows its bar, with the way back, over the loading state; when it
@@ -23,25 +37,29 @@ class PageLoadError extends Error {
 export function lazyPage<P extends object>(
   title: string,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
-  const fetchScreen = () =>
-    lazy(async () => {
-      try {
-        // Pages read the features' state objects, whose code arrives beside their own.
-        const [screen] = await Promise.all([load(), deferredEntriesReady()]);
-        loaded = screen;
-      } catch (error) {
+  let arrival: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    // Pages read the features' state objects, whose code arrives beside their own.
+    arrival ??= Promise.all([load(), deferredEntriesReady()]).then(
+      ([screen]) => (loaded = screen),
+      (error: unknown) => {
+        arrival = undefined;
         throw new PageLoadError("A page's code could not be loaded", { cause: error });
-      }
-      return { default: loaded };
-    });
+      },
+    );
+    return arrival;
+  };
   // A failed fetch stays failed in its lazy component, so each retry makes a new one.
+  const fetchScreen = () => lazy(async () => ({ default: await fetchCode() }));
   let Screen = fetchScreen();
 
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
-    const Loaded = loaded;
+    // Kept for the element's life: a page shown through its loading state stays in it, as
+    // switching kinds later would mount the page anew.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     const Current = Screen;
     const retry = () => {
@@ -61,7 +79,8 @@ export function lazyPage<P extends object>(
         </Suspense>
       </PageLoadBoundary>
     );
-  };
+  }
+  return Object.assign(LazyPage, { preload: () => fetchCode().then(() => undefined) });
 }
 
 interface PageLoadBoundaryProps {

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { preloadableLazy } from "@/platform/code_loading/preloadable_lazy";
 import type { Profile } from "@/models/profile/profile";
 import type { Query$GetProfiles$profile$subscriptions$currentPeriodUsage } from "@/queries/profiles";
 import { routeWithArgs, routeWithoutArgs } from "@/router/declare_route";
@@ -33,9 +34,12 @@ const MembershipDetailsPage = lazyPage(
 );
 
 // The Home tab's code arrives after the tab bar, keeping the first screen small.
-const ProfileScreen = lazy(async () => ({
-  default: (await import("./home/profile_screen")).ProfileScreen,
-}));
+const ProfileScreen = preloadableLazy(
+  async () => (await import("./home/profile_screen")).ProfileScreen,
+);
+
+/** Fetches the Home tab's code ahead, for the tab to be drawn in its first render. */
+export const preloadProfileScreen = ProfileScreen.preload;
 
 /** The Home tab. */
 export const ProfileRoute = routeWithoutArgs({

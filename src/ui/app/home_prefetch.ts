@@ -1,5 +1,5 @@
 import { deferredEntriesReady } from "@/platform/provider";
-import { loadHomePage } from "@/ui/home/home_route";
+import { preloadHomePage } from "@/ui/home/home_route";
 
 const ignore = () => undefined;
 
@@ -12,8 +12,7 @@ const ignore = () => undefined;
 export function prefetchHome(): void {
   void deferredEntriesReady().catch(ignore);
   void import("@/utils/http/shared_http_client").catch(ignore);
-  void loadHomePage().catch(ignore);
-  void import("@/screens/profile/home/profile_screen").catch(ignore);
+  void preloadHomePage().catch(ignore);
   void import("@/screens/workouts/workouts_bloc").catch(ignore);
   void import("@/korvani_api/models/social_feed/social_feed_response").catch(ignore);
   void import("@/korvani_api/models/social_feed/social_feed_activity").catch(ignore);
