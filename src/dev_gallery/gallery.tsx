@@ -1,10 +1,10 @@
 import { useSyncExternalStore, type ComponentType } from "react";
 import { ModalHost } from "@/ui/sheets/modal_host";
+import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { KorvaniTheme } from "@/ui/theme/korvani_theme";
 import { KorvaniThemeScope } from "@/ui/theme/korvani_theme_scope";
 import { colorFromHex } from "@/utils/extensions/color_extensions";
-import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
 import { AssetsSection } from "./sections/assets_section";
 import { AppointmentButtonsSection, ButtonsSection } from "./sections/buttons_section";
 import { CalendarSection } from "./sections/calendar_section";

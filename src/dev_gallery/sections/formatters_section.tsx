@@ -1,15 +1,15 @@
 import { useState, type ChangeEvent } from "react";
 import { ThemeClasses } from "@/ui/theme/korvani_theme_scope";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { CommaToDigitInputFormatter } from "@/widgets/shared/comma_to_digit_input_formatter";
-import { InputLabel } from "@/widgets/shared/input_label";
+import { CommaToDigitInputFormatter } from "@/ui/forms/comma_to_digit_input_formatter";
+import { InputLabel } from "@/ui/forms/input_label";
 import {
   LengthLimitingTextInputFormatter,
   TextEditingValue,
   TextRange,
   applyInputFormatters,
-} from "@/widgets/shared/text_editing_value";
-import { TrimMultipleStartingZerosFormatter } from "@/widgets/shared/trim_multiple_starting_zeros_formatter";
+} from "@/ui/forms/text_editing_value";
+import { TrimMultipleStartingZerosFormatter } from "@/ui/forms/trim_multiple_starting_zeros_formatter";
 import { Section } from "@/dev_gallery/section";
 
 const scoreFormatters = [

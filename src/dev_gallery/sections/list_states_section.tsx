@@ -7,7 +7,7 @@ import {
 } from "@/ui/list_states/pull_to_refresh_states";
 import { SliverFillEmptyState } from "@/ui/list_states/sliver_states";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { Caption, Section } from "@/dev_gallery/section";
 import styles from "@/dev_gallery/gallery.module.css";
 

@@ -8,10 +8,10 @@ import {
   SliverFillLoadingState,
 } from "@/ui/list_states/sliver_states";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
-import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
-import { SliverClipBorderRadius } from "@/widgets/shared/sliver_clip_border_radius";
-import { SliverCurvedAnimatedSwitcher } from "@/widgets/shared/sliver_curved_animated_switcher";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
+import { SeparatedSliverList } from "@/ui/scroll_views/separated_sliver_list";
+import { SliverClipBorderRadius } from "@/ui/scroll_views/sliver_clip_border_radius";
+import { SliverCurvedAnimatedSwitcher } from "@/ui/motion/sliver_curved_animated_switcher";
 import { Caption, Section } from "@/dev_gallery/section";
 import styles from "@/dev_gallery/gallery.module.css";
 

@@ -1,7 +1,7 @@
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { SnackBar } from "@/widgets/snackbar/snack_bar";
-import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { SnackBar } from "@/ui/snackbar/snack_bar";
+import { SnackbarType } from "@/ui/snackbar/snackbar_type";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";

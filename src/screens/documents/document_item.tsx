@@ -1,6 +1,6 @@
 import { Assets } from "@/ui/assets/assets";
+import { portalControlProps } from "@/ui/gyms/gym_portal_notice";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { portalControlProps } from "@/widgets/gym_portal/gym_portal_notice";
 import { documentPageUrl, type UserDocument } from "./user_document";
 import styles from "./document_item.module.css";
 

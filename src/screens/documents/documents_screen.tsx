@@ -15,7 +15,7 @@ import { gymPortalAvailable } from "@/utils/gym_portal/gym_portal_url";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
-import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
+import { GymPortalNotice } from "@/ui/gyms/gym_portal_notice";
 import { DocumentItem } from "./document_item";
 import { DocumentsBloc } from "./documents_bloc";
 import { areAllSigned } from "./documents_state";

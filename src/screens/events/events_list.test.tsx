@@ -13,7 +13,7 @@ import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { EventsList } from "./events_list";
 import { eventsListBlocKey, type EventsListBloc } from "./events_list_bloc";
 import { EventsListState } from "./events_list_state";

@@ -2,7 +2,7 @@ import { useId } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useClock } from "@/utils/dates/clock";
-import { headersWhereTheyChange, SectionedRows } from "@/widgets/shared/sectioned_rows";
+import { headersWhereTheyChange, SectionedRows } from "@/ui/scroll_views/sectioned_rows";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import {
@@ -14,7 +14,7 @@ import {
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { gymPortalAvailable } from "@/utils/gym_portal/gym_portal_url";
 import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
-import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
+import { GymPortalNotice } from "@/ui/gyms/gym_portal_notice";
 import { EventListItem, eventRowHeight, type EventGym } from "./event_list_item";
 import { EventX, type GymEvent } from "./event_x";
 import { eventsListBlocKey } from "./events_list_bloc";

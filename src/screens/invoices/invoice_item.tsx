@@ -1,7 +1,7 @@
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { Assets } from "@/ui/assets/assets";
+import { portalControlProps } from "@/ui/gyms/gym_portal_notice";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { portalControlProps } from "@/widgets/gym_portal/gym_portal_notice";
 import type { Invoice } from "./invoice";
 import styles from "./invoice_item.module.css";
 

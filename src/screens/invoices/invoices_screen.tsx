@@ -12,7 +12,7 @@ import { gymPortalAvailable } from "@/utils/gym_portal/gym_portal_url";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
-import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
+import { GymPortalNotice } from "@/ui/gyms/gym_portal_notice";
 import type { Invoice } from "./invoice";
 import { InvoiceItem, InvoiceItemWithHeader } from "./invoice_item";
 import { InvoicesBloc, invoicesPageSize } from "./invoices_bloc";

@@ -1,7 +1,7 @@
-import { SnackBar } from "@/widgets/snackbar/snack_bar";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { SnackBar } from "@/ui/snackbar/snack_bar";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { SnackbarType } from "@/ui/snackbar/snackbar_type";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 
 /** Messages of the profile pages, on the app's root host so they outlive the page. */

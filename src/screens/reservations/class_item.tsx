@@ -9,7 +9,7 @@ import { ClassDetailsX, classBadgeLabel } from "./class_timing_rules";
 import type { ScheduleClass } from "./classes_state";
 import type { Clock } from "@/utils/dates/clock";
 import { SpotsRemainingLabel } from "./spots_remaining_label";
-import { StatusBadge } from "@/widgets/status_badge/status_badge";
+import { StatusBadge } from "@/ui/status_badge/status_badge";
 import styles from "./class_item.module.css";
 
 /** A class row's height, divider included; the list lays rows out by it. */

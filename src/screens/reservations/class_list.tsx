@@ -5,7 +5,7 @@ import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { CalendarSlider } from "@/ui/calendar/calendar_slider";
 import { SliverFillEmptyState, SliverFillLoadingState } from "@/ui/list_states/sliver_states";
-import { useScrollElement } from "@/widgets/shared/custom_scroll_view";
+import { useScrollElement } from "@/ui/scroll_views/custom_scroll_view";
 import { CalendarDate, plusDays } from "@/utils/dates/calendar_date";
 import { classFilterBlocKey } from "./class_filter_bloc";
 import { ClassFilterHeader } from "./class_filter_header";

@@ -13,7 +13,7 @@ import {
   reservationsTabBarHeight,
 } from "@/ui/reservations_tab_bar/reservations_tab_bar";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { ClassList } from "./class_list";
 import { AppointmentsListScreen } from "@/screens/appointments/public_views";
 import { WorkoutListTab } from "@/screens/workouts/public_views";

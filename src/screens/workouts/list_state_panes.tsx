@@ -5,7 +5,7 @@ import {
   ErrorStateWithPullToRefresh,
 } from "@/ui/list_states/pull_to_refresh_states";
 import { RefreshIndicator, type RefreshAction } from "@/ui/list_states/refresh_indicator";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import styles from "./list_state_panes.module.css";
 
 /**

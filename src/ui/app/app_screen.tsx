@@ -19,7 +19,7 @@ import { ErrorReporterNavigatorObserver } from "@/services/error_reporting/error
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { authContextOf } from "@/utils/auth/authentication_state";
 import { contextGymColor } from "@/utils/auth/context_extension";
-import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { KorvaniTheme } from "@/ui/theme/korvani_theme";

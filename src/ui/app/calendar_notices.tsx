@@ -1,8 +1,8 @@
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { SnackBar } from "@/ui/snackbar/snack_bar";
+import { SnackbarType } from "@/ui/snackbar/snackbar_type";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { SnackBar } from "@/widgets/snackbar/snack_bar";
-import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 
 import type { CalendarNotices } from "@/services/calendar/calendar";
 

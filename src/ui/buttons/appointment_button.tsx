@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { colorToCss } from "@/utils/extensions/color_extensions";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import type { AppointmentButtonType } from "./appointment_button_type";

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from "react";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { backgroundColor, borderColor, spinnerColor, textColor, textStyle } from "./button_colors";

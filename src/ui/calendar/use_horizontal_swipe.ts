@@ -1,5 +1,5 @@
 import type { RefObject } from "react";
-import { useDragGesture } from "@/widgets/shared/use_drag_gesture";
+import { useDragGesture } from "@/ui/gestures/use_drag_gesture";
 
 /** A sideways swipe shorter than this (pixels) is not one. */
 const minSwipe = 40;

@@ -2,7 +2,7 @@ import { graphClientKey } from "@/utils/graphql/graph_client";
 import { useEffect } from "react";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";

@@ -1,5 +1,5 @@
 import { useId, type InputHTMLAttributes, type ReactNode } from "react";
-import { InputLabel } from "@/widgets/shared/input_label";
+import { InputLabel } from "./input_label";
 import { ThemeClasses } from "@/ui/theme/korvani_theme_scope";
 import styles from "./text_field.module.css";
 

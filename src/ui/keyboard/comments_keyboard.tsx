@@ -10,7 +10,7 @@ import { ProfileStateTransformer } from "@/services/profiles/profile_state_trans
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { useGymColor } from "@/ui/theme/gym_color";
-import { useSnackBarsAbove } from "@/widgets/snackbar/snack_bar_lift";
+import { useSnackBarsAbove } from "@/ui/snackbar/snack_bar_lift";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import type { EnrichedKeyboardBloc } from "./enriched_keyboard_bloc";
 import { GifButton } from "./giphy/gif_button";

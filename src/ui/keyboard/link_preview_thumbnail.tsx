@@ -1,7 +1,7 @@
 import { Assets } from "@/ui/assets/assets";
 import { useGymColor } from "@/ui/theme/gym_color";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
-import { FallbackImage } from "@/widgets/shared/fallback_image";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
+import { FallbackImage } from "@/ui/images/fallback_image";
 import { urlRegex } from "@/utils/regexps";
 import { useComposerServices } from "./composer_services";
 import { openPageLink, pageImageAddress } from "./open_page_link";

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeLinkMetadataFetcher } from "@/platform/link_metadata/fake_link_metadata_fetcher";
 import type { LinkMetadata } from "@/platform/link_metadata/link_metadata";
-import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_widget";
+import { LinkPreviewWidget } from "@/ui/link_preview/link_preview_widget";
 import { ComposerServicesContext, type ComposerServices } from "./composer_services";
 import { ThumbnailCubit } from "./thumbnail_cubit";
 import { ThumbnailWidget } from "./thumbnail_widget";

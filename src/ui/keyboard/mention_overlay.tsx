@@ -1,7 +1,7 @@
 import { createPortal } from "react-dom";
 import type { SearchedUser } from "@/korvani_api/models/social_feed/search_users_response";
+import { Avatar } from "@/ui/images/avatar";
 import { nameInitials } from "@/utils/extensions/string_extensions";
-import { Avatar } from "@/widgets/shared/avatar";
 import styles from "./mention_overlay.module.css";
 
 export interface MentionOverlayProps {

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { useGymColor } from "@/ui/theme/gym_color";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { LinkPreviewThumbnail, useLinkPreview } from "./link_preview_thumbnail";
 import type { Thumbnail } from "./thumbnail";
 import type { ThumbnailCubit } from "./thumbnail_cubit";

@@ -1,7 +1,7 @@
 import { Assets } from "@/ui/assets/assets";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { ListStateKeys, withStateKey } from "./list_state_keys";
 import { loadFailedMessage } from "./load_failed_message";
 import { RetryButton, type RetryAction } from "./retry_button";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
-import { SliverCurvedAnimatedSwitcher } from "@/widgets/shared/sliver_curved_animated_switcher";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
+import { SliverCurvedAnimatedSwitcher } from "@/ui/motion/sliver_curved_animated_switcher";
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { EmptyState, ErrorState, LoadingState } from "./basic_states";
 import { GraphErrorView } from "./graph_error_view";

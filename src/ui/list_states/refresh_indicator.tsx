@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
-import { scrolledToTop } from "@/widgets/shared/scrolled_to_top";
-import { useDragGesture } from "@/widgets/shared/use_drag_gesture";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
+import { scrolledToTop } from "@/ui/gestures/scrolled_to_top";
+import { useDragGesture } from "@/ui/gestures/use_drag_gesture";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import styles from "./refresh_indicator.module.css";

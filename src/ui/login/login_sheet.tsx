@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useScreenHeight } from "@/utils/extensions/screen_size";
-import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
+import { KeyboardAvoider } from "@/ui/forms/keyboard_avoider";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";

@@ -4,7 +4,7 @@ import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { freshStorage, signedIn, storeSession } from "@/ui/app/testing/shell_fixtures";
 import { SliverClientAppBar } from "./sliver_client_app_bar";
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { ClientSelector } from "@/widgets/gym_context/client_selector";
-import { useScrollElement } from "@/widgets/shared/custom_scroll_view";
+import { useScrollElement } from "@/ui/scroll_views/custom_scroll_view";
 import { useGymColor } from "@/ui/theme/gym_color";
 import styles from "./sliver_client_app_bar.module.css";
 

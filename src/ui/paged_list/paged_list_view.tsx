@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { EmptyState, ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
-import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
+import { SeparatedSliverList } from "@/ui/scroll_views/separated_sliver_list";
 import type { PagingController } from "./paging_controller";
 import styles from "./paged_list_view.module.css";
 

@@ -1,6 +1,6 @@
 import { useState, type RefObject } from "react";
-import { scrolledToTop } from "@/widgets/shared/scrolled_to_top";
-import { useDragGesture } from "@/widgets/shared/use_drag_gesture";
+import { scrolledToTop } from "@/ui/gestures/scrolled_to_top";
+import { useDragGesture } from "@/ui/gestures/use_drag_gesture";
 
 /** A downward fling faster than this (pixels per second) closes the sheet. */
 const flingVelocity = 700;

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { Assets } from "@/ui/assets/assets";
+import { FallbackImage } from "@/ui/images/fallback_image";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { AuthContextBuilder } from "@/utils/auth/auth_context_builder";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { white } from "@/utils/extensions/color_extensions";
-import { FallbackImage } from "@/widgets/shared/fallback_image";
 import styles from "./client_selector.module.css";
 
 export interface ClientSelectorProps {

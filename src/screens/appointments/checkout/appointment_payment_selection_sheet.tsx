@@ -8,7 +8,7 @@ import { PaddedClientStyledRadioBullet } from "@/ui/sheets/radio_bullet";
 import { SheetLoadFailure } from "@/ui/sheets/sheet_load_failure";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useProvider } from "@/platform/provider";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import styles from "./appointment_package_checkout_screen.module.css";
 
 export const methodsLoadFailedText = "There has been an error in loading the payment methods.";

@@ -1,10 +1,10 @@
 import { useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
+import { Curves, interval } from "@/ui/motion/curves";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
-import { Curves, interval } from "@/widgets/shared/curves";
 import type { AppointmentPackagePurchaseBloc } from "./appointment_package_purchase_bloc";
 import type { AppointmentPackagePurchaseState } from "./appointment_package_purchase_state";
 import styles from "./appointment_purchase_status_sheet.module.css";

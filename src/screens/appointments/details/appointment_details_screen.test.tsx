@@ -32,7 +32,7 @@ import { freshStorage } from "@/ui/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
-import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
 import { AppointmentDetailsRoute, AppointmentDetailsRouteArgs } from "./appointment_details_routes";
 import { AppointmentDetailsScreen } from "./appointment_details_screen";
 

@@ -24,8 +24,8 @@ import {
 } from "@/utils/extensions/appointment_extensions/appointment_extensions";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { cancelAppointment, rescheduleAppointment } from "./appointment_details_actions";
 import { AppointmentDetailsScreenController } from "./appointment_details_screen_controller";
 import { AppointmentModificationAvailability } from "./appointment_modification_availability";

@@ -13,10 +13,10 @@ import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useScreenHeight } from "@/utils/extensions/screen_size";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
-import { Avatar } from "@/widgets/shared/avatar";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
+import { Avatar } from "@/ui/images/avatar";
 import { AvatarRadioRow } from "@/screens/appointments/selection/avatar_radio_row";
-import { Curves, interval } from "@/widgets/shared/curves";
+import { Curves, interval } from "@/ui/motion/curves";
 import {
   destinationFor,
   sheetActionFor,

@@ -17,9 +17,9 @@ import {
   SliverFillLoadingState,
   SliverFillNullState,
 } from "@/ui/list_states/sliver_states";
-import { Curves } from "@/widgets/shared/curves";
-import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
-import { SliverCurvedAnimatedSwitcher } from "@/widgets/shared/sliver_curved_animated_switcher";
+import { Curves } from "@/ui/motion/curves";
+import { SeparatedSliverList } from "@/ui/scroll_views/separated_sliver_list";
+import { SliverCurvedAnimatedSwitcher } from "@/ui/motion/sliver_curved_animated_switcher";
 import { destinationFor, listedAvailabilities } from "./appointment_list_choices";
 import { openAppointmentDestination } from "./appointment_navigation";
 import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";

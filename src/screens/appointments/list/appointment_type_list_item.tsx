@@ -5,8 +5,8 @@ import { useProvider } from "@/platform/provider";
 import { appointmentCreditBlocKey } from "@/screens/appointments/data/appointment_credit_bloc";
 import { AppointmentCreditStateTransformer } from "@/screens/appointments/data/appointment_data_states";
 import { Assets } from "@/ui/assets/assets";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
 import { creditsLine } from "./appointment_list_choices";
 import styles from "./appointment_list.module.css";
 

@@ -7,7 +7,7 @@ import {
   SliverFillLoadingState,
   SliverFillNullState,
 } from "@/ui/list_states/sliver_states";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { AppointmentList } from "./appointment_list";
 import { refreshAppointmentList } from "./refresh_appointment_list";
 import styles from "./appointments_list_screen.module.css";

@@ -10,8 +10,8 @@ import {
 } from "@/ui/list_states/pull_to_refresh_states";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import { TitleBar } from "@/ui/navigation/title_bar";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
-import { GymInfoBar } from "@/widgets/shared/gym_info_bar";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
+import { GymInfoBar } from "@/ui/gyms/gym_info_bar";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import { PackageListItem } from "./package_list_item";

@@ -6,8 +6,8 @@ import { ErrorStateWithPullToRefresh } from "@/ui/list_states/pull_to_refresh_st
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
-import { Curves, interval } from "@/widgets/shared/curves";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
+import { Curves, interval } from "@/ui/motion/curves";
 import type { AppointmentScheduleBloc } from "./appointment_schedule_bloc";
 import { useClock } from "@/utils/dates/clock";
 import { slotTimeText } from "./schedule_summary";

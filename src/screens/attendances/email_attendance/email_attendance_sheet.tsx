@@ -18,14 +18,14 @@ import { useClock } from "@/utils/dates/clock";
 import { DateTimeExt } from "@/utils/dates/date_time_ext";
 import { validateEmail } from "@/utils/email_validation";
 import { graphClientKey } from "@/utils/graphql/graph_client";
-import { InputLabel } from "@/widgets/shared/input_label";
-import { KeyboardAvoider } from "@/widgets/shared/keyboard_avoider";
-import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import { InputLabel } from "@/ui/forms/input_label";
+import { KeyboardAvoider } from "@/ui/forms/keyboard_avoider";
+import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
 import {
   rootScaffoldMessengerKey,
   ScaffoldMessengerKey,
-} from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+} from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { EmailAttendanceBloc } from "./email_attendance_bloc";
 import { canSendReport } from "./email_attendance_state";
 import { initialReportRange, localDate, reportFloorWithoutActivation } from "./report_dates";

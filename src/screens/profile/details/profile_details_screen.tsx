@@ -24,8 +24,8 @@ import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { colorToCss } from "@/utils/extensions/color_extensions";
-import { Avatar } from "@/widgets/shared/avatar";
-import { InputLabel } from "@/widgets/shared/input_label";
+import { Avatar } from "@/ui/images/avatar";
+import { InputLabel } from "@/ui/forms/input_label";
 import {
   digitsOnly,
   fieldError,

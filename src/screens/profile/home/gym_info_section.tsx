@@ -1,7 +1,7 @@
 import type { Client } from "@/korvani_api/models/client";
 import { Assets } from "@/ui/assets/assets";
+import { RemoteImage } from "@/ui/images/remote_image";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { RemoteImage } from "@/widgets/shared/remote_image";
 import styles from "./profile_home.module.css";
 
 export interface GymInfoSectionProps {

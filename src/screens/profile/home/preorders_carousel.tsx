@@ -3,10 +3,10 @@ import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import type { Preorder } from "@/screens/profile/preorders/preorder";
 import { preorderBadgeText } from "@/screens/profile/preorders/preorder";
 import { ErrorReporter } from "@/services/error_reporter";
+import { GymPortalNotice, portalControlProps } from "@/ui/gyms/gym_portal_notice";
+import { RemoteImage } from "@/ui/images/remote_image";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useClock, type Clock } from "@/utils/dates/clock";
-import { GymPortalNotice, portalControlProps } from "@/widgets/gym_portal/gym_portal_notice";
-import { RemoteImage } from "@/widgets/shared/remote_image";
 import { useReturnRefetch } from "./use_return_refetch";
 import styles from "./profile_home.module.css";
 

@@ -4,7 +4,7 @@ import { SettingsButton } from "@/screens/profile/settings/settings_button";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import styles from "./profile_home.module.css";
 
 export interface ProfileHeaderProps {

@@ -28,7 +28,7 @@ import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { authContextOf } from "@/utils/auth/authentication_state";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { colorToCss } from "@/utils/extensions/color_extensions";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import { AttendanceStatsSection } from "./attendance_stats_section";
 import { GymInfoSection } from "./gym_info_section";
 import { PreordersCarousel } from "./preorders_carousel";

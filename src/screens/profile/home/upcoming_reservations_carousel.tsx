@@ -1,7 +1,7 @@
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useRouter } from "@/platform/router";
-import { StatusBadge } from "@/widgets/status_badge/status_badge";
+import { StatusBadge } from "@/ui/status_badge/status_badge";
 import type {
   UpcomingBooking,
   UpcomingBookingsSource,
@@ -10,7 +10,7 @@ import { colorToCss } from "@/utils/extensions/color_extensions";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import styles from "./profile_home.module.css";
 
 export interface UpcomingReservationsCarouselProps {

@@ -7,7 +7,7 @@ import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import styles from "./linked_accounts.module.css";
 
 /** The linked family profiles the member may act for; a tap selects one and goes back home. */

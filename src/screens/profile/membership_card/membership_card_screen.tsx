@@ -3,7 +3,7 @@ import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useRouteArgs } from "@/platform/router";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import { QrCodeView } from "./qr_code_view";
 import styles from "./membership_card.module.css";
 

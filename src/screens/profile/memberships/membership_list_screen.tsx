@@ -21,7 +21,7 @@ import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { gymPortalUrl } from "@/utils/gym_portal/gym_portal_url";
-import { GymPortalNotice } from "@/widgets/gym_portal/gym_portal_notice";
+import { GymPortalNotice } from "@/ui/gyms/gym_portal_notice";
 import { SubscriptionExtension, SubscriptionUsageExtension } from "./subscription_texts";
 import styles from "./memberships.module.css";
 

@@ -8,9 +8,9 @@ import { Analytics } from "@/services/analytics/analytics";
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
+import { LabelledSwitch } from "@/ui/forms/labelled_switch";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { LabelledSwitch } from "@/widgets/shared/labelled_switch";
 import styles from "./notifications_screen.module.css";
 
 export const userSettingsFailureReason = "Error fetching user settings for social feed";

@@ -3,7 +3,7 @@ import { useProvider } from "@/platform/provider";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { graphClientKey } from "@/utils/graphql/graph_client";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { MeasurementUnitSettingsBloc } from "./measurement_unit_settings_bloc";
 import { PreferencesRadioButton } from "./preferences_radio_button";

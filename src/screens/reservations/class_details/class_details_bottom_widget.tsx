@@ -15,7 +15,7 @@ import { choosePanel, classStanding, showsCancelButton, type ClassStanding } fro
 import { useClassDetailsBloc } from "./class_details_bloc_context";
 import type { ClassRecord } from "./class_details_state";
 import { Divider } from "./class_details_sections";
-import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
+import { SnackbarType } from "@/ui/snackbar/snackbar_type";
 import { showClassSnackBar } from "./class_snackbars";
 import { openLateCancellationSheet } from "./class_sheets";
 import styles from "./class_details.module.css";

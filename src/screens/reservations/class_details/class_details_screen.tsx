@@ -30,7 +30,7 @@ import {
 } from "./class_details_sections";
 import type { ClassDetailsState } from "./class_details_state";
 import { openSignDocumentsSheet } from "./class_sheets";
-import { SnackbarType } from "@/widgets/snackbar/snackbar_type";
+import { SnackbarType } from "@/ui/snackbar/snackbar_type";
 import { showClassSnackBar } from "./class_snackbars";
 import { useKeptReservation } from "./use_kept_reservation";
 import styles from "./class_details.module.css";

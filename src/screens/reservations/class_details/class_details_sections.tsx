@@ -13,7 +13,7 @@ import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { Countable } from "@/utils/extensions/countable";
 import { nameInitials, shortFullName } from "@/utils/extensions/string_extensions";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import type { ClassRecord } from "./class_details_state";
 import styles from "./class_details.module.css";
 

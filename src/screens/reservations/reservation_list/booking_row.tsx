@@ -3,10 +3,10 @@ import type { ReactNode } from "react";
 import type { Profile } from "@/models/profile/profile";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useListenable } from "@/platform/listenable/value_listenable";
+import { Avatar } from "@/ui/images/avatar";
+import { StatusBadge } from "@/ui/status_badge/status_badge";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
-import { Avatar } from "@/widgets/shared/avatar";
-import { StatusBadge } from "@/widgets/status_badge/status_badge";
 import styles from "./booking_row.module.css";
 
 /** A booking row's height, its divider included. */

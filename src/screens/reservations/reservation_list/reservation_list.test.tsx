@@ -25,7 +25,7 @@ import { ReservationsEvent } from "@/screens/reservations/reservations_state";
 import { reservationRow } from "@/screens/reservations/testing_graph";
 import { fixedClock } from "@/utils/dates/test_clock";
 import { freshStorage } from "@/ui/app/testing/shell_fixtures";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { AggregateReservation } from "./aggregate_reservation";
 import {
   aggregateReservationBlocKey,

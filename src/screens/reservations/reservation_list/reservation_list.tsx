@@ -10,7 +10,7 @@ import { aggregateReservationBlocKey } from "./aggregate_reservation_bloc";
 import type { AggregateReservationState } from "./aggregate_reservation_state";
 import { BookingItem } from "./booking_item";
 import { bookingRowHeight } from "./booking_row";
-import { headersWhereTheyChange, SectionedRows } from "@/widgets/shared/sectioned_rows";
+import { headersWhereTheyChange, SectionedRows } from "@/ui/scroll_views/sectioned_rows";
 import { SubTabErrorState } from "@/screens/reservations/sub_tab_error_state";
 import styles from "./reservation_list.module.css";
 

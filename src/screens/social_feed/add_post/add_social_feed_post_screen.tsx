@@ -10,8 +10,8 @@ import { EnrichedKeyboardBloc } from "@/ui/keyboard/enriched_keyboard_bloc";
 import { ThumbnailCubit } from "@/ui/keyboard/thumbnail_cubit";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import styles from "./add_social_feed_post_screen.module.css";
 

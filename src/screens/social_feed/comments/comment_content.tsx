@@ -1,8 +1,8 @@
 import type { SocialFeedComment } from "@/korvani_api/models/social_feed/latest_reactions";
 import { Assets } from "@/ui/assets/assets";
 import { withBarePreviewLink } from "@/ui/keyboard/message_markup";
-import { FallbackImage } from "@/widgets/shared/fallback_image";
-import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_widget";
+import { FallbackImage } from "@/ui/images/fallback_image";
+import { LinkPreviewWidget } from "@/ui/link_preview/link_preview_widget";
 import { useCommentsScope } from "./comments_scope";
 import { LinkedText } from "./linked_text";
 import styles from "./comment_item.module.css";

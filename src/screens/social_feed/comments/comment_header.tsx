@@ -6,7 +6,7 @@ import { TextStyles } from "@/ui/theme/text_styles";
 import { useClock } from "@/utils/dates/clock";
 import { inDateUnits } from "@/utils/dates/date_time_ext";
 import { nameInitials } from "@/utils/extensions/string_extensions";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import { MetricsRoute, MetricsRouteArgs } from "@/screens/social_feed/metrics/metrics_routes";
 import { showPostActionSheet } from "@/screens/social_feed/post_actions/show_post_action_sheet";
 import { useCommentsScope } from "./comments_scope";

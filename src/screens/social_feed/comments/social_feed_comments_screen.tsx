@@ -12,8 +12,8 @@ import { CommentsKeyboard } from "@/ui/keyboard/comments_keyboard";
 import { EnrichedKeyboardBloc } from "@/ui/keyboard/enriched_keyboard_bloc";
 import { ThumbnailCubit } from "@/ui/keyboard/thumbnail_cubit";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import {
   SocialFeedBarButton,
   socialFeedAppBar,

@@ -18,8 +18,8 @@ import {
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
 import { postComments } from "@/screens/social_feed/post_reactions";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { answerComment, answerMention, openComments } from "./feed_comments_navigation";
 import { useTrackFeedAction } from "./feed_viewer";
 import styles from "./comments_preview.module.css";

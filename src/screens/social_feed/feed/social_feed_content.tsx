@@ -13,10 +13,10 @@ import { socialFeedUnreadBlocKey } from "@/screens/social_feed/unread/social_fee
 import { Storage } from "@/services/storage/storage";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
-import { useScrollElement } from "@/widgets/shared/custom_scroll_view";
-import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
+import { useScrollElement } from "@/ui/scroll_views/custom_scroll_view";
+import { SeparatedSliverList } from "@/ui/scroll_views/separated_sliver_list";
 import { CommentsPreview, commentsWithAuthor, previewCount } from "./comments_preview";
 import { EmptySocialFeedScreen } from "./empty_social_feed_screen";
 import { answerMention, openComments } from "./feed_comments_navigation";

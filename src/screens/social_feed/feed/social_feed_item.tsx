@@ -7,9 +7,9 @@ import { SocialFeedItemBloc } from "@/screens/social_feed/reactions/social_feed_
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import { withBarePreviewLink } from "@/ui/keyboard/message_markup";
 import { Assets } from "@/ui/assets/assets";
-import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_widget";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
-import { FallbackImage } from "@/widgets/shared/fallback_image";
+import { LinkPreviewWidget } from "@/ui/link_preview/link_preview_widget";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
+import { FallbackImage } from "@/ui/images/fallback_image";
 import { useState } from "react";
 import { useFeedViewer, useTrackFeedAction } from "./feed_viewer";
 import { PostText } from "./post_text";

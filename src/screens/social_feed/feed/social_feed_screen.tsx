@@ -15,7 +15,7 @@ import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
 import { SliverClientAppBar } from "@/ui/navigation/sliver_client_app_bar";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { colorToCss } from "@/utils/extensions/color_extensions";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { AddPostButton } from "./add_post_button";
 import { FeedPaging } from "./feed_paging";
 import { useFeedViewer, type FeedViewer } from "./feed_viewer";

@@ -1,9 +1,9 @@
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import { Assets } from "@/ui/assets/assets";
+import { Avatar } from "@/ui/images/avatar";
 import { useClock } from "@/utils/dates/clock";
 import { inDateUnits } from "@/utils/dates/date_time_ext";
 import { nameInitials } from "@/utils/extensions/string_extensions";
-import { Avatar } from "@/widgets/shared/avatar";
 import styles from "./social_feed_item.module.css";
 
 export interface SocialFeedUserBarProps {

@@ -3,7 +3,7 @@ import { useRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { nameInitials } from "@/utils/extensions/string_extensions";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import {
   SocialFeedBarButton,
   socialFeedAppBar,

@@ -3,10 +3,10 @@ import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
 import type { SvgGenImage } from "@/ui/assets/svg_gen_image";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import type { PostActionBloc } from "./post_action_bloc";
 import type { PostAction } from "./post_action_rows";
 import styles from "./post_action_sheets.module.css";

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Assets } from "@/ui/assets/assets";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import styles from "./edit_delete_sheet.module.css";
 
 export interface EditDeleteSheetProps {

@@ -1,7 +1,7 @@
 import { ResultsHeader } from "@/screens/workouts/results/results_header";
 import { blurOnDrag } from "@/screens/workouts/results/score_history_list";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
-import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
+import { SeparatedSliverList } from "@/ui/scroll_views/separated_sliver_list";
 import type { Benchmark } from "./benchmark_states";
 import { BenchmarkItem } from "./benchmark_item";
 import type { Grouped } from "./group_alphabetically";

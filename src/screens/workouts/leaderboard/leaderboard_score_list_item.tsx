@@ -3,9 +3,9 @@ import { scoreTextWithSpecificScore } from "@/models/workouts/score_text";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
 import { Assets } from "@/ui/assets/assets";
+import { Avatar } from "@/ui/images/avatar";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { nameInitials } from "@/utils/extensions/string_extensions";
-import { Avatar } from "@/widgets/shared/avatar";
 import styles from "./leaderboard.module.css";
 
 /** The height of a row, and the gap below each one, in pixels. */

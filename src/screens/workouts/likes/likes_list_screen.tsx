@@ -3,7 +3,7 @@ import { useRouter } from "@/platform/router";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useClock } from "@/utils/dates/clock";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import { likeRow } from "./like_rows";
 import styles from "./likes_list_screen.module.css";
 

@@ -4,8 +4,8 @@ import {
   AsyncScoreDetailsRoute,
   AsyncScoreDetailsRouteArgs,
 } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
-import { CustomScrollView } from "@/widgets/shared/custom_scroll_view";
-import { SeparatedSliverList } from "@/widgets/shared/separated_sliver_list";
+import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
+import { SeparatedSliverList } from "@/ui/scroll_views/separated_sliver_list";
 import { ResultsHeader } from "./results_header";
 import type { ScoreHistoryBloc } from "./score_history_bloc";
 import { ScoreHistoryExt, type GroupedScores, type ScoreHistory } from "./score_history_ext";

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import type { GiphyData } from "@/korvani_api/models/giphy_response";
 import { useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { useGymColor } from "@/ui/theme/gym_color";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import type { GiphyGifBloc } from "./giphy_gif_bloc";
 import styles from "./comment_gif_page.module.css";
 

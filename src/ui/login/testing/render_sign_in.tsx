@@ -17,7 +17,7 @@ import type { AuthContext } from "@/utils/auth/auth_context";
 import type { ClientContext } from "@/utils/gym_context/client_context";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
-import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
 import { ModalHost } from "@/ui/sheets/modal_host";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { ForgotPasswordScreen } from "@/ui/login/forgot_password_screen";

@@ -5,7 +5,7 @@ import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { AnimatedSwitcher } from "@/widgets/shared/animated_switcher";
+import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import type { AppointmentBookBloc } from "./appointment_book_bloc";
 import type { AppointmentRescheduleBloc } from "./appointment_reschedule_bloc";
 import type {

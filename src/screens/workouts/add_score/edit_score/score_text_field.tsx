@@ -1,12 +1,12 @@
 import { useEffect, useState, type ChangeEvent } from "react";
-import { CommaToDigitInputFormatter } from "@/widgets/shared/comma_to_digit_input_formatter";
+import { CommaToDigitInputFormatter } from "@/ui/forms/comma_to_digit_input_formatter";
 import {
   applyInputFormatters,
   LengthLimitingTextInputFormatter,
   TextEditingValue,
   TextRange,
-} from "@/widgets/shared/text_editing_value";
-import { TrimMultipleStartingZerosFormatter } from "@/widgets/shared/trim_multiple_starting_zeros_formatter";
+} from "@/ui/forms/text_editing_value";
+import { TrimMultipleStartingZerosFormatter } from "@/ui/forms/trim_multiple_starting_zeros_formatter";
 import { emptiedValue } from "./score_model";
 import type { FieldRef } from "./keyboard_bar";
 import styles from "./edit_score_screen.module.css";

@@ -7,7 +7,7 @@ import { useTabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_pa
 import { TextStyles } from "@/ui/theme/text_styles";
 import { toStringWithoutTrailingZeros } from "@/utils/extensions/number_extensions";
 import { nameInitials } from "@/utils/extensions/string_extensions";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import styles from "./saved_score_screen.module.css";
 
 /** The first two words of a display name, a missing word taken as empty. */

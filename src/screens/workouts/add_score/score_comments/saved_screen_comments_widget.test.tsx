@@ -9,7 +9,7 @@ import { nextState, type HeldGraphServer } from "@/utils/graphql/testing/held_gr
 import { scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
 import { ComposerServicesContext, type ComposerServices } from "@/ui/keyboard/composer_services";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
-import { ScaffoldMessenger } from "@/widgets/snackbar/scaffold_messenger";
+import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
 import { SavedScreenCommentsWidget } from "./saved_screen_comments_widget";
 import { ScoreCommentActionBottomSheet } from "./score_comment_action_bottom_sheet";
 import { ScoreCommentMenuBloc } from "./score_comment_menu_bloc";

@@ -1,7 +1,7 @@
 import { useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { ScoreCommentItem } from "./score_comment_item";
 import type { ScoreCommentsScope } from "./score_comments_scope";
 import styles from "./score_comments.module.css";

@@ -2,8 +2,8 @@ import { useBlocListener, useBlocState } from "@/platform/bloc";
 import type { Fragment$WorkoutComment } from "@/queries/workouts";
 import { EditDeleteSheet } from "@/screens/workouts/add_score/edit_delete_sheet";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import type { ScoreCommentsScope } from "./score_comments_scope";
 
 export interface ScoreCommentActionBottomSheetProps {

@@ -1,9 +1,9 @@
 import { useState, type MouseEvent } from "react";
 import type { Fragment$WorkoutComment } from "@/queries/workouts";
 import { useComposerServices } from "@/ui/keyboard/composer_services";
+import { LinkPreviewWidget } from "@/ui/link_preview/link_preview_widget";
+import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { LinkPreviewWidget } from "@/widgets/link_preview_widget/link_preview_widget";
-import { CircularProgressIndicator } from "@/widgets/shared/circular_progress_indicator";
 import { commentPictureSource } from "./comment_picture";
 import { linkPieces, shownCommentText } from "./comment_text";
 import styles from "./score_comments.module.css";

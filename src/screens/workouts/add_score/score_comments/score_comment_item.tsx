@@ -9,7 +9,7 @@ import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useClock } from "@/utils/dates/clock";
 import { inDateUnits } from "@/utils/dates/date_time_ext";
-import { Avatar } from "@/widgets/shared/avatar";
+import { Avatar } from "@/ui/images/avatar";
 import { ScoreCommentActionBottomSheet } from "./score_comment_action_bottom_sheet";
 import { ScoreCommentContent } from "./score_comment_content";
 import type { ScoreCommentsScope } from "./score_comments_scope";

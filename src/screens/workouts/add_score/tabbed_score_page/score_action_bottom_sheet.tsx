@@ -2,9 +2,9 @@ import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/b
 import { useTreeLookup } from "@/platform/provider";
 import { EditDeleteSheet } from "@/screens/workouts/add_score/edit_delete_sheet";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { graphClientKey } from "@/utils/graphql/graph_client";
-import { rootScaffoldMessengerKey } from "@/widgets/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/widgets/snackbar/tallow_snackbar";
 import { deleteFailureMessage, ScoreActionMenuBloc } from "./score_action_menu_bloc";
 import type { TabbedScoreBloc } from "./tabbed_score_bloc";
 

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Assets } from "@/ui/assets/assets";
+import { FallbackImage } from "@/ui/images/fallback_image";
 import { useComposerServices } from "@/ui/keyboard/composer_services";
 import { openPageLink, pageImageAddress } from "@/ui/keyboard/open_page_link";
 import { usePageMetadata } from "@/ui/keyboard/use_page_metadata";
 import { urlRegex } from "@/utils/regexps";
-import { FallbackImage } from "@/widgets/shared/fallback_image";
 import styles from "./link_preview_widget.module.css";
 
 /**

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { useScrollElement } from "@/widgets/shared/custom_scroll_view";
+import { useScrollElement } from "./custom_scroll_view";
 import styles from "./sectioned_rows.module.css";
 
 /** The height of a day header line, its 24 px of space above included. */

@@ -1,5 +1,5 @@
 import { Assets } from "@/ui/assets/assets";
-import { RemoteImage } from "./remote_image";
+import { RemoteImage } from "@/ui/images/remote_image";
 import styles from "./company_logo_image.module.css";
 
 /**

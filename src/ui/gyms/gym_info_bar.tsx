@@ -1,6 +1,6 @@
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { FallbackImage } from "./fallback_image";
+import { FallbackImage } from "@/ui/images/fallback_image";
 import type { GymSummary } from "./company_list_item";
 import styles from "./gym_info_bar.module.css";
 

@@ -14,7 +14,7 @@ import { KorvaniColors } from "@/ui/theme/korvani_colors";
 import { rootScaffoldMessengerKey, type ScaffoldMessengerKey } from "./scaffold_messenger_key";
 import { ScaffoldMessengerState, type ShownSnackBar } from "./scaffold_messenger_state";
 import { snackBarLift } from "./snack_bar_lift";
-import { useDragGesture } from "@/widgets/shared/use_drag_gesture";
+import { useDragGesture } from "@/ui/gestures/use_drag_gesture";
 import styles from "./scaffold_messenger.module.css";
 
 const MessengerContext = createContext<ScaffoldMessengerState | null>(null);

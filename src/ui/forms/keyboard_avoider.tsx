@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { Curves, type Curve } from "@/ui/motion/curves";
 import { useKeyboardInset } from "@/utils/extensions/screen_size";
-import { Curves, type Curve } from "./curves";
 
 export interface KeyboardAvoiderProps {
   readonly children?: ReactNode;
