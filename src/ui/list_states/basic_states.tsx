@@ -1,8 +1,9 @@
 import { Assets } from "@/ui/assets/assets";
+import { withStateKey } from "@/ui/motion/keyed_view";
 import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { ListStateKeys, withStateKey } from "./list_state_keys";
+import { ListStateKeys } from "./list_state_keys";
 import { loadFailedMessage } from "./load_failed_message";
 import { RetryButton, type RetryAction } from "./retry_button";
 import styles from "./list_states.module.css";

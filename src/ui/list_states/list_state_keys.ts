@@ -1,5 +1,3 @@
-import type { FunctionComponent } from "react";
-
 /** The fixed identity of each list-state view, so an animated switcher cross-fades between
  * them. `PullToRefreshState` shares the key of the error variant. */
 export const ListStateKeys = Object.freeze({
@@ -16,17 +14,3 @@ export const ListStateKeys = Object.freeze({
   pullToRefreshEmpty: "pull-to-refresh-empty",
   pullToRefreshError: "pull-to-refresh-error",
 });
-
-/** A view type that carries its identity key. */
-export type KeyedView<P> = FunctionComponent<P> & { readonly stateKey: string };
-
-export function withStateKey<P>(view: FunctionComponent<P>, stateKey: string): KeyedView<P> {
-  return Object.assign(view, { stateKey });
-}
-
-/** The identity key a view type carries, if any. */
-export function stateKeyOf(type: unknown): string | undefined {
-  if (typeof type !== "function") return undefined;
-  const key = (type as { stateKey?: unknown }).stateKey;
-  return typeof key === "string" ? key : undefined;
-}

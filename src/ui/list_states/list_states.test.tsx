@@ -5,7 +5,7 @@ import { SliverCurvedAnimatedSwitcher } from "@/ui/motion/sliver_curved_animated
 import { GymColorProvider } from "@/ui/theme/gym_color";
 import { EmptyState, ErrorState, LoadingState } from "./basic_states";
 import { GraphErrorView } from "./graph_error_view";
-import { stateKeyOf } from "./list_state_keys";
+import { stateKeyOf } from "@/ui/motion/keyed_view";
 import {
   EmptyStateWithPullToRefresh,
   ErrorStateWithPullToRefresh,

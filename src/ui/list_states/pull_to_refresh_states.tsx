@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { EmptyState, ErrorState } from "./basic_states";
-import { ListStateKeys, withStateKey } from "./list_state_keys";
+import { withStateKey } from "@/ui/motion/keyed_view";
+import { ListStateKeys } from "./list_state_keys";
 import { RefreshIndicator, type RefreshAction } from "./refresh_indicator";
 import styles from "./list_states.module.css";
 

@@ -1,4 +1,5 @@
-import { ListStateKeys, withStateKey } from "./list_state_keys";
+import { withStateKey } from "@/ui/motion/keyed_view";
+import { ListStateKeys } from "./list_state_keys";
 import {
   EmptyState,
   ErrorState,

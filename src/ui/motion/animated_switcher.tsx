@@ -6,8 +6,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { stateKeyOf } from "@/ui/list_states/list_state_keys";
 import { Curves, flippedCss, type Curve } from "./curves";
+import { stateKeyOf } from "./keyed_view";
 import styles from "./animated_switcher.module.css";
 
 /** Where children of different sizes are anchored while they cross-fade. */
