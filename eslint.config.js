@@ -20,6 +20,7 @@ const app = [
   "./src/main.tsx",
   "./src/dev_gallery",
 ];
+// The kit's folders under src/ui, lowest first: each may import only the folders listed before it.
 const kitUi = [
   "theme",
   "assets",
@@ -58,23 +59,30 @@ const layer = (name) => `${name} code may not import a higher layer.`;
 const layerZones = [
   {
     target: "./src/platform",
-    from: [...coreFolders.map((folder) => `./src/${folder}`), "./src/widgets", "./src/ui", ...app],
+    from: [...coreFolders.map((folder) => `./src/${folder}`), "./src/ui", ...app],
     message: layer("platform"),
   },
   ...coreFolders.map((folder) => ({
     target: `./src/${folder}`,
-    from: ["./src/widgets", "./src/ui", ...app],
+    from: ["./src/ui", ...app],
     message: layer("core"),
   })),
-  ...[...kitUi.map((folder) => `./src/ui/${folder}`), "./src/widgets"].flatMap((target) => [
-    { target, from: app, message: layer("kit") },
-    {
-      target,
-      from: "./src/ui",
-      except: kitUi.map((folder) => `./${folder}`),
-      message: layer("kit"),
-    },
-  ]),
+  ...kitUi
+    .map((folder) => `./src/ui/${folder}`)
+    .flatMap((target) => [
+      { target, from: app, message: layer("kit") },
+      {
+        target,
+        from: "./src/ui",
+        except: kitUi.map((folder) => `./${folder}`),
+        message: layer("kit"),
+      },
+    ]),
+  ...kitUi.slice(0, -1).map((folder, index) => ({
+    target: `./src/ui/${folder}`,
+    from: kitUi.slice(index + 1).map((higher) => `./src/ui/${higher}`),
+    message: `ui/${folder} may import only the kit folders listed before it in kitUi.`,
+  })),
 ];
 // The fields of a GraphQL result (and of its error) that only the unwrapping helpers read.
 const graphResultFields = ["exception", "hasException", "parsedData", "parseError"];

@@ -12,7 +12,7 @@ import {
   ReservationsTabBar,
   reservationsTabBarHeight,
 } from "@/ui/reservations_tab_bar/reservations_tab_bar";
-import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
+import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { ClassList } from "./class_list";
 import { AppointmentsListScreen } from "@/screens/appointments/public_views";

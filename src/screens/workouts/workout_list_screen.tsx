@@ -12,7 +12,7 @@ import {
 } from "@/ui/list_states/sliver_states";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
+import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { CalculatorValue } from "./calculator/calculator_value";

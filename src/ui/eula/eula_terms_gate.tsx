@@ -3,7 +3,7 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { ErrorReporter } from "@/services/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
-import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
+import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import type { Client } from "@/korvani_api/models/client";
 import { onFirstUse } from "@/ui/app/on_first_use";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";

@@ -7,7 +7,7 @@ import { useRouteObserver } from "@/router/route_observer_context";
 import { ErrorReporter } from "@/services/error_reporter";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
-import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
+import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import { subscribeAppLifecycle } from "@/ui/app/app_lifecycle";
 import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { TextStyles } from "@/ui/theme/text_styles";

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { colorToCss } from "@/utils/extensions/color_extensions";
-import { ClientSelector } from "@/widgets/gym_context/client_selector";
+import { ClientSelector } from "@/ui/gyms/client_selector";
 import { useScrollElement } from "@/ui/scroll_views/custom_scroll_view";
 import { useGymColor } from "@/ui/theme/gym_color";
 import styles from "./sliver_client_app_bar.module.css";

@@ -9,7 +9,7 @@ import { Storage } from "@/services/storage/storage";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
-import { useClientContext } from "@/widgets/gym_context/client_context_builder";
+import { useClientContext } from "@/ui/gyms/client_context_builder";
 import { JoinWaitlistButton, ReserveButton } from "./booking_buttons";
 import { choosePanel, classStanding, showsCancelButton, type ClassStanding } from "./class_actions";
 import { useClassDetailsBloc } from "./class_details_bloc_context";

@@ -17,7 +17,7 @@ import { GraphErrorView } from "@/ui/list_states/graph_error_view";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { graphClientKey } from "@/utils/graphql/graph_client";
-import { useClientContext } from "@/widgets/gym_context/client_context_builder";
+import { useClientContext } from "@/ui/gyms/client_context_builder";
 import { ClassDetailsBloc } from "./class_details_bloc";
 import { ClassDetailsBlocContext } from "./class_details_bloc_context";
 import { ClassDetailsBottomWidget } from "./class_details_bottom_widget";

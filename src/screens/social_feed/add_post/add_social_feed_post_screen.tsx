@@ -9,7 +9,7 @@ import { CommentsKeyboard } from "@/ui/keyboard/comments_keyboard";
 import { EnrichedKeyboardBloc } from "@/ui/keyboard/enriched_keyboard_bloc";
 import { ThumbnailCubit } from "@/ui/keyboard/thumbnail_cubit";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
-import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
+import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";

@@ -4,7 +4,7 @@ import { ProfileExtension } from "@/models/profile/profile_extension";
 import { AnalyticsUserType, Analytics } from "@/services/analytics/analytics";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
-import { useClientContext } from "@/widgets/gym_context/client_context_builder";
+import { useClientContext } from "@/ui/gyms/client_context_builder";
 
 /** The member looking at the feed: the gym's uuid and their own user uuid. */
 export interface FeedViewer {

@@ -4,7 +4,7 @@ import { useProvider } from "@/platform/provider";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
+import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import { PostActionBloc } from "./post_action_bloc";
 import {

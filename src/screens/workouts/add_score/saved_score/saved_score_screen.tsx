@@ -8,7 +8,7 @@ import { Assets } from "@/ui/assets/assets";
 import { ErrorState } from "@/ui/list_states/basic_states";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { SavedScoreSlotsProvider } from "@/screens/workouts/saved_score_slots_provider";
-import { ClientContextBuilder } from "@/widgets/gym_context/client_context_builder";
+import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import { DivisionBadge, NotesWidget, SetsGrid, UserBar } from "./saved_score_parts";
 import { useSavedScoreSlots } from "./saved_score_slots";
 import { SavedResultText } from "./saved_result_text";
