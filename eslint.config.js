@@ -10,11 +10,12 @@ import { checkFeatureUses, featureZones } from "./scripts/feature_zones.mjs";
 
 // The layers of src/, lowest first: a module may import its own layer and the ones below.
 // platform knows nothing of the app; core is data, state and services; the kit is the shared
-// views; the app layer (the shell in ui/, screens/, router/) sits on top; only start-up
+// views; the app layer (router/, screens/ and the shell) sits on top; only start-up
 // (main.tsx) reads the composition root.
 const app = [
   "./src/screens",
   "./src/router",
+  "./src/shell",
   "./src/app_providers.ts",
   "./src/app_feature_providers.ts",
   "./src/main.tsx",

@@ -10,7 +10,7 @@ import {
   contentSecurityPolicy,
   parseConfigurationText,
 } from "./scripts/content_security_policy.mjs";
-import type * as FirstFrameMarkup from "./src/ui/app/first_frame/first_frame_markup";
+import type * as FirstFrameMarkup from "./src/shell/first_frame/first_frame_markup";
 
 const sourceAlias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
@@ -98,7 +98,7 @@ function builtFileName(bundle: OutputBundle | undefined, file: FirstScreenFile):
 async function firstFrameParts(href: (file: FirstScreenFile) => string) {
   // Through Vite, as the module is the app's own code, with its aliases.
   const { module } = await runnerImport<typeof FirstFrameMarkup>(
-    "/src/ui/app/first_frame/first_frame_markup.ts",
+    "/src/shell/first_frame/first_frame_markup.ts",
     { configFile: false, logLevel: "warn", resolve: { alias: sourceAlias } },
   );
   const svg = (name: string) =>

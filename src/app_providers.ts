@@ -2,8 +2,8 @@ import { KorvaniApi, korvaniApiKey } from "./korvani_api/korvani_api";
 import { korvaniApiBases } from "./korvani_api/korvani_api_bases";
 import { lazyEntry, lazyStateEntry, valueEntry, type ProviderEntry } from "./platform/provider";
 import { pushNotificationsKey, type PushNotifications } from "./platform/push/push_notifications";
-import { authGuardKey } from "./router/guards/auth_guard";
-import { authGuardEntry } from "./router/guards/auth_guard_entry";
+import { authGuardKey } from "./shell/routes/auth_guard";
+import { authGuardEntry } from "./shell/routes/auth_guard_entry";
 import { returnToIntro } from "./router/return_to_intro";
 import {
   loggingProviderEntry,

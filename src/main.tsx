@@ -8,12 +8,12 @@ import { ConfigurationError } from "./services/environment";
 import { RootErrorBoundary } from "./services/error_reporting/root_error_boundary";
 import { scheduleDeferredServiceSdks } from "./services/startup_services";
 import { defaultStartupSteps } from "./startup/default_startup_steps";
-import { GymValuesGate } from "./ui/app/gym_values_gate";
+import { GymValuesGate } from "./shell/app/gym_values_gate";
 import { runStartup } from "./startup/run_startup";
-import { AppLifecycleResponder } from "./ui/app/app_lifecycle_responder";
-import { prefetchFirstSheets } from "./ui/app/first_sheets_prefetch";
-import { AppScreen } from "./ui/app/app_screen";
-import { StartupFailureScreen } from "./ui/app/startup_failure_screen";
+import { AppLifecycleResponder } from "./shell/app/app_lifecycle_responder";
+import { prefetchFirstSheets } from "./shell/app/first_sheets_prefetch";
+import { AppScreen } from "./shell/app/app_screen";
+import { StartupFailureScreen } from "./shell/app/startup_failure_screen";
 
 function startupFailureMessage(error: unknown): string {
   if (error instanceof ConfigurationError) return error.message;

@@ -4,7 +4,7 @@ import { linkedProfile, primaryProfile } from "@/screens/appointments/testing/ap
 import { Query$GetEvents$events } from "@/queries/events";
 import { fixedClock } from "@/utils/dates/test_clock";
 import { Environment } from "@/services/environment";
-import { freshStorage } from "@/ui/app/testing/shell_fixtures";
+import { freshStorage } from "@/shell/app/testing/shell_fixtures";
 import { EventX, sortedByStartText, type GymEvent } from "./event_x";
 
 const deviceZone = Settings.defaultZone;

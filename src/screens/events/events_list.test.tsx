@@ -10,7 +10,7 @@ import {
 } from "@/screens/appointments/testing/appointment_fixtures";
 import { Environment } from "@/services/environment";
 import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
-import { freshStorage } from "@/ui/app/testing/shell_fixtures";
+import { freshStorage } from "@/shell/app/testing/shell_fixtures";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";

@@ -4,7 +4,7 @@ import { ValueNotifier } from "@/platform/listenable/value_listenable";
 import { FakeStateSource, gym } from "@/screens/appointments/testing/appointment_fixtures";
 import { fixedClock } from "@/utils/dates/test_clock";
 import { scriptedGraphClient, settle } from "@/screens/reservations/testing_graph";
-import { freshStorage } from "@/ui/app/testing/shell_fixtures";
+import { freshStorage } from "@/shell/app/testing/shell_fixtures";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { EventsListBloc, missingEventsGymMessage } from "./events_list_bloc";
 import { EventsListState } from "./events_list_state";

@@ -5,7 +5,7 @@ import { StandInPushNotifications } from "@/platform/push/push_notifications";
 import { Environment } from "@/services/environment";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import type { UrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { defaultFaqUrl } from "@/screens/legal/maker_links";
 import { deviceInfoFromUserAgent } from "./device_info";

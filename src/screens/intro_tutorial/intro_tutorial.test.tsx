@@ -4,7 +4,7 @@ import { Environment } from "@/services/environment";
 import { Storage } from "@/services/storage/storage";
 import { ModalHost } from "@/ui/sheets/modal_host";
 import { ModalStack } from "@/ui/sheets/modal_stack";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { IntroTutorial, introTutorialHeight } from "./intro_tutorial";
 
 beforeEach(async () => {

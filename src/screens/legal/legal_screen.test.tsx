@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouterView, RouteTable, StackRouter, defineRoute } from "@/platform/router";
 import { Environment } from "@/services/environment";
 import { Storage } from "@/services/storage/storage";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { legalLinks, LegalScreen } from "./legal_screen";
 import { CouldNotLaunchError, presentWebView } from "./present_web_view";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";

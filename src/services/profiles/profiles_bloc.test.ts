@@ -29,7 +29,7 @@ import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { Environment } from "@/services/environment";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
-import { sessionWith } from "@/ui/login/testing/login_fixtures";
+import { sessionWith } from "@/shell/login/testing/login_fixtures";
 import { ProfileStateTransformer } from "./profile_state_transformer";
 import { ProfilesBloc } from "./profiles_bloc";
 import { ProfilesState } from "./profiles_state";

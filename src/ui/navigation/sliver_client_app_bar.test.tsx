@@ -5,7 +5,7 @@ import { recordCrashReports } from "@/services/error_reporting/recording_error_r
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
-import { freshStorage, signedIn, storeSession } from "@/ui/app/testing/shell_fixtures";
+import { freshStorage, signedIn, storeSession } from "@/shell/app/testing/shell_fixtures";
 import { SliverClientAppBar } from "./sliver_client_app_bar";
 
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { VerifyJwtResponse } from "@/korvani_api/models/verify_jwt_response";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import type { NavigationResolver, StackRouter } from "@/platform/router";
-import { AuthGuard } from "@/router/guards/auth_guard";
+import { AuthGuard } from "@/shell/routes/auth_guard";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
 import { AuthContext } from "@/utils/auth/auth_context";

@@ -24,8 +24,8 @@ import {
   type GraphAnswer,
 } from "@/screens/profile/payments/testing/payments_graph";
 import { Storage } from "@/services/storage/storage";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
-import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
+import { clearSheets, FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";

@@ -33,7 +33,7 @@ import { setUpTestStorage } from "@/services/storage/testing/test_storage";
 beforeEach(() => setUpTestStorage("appointment_profile_blocs"));
 import { Client } from "@/korvani_api/models/client";
 import { Storage } from "@/services/storage/storage";
-import { sessionWith } from "@/ui/login/testing/login_fixtures";
+import { sessionWith } from "@/shell/login/testing/login_fixtures";
 
 /** The member signed in at `gymUuid`. */
 function signInAt(gymUuid: string) {

@@ -28,8 +28,8 @@ import {
 import { appointment, primaryProfile } from "@/screens/appointments/testing/appointment_fixtures";
 import { Calendar } from "@/services/calendar/calendar";
 import { Storage } from "@/services/storage/storage";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
-import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
+import { clearSheets, FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";

@@ -5,7 +5,7 @@ import {
   appointmentStaff,
   appointmentType,
 } from "@/screens/appointments/testing/appointment_fixtures";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { AppointmentStaffSelectionSheet } from "./appointment_staff_selection_sheet";
 import { ScheduleScreenObjects } from "./schedule_screen_objects";
 

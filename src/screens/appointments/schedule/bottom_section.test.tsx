@@ -6,7 +6,7 @@ import {
   appointmentStaff,
   appointmentType,
 } from "@/screens/appointments/testing/appointment_fixtures";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { AppointmentScheduleBloc } from "./appointment_schedule_bloc";
 import { BottomSection, noStaffToMoveToMessage } from "./bottom_section";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Profile } from "@/models/profile/profile";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { emptyEmailMessage } from "@/utils/email_validation";
 import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
 import { FakeGraphServer } from "@/utils/graphql/testing/fake_graph_server";

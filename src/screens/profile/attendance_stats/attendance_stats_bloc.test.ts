@@ -4,7 +4,7 @@ import { Profile } from "@/models/profile/profile";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { Storage } from "@/services/storage/storage";
-import { sessionWith } from "@/ui/login/testing/login_fixtures";
+import { sessionWith } from "@/shell/login/testing/login_fixtures";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import {

@@ -17,12 +17,12 @@ import {
 import { Environment } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporter";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
-import { getRootTabRouteIndex } from "@/ui/home/home_tabs";
+import { getRootTabRouteIndex } from "@/shell/home/home_tabs";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
-import { BackgroundGradient } from "@/ui/login/background_gradient";
-import { BrandBackground } from "@/ui/login/brand_background";
-import { showGymSelectSheet } from "@/ui/login/gym_select_screen";
+import { BackgroundGradient } from "@/shell/login/background_gradient";
+import { BrandBackground } from "@/shell/login/brand_background";
+import { showGymSelectSheet } from "@/shell/login/gym_select_screen";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { authContextOf } from "@/utils/auth/authentication_state";

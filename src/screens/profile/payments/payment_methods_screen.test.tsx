@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
-import { clearSheets, FakeClientContext } from "@/ui/login/testing/render_sign_in";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
+import { clearSheets, FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { AddPaymentMethodBloc } from "./add_payment_method_bloc";
 import type { PaymentsSdk } from "./setup_sheet/setup_sheet";
 import type { MandateSources } from "./mandate";

@@ -14,7 +14,7 @@ import type { ProfilesBloc } from "@/services/profiles/profiles_bloc";
 import { ProfilesState } from "@/services/profiles/profiles_state";
 import { Storage } from "@/services/storage/storage";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
-import { freshStorage, RecordingLogger } from "@/ui/login/testing/login_fixtures";
+import { freshStorage, RecordingLogger } from "@/shell/login/testing/login_fixtures";
 import { SettingsScreen } from "./settings_screen";
 
 const primary = Profile.fromQueryPrimaryProfile(profileRecord());

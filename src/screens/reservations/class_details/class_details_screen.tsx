@@ -1,5 +1,5 @@
 import { Calendar } from "@/services/calendar/calendar";
-import { rootCalendarNotices } from "@/ui/app/calendar_notices";
+import { rootCalendarNotices } from "@/shell/app/calendar_notices";
 import { useEffect } from "react";
 import type { Profile } from "@/models/profile/profile";
 import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";

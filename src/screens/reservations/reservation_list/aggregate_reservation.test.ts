@@ -16,7 +16,7 @@ import { fixedClock, wallClock } from "@/utils/dates/test_clock";
 import { ReservationsState, type Reservation } from "@/screens/reservations/reservations_state";
 import { ProfilesState } from "@/services/profiles/profiles_state";
 import { Storage } from "@/services/storage/storage";
-import { freshStorage } from "@/ui/app/testing/shell_fixtures";
+import { freshStorage } from "@/shell/app/testing/shell_fixtures";
 import { buildAggregateReservations, type AggregateReservation } from "./aggregate_reservation";
 import {
   AggregateReservationBloc,

@@ -24,7 +24,7 @@ import {
 import { ReservationsEvent } from "@/screens/reservations/reservations_state";
 import { reservationRow } from "@/screens/reservations/testing_graph";
 import { fixedClock } from "@/utils/dates/test_clock";
-import { freshStorage } from "@/ui/app/testing/shell_fixtures";
+import { freshStorage } from "@/shell/app/testing/shell_fixtures";
 import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { AggregateReservation } from "./aggregate_reservation";
 import {

@@ -11,7 +11,7 @@ import { buildAggregateReservations } from "./aggregate_reservation";
 import { AggregateReservationState } from "./aggregate_reservation_state";
 import { fixedClock, wallClock } from "@/utils/dates/test_clock";
 import { reservationRow } from "@/screens/reservations/testing_graph";
-import { freshStorage } from "@/ui/app/testing/shell_fixtures";
+import { freshStorage } from "@/shell/app/testing/shell_fixtures";
 import { UpcomingAggregateBookings } from "./upcoming_aggregate_bookings";
 
 const member = primaryProfile();

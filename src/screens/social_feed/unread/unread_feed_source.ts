@@ -1,4 +1,4 @@
-import type { UnreadFeedSource } from "@/ui/home/home_screen";
+import type { UnreadFeedSource } from "@/shell/home/home_screen";
 import { hasUnread, type SocialFeedUnreadBloc } from "./social_feed_unread_bloc";
 
 // One frozen reading per answer, so a reader that compares by identity sees changes only.

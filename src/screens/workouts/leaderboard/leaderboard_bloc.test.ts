@@ -9,7 +9,7 @@ import { BlocObserver, setBlocObserver, type ObservedStateObject } from "@/platf
 import type { Fragment$WorkoutScore } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporter";
 import { nextState } from "@/utils/graphql/testing/held_graph_server";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { toggleLikeFailureReason } from "./leaderboard_bloc";
 import { LeaderBoardState, scoresFetchFailedMessage } from "./leaderboard_state";
 import {

@@ -5,7 +5,7 @@ import { defineRoute, RouterView, RouteTable, StackRouter, useRouter } from "@/p
 import { Fragment$WorkoutComment } from "@/queries/workouts";
 import { SingleSavedScoreRouteArgs } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { nextState } from "@/utils/graphql/testing/held_graph_server";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { LeaderBoardContent } from "./leaderboard_page";
 import { answerScores, leaderboard, likeRecord } from "./testing/leaderboard_fixture";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { EulaTermsGate } from "@/ui/eula/eula_terms_gate";
+import { EulaTermsGate } from "@/screens/workouts/eula/eula_terms_gate";
 
 /**
  * The comment composer behind the licence terms of the selected gym: the terms sheet is offered

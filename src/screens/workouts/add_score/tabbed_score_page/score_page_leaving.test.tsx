@@ -11,8 +11,8 @@ import { SingleSavedScoreRouteArgs } from "@/screens/workouts/add_score/saved_sc
 import { SingleSavedScoreScreen } from "@/screens/workouts/add_score/saved_score/single_saved_score_screen";
 import { HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
 import { scoreDate, SignedOut } from "@/screens/workouts/add_score/testing/score_page_fixture";
-import { freshStorage } from "@/ui/login/testing/login_fixtures";
-import { FakeClientContext } from "@/ui/login/testing/render_sign_in";
+import { freshStorage } from "@/shell/login/testing/login_fixtures";
+import { FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { authenticationBlocKey, type AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
