@@ -36,10 +36,10 @@ import { InvoicesRoute } from "@/screens/invoices/invoices_route";
 import { NotificationsRoute } from "@/screens/profile/notifications/notifications_route";
 import { PreferencesRoute } from "@/screens/profile/preferences/preferences_route";
 import {
-  AppointmentPackageCheckoutRoute,
   AppointmentPackageDetailsRoute,
   AppointmentPackagesRoute,
 } from "@/screens/appointments/packages/package_routes";
+import { AppointmentPackageCheckoutRoute } from "@/screens/appointments/checkout/package_checkout_route";
 import { AppointmentScheduleRoute } from "@/screens/appointments/schedule/appointment_schedule_routes";
 import { AppointmentDetailsRoute } from "@/screens/appointments/details/appointment_details_routes";
 import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes";

@@ -6,7 +6,7 @@ import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/rou
 import {
   AppointmentPackageCheckoutRoute,
   AppointmentPackageCheckoutRouteArgs,
-} from "@/screens/appointments/packages/package_routes";
+} from "./package_checkout_route";
 import { AppointmentCreditState } from "@/screens/appointments/data/appointment_data_states";
 import {
   appointmentPackage,

@@ -2,7 +2,7 @@ import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
-import type { AppointmentPackageCheckoutRouteArgs } from "@/screens/appointments/packages/package_routes";
+import type { AppointmentPackageCheckoutRouteArgs } from "./package_checkout_route";
 import {
   paymentMethodsBlocKey,
   PaymentMethodsRoute,

@@ -8,30 +8,23 @@ import { argsRecord } from "@/router/route_args";
 // The package pages, declared once here; the route table lists them. Their arguments travel
 // in memory only, so an address alone does not open them.
 
-/** The records of a package's pages share one shape. */
-const packageArgs = (name: string) =>
-  argsRecord<{
-    readonly appointmentPackage: AppointmentPackage;
-    readonly appointmentType: AppointmentType;
-    readonly selectedProfile: Profile;
-  }>(name, ["appointmentPackage", "appointmentType", "selectedProfile"]);
-
 export const AppointmentPackagesRouteArgs = argsRecord<{
   readonly appointmentType: AppointmentType;
   readonly selectedProfile: Profile;
 }>("AppointmentPackagesRouteArgs", ["appointmentType", "selectedProfile"]);
 export type AppointmentPackagesRouteArgs = InstanceType<typeof AppointmentPackagesRouteArgs>;
 
-export const AppointmentPackageDetailsRouteArgs = packageArgs("AppointmentPackageDetailsRouteArgs");
+export const AppointmentPackageDetailsRouteArgs = argsRecord<{
+  readonly appointmentPackage: AppointmentPackage;
+  readonly appointmentType: AppointmentType;
+  readonly selectedProfile: Profile;
+}>("AppointmentPackageDetailsRouteArgs", [
+  "appointmentPackage",
+  "appointmentType",
+  "selectedProfile",
+]);
 export type AppointmentPackageDetailsRouteArgs = InstanceType<
   typeof AppointmentPackageDetailsRouteArgs
->;
-
-export const AppointmentPackageCheckoutRouteArgs = packageArgs(
-  "AppointmentPackageCheckoutRouteArgs",
-);
-export type AppointmentPackageCheckoutRouteArgs = InstanceType<
-  typeof AppointmentPackageCheckoutRouteArgs
 >;
 
 const AppointmentPackagesScreen = lazyPage(
@@ -42,12 +35,6 @@ const AppointmentPackageDetailsScreen = lazyPage(
   "Package",
   async () =>
     (await import("./appointment_package_details_screen")).AppointmentPackageDetailsScreen,
-);
-const AppointmentPackageCheckoutScreen = lazyPage(
-  "Checkout",
-  async () =>
-    (await import("@/screens/appointments/checkout/appointment_package_checkout_screen"))
-      .AppointmentPackageCheckoutScreen,
 );
 
 /** The packages on sale for one appointment type and profile. */
@@ -63,11 +50,4 @@ export const AppointmentPackageDetailsRoute = routeWithArgs<AppointmentPackageDe
   path: "/appointmentPackageDetails/:packageId",
   argsClass: AppointmentPackageDetailsRouteArgs,
   builder: ({ args }) => <AppointmentPackageDetailsScreen args={args} />,
-});
-
-export const AppointmentPackageCheckoutRoute = routeWithArgs<AppointmentPackageCheckoutRouteArgs>({
-  name: "AppointmentPackageCheckoutRoute",
-  path: "/appointmentPackageCheckout/:packageId",
-  argsClass: AppointmentPackageCheckoutRouteArgs,
-  builder: ({ args }) => <AppointmentPackageCheckoutScreen args={args} />,
 });

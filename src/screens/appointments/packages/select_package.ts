@@ -8,7 +8,7 @@ import { freePurchase } from "@/screens/appointments/checkout/package_purchases"
 import {
   AppointmentPackageCheckoutRoute,
   AppointmentPackageCheckoutRouteArgs,
-} from "./package_routes";
+} from "@/screens/appointments/checkout/package_checkout_route";
 
 /** A free package is claimed at once; any other goes to the checkout, whatever its price. */
 export function selectPackage(
