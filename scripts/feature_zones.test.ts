@@ -47,7 +47,7 @@ describe("the lint between feature folders", () => {
 
   it.each([
     ["what a used feature offers", "@/screens/profile/public", false],
-    ["a used feature's internals", "@/screens/profile/home/use_return_refetch", true],
+    ["a used feature's internals", "@/screens/profile/return_refetch/use_return_refetch", true],
     ["what an unused feature offers", "@/screens/workouts/public", true],
     ["its own folder", "@/screens/events/events_list_bloc", false],
   ])("%s: refused %s", async (_, source, refused) => {

@@ -1,5 +1,5 @@
 // What this feature offers the other features; they import nothing else of it.
-export { useReturnRefetch } from "./home/use_return_refetch";
+export { useReturnRefetch } from "./return_refetch/use_return_refetch";
 export type { PaymentMethod } from "./payments/payment_method_extension";
 export { paymentMethodsBlocKey, type PaymentMethodsBloc } from "./payments/payment_methods_bloc";
 export { PaymentMethodsRoute } from "./payments/payments_routes";

@@ -1,6 +1,6 @@
 import { defineRoute, RouteValue, type RouteDefinition, type RouteGuard } from "@/platform/router";
 import { lazyPage } from "@/router/lazy_page";
-import { preloadProfileScreen } from "@/screens/profile/profile_routes";
+import { preloadProfileScreen } from "@/screens/profile/home/profile_route";
 import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "./home_tab_routes";
 
 /** Home's code, which stays out of the signed-out first screen: the page and its photo sheet. */

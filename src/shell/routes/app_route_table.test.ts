@@ -1,4 +1,4 @@
-import { AccountRoute, AccountRouteArgs } from "@/screens/profile/profile_routes";
+import { AccountRoute, AccountRouteArgs } from "@/screens/profile/account/account_route";
 import { DocumentsRouteArgs } from "@/screens/documents/documents_route";
 import { readFileSync } from "node:fs";
 import { DateTime } from "luxon";

@@ -6,14 +6,14 @@ import {
   SocialFeedCommentsRoute,
   SocialFeedCommentsRouteFromNotification,
 } from "@/screens/social_feed/comments/comments_routes";
+import { AccountRoute } from "@/screens/profile/account/account_route";
+import { LinkedAccountsRoute } from "@/screens/profile/linked_accounts/linked_accounts_route";
+import { MembershipCardRoute } from "@/screens/profile/membership_card/membership_card_route";
 import {
-  AccountRoute,
-  LinkedAccountsRoute,
-  MembershipCardRoute,
   MembershipDetailsRoute,
   MembershipListRoute,
-  ProfileDetailsRoute,
-} from "@/screens/profile/profile_routes";
+} from "@/screens/profile/memberships/membership_routes";
+import { ProfileDetailsRoute } from "@/screens/profile/details/profile_details_route";
 import { ClassDetailsRoute } from "@/screens/reservations/class_details/class_details_routes";
 import { ClassesFilterRoute } from "@/screens/reservations/reservations_routes";
 import { LeaderBoardRoute } from "@/screens/workouts/leaderboard/leaderboard_routes";

@@ -1,4 +1,4 @@
-import { AccountRouteArgs } from "@/screens/profile/profile_routes";
+import { AccountRouteArgs } from "@/screens/profile/account/account_route";
 import { useRef, useState, type FormEvent } from "react";
 import { useProvider } from "@/platform/provider";
 import { useRouteArgs, useRouter } from "@/platform/router";

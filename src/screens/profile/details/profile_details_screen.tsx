@@ -1,4 +1,4 @@
-import { ProfileDetailsRouteArgs } from "@/screens/profile/profile_routes";
+import { ProfileDetailsRouteArgs } from "@/screens/profile/details/profile_details_route";
 import { useEffect, useRef, useState, type FormEvent, type InputHTMLAttributes } from "react";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import {

@@ -3,7 +3,7 @@ import { attendanceStatList } from "@/screens/profile/attendance_stats/attendanc
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { TileGrid } from "./tile_grid";
+import { TileGrid } from "@/screens/profile/tiles/tile_grid";
 import styles from "./profile_home.module.css";
 
 export interface AttendanceStatsSectionProps {

@@ -7,7 +7,7 @@ import { GymPortalNotice, portalControlProps } from "@/ui/gyms/gym_portal_notice
 import { RemoteImage } from "@/ui/images/remote_image";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useClock, type Clock } from "@/utils/dates/clock";
-import { useReturnRefetch } from "./use_return_refetch";
+import { useReturnRefetch } from "@/screens/profile/return_refetch/use_return_refetch";
 import styles from "./profile_home.module.css";
 
 export interface PreordersCarouselProps {

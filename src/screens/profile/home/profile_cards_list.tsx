@@ -1,8 +1,8 @@
 import {
   MembershipCardRoute,
   MembershipCardRouteArgs,
-  MembershipListRoute,
-} from "@/screens/profile/profile_routes";
+} from "@/screens/profile/membership_card/membership_card_route";
+import { MembershipListRoute } from "@/screens/profile/memberships/membership_routes";
 import { ScoreHistoryRoute } from "@/screens/workouts/public";
 import type { ReactElement } from "react";
 import type { Profile } from "@/models/profile/profile";
@@ -13,7 +13,7 @@ import { MemberAppSettingsExt } from "@/services/storage/member_app_settings_ext
 import { Storage } from "@/services/storage/storage";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { TileGrid } from "./tile_grid";
+import { TileGrid } from "@/screens/profile/tiles/tile_grid";
 import styles from "./profile_home.module.css";
 
 /** One shortcut of the profile home. */

@@ -1,4 +1,7 @@
-import { ProfileDetailsRoute, ProfileDetailsRouteArgs } from "@/screens/profile/profile_routes";
+import {
+  ProfileDetailsRoute,
+  ProfileDetailsRouteArgs,
+} from "@/screens/profile/details/profile_details_route";
 import { useProvider } from "@/platform/provider";
 import { NavigationService } from "@/router/navigation_service";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";

@@ -1,4 +1,7 @@
-import { LinkedAccountsRoute, LinkedAccountsRouteArgs } from "@/screens/profile/profile_routes";
+import {
+  LinkedAccountsRoute,
+  LinkedAccountsRouteArgs,
+} from "@/screens/profile/linked_accounts/linked_accounts_route";
 import { AttendancesRoute, AttendancesRouteArgs } from "@/screens/attendances/public";
 
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";

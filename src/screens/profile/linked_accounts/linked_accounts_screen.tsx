@@ -1,4 +1,4 @@
-import { LinkedAccountsRouteArgs } from "@/screens/profile/profile_routes";
+import { LinkedAccountsRouteArgs } from "@/screens/profile/linked_accounts/linked_accounts_route";
 import type { Profile } from "@/models/profile/profile";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useProvider } from "@/platform/provider";

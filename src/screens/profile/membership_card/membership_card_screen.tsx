@@ -1,4 +1,4 @@
-import { MembershipCardRouteArgs } from "@/screens/profile/profile_routes";
+import { MembershipCardRouteArgs } from "@/screens/profile/membership_card/membership_card_route";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useRouteArgs } from "@/platform/router";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";

@@ -1,7 +1,7 @@
-import { MembershipDetailsRouteArgs } from "@/screens/profile/profile_routes";
+import { MembershipDetailsRouteArgs } from "@/screens/profile/memberships/membership_routes";
 import { useRouteArgs } from "@/platform/router";
 import { Storage } from "@/services/storage/storage";
-import { TileGrid } from "@/screens/profile/home/tile_grid";
+import { TileGrid } from "@/screens/profile/tiles/tile_grid";
 import { NavigationAppBar } from "@/ui/navigation/navigation_app_bar";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { MembershipProgressCircle } from "./membership_progress_circle";

@@ -1,7 +1,7 @@
 import {
   MembershipDetailsRoute,
   MembershipDetailsRouteArgs,
-} from "@/screens/profile/profile_routes";
+} from "@/screens/profile/memberships/membership_routes";
 import { useEffect, useId } from "react";
 import type { ProfileSubscription } from "@/models/profile/profile";
 import { useBlocState } from "@/platform/bloc";
@@ -9,7 +9,7 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
-import { useReturnRefetch } from "@/screens/profile/home/use_return_refetch";
+import { useReturnRefetch } from "@/screens/profile/return_refetch/use_return_refetch";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
 import { Assets } from "@/ui/assets/assets";

@@ -1,9 +1,8 @@
+import { AccountRoute, AccountRouteArgs } from "@/screens/profile/account/account_route";
 import {
-  AccountRoute,
-  AccountRouteArgs,
   ProfileDetailsRoute,
   ProfileDetailsRouteArgs,
-} from "@/screens/profile/profile_routes";
+} from "@/screens/profile/details/profile_details_route";
 import { DocumentsRoute, DocumentsRouteArgs } from "@/screens/documents/public";
 import {
   NotificationsRoute,

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "./profile_home.module.css";
+import styles from "./tile_grid.module.css";
 
 /** Two columns of 104-high tiles; an odd last tile goes below the grid at full width. */
 export function TileGrid({ tiles }: { readonly tiles: readonly ReactNode[] }) {
