@@ -94,8 +94,17 @@ function builtFileName(bundle: OutputBundle | undefined, file: FirstScreenFile):
   return built.fileName;
 }
 
+/** The built files of home's own chunk: its script and the stylesheets it brings. */
+function homeCodeFiles(bundle: OutputBundle | undefined): string[] {
+  const home = Object.values(bundle ?? {}).find(
+    (output) => output.type === "chunk" && output.name === homeChunkName,
+  );
+  if (!home || home.type !== "chunk") throw new Error("The build made no chunk for home");
+  return [home.fileName, ...(home.viteMetadata?.importedCss ?? [])];
+}
+
 /** The first frame's parts for this build, drawn with the app's own code. */
-async function firstFrameParts(href: (file: FirstScreenFile) => string) {
+async function firstFrameParts(href: (file: FirstScreenFile) => string, homeCode: string[]) {
   // Through Vite, as the module is the app's own code, with its aliases.
   const { module } = await runnerImport<typeof FirstFrameMarkup>(
     "/src/shell/first_frame/first_frame_markup.ts",
@@ -108,6 +117,7 @@ async function firstFrameParts(href: (file: FirstScreenFile) => string) {
       backgroundUrl: href(firstScreenFiles.background),
       iconUrl: href(firstScreenFiles.gymIcon),
       tabIcons: { home: svg("tab_home"), schedule: svg("ic_calendar"), social: svg("tab_social") },
+      homeCode,
     }),
   );
 }
@@ -140,7 +150,8 @@ function firstScreen(): Plugin {
           },
           injectTo: "head",
         }));
-        const parts = await firstFrameParts(href);
+        const homeCode = homeCodeFiles(context.bundle).map((file) => base + file);
+        const parts = await firstFrameParts(href, homeCode);
         tags.push(
           { tag: "style", children: parts.style, injectTo: "head" },
           { tag: "script", children: parts.script, injectTo: "body" },
@@ -152,6 +163,8 @@ function firstScreen(): Plugin {
     },
   };
 }
+
+const homeChunkName = "home";
 
 /**
  * The modules a signed-in member's home starts from. With what they import beyond the first
@@ -259,7 +272,7 @@ export default defineConfig({
           groups: [
             // What the first screen loads stays with it, whoever else imports it.
             { name: "first-screen", tags: ["$initial"], priority: 2 },
-            { name: "home", test: homeStart, priority: 1 },
+            { name: homeChunkName, test: homeStart, priority: 1 },
           ],
         },
       },

@@ -26,6 +26,7 @@ const demo = configuration({ COMPANY_NAME: "Korvani", COMPANY_COLOR: "#0063FF" }
 const look = { tabs: ["home", "schedule"], active: "schedule", accent: "rgba(0, 99, 255, 1)" };
 
 afterEach(() => {
+  document.head.innerHTML = "";
   document.body.innerHTML = "";
   localStorage.clear();
   history.replaceState(null, "", "/");
@@ -65,6 +66,24 @@ describe("the frame's script", () => {
     expect(tab("schedule")?.hasAttribute("data-active")).toBe(true);
     expect(tab("home")?.hasAttribute("data-active")).toBe(false);
     expect(frame?.style.getPropertyValue("--ff-accent")).toBe("rgba(0, 99, 255, 1)");
+  });
+
+  it("fetches home's code beside the app's when it draws home, as the app's loader asks for it", () => {
+    const homeCode = ["/assets/home-1.js", "/assets/home-2.css"];
+    const links = () =>
+      [...document.head.querySelectorAll("link")].map((link) => ({
+        rel: link.rel,
+        as: link.getAttribute("as"),
+        href: link.getAttribute("href"),
+        crossOrigin: link.getAttribute("crossorigin"),
+      }));
+    loadFrame(null, demo, { ...files, homeCode });
+    expect(links()).toEqual([]);
+    loadFrame(JSON.stringify(look), demo, { ...files, homeCode });
+    expect(links()).toEqual([
+      { rel: "modulepreload", as: null, href: homeCode[0], crossOrigin: "" },
+      { rel: "preload", as: "style", href: homeCode[1], crossOrigin: "" },
+    ]);
   });
 
   it.each([

@@ -26,6 +26,8 @@ export interface FirstFrameContent {
   readonly intro: IntroFrameContent | undefined;
   /** Each tab's icon, as SVG text. */
   readonly tabIcons: Readonly<Record<FirstFrameTab, string>>;
+  /** Home's own code (scripts and stylesheets), fetched beside the app's when home is drawn. */
+  readonly homeCode: readonly string[];
 }
 
 /** The built files and icons the first frame draws with. */
@@ -33,6 +35,7 @@ export interface FirstFrameFiles {
   readonly backgroundUrl: string;
   readonly iconUrl: string;
   readonly tabIcons: Readonly<Record<FirstFrameTab, string>>;
+  readonly homeCode?: readonly string[];
 }
 
 /** The colour the configuration names, or `fallback` when it names none that reads. */
@@ -62,7 +65,7 @@ export function firstFrameContent(
           backgroundUrl: files.backgroundUrl,
           iconUrl: files.iconUrl,
         };
-  return { intro, tabIcons: files.tabIcons };
+  return { intro, tabIcons: files.tabIcons, homeCode: files.homeCode ?? [] };
 }
 
 export interface FirstFrameParts {
@@ -190,10 +193,11 @@ ${icons}
 
 /**
  * Picks the frame before the first paint: home, drawn as the member last saw it, when the
- * app stored that look (a session exists); else the intro; nothing away from "/", where the
- * app opens another page. A stored look that does not read right is ignored.
+ * app stored that look (a session exists), with home's code fetched at once beside the app's;
+ * else the intro; nothing away from "/", where the app opens another page. A stored look that
+ * does not read right is ignored.
  */
-const script = `(() => {
+const script = (homeCode: readonly string[]) => `(() => {
   const frame = document.getElementById(${JSON.stringify(firstFrameElementId)});
   if (!frame) return;
   if (location.pathname !== "/") return frame.remove();
@@ -219,6 +223,19 @@ const script = `(() => {
       if (name === look.active) tab.setAttribute("data-active", "");
     }
     frame.setAttribute(${JSON.stringify(firstFrameShowsAttribute)}, "home");
+    for (const href of ${JSON.stringify(homeCode)}) {
+      const link = document.createElement("link");
+      // As the app's own loader asks for them, so that the cached answer serves it.
+      link.setAttribute("crossorigin", "");
+      if (href.endsWith(".css")) {
+        link.rel = "preload";
+        link.setAttribute("as", "style");
+      } else {
+        link.rel = "modulepreload";
+      }
+      link.href = href;
+      document.head.append(link);
+    }
   } else if (frame.querySelector('[data-screen="intro"]')) {
     frame.setAttribute(${JSON.stringify(firstFrameShowsAttribute)}, "intro");
   } else {
@@ -234,5 +251,5 @@ export function firstFrameParts(content: FirstFrameContent): FirstFrameParts {
       ${homeMarkup()}
     </div>
   </div>`;
-  return { style: style(content), markup, script };
+  return { style: style(content), markup, script: script(content.homeCode) };
 }
