@@ -171,7 +171,7 @@ const homeChunkName = "home";
  * screen they make one chunk: one request, where the automatic split made dozens of small ones.
  */
 const homeStart =
-  /src\/(app_feature_providers\.ts|ui\/home\/home_with_unread_feed\.tsx|screens\/profile\/home\/(profile_screen|profile_image_sheet)\.tsx|utils\/http\/shared_http_client\.ts)$/;
+  /src\/(app_feature_providers\.ts|shell\/home\/home_with_unread_feed\.tsx|screens\/profile\/home\/(profile_screen|profile_image_sheet)\.tsx|utils\/http\/shared_http_client\.ts)$/;
 
 /**
  * The chunks fetched while the browser is idle for the first taps: the sheet host, the login
