@@ -1,5 +1,5 @@
 import { KorvaniApi, korvaniApiKey } from "./korvani_api/korvani_api";
-import { korvaniApiBases } from "./korvani_api/korvani_api_bases";
+import { korvaniApiBases } from "./services/korvani_api_bases";
 import { lazyEntry, lazyStateEntry, valueEntry, type ProviderEntry } from "./platform/provider";
 import { pushNotificationsKey, type PushNotifications } from "./platform/push/push_notifications";
 import { authGuardKey } from "./shell/routes/auth_guard";

@@ -35,7 +35,7 @@ import {
   query$GetPreorders,
 } from "@/queries/preorders";
 import { Enum$AcceptedPaymentMethodTypes, Enum$StripeAccountType } from "@/queries/schema";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";

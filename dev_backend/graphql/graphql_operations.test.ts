@@ -26,7 +26,7 @@ import {
   query$GetProfiles,
 } from "@/queries/profiles";
 import { Environment } from "@/services/environment";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { GraphClient } from "@/utils/graphql/graph_client";
 import { fixedStartClock } from "../clock";
 import { demoSignIns } from "../demo_sign_in";

@@ -39,7 +39,7 @@ import {
   mutate$RemoveFromWaitlist,
   query$GetUpcomingReservations,
 } from "@/queries/reservations";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";

@@ -55,7 +55,7 @@ import {
   query$GetWorkoutsUserSettings,
   query$UserScoreHistory,
 } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { demoSignIns } from "../demo_sign_in";
 import type { DevBackend } from "../server";
 import { demoIds } from "../store/demo_ids";

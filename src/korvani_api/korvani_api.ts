@@ -1,4 +1,4 @@
-import type { HttpRequester } from "@/utils/http/http_requester";
+import type { HttpRequester } from "@/platform/http/http_requester";
 import { createProviderKey } from "@/platform/provider";
 import { appointmentsEndpoints, type AppointmentsApi } from "./api/appointments/appointments_api";
 import { authEndpoints, type AuthApi } from "./api/auth/auth_api";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GraphQLClient, jsonText, parseJsonText, type JsonObject } from "@/platform/graphql_client";
 import { scriptedLink } from "@/platform/graphql_client/test_support";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { diagnosticText } from "@/utils/graphql/diagnostic_json";
 import { ErrorReporterLink } from "@/utils/graphql/error_reporter_link";
 import { graphData } from "@/utils/graphql/graph_outcome";

@@ -1,4 +1,4 @@
-import type { AuthContext } from "@/utils/auth/auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 
 /** The feed post a push notification (or its address) points at. */
 export interface FeedPostTarget {

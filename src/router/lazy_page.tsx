@@ -10,7 +10,7 @@ import {
 } from "react";
 import { reloadToRecover } from "@/platform/code_loading/reload_to_recover";
 import { deferredEntriesReady } from "@/platform/provider";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";

@@ -1,6 +1,6 @@
 import { Analytics, type AnalyticsSetupOptions } from "./analytics/analytics";
 import { Environment } from "./environment";
-import { ErrorReporter } from "./error_reporter";
+import { ErrorReporter } from "./error_reporting/error_reporter";
 import { HttpProxyOverride } from "./http_proxy_override";
 
 /** Start-up step 4, product analytics: completes at once; fails without a Segment write key. */

@@ -1,5 +1,5 @@
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 
 export const refusedLinkReason = "Refused to open a link";
 export const failedLinkReason = "Failed to open a link";

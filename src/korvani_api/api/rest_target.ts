@@ -1,4 +1,4 @@
-import type { HttpRequester } from "@/utils/http/http_requester";
+import type { HttpRequester } from "@/platform/http/http_requester";
 
 /** Where an endpoint family's requests go: the shared HTTP client and the family's base address. */
 export interface RestTarget {

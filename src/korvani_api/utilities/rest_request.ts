@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, ResponseType } from "axios";
-import type { HttpRequester } from "@/utils/http/http_requester";
+import type { HttpRequester } from "@/platform/http/http_requester";
 import { asJsonObject, JsonReadError, type JsonObject } from "./json_readers";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";

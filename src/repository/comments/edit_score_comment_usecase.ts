@@ -4,7 +4,7 @@ import {
   Variables$Mutation$WorkoutUpdateComment,
   type Fragment$WorkoutComment,
 } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import type { GraphClient } from "@/utils/graphql/graph_client";
 import type { EnrichedTextUsecase } from "./enriched_text_usecase";
 import type { ScoreCommentsTarget } from "./score_comments_target";

@@ -1,7 +1,7 @@
 import type { Profile } from "@/models/profile/profile";
 import type { PushNotifications } from "@/platform/push/push_notifications";
 import { Environment } from "@/services/environment";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { maskText } from "@/services/mask_credentials";
 import { Storage } from "@/services/storage/storage";

@@ -1,4 +1,4 @@
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { onFirstUse } from "@/shell/app/on_first_use";

@@ -8,7 +8,7 @@ import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type { Fragment$WorkoutOfDay, Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { Analytics } from "@/services/analytics/analytics";
 import { Environment } from "@/services/environment";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import {
   LeaderBoardRoute,
   LeaderBoardRouteArgs,

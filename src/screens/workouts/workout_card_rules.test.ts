@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { partRecord, workoutRecord } from "@/models/workouts/testing/workout_fixtures";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { openableAddress, openOutsideLink } from "@/utils/outside_link";
 import { partSource, scoreEntryRoute, leaderboardRoute, scorableParts } from "./part_card_actions";
 import { shownDescription } from "./workout_part_card";

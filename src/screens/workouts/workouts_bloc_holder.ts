@@ -6,7 +6,7 @@ import {
   type ProviderEntry,
   type ProviderKey,
 } from "@/platform/provider";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import type { FirstFetch } from "@/shell/app/first_fetches";
 import type { GraphClient } from "@/utils/graphql/graph_client";

@@ -1,7 +1,7 @@
 import { BrowserDeviceCalendar } from "@/platform/calendar/browser_device_calendar";
 import type { DeviceCalendar } from "@/platform/calendar/device_calendar";
 import type { Query$GetClass$getClass } from "@/queries/classes";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { currentClock } from "@/utils/dates/clock";

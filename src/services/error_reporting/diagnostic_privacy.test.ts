@@ -8,7 +8,7 @@ import {
   libraryDefaultPolicies,
   type GraphResponse,
 } from "@/platform/graphql_client";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { ErrorReporterLink } from "@/utils/graphql/error_reporter_link";
 import { HttpConsoleLogger } from "@/utils/http/http_console_logger";
 import { createSharedHttpClient } from "@/utils/http/shared_http_client";

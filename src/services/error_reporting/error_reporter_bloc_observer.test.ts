@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bloc, BlocBase, Cubit } from "@/platform/bloc";
 import { textForm } from "@/platform/value/text_form";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { ErrorReporterBlocObserver } from "./error_reporter_bloc_observer";
 import { recordCrashReports, type RecordingCrashServices } from "./recording_error_reporter";
 

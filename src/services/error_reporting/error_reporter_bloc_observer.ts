@@ -1,7 +1,7 @@
 import { BlocObserver } from "@/platform/bloc";
 import type { Change, ObservedStateObject, Transition } from "@/platform/bloc";
 import { valueText } from "@/platform/value/text_form";
-import type { ErrorReporter } from "@/services/error_reporter";
+import type { ErrorReporter } from "@/services/error_reporting/error_reporter";
 
 /** Leaves a state breadcrumb for every step in the life of a state object, and reports its errors. */
 export class ErrorReporterBlocObserver extends BlocObserver {

@@ -1,5 +1,5 @@
 import { valueText } from "@/platform/value/text_form";
-import { ErrorReporter, type Metadata } from "@/services/error_reporter";
+import { ErrorReporter, type Metadata } from "@/services/error_reporting/error_reporter";
 
 /** What the observer reads of a route. */
 export interface ObservedRoute {

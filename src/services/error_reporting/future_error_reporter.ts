@@ -1,4 +1,4 @@
-import { ErrorReporter, type Metadata } from "@/services/error_reporter";
+import { ErrorReporter, type Metadata } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "./stack_trace";
 
 /** Reports the failure of an asynchronous operation without hiding it from the caller. */

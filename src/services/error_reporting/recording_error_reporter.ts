@@ -2,7 +2,7 @@ import {
   RecordingFirstCrashService,
   RecordingSecondCrashService,
 } from "@/platform/crash_reporting/recording_crash_services";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 
 export interface RecordingCrashServices {
   readonly first: RecordingFirstCrashService;

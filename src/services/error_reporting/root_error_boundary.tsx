@@ -1,6 +1,6 @@
 import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 
 interface RootErrorBoundaryProps {
   readonly children: ReactNode;

@@ -12,11 +12,11 @@ import { commentJson, post, postJson } from "@/screens/social_feed/comments/test
 import { PostActionState } from "@/screens/social_feed/post_actions/post_action_bloc";
 import { SocialFeedItemState } from "@/screens/social_feed/reactions/social_feed_item_bloc";
 import { SocialFeedState } from "@/screens/social_feed/social_feed_provider";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { ProfilesState } from "@/services/profiles/profiles_state";
 import { UserMentionSearchState } from "@/ui/keyboard/user_mention_search_bloc";
-import { AuthContext } from "@/utils/auth/auth_context";
-import { AuthCredential } from "@/utils/auth/auth_credential";
+import { AuthContext } from "@/models/auth/auth_context";
+import { AuthCredential } from "@/models/auth/auth_credential";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { DateTime } from "luxon";

@@ -7,7 +7,7 @@ import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { Query$GetAttendanceStats$getAttendanceStats } from "@/queries/attendance";
 import { clearSessionBoxes, Storage } from "@/services/storage/storage";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { LastAnswer, recordCodec } from "./last_answer";
 
 const counts = new Query$GetAttendanceStats$getAttendanceStats({

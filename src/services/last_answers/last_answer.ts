@@ -2,7 +2,7 @@ import type { BoxValue } from "@/platform/box_store/box_value";
 import { isJsonObject, type JsonObject } from "@/platform/graphql_client";
 import { toBoxValue } from "@/utils/graphql/gql_cache";
 import { storedSessionMember } from "@/services/profiles/session_member";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import type { AnswerKey, LastAnswersStorage } from "@/services/storage/last_answers_storage";

@@ -34,7 +34,7 @@ import {
 import { graphData, graphOutcome } from "@/utils/graphql/graph_outcome";
 import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { Environment, MissingConfigurationError } from "@/services/environment";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { FutureErrorReporter } from "@/services/error_reporting/future_error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Box } from "@/platform/box_store/box";
 import { BoxStore } from "@/platform/box_store/box_store";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { CalendarEventsStorage } from "./calendar_events_storage";
 import { EulaTermsStorage } from "./eula_terms_storage";
 import { NotificationsStorage } from "./notifications_storage";

@@ -1,5 +1,5 @@
 import { JsonReadError, asJsonObject } from "@/korvani_api/utilities/json_readers";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { ClearableStorage } from "./box_storage";
 import { StoredValues } from "./stored_values";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { BoxStore } from "@/platform/box_store/box_store";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { ClientStorage } from "./client_storage";
 import { openBoxStoredEarlier } from "./testing/test_storage";
 import { memberAppSettingsFlags } from "./member_app_settings_ext";

@@ -1,6 +1,6 @@
 import { asJsonObject, isJsonObject } from "@/korvani_api/utilities/json_readers";
 import type { BoxMap } from "@/platform/box_store/box_value";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { ClearableStorage } from "./box_storage";
 
 const authKey = "auth";

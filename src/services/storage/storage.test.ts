@@ -9,9 +9,9 @@ import {
 } from "@/platform/box_store/box_backend";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
-import { AuthContext } from "@/utils/auth/auth_context";
-import { AuthCredential } from "@/utils/auth/auth_credential";
-import { ErrorReporter } from "@/services/error_reporter";
+import { AuthContext } from "@/models/auth/auth_context";
+import { AuthCredential } from "@/models/auth/auth_credential";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { allBoxNames } from "./box_names";
 import { clearSessionBoxes, Storage } from "./storage";
 

@@ -31,7 +31,7 @@ function runtimeReach(start: string): Set<string> {
 
 describe("storage's imports", () => {
   const storageFolder = join(sourceRoot, "services/storage");
-  const errorReporter = join(sourceRoot, "services/error_reporter.ts");
+  const errorReporter = join(sourceRoot, "services/error_reporting/error_reporter.ts");
 
   it("loads error reporting, which reads a stored preference", () => {
     expect(runtimeReach(errorReporter)).toContain(join(storageFolder, "storage.ts"));

@@ -3,7 +3,7 @@ import type { StateStreamable } from "@/platform/bloc";
 import type { PushNotifications } from "@/platform/push/push_notifications";
 import type { StackRouter } from "@/platform/router";
 import { IntroRoute } from "@/shell/login/intro_route";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authContextOf, type AuthenticationState } from "@/utils/auth/authentication_state";
 import { openFeedPostNotification } from "./feed_post_notification";

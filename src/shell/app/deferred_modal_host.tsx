@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from "react";
 import { useListenable } from "@/platform/listenable/value_listenable";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { rootModalStack, type ModalStack } from "@/ui/sheets/modal_stack";
 import { onFirstUse } from "./on_first_use";

@@ -5,7 +5,7 @@ import { NavigatorKey } from "@/platform/router";
 import { AppRouter } from "@/shell/routes/app_router";
 import { AuthGuard } from "@/shell/routes/auth_guard";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { homeTabRoutes } from "@/shell/home/home_tabs";
 import { notificationClickFailureReason, openFeedPostNotification } from "./feed_post_notification";

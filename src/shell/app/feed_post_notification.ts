@@ -4,9 +4,9 @@ import {
   SocialFeedCommentsRouteFromNotificationArgs,
 } from "@/screens/social_feed/comments/comments_routes";
 import { acceptsFeedPostTarget, type FeedPostTarget } from "@/router/feed_post_target";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
-import type { AuthContext } from "@/utils/auth/auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 
 export const notificationClickFailureReason = "Error handling OneSignal notification click";
 

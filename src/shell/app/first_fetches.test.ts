@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Client } from "@/korvani_api/models/client";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import type { ProviderKey } from "@/platform/provider";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { startFirstFetches } from "./first_fetches";

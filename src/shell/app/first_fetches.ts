@@ -1,8 +1,8 @@
 import { createProviderKey, deferredEntriesReady, type Lookup } from "@/platform/provider";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { prefetchHome } from "./home_prefetch";
-import type { AuthContext } from "@/utils/auth/auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 import { Storage } from "@/services/storage/storage";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { AuthTypes } from "@/utils/auth/auth_types";

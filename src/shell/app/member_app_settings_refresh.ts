@@ -1,8 +1,8 @@
 import type { StateStreamable } from "@/platform/bloc";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
-import type { AuthContext } from "@/utils/auth/auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 import { clientUuidOf } from "@/utils/auth/auth_context_extensions";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";

@@ -4,7 +4,7 @@ import { useRestartRoot, useProvider } from "@/platform/provider";
 import { Analytics } from "@/services/analytics/analytics";
 import { AuthContextBuilder } from "@/utils/auth/auth_context_builder";
 import { clientUuidOf, gymColorOf } from "@/utils/auth/auth_context_extensions";
-import type { AuthContext } from "@/utils/auth/auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 import { useBottomSafeAreaSize, useScreenHeight } from "@/utils/extensions/screen_size";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";

@@ -1,7 +1,7 @@
 import { useRestartRoot, useTreeLookup } from "@/platform/provider";
 import type { StackRouter } from "@/platform/router";
 import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { clientContextKey } from "@/utils/gym_context/client_context";

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Environment } from "@/services/environment";
-import type { AuthCredential } from "@/utils/auth/auth_credential";
+import type { AuthCredential } from "@/models/auth/auth_credential";
 import type { LoginOutcome } from "@/utils/auth/authentication_bloc";
 import { LoginSheet } from "./login_sheet";
 import { LoginSheetCubit } from "./login_sheet_cubit";

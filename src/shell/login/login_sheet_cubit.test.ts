@@ -3,7 +3,7 @@ import type { Client } from "@/korvani_api/models/client";
 import { Analytics } from "@/services/analytics/analytics";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
-import type { AuthCredential } from "@/utils/auth/auth_credential";
+import type { AuthCredential } from "@/models/auth/auth_credential";
 import type { LoginOutcome } from "@/utils/auth/authentication_bloc";
 import {
   LoginSheetCubit,

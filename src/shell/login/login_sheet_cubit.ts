@@ -3,10 +3,10 @@ import { Cubit } from "@/platform/bloc";
 import { Analytics } from "@/services/analytics/analytics";
 import { LogEvents, type LogEvent } from "@/services/analytics/log_event";
 import type { ILoggingProvider } from "@/services/analytics/logging_provider";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
-import { AuthCredential } from "@/utils/auth/auth_credential";
+import { AuthCredential } from "@/models/auth/auth_credential";
 import type { LoginOutcome } from "@/utils/auth/authentication_bloc";
 import { LoginSheetState, type LoginSheetFields } from "./login_sheet_state";
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
 import { Client } from "@/korvani_api/models/client";
 import { MemoryHistory, NavigatorKey, type StackRouter } from "@/platform/router";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { AppRouter } from "./app_router";
 

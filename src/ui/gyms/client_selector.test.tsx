@@ -8,7 +8,7 @@ import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { AuthenticationBloc, authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { ClientSelector } from "./client_selector";
 

@@ -3,7 +3,7 @@ import type { SearchedUser } from "@/korvani_api/models/social_feed/search_users
 import { Cubit } from "@/platform/bloc";
 import type { EnrichedTextUsecase } from "@/repository/comments/enriched_text_usecase";
 import { PictureError } from "@/repository/comments/utils/to_base64";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { UrlPreview } from "@/utils/urlpreview/url_preview";
 import { editBreakingLink } from "./broken_link_edit";
 import { EnrichedKeyboardState } from "./enriched_keyboard_state";

@@ -1,4 +1,4 @@
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { userTagRegex } from "@/utils/regexps";
 
 /** Plain text of a shown message. */

@@ -4,8 +4,8 @@ import { JwtToken } from "@/korvani_api/models/jwt_token";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { Storage } from "@/services/storage/storage";
-import { AuthContext } from "./auth_context";
-import { AuthCredential } from "./auth_credential";
+import { AuthContext } from "@/models/auth/auth_context";
+import { AuthCredential } from "@/models/auth/auth_credential";
 import { AuthContextExtensions } from "./auth_context_extensions";
 
 describe("AuthContextExtensions", () => {

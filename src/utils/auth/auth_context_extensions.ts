@@ -1,6 +1,6 @@
 import type { Client } from "@/korvani_api/models/client";
 import { Storage } from "@/services/storage/storage";
-import type { AuthContext } from "./auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 
 /** The accent colour while no gym colour is stored. */
 export const defaultGymColor = 0xff0063ff;

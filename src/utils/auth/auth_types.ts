@@ -1,7 +1,7 @@
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
-import type { AuthContext } from "./auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 
 export const authContextReadFailureReason = "Failure in reading the auth context from storage";
 

@@ -21,11 +21,11 @@ import { MemoryTabChannels } from "@/platform/tab_channel/memory_tab_channels";
 import { equals } from "@/platform/value/equals";
 import { Analytics } from "@/services/analytics/analytics";
 import { Environment } from "@/services/environment";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
-import { AuthContext } from "./auth_context";
-import { AuthCredential } from "./auth_credential";
+import { AuthContext } from "@/models/auth/auth_context";
+import { AuthCredential } from "@/models/auth/auth_credential";
 import {
   AuthenticationBloc,
   invalidTokenMessage,

@@ -1,5 +1,5 @@
 import { equals } from "@/platform/value/equals";
-import type { AuthContext } from "./auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 
 /** Signed in, with the session. */
 export class AuthenticatedState {

@@ -1,6 +1,6 @@
 import type { PushNotifications } from "@/platform/push/push_notifications";
 import { Analytics } from "@/services/analytics/analytics";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { clearSessionBoxes } from "@/services/storage/storage";
 import { AuthTypes } from "./auth_types";

@@ -1,5 +1,5 @@
 import type { Client } from "@/korvani_api/models/client";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { AuthTypes } from "./auth_types";

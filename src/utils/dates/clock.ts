@@ -1,5 +1,5 @@
 import { DateTime, IANAZone } from "luxon";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { CalendarDate, plusDays } from "./calendar_date";
 import { DateTimeTextError } from "./date_time_ext";
 import { gymTimeZone } from "./gym_time_settings";

@@ -6,7 +6,7 @@ import {
   libraryDefaultPolicies,
   type GraphResponse,
 } from "@/platform/graphql_client";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { maskText } from "@/services/mask_credentials";
 import { ErrorReporterLink } from "./error_reporter_link";
 

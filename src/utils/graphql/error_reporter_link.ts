@@ -5,7 +5,7 @@ import {
   type Link,
   type Operation,
 } from "@/platform/graphql_client";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { diagnosticText } from "./diagnostic_json";
 
 export const graphqlExceptionReason = "graphql-exception";

@@ -13,7 +13,7 @@ import {
   query$GetEula,
 } from "@/queries/eula";
 import { Environment } from "@/services/environment";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { GraphClient } from "./graph_client";
 import { gqlCache } from "./gql_cache";
 

@@ -1,5 +1,5 @@
 import { strictResponseDecoder, type ResponseDecoder } from "@/platform/graphql_client";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 
 /**
  * The GraphQL answers' decoder: strict UTF-8 and JSON. A body it cannot decode is reported

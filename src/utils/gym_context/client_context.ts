@@ -3,7 +3,7 @@ import { Cubit, type StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import { equals } from "@/platform/value/equals";
 import { Storage } from "@/services/storage/storage";
-import type { AuthContext } from "@/utils/auth/auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authContextOf, type AuthenticationState } from "@/utils/auth/authentication_state";
 import { gqlCache } from "@/utils/graphql/gql_cache";

@@ -1,5 +1,5 @@
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { defaultGymColor } from "@/utils/auth/auth_context_extensions";

@@ -1,9 +1,9 @@
 import { Cubit } from "@/platform/bloc";
 import { taggedUnion, type UnionOf } from "@/platform/value/tagged_union";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
-import type { AuthContext } from "@/utils/auth/auth_context";
+import type { AuthContext } from "@/models/auth/auth_context";
 import { clientUuidOf } from "@/utils/auth/auth_context_extensions";
 import {
   loadGymValues,

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import type { HttpInterceptor } from "./http_interceptor";
 
 /** The Authorization header for a request, or undefined for none. */

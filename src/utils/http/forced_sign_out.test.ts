@@ -9,7 +9,7 @@ import type { NavigationResolver, StackRouter } from "@/platform/router";
 import { AuthGuard } from "@/shell/routes/auth_guard";
 import { recordCrashReports } from "@/services/error_reporting/recording_error_reporter";
 import { Storage } from "@/services/storage/storage";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authContextOf } from "@/utils/auth/authentication_state";

@@ -1,4 +1,4 @@
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { endStoredSession, hasStoredSession } from "@/utils/auth/session_end";
 import type { UnauthorizedHandler } from "./auth_token_interceptor";
 

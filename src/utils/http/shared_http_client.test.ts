@@ -10,7 +10,7 @@ import {
 } from "@/services/error_reporting/recording_error_reporter";
 import { maskText } from "@/services/mask_credentials";
 import { Storage } from "@/services/storage/storage";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { HttpConsoleLogger } from "./http_console_logger";
 import { createSharedHttpClient, type SharedHttpClient } from "./shared_http_client";
 import { fakeTransport, type FakeAnswer } from "./testing/fake_transport";

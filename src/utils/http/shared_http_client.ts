@@ -9,9 +9,9 @@ import {
   tokenWithheldBases,
   type KorvaniApiBases,
 } from "@/korvani_api/api/base_addresses";
-import { korvaniApiBases } from "@/korvani_api/korvani_api_bases";
+import { korvaniApiBases } from "@/services/korvani_api_bases";
 import { Environment } from "@/services/environment";
-import { ErrorReporterInterceptor } from "@/services/error_reporting/error_reporter_interceptor";
+import { ErrorReporterInterceptor } from "@/utils/http/error_reporter_interceptor";
 import { HttpProxyOverride } from "@/services/http_proxy_override";
 import { AuthTokenInterceptor } from "./auth_token_interceptor";
 import { createForcedSignOut, type ForcedSignOutOptions } from "./forced_sign_out";

@@ -1,6 +1,6 @@
 import { createProviderKey, lazyEntry, type ProviderEntry } from "@/platform/provider";
 import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
-import { lazyHttpRequester, type HttpRequester } from "./http_requester";
+import { lazyHttpRequester, type HttpRequester } from "@/platform/http/http_requester";
 import type { SharedHttpClientOptions } from "./shared_http_client";
 
 export const sharedHttpClientKey = createProviderKey<HttpRequester>("HttpClient");

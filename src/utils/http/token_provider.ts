@@ -1,5 +1,5 @@
-import { ErrorReporter } from "@/services/error_reporter";
-import type { AuthContext } from "@/utils/auth/auth_context";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
+import type { AuthContext } from "@/models/auth/auth_context";
 import { AuthTypes, authContextReadFailureReason } from "@/utils/auth/auth_types";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { requestRecord } from "./request_record";

@@ -1,7 +1,7 @@
 import type { ZentroApi } from "@/korvani_api/api/zentro/zentro_api";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { Environment } from "@/services/environment";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace } from "@/services/error_reporting/stack_trace";
 import { buildZentroLaunchUrl, type ZentroLinkHosts } from "./zentro_deeplink";
 

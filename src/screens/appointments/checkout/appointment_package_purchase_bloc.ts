@@ -12,7 +12,7 @@ import {
   type AppointmentCreditState,
 } from "@/screens/appointments/data/appointment_data_states";
 import { Analytics } from "@/services/analytics/analytics";
-import { isUnsettledRequestError } from "@/utils/http/http_requester";
+import { isUnsettledRequestError } from "@/platform/http/http_requester";
 import { AppointmentPackagePurchaseState } from "./appointment_package_purchase_state";
 
 export const packagePurchasedAction = "appointment_package_purchased";

@@ -4,7 +4,7 @@ import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useBlocState } from "@/platform/bloc";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import { useRouter, type StackRouter } from "@/platform/router";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import { appointmentTypeAvailabilityBlocKey } from "@/screens/appointments/availability/appointment_type_availability_bloc";

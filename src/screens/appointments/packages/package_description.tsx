@@ -1,7 +1,7 @@
 import type { MouseEvent } from "react";
 import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { sanitizePackageHtml } from "./package_html";
 import styles from "./appointment_package_details_screen.module.css";
 

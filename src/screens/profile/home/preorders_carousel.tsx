@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import type { Preorder } from "@/screens/profile/preorders/preorder";
 import { preorderBadgeText } from "@/screens/profile/preorders/preorder";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { GymPortalNotice, portalControlProps } from "@/ui/gyms/gym_portal_notice";
 import { RemoteImage } from "@/ui/images/remote_image";
 import { TextStyles } from "@/ui/theme/text_styles";

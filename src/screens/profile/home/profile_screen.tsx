@@ -18,7 +18,7 @@ import {
   upcomingBookingsSourceKey,
 } from "@/screens/profile/upcoming/upcoming_booking";
 import { Environment } from "@/services/environment";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import { getRootTabRouteIndex } from "@/shell/home/home_tabs";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";

@@ -5,7 +5,7 @@ import type { ValueListenable } from "@/platform/listenable/value_listenable";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { Analytics } from "@/services/analytics/analytics";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { LabelledSwitch } from "@/ui/forms/labelled_switch";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { MeasurementUnit, MeasurementUnitX } from "@/models/workouts/measurement_unit";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { FakeGraphServer, type FakeAnswer } from "@/utils/graphql/testing/fake_graph_server";
 import {
   changeUnitFailedMessage,

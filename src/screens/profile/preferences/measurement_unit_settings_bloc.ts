@@ -7,7 +7,7 @@ import {
   Variables$Mutation$UpdateWorkoutUserSettings,
 } from "@/queries/workouts";
 import { MeasurementUnitX, type MeasurementUnit } from "@/models/workouts/measurement_unit";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { MeasurementUnitSettingsState } from "./measurement_unit_settings_state";

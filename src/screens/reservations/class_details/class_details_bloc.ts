@@ -34,7 +34,7 @@ import {
 import type { Query$GetProfiles$profile$subscriptions } from "@/queries/profiles";
 import { Analytics } from "@/services/analytics/analytics";
 import { Calendar } from "@/services/calendar/calendar";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import {
   ClassDetailsRoute,

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from "react";
 import { useBlocState } from "@/platform/bloc";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { CommentItem } from "./comment_item";
 import { useCommentsScope } from "./comments_scope";
 

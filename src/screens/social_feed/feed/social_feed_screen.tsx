@@ -3,7 +3,7 @@ import { useProvider } from "@/platform/provider";
 import { useRouter, useTabsRouter, type TabsRouter } from "@/platform/router";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { Analytics, AnalyticsUserType } from "@/services/analytics/analytics";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
 import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
 import {

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { HeldGraphServer, type HeldOperation } from "@/utils/graphql/testing/held_graph_server";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { BenchmarkTypesState } from "./benchmark_states";

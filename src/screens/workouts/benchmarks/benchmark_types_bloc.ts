@@ -1,7 +1,7 @@
 import { Cubit } from "@/platform/bloc";
 import type { GraphQLClient } from "@/platform/graphql_client";
 import { query$BenchmarkTypes, Query$BenchmarkTypes$benchmarkTypes } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { BenchmarkTypesState } from "./benchmark_states";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";

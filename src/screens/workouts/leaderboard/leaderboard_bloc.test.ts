@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthContext } from "@/utils/auth/auth_context";
-import { AuthCredential } from "@/utils/auth/auth_credential";
+import { AuthContext } from "@/models/auth/auth_context";
+import { AuthCredential } from "@/models/auth/auth_credential";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { Client } from "@/korvani_api/models/client";
 import { JwtToken } from "@/korvani_api/models/jwt_token";
 import { scoreRecord } from "@/models/workouts/testing/workout_fixtures";
 import { BlocObserver, setBlocObserver, type ObservedStateObject } from "@/platform/bloc";
 import type { Fragment$WorkoutScore } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { nextState } from "@/utils/graphql/testing/held_graph_server";
 import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { toggleLikeFailureReason } from "./leaderboard_bloc";

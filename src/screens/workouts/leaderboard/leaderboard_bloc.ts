@@ -13,7 +13,7 @@ import {
   Variables$Query$GetWorkoutScores,
   type Fragment$WorkoutLike,
 } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { scoreIdText } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";

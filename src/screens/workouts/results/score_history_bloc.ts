@@ -5,7 +5,7 @@ import {
   query$UserScoreHistory,
   Variables$Query$UserScoreHistory,
 } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { Debouncer } from "./search_debounce";
 import { groupByDate, rowsWithReadableDates, UnreadableScoreDateError } from "./score_history_ext";
 import { ScoreHistoryState } from "./score_history_state";

@@ -1,6 +1,6 @@
 import type { Fragment$WorkoutMedia } from "@/queries/workouts";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { openableAddress } from "@/utils/outside_link";
 import { VideoThumbnail } from "./video_thumbnail";

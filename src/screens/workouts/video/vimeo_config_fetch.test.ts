@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { fetchVimeoVideoConfig, vimeoConfigFailureReason } from "./vimeo_config_fetch";
 import { emptyVimeoVideoConfig, vimeoThumbnailUrl } from "./vimeo_video_config";
 

@@ -1,4 +1,4 @@
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { vimeoVideoId } from "./video_addresses";
 import { vimeoPlayerHost } from "./video_hosts";

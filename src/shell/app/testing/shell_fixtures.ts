@@ -7,7 +7,7 @@ import { Cubit } from "@/platform/bloc";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { Storage } from "@/services/storage/storage";
-import { AuthContext } from "@/utils/auth/auth_context";
+import { AuthContext } from "@/models/auth/auth_context";
 import { AuthenticationState } from "@/utils/auth/authentication_state";
 import type { GymSettingsApi } from "@/utils/gym_context/gym_reloads";
 

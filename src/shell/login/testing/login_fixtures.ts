@@ -5,8 +5,8 @@ import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { ILoggingProvider, type LogParameters } from "@/services/analytics/logging_provider";
 import { Storage } from "@/services/storage/storage";
-import { AuthContext } from "@/utils/auth/auth_context";
-import { AuthCredential } from "@/utils/auth/auth_credential";
+import { AuthContext } from "@/models/auth/auth_context";
+import { AuthCredential } from "@/models/auth/auth_credential";
 
 export const harbor = new Client({
   clientUuid: "gym-harbor",

@@ -8,7 +8,7 @@ import {
   Variables$Query$GetWorkoutPart,
   type Fragment$WorkoutOfDayPart,
 } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { graphData } from "@/utils/graphql/graph_outcome";

@@ -3,7 +3,7 @@ import { DateTime } from "luxon";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, RouteValue, StackRouter } from "@/platform/router";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
 import { FakeGraphServer, type FakeAnswer } from "@/utils/graphql/testing/fake_graph_server";
 import { AsyncScoreDetailsScreen } from "./async_score_details_screen";

@@ -27,7 +27,7 @@ import {
   type Fragment$WorkoutOfDayPart,
   type Fragment$WorkoutScore,
 } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import type { AuthenticationState } from "@/utils/auth/authentication_state";

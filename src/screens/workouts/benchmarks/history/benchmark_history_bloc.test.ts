@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { HeldGraphServer, nextState } from "@/utils/graphql/testing/held_graph_server";
 import { TypedBenchmarks } from "@/screens/workouts/benchmarks/typed_benchmarks";
 import { BenchmarkHistoryBloc, historyErrorText } from "./benchmark_history_bloc";

@@ -9,7 +9,7 @@ import {
   Variables$Query$GetWeightliftingWorkoutHistory,
   type Fragment$WorkoutOfDayPart,
 } from "@/queries/workouts";
-import { ErrorReporter } from "@/services/error_reporter";
+import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
 import { benchmarksStateOf, weightliftingStateOf } from "./benchmark_history_answers";

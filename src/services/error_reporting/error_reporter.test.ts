@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Cubit } from "@/platform/bloc";
+import { Cubit } from "@/platform/bloc/index";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { DisabledFirstCrashService } from "@/platform/crash_reporting/disabled_crash_service";
 import { InHouseCrashRecorder } from "@/platform/crash_reporting/in_house_crash_recorder";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
-import { Environment } from "./environment";
+import { Environment } from "@/services/environment";
 import { ErrorReporter } from "./error_reporter";
-import { isCrashReportingEnabled } from "./error_reporting/crash_reporting_consent";
-import { recordCrashReports } from "./error_reporting/recording_error_reporter";
-import { maskText } from "./mask_credentials";
-import { Storage } from "./storage/storage";
+import { isCrashReportingEnabled } from "./crash_reporting_consent";
+import { recordCrashReports } from "./recording_error_reporter";
+import { maskText } from "@/services/mask_credentials";
+import { Storage } from "@/services/storage/storage";
 
 describe("ErrorReporter.reportError", () => {
   it.each([

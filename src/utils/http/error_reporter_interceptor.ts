@@ -1,10 +1,10 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { valueText } from "@/platform/value/text_form";
 import type { HttpInterceptor } from "@/utils/http/http_interceptor";
-import { ErrorReporter, type Metadata } from "@/services/error_reporter";
+import { ErrorReporter, type Metadata } from "@/services/error_reporting/error_reporter";
 import { maskAddressText, maskDiagnostic } from "@/services/mask_credentials";
-import { stackTraceOf } from "./stack_trace";
-import { Stopwatch } from "./stopwatch";
+import { stackTraceOf } from "@/services/error_reporting/stack_trace";
+import { Stopwatch } from "@/services/error_reporting/stopwatch";
 
 const stopwatchKey = "stopwatch";
 

@@ -4,7 +4,7 @@ import { JwtToken } from "@/korvani_api/models/jwt_token";
 import { equals, hashValue } from "@/platform/value/equals";
 import { AuthContext } from "./auth_context";
 import { AuthCredential } from "./auth_credential";
-import { AuthenticationState, authContextOf } from "./authentication_state";
+import { AuthenticationState, authContextOf } from "@/utils/auth/authentication_state";
 
 const gym = new Client({
   clientUuid: "g1",

@@ -1,4 +1,4 @@
-import { BlocBase } from "@/platform/bloc";
+import { BlocBase } from "@/platform/bloc/index";
 import { BugsnagCrashService } from "@/platform/crash_reporting/bugsnag_crash_service";
 import type {
   FirstCrashService,
@@ -6,16 +6,16 @@ import type {
 } from "@/platform/crash_reporting/crash_services";
 import { DisabledFirstCrashService } from "@/platform/crash_reporting/disabled_crash_service";
 import { InHouseCrashRecorder } from "@/platform/crash_reporting/in_house_crash_recorder";
-import { Environment } from "./environment";
-import { isCrashReportingEnabled } from "./error_reporting/crash_reporting_consent";
-import { ErrorReporterBlocObserver } from "./error_reporting/error_reporter_bloc_observer";
-import { currentStackTrace, stackTraceOf } from "./error_reporting/stack_trace";
-import { metadataLines } from "./error_reporting/metadata_text";
-import { appPackageName } from "./error_reporting/package_info";
-import { installUncaughtErrorHandlers } from "./error_reporting/uncaught_error_handlers";
-import { diagnosticError } from "./error_reporting/diagnostic_error";
-import { diagnosticMask, maskDiagnostic, maskDiagnosticText } from "./mask_credentials";
-import { installStorageFailureReporter } from "./storage/storage_failure_reports";
+import { Environment } from "@/services/environment";
+import { isCrashReportingEnabled } from "./crash_reporting_consent";
+import { ErrorReporterBlocObserver } from "./error_reporter_bloc_observer";
+import { currentStackTrace, stackTraceOf } from "./stack_trace";
+import { metadataLines } from "./metadata_text";
+import { appPackageName } from "./package_info";
+import { installUncaughtErrorHandlers } from "./uncaught_error_handlers";
+import { diagnosticError } from "./diagnostic_error";
+import { diagnosticMask, maskDiagnostic, maskDiagnosticText } from "@/services/mask_credentials";
+import { installStorageFailureReporter } from "@/services/storage/storage_failure_reports";
 
 /** Breadcrumb kinds of the crash-reporting services. */
 export type BreadcrumbType = "navigation" | "request" | "state" | "manual";

@@ -6,7 +6,7 @@ import {
   lazyHttpRequester,
   type HttpRequester,
 } from "./http_requester";
-import { httpClientFailure } from "./testing/fake_transport";
+import { httpClientFailure } from "@/utils/http/testing/fake_transport";
 
 const answer = { data: "ok" } as AxiosResponse<unknown>;
 

@@ -1,5 +1,5 @@
 import { Environment } from "@/services/environment";
-import type { KorvaniApiBases } from "./api/base_addresses";
+import type { KorvaniApiBases } from "@/korvani_api/api/base_addresses";
 
 /**
  * Stands for an outside host the build does not configure: the reserved ".invalid" domain
