@@ -9,7 +9,7 @@ import {
   loggingProviderEntry,
   loggingProviderKey,
 } from "./services/analytics/logging_provider_entry";
-import { ProfilesBloc, profilesBlocKey } from "./services/profiles/profiles_bloc";
+import { ProfilesBloc, profilesBlocKey } from "./utils/profiles/profiles_bloc";
 import { AuthenticationBloc, authenticationBlocKey } from "./utils/auth/authentication_bloc";
 import { selectedClient } from "./utils/auth/auth_context_extensions";
 import { authContextOf } from "./utils/auth/authentication_state";

@@ -13,8 +13,8 @@ import {
   WorkoutOfDayExtension,
   WorkoutOfDayPartExtension,
   WorkoutScoreExtension,
-} from "./workout_extensions";
-import { describeScoreType } from "./score_type_descriptor";
+} from "@/utils/workout_extensions/workout_extensions";
+import { describeScoreType } from "@/utils/workout_extensions/score_type_descriptor";
 import { WorkoutScoreType } from "./workout_score_type";
 import { clockAt } from "@/utils/dates/test_clock";
 

@@ -9,7 +9,7 @@ import {
   loadedProfiles,
 } from "@/screens/appointments/testing/appointment_fixtures";
 import { Environment } from "@/services/environment";
-import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey, type ProfilesBloc } from "@/utils/profiles/profiles_bloc";
 import { freshStorage } from "@/shell/app/testing/shell_fixtures";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";

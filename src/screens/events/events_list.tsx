@@ -3,8 +3,8 @@ import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useClock } from "@/utils/dates/clock";
 import { headersWhereTheyChange, SectionedRows } from "@/ui/scroll_views/sectioned_rows";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
-import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
+import { ProfileStateTransformer } from "@/utils/profiles/profile_state_transformer";
 import {
   SliverFillEmptyState,
   SliverFillErrorState,

@@ -2,7 +2,7 @@ import { useId, useRef, useState } from "react";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { ErrorStateWithRetry } from "@/ui/list_states/error_state_with_retry";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";

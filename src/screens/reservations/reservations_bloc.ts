@@ -10,7 +10,7 @@ import {
   LastAnswer,
   recordListCodec,
   selectedGymOfSession,
-} from "@/services/last_answers/last_answer";
+} from "@/utils/last_answers/last_answer";
 import { graphOutcome } from "@/utils/graphql/graph_outcome";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { ReservationsEvent, ReservationsState } from "./reservations_state";

@@ -3,7 +3,7 @@ import type { ExternalAppLauncher } from "@/platform/external_app_launcher/exter
 import {
   WorkoutOfDayExtension,
   WorkoutOfDayPartExtension,
-} from "@/models/workouts/workout_extensions";
+} from "@/utils/workout_extensions/workout_extensions";
 import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type { Fragment$WorkoutOfDay, Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { Analytics } from "@/services/analytics/analytics";

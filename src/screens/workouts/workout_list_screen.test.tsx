@@ -7,8 +7,8 @@ import { partRecord, workoutRecord } from "@/models/workouts/testing/workout_fix
 import { Cubit } from "@/platform/bloc";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
-import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
-import { ProfilesState } from "@/services/profiles/profiles_state";
+import { profilesBlocKey, type ProfilesBloc } from "@/utils/profiles/profiles_bloc";
+import { ProfilesState } from "@/utils/profiles/profiles_state";
 import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";

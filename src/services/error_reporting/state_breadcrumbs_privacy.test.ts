@@ -13,7 +13,7 @@ import { PostActionState } from "@/screens/social_feed/post_actions/post_action_
 import { SocialFeedItemState } from "@/screens/social_feed/reactions/social_feed_item_bloc";
 import { SocialFeedState } from "@/screens/social_feed/social_feed_provider";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
-import { ProfilesState } from "@/services/profiles/profiles_state";
+import { ProfilesState } from "@/utils/profiles/profiles_state";
 import { UserMentionSearchState } from "@/ui/keyboard/user_mention_search_bloc";
 import { AuthContext } from "@/models/auth/auth_context";
 import { AuthCredential } from "@/models/auth/auth_credential";

@@ -4,7 +4,7 @@ import { SnackbarType } from "@/ui/snackbar/snackbar_type";
 import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 
-import type { CalendarNotices } from "@/services/calendar/calendar";
+import type { CalendarNotices } from "@/utils/calendar/calendar";
 
 /** The calendar service's messages as snack bars over whatever screen is open. */
 export const rootCalendarNotices: CalendarNotices = {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Client } from "@/korvani_api/models/client";
 import { AuthContext } from "@/models/auth/auth_context";
 import type { ProviderKey } from "@/platform/provider";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { startFirstFetches } from "./first_fetches";
 import { freshStorage, session } from "./testing/shell_fixtures";
 

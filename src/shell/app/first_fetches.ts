@@ -1,6 +1,6 @@
 import { createProviderKey, deferredEntriesReady, type Lookup } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { prefetchHome } from "./home_prefetch";
 import type { AuthContext } from "@/models/auth/auth_context";
 import { Storage } from "@/services/storage/storage";

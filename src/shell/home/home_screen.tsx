@@ -5,7 +5,7 @@ import { useTreeLookup } from "@/platform/provider";
 import { TabsView, useRouteAware, useRouter, useTabsHost, useWillPop } from "@/platform/router";
 import { useRouteObserver } from "@/router/route_observer_context";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
 import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import { subscribeAppLifecycle } from "@/shell/app/app_lifecycle";

@@ -2,7 +2,7 @@ import { DateTime } from "luxon";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InHouseAnalytics } from "@/platform/analytics/in_house_analytics";
 import { Analytics } from "@/services/analytics/analytics";
-import { Calendar } from "@/services/calendar/calendar";
+import { Calendar } from "@/utils/calendar/calendar";
 import { appointment } from "@/screens/appointments/testing/appointment_fixtures";
 import { AppointmentCancelBloc } from "./appointment_cancel_bloc";
 import { heldActions } from "./testing_actions";

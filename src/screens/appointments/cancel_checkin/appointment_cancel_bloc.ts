@@ -1,7 +1,7 @@
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
 import { Cubit } from "@/platform/bloc";
 import { Analytics } from "@/services/analytics/analytics";
-import { Calendar } from "@/services/calendar/calendar";
+import { Calendar } from "@/utils/calendar/calendar";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { AppointmentCancelState } from "./appointment_cancel_state";

@@ -4,8 +4,8 @@ import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value
 import { Analytics } from "@/services/analytics/analytics";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { currentClock } from "@/utils/dates/clock";
-import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
-import { AppointmentStatus } from "@/utils/extensions/appointment_extensions/appointment_status";
+import { AppointmentExtension } from "@/utils/appointment_extensions/appointment_extensions";
+import { AppointmentStatus } from "@/utils/appointment_extensions/appointment_status";
 import { AppointmentCheckinState } from "./appointment_checkin_state";
 import {
   missingGymMessage,

@@ -1,6 +1,6 @@
 import type { Appointment } from "@/korvani_api/models/appointments/appointment";
-import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
-import { AppointmentStatus } from "@/utils/extensions/appointment_extensions/appointment_status";
+import { AppointmentExtension } from "@/utils/appointment_extensions/appointment_extensions";
+import { AppointmentStatus } from "@/utils/appointment_extensions/appointment_status";
 import type { Clock } from "@/utils/dates/clock";
 import { isSameDay } from "@/utils/dates/date_time_ext";
 import type { AppointmentCheckinState } from "./appointment_checkin_state";

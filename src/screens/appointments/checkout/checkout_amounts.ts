@@ -1,5 +1,5 @@
 import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
-import { AppointmentPackageExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentPackageExtension } from "@/utils/appointment_extensions/appointment_extensions";
 
 /** A package's price, its tax and what is paid; each unrounded, formatted on its own. */
 export interface CheckoutAmounts {

@@ -2,7 +2,7 @@ import type { Profile } from "@/models/profile/profile";
 import type { StateStreamable } from "@/platform/bloc";
 import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
 import { createProviderKey } from "@/platform/provider";
-import type { ProfilesState } from "@/services/profiles/profiles_state";
+import type { ProfilesState } from "@/utils/profiles/profiles_state";
 import type { FetchRun } from "@/utils/bloc/gym_following/gym_following_cubit";
 import type { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { AppointmentCreditState } from "./appointment_data_states";

@@ -1,11 +1,11 @@
 import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import { Appointment } from "@/korvani_api/models/appointments/appointment";
 import { asJsonObject } from "@/korvani_api/utilities/json_readers";
-import { LastAnswer } from "@/services/last_answers/last_answer";
+import { LastAnswer } from "@/utils/last_answers/last_answer";
 import { toBoxValue } from "@/utils/graphql/gql_cache";
 import type { StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
-import type { ProfilesState } from "@/services/profiles/profiles_state";
+import type { ProfilesState } from "@/utils/profiles/profiles_state";
 import type { FetchRun } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { currentClock, type Clock } from "@/utils/dates/clock";
 import type { ClientContextState } from "@/utils/gym_context/client_context_state";

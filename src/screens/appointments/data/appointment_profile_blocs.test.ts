@@ -2,7 +2,7 @@ import { DateTime, Settings } from "luxon";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Profile } from "@/models/profile/profile";
 import { profileRecord } from "@/models/profile/testing/profile_fixtures";
-import { ProfilesState } from "@/services/profiles/profiles_state";
+import { ProfilesState } from "@/utils/profiles/profiles_state";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import {
   appointment,

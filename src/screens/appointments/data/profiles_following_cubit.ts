@@ -2,7 +2,7 @@ import type { StateStreamable } from "@/platform/bloc";
 import { equals } from "@/platform/value/equals";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { currentStackTrace } from "@/services/error_reporting/stack_trace";
-import type { ProfilesState } from "@/services/profiles/profiles_state";
+import type { ProfilesState } from "@/utils/profiles/profiles_state";
 import {
   GymFollowingCubit,
   type GymFollowingStates,

@@ -26,7 +26,7 @@ import {
   type AppointmentHistoryBloc,
 } from "@/screens/appointments/data/appointment_history_bloc";
 import { appointment, primaryProfile } from "@/screens/appointments/testing/appointment_fixtures";
-import { Calendar } from "@/services/calendar/calendar";
+import { Calendar } from "@/utils/calendar/calendar";
 import { Storage } from "@/services/storage/storage";
 import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/shell/login/testing/render_sign_in";

@@ -21,7 +21,7 @@ import { toClientTimezone } from "@/utils/dates/date_time_ext";
 import {
   AppointmentExtension,
   AppointmentStaffExtension,
-} from "@/utils/extensions/appointment_extensions/appointment_extensions";
+} from "@/utils/appointment_extensions/appointment_extensions";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
 import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";

@@ -2,7 +2,7 @@ import type { Appointment } from "@/korvani_api/models/appointments/appointment"
 import type { AppointmentCancelState } from "@/screens/appointments/cancel_checkin/appointment_cancel_state";
 import type { AppointmentCheckinState } from "@/screens/appointments/cancel_checkin/appointment_checkin_state";
 import type { Clock } from "@/utils/dates/clock";
-import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentExtension } from "@/utils/appointment_extensions/appointment_extensions";
 
 /**
  * Whether a booked appointment may still be moved or cancelled, and at what cost. A class-enum:

@@ -1,6 +1,6 @@
 import type { AppointmentStaffSummary } from "@/korvani_api/models/appointments/appointment_staff";
 import { useBlocState } from "@/platform/bloc";
-import { AppointmentStaffExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentStaffExtension } from "@/utils/appointment_extensions/appointment_extensions";
 import { Avatar } from "@/ui/images/avatar";
 import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import type { AvailableAppointmentStaffBloc } from "@/screens/appointments/schedule/available_appointment_staff_bloc";

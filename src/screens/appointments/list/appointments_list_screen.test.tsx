@@ -11,8 +11,8 @@ import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
 import { AppointmentScheduleRouteArgs } from "@/screens/appointments/schedule/appointment_schedule_routes";
 import { AppointmentPackagesRouteArgs } from "@/screens/appointments/packages/package_routes";
-import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
-import { ProfilesState } from "@/services/profiles/profiles_state";
+import { profilesBlocKey, type ProfilesBloc } from "@/utils/profiles/profiles_bloc";
+import { ProfilesState } from "@/utils/profiles/profiles_state";
 import {
   AppointmentTypeAvailabilityBloc,
   appointmentTypeAvailabilityBlocKey,

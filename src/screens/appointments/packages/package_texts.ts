@@ -1,6 +1,6 @@
 import type { AppointmentPackage } from "@/korvani_api/models/appointments/appointment_package";
 import type { AppointmentType } from "@/korvani_api/models/appointments/appointment_type";
-import { AppointmentTypeExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentTypeExtension } from "@/utils/appointment_extensions/appointment_extensions";
 
 /** "1x session", "5x sessions"; none and one session both read in the singular. */
 export function sessionsText(numberOfSessions: number): string {

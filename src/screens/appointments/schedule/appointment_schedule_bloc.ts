@@ -8,7 +8,7 @@ import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value
 import { equals } from "@/platform/value/equals";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
-import { AppointmentTypeExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentTypeExtension } from "@/utils/appointment_extensions/appointment_extensions";
 import { AppointmentScheduleState, missingGymMessage } from "./appointment_schedule_states";
 import { slotRequest } from "./slot_request";
 import { currentClock } from "@/utils/dates/clock";

@@ -6,7 +6,7 @@ import { LoadingState } from "@/ui/list_states/basic_states";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
 import { SheetLoadFailure } from "@/ui/sheets/sheet_load_failure";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { AppointmentStaffExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentStaffExtension } from "@/utils/appointment_extensions/appointment_extensions";
 import { useScreenHeight } from "@/utils/extensions/screen_size";
 import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import { Avatar } from "@/ui/images/avatar";

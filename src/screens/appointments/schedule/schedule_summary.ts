@@ -5,7 +5,7 @@ import type { Clock } from "@/utils/dates/clock";
 import type { DateFormat } from "@/utils/dates/date_format";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { toClientTimezone } from "@/utils/dates/date_time_ext";
-import { AppointmentStaffExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentStaffExtension } from "@/utils/appointment_extensions/appointment_extensions";
 
 /** A slot time as the member reads it: the gym's clock, in the member's hour format. */
 export function slotTimeText(time: DateTime, hourMinute: DateFormat, clock: Clock): string {

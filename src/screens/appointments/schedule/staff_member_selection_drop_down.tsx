@@ -2,7 +2,7 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { Assets } from "@/ui/assets/assets";
 import { Avatar } from "@/ui/images/avatar";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { AppointmentStaffExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentStaffExtension } from "@/utils/appointment_extensions/appointment_extensions";
 import type { AppointmentScheduleBloc } from "./appointment_schedule_bloc";
 import styles from "./appointment_schedule_screen.module.css";
 

@@ -26,7 +26,7 @@ import { ClientFeatureFlagsResponse } from "@/korvani_api/models/client_feature_
 import { Profile, linkedProfileConvertor } from "@/models/profile/profile";
 import { linkedAccount, profileRecord } from "@/models/profile/testing/profile_fixtures";
 import { Cubit } from "@/platform/bloc";
-import { ProfilesState } from "@/services/profiles/profiles_state";
+import { ProfilesState } from "@/utils/profiles/profiles_state";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
 
 export function appointmentType(

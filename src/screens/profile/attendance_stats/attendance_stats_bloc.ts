@@ -17,7 +17,7 @@ import type { ClientContextState } from "@/utils/gym_context/client_context_stat
 import { AttendanceStatsState } from "./attendance_stats_state";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { graphOutcome, throwUnreportedFailure } from "@/utils/graphql/graph_outcome";
-import { LastAnswer, recordCodec } from "@/services/last_answers/last_answer";
+import { LastAnswer, recordCodec } from "@/utils/last_answers/last_answer";
 
 export const missingAttendanceStatsInputsMessage =
   "Attempted to fetch attendance stats but either the client UUID or the user UUID was null.";

@@ -12,7 +12,7 @@ import { useRouteArgs } from "@/platform/router";
 import { ProfileSnackbars } from "@/screens/profile/profile_snackbars";
 import { Analytics } from "@/services/analytics/analytics";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";

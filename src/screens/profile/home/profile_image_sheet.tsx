@@ -4,7 +4,7 @@ import {
 } from "@/screens/profile/details/profile_details_route";
 import { useProvider } from "@/platform/provider";
 import { NavigationService } from "@/router/navigation_service";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";

@@ -19,7 +19,7 @@ import {
 } from "@/screens/profile/upcoming/upcoming_booking";
 import { Environment } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { getRootTabRouteIndex } from "@/shell/home/home_tabs";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";

@@ -3,7 +3,7 @@ import type { Profile } from "@/models/profile/profile";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { useProvider } from "@/platform/provider";
 import { useRouteArgs, useRouter } from "@/platform/router";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";

@@ -10,7 +10,7 @@ import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { browserUrlLauncher } from "@/platform/url_launcher/url_launcher";
 import { useReturnRefetch } from "@/screens/profile/return_refetch/use_return_refetch";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";

@@ -19,7 +19,7 @@ import { isPreorderOpen, preorderFromQuery, preorderViewUrl } from "./preorder";
 import { PreordersState } from "./preorders_state";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { graphOutcome, throwUnreportedFailure } from "@/utils/graphql/graph_outcome";
-import { LastAnswer, recordListCodec } from "@/services/last_answers/last_answer";
+import { LastAnswer, recordListCodec } from "@/utils/last_answers/last_answer";
 
 export const missingPreorderInputsMessage = "Null client subdomain or user UUID";
 const noPreordersText = "No preorders in the answer";

@@ -1,4 +1,4 @@
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
@@ -10,8 +10,8 @@ import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
 import { Cubit } from "@/platform/bloc";
 import { Analytics } from "@/services/analytics/analytics";
-import type { ProfilesBloc } from "@/services/profiles/profiles_bloc";
-import { ProfilesState } from "@/services/profiles/profiles_state";
+import type { ProfilesBloc } from "@/utils/profiles/profiles_bloc";
+import { ProfilesState } from "@/utils/profiles/profiles_state";
 import { Storage } from "@/services/storage/storage";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { freshStorage, RecordingLogger } from "@/shell/login/testing/login_fixtures";

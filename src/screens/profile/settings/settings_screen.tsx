@@ -21,7 +21,7 @@ import { HelpRoute, HelpRouteArgs } from "@/screens/help/public";
 import { LegalRoute } from "@/screens/legal/public";
 import { Analytics } from "@/services/analytics/analytics";
 import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";

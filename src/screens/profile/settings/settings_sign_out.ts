@@ -2,7 +2,7 @@ import type { StackRouter } from "@/platform/router";
 import { IntroRoute } from "@/shell/login/intro_route";
 import { LogEvents } from "@/services/analytics/log_event";
 import type { ILoggingProvider } from "@/services/analytics/logging_provider";
-import type { ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import type { ProfilesBloc } from "@/utils/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { gqlCache } from "@/utils/graphql/gql_cache";

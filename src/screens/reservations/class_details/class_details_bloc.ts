@@ -33,7 +33,7 @@ import {
 } from "@/queries/documents";
 import type { Query$GetProfiles$profile$subscriptions } from "@/queries/profiles";
 import { Analytics } from "@/services/analytics/analytics";
-import { Calendar } from "@/services/calendar/calendar";
+import { Calendar } from "@/utils/calendar/calendar";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import {

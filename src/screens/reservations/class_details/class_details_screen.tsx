@@ -1,4 +1,4 @@
-import { Calendar } from "@/services/calendar/calendar";
+import { Calendar } from "@/utils/calendar/calendar";
 import { rootCalendarNotices } from "@/shell/app/calendar_notices";
 import { useEffect } from "react";
 import type { Profile } from "@/models/profile/profile";
@@ -11,7 +11,7 @@ import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
 import { useClock } from "@/utils/dates/clock";
 import { reservationsBlocKey } from "@/screens/reservations/reservations_bloc";
 import type { Reservation } from "@/screens/reservations/reservations_state";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { GraphErrorView } from "@/ui/list_states/graph_error_view";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";

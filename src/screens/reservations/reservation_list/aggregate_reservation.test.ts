@@ -14,7 +14,7 @@ import { Query$GetUpcomingReservations$reservations } from "@/queries/reservatio
 import { reservationRow } from "@/screens/reservations/testing_graph";
 import { fixedClock, wallClock } from "@/utils/dates/test_clock";
 import { ReservationsState, type Reservation } from "@/screens/reservations/reservations_state";
-import { ProfilesState } from "@/services/profiles/profiles_state";
+import { ProfilesState } from "@/utils/profiles/profiles_state";
 import { Storage } from "@/services/storage/storage";
 import { freshStorage } from "@/shell/app/testing/shell_fixtures";
 import { buildAggregateReservations, type AggregateReservation } from "./aggregate_reservation";

@@ -4,7 +4,7 @@ import type { Profile } from "@/models/profile/profile";
 import { valueRecord } from "@/platform/value/tagged_union";
 import { dayHeader } from "@/utils/dates/day_header";
 import type { HistoryByUser } from "@/screens/appointments/public";
-import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentExtension } from "@/utils/appointment_extensions/appointment_extensions";
 import { timeZoneNamed } from "@/utils/dates/time_zones";
 import type { Clock } from "@/utils/dates/clock";
 import { ReservationExtension } from "@/screens/reservations/reservation_rules";

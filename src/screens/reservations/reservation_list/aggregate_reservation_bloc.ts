@@ -2,7 +2,7 @@ import { Cubit, type StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import type { AppointmentHistoryState } from "@/screens/appointments/public";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
-import type { ProfilesState } from "@/services/profiles/profiles_state";
+import type { ProfilesState } from "@/utils/profiles/profiles_state";
 import { errorText } from "@/utils/bloc/gym_following/gym_following_cubit";
 import { currentClock, type Clock } from "@/utils/dates/clock";
 import type { ReservationsState } from "@/screens/reservations/reservations_state";

@@ -2,8 +2,8 @@ import { useBlocState } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { AnalyticsUserType, Analytics } from "@/services/analytics/analytics";
-import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { ProfileStateTransformer } from "@/utils/profiles/profile_state_transformer";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { useClientContext } from "@/ui/gyms/client_context_builder";
 
 /** The member looking at the feed: the gym's uuid and their own user uuid. */

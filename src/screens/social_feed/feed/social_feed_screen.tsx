@@ -4,8 +4,8 @@ import { useRouter, useTabsRouter, type TabsRouter } from "@/platform/router";
 import { ProfileExtension } from "@/models/profile/profile_extension";
 import { Analytics, AnalyticsUserType } from "@/services/analytics/analytics";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
-import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
+import { ProfileStateTransformer } from "@/utils/profiles/profile_state_transformer";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import {
   socialFeedPageSize,
   socialFeedProviderKey,

@@ -14,7 +14,7 @@ import {
   postJson,
 } from "@/screens/social_feed/comments/testing/feed_fixtures";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
-import { profilesBlocKey, type ProfilesBloc } from "@/services/profiles/profiles_bloc";
+import { profilesBlocKey, type ProfilesBloc } from "@/utils/profiles/profiles_bloc";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { ClientContextState } from "@/utils/gym_context/client_context_state";
 import { PostActionBottomSheetContainer } from "./post_action_bottom_sheet_container";

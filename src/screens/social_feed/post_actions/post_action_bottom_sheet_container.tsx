@@ -1,8 +1,8 @@
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
-import { profilesBlocKey } from "@/services/profiles/profiles_bloc";
-import { ProfileStateTransformer } from "@/services/profiles/profile_state_transformer";
+import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
+import { ProfileStateTransformer } from "@/utils/profiles/profile_state_transformer";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";

@@ -1,6 +1,6 @@
 import { DateTime } from "luxon";
 import type { Client } from "@/korvani_api/models/client";
-import { myWorkoutLike } from "@/models/workouts/workout_extensions";
+import { myWorkoutLike } from "@/utils/workout_extensions/workout_extensions";
 import { Cubit, type StateStreamable } from "@/platform/bloc";
 import type { GraphQLClient } from "@/platform/graphql_client";
 import { equals } from "@/platform/value/equals";

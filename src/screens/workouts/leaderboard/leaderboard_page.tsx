@@ -3,7 +3,7 @@ import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
-import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions";
+import { WorkoutOfDayPartExtension } from "@/utils/workout_extensions/workout_extensions";
 import {
   SingleSavedScoreRoute,
   SingleSavedScoreRouteArgs,

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { scoreTextWithSpecificScore } from "@/models/workouts/score_text";
+import { scoreTextWithSpecificScore } from "@/utils/workout_extensions/score_text";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
 import { Assets } from "@/ui/assets/assets";

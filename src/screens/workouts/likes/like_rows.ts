@@ -1,7 +1,7 @@
 import {
   WorkoutAthleteExtension,
   WorkoutLikeExtension,
-} from "@/models/workouts/workout_extensions";
+} from "@/utils/workout_extensions/workout_extensions";
 import type { Fragment$WorkoutLike } from "@/queries/workouts";
 import type { Clock } from "@/utils/dates/clock";
 import { inDateUnits } from "@/utils/dates/date_time_ext";

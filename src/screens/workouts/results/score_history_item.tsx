@@ -1,6 +1,6 @@
 import type { DateTime } from "luxon";
 import { MeasurementUnit } from "@/models/workouts/measurement_unit";
-import { getPrintableScore } from "@/models/workouts/score_text";
+import { getPrintableScore } from "@/utils/workout_extensions/score_text";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
 import { ScoreHistoryExt, type ScoreHistory } from "./score_history_ext";

@@ -1,5 +1,5 @@
 import { Analytics } from "@/services/analytics/analytics";
-import { Calendar } from "@/services/calendar/calendar";
+import { Calendar } from "@/utils/calendar/calendar";
 
 /** The device-calendar sync a booking keeps in step; it handles its own failures. */
 export type AppointmentCalendarSync = Pick<

@@ -10,7 +10,7 @@ import { Assets } from "@/ui/assets/assets";
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
-import { AppointmentStaffExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentStaffExtension } from "@/utils/appointment_extensions/appointment_extensions";
 import { Avatar } from "@/ui/images/avatar";
 import type { ConfirmationChoice } from "./appointment_confirmation_sheet";
 import styles from "./appointment_confirmation_sheet.module.css";

@@ -6,7 +6,7 @@ import {
   type AppointmentCreditState,
 } from "@/screens/appointments/data/appointment_data_states";
 import type { Clock } from "@/utils/dates/clock";
-import { AppointmentExtension } from "@/utils/extensions/appointment_extensions/appointment_extensions";
+import { AppointmentExtension } from "@/utils/appointment_extensions/appointment_extensions";
 
 /**
  * Whether the profile still has a credit for another session once this confirmation goes

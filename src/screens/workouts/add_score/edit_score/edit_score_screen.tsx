@@ -2,7 +2,7 @@ import { createRef, useRef, useState, type PointerEvent } from "react";
 import type { DateTime } from "luxon";
 import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
-import { describeScoreType } from "@/models/workouts/score_type_descriptor";
+import { describeScoreType } from "@/utils/workout_extensions/score_type_descriptor";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { TextStyles } from "@/ui/theme/text_styles";

@@ -1,4 +1,7 @@
-import { describeScoreType, type PreparedSet } from "@/models/workouts/score_type_descriptor";
+import {
+  describeScoreType,
+  type PreparedSet,
+} from "@/utils/workout_extensions/score_type_descriptor";
 import { CompletionScore, ScorePartExt, type InputValue, type ScoreState } from "./score_model";
 
 /** A typed number; the emptied-field marker and a field never typed count as empty. */

@@ -1,5 +1,5 @@
 import { useBlocState } from "@/platform/bloc";
-import { describeScoreType } from "@/models/workouts/score_type_descriptor";
+import { describeScoreType } from "@/utils/workout_extensions/score_type_descriptor";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { toStringWithoutTrailingZeros } from "@/utils/extensions/number_extensions";

@@ -1,10 +1,10 @@
-import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions";
+import { WorkoutOfDayPartExtension } from "@/utils/workout_extensions/workout_extensions";
 import type { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import {
   describeScoreType,
   type ScoreEntry,
   type ScoreValidation,
-} from "@/models/workouts/score_type_descriptor";
+} from "@/utils/workout_extensions/score_type_descriptor";
 import type { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type {
   Fragment$WorkoutOfDayPart,

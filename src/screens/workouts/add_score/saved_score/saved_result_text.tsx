@@ -1,8 +1,11 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { MeasurementUnit } from "@/models/workouts/measurement_unit";
-import { unitFor } from "@/models/workouts/score_text";
-import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions";
-import { describeScoreType, type ResultSpan } from "@/models/workouts/score_type_descriptor";
+import { unitFor } from "@/utils/workout_extensions/score_text";
+import { WorkoutOfDayPartExtension } from "@/utils/workout_extensions/workout_extensions";
+import {
+  describeScoreType,
+  type ResultSpan,
+} from "@/utils/workout_extensions/score_type_descriptor";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { TextStyles } from "@/ui/theme/text_styles";
 import styles from "./saved_score_screen.module.css";

@@ -1,5 +1,5 @@
-import { WorkoutOfDayPartExtension } from "@/models/workouts/workout_extensions";
-import { describeScoreType, type SetCell } from "@/models/workouts/score_type_descriptor";
+import { WorkoutOfDayPartExtension } from "@/utils/workout_extensions/workout_extensions";
+import { describeScoreType, type SetCell } from "@/utils/workout_extensions/score_type_descriptor";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
 import { scoreIdText } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";

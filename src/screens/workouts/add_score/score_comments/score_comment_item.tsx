@@ -2,7 +2,7 @@ import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
 import {
   WorkoutAthleteExtension,
   WorkoutCommentExtension,
-} from "@/models/workouts/workout_extensions";
+} from "@/utils/workout_extensions/workout_extensions";
 import type { Fragment$WorkoutComment } from "@/queries/workouts";
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";

@@ -6,7 +6,7 @@ import {
   meAsWorkoutAthlete,
   myWorkoutLike,
   WorkoutCommentExtension,
-} from "@/models/workouts/workout_extensions";
+} from "@/utils/workout_extensions/workout_extensions";
 import { localDateTimeText } from "@/models/workouts/workout_dates";
 import {
   Fragment$WorkoutLike,

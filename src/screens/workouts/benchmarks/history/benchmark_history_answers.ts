@@ -2,7 +2,7 @@ import type { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import {
   WorkoutOfDayPartExtension,
   WorkoutScoreExtension,
-} from "@/models/workouts/workout_extensions";
+} from "@/utils/workout_extensions/workout_extensions";
 import type { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type {
   Query$GetBenchmarkWorkoutHistory$benchmarkWorkoutHistory,

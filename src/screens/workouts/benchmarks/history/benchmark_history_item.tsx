@@ -1,9 +1,9 @@
 import { MeasurementUnit } from "@/models/workouts/measurement_unit";
-import { getPrintableScore } from "@/models/workouts/score_text";
+import { getPrintableScore } from "@/utils/workout_extensions/score_text";
 import {
   WorkoutOfDayPartExtension,
   WorkoutScoreExtension,
-} from "@/models/workouts/workout_extensions";
+} from "@/utils/workout_extensions/workout_extensions";
 import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { Assets } from "@/ui/assets/assets";

@@ -1,5 +1,5 @@
 import type { MeasurementUnit } from "@/models/workouts/measurement_unit";
-import { getPrintableScore } from "@/models/workouts/score_text";
+import { getPrintableScore } from "@/utils/workout_extensions/score_text";
 import type { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import {
   WorkoutOfDayPartExtension,
   WorkoutScoreExtension,
-} from "@/models/workouts/workout_extensions";
+} from "@/utils/workout_extensions/workout_extensions";
 import { useRouter } from "@/platform/router";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";

@@ -9,7 +9,7 @@ import {
   profileRecord,
   subscription,
 } from "@/models/profile/testing/profile_fixtures";
-import { Cubit } from "@/platform/bloc";
+import { Cubit } from "@/platform/bloc/index";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import {
@@ -18,7 +18,7 @@ import {
   type GraphResponse,
   type JsonObject,
   type Link,
-} from "@/platform/graphql_client";
+} from "@/platform/graphql_client/index";
 import { StandInPushNotifications, type PushDeviceState } from "@/platform/push/push_notifications";
 import {
   Query$GetProfiles$profile$linkedAccounts,

@@ -1,7 +1,7 @@
 import type { BoxValue } from "@/platform/box_store/box_value";
-import { isJsonObject, type JsonObject } from "@/platform/graphql_client";
+import { isJsonObject, type JsonObject } from "@/platform/graphql_client/index";
 import { toBoxValue } from "@/utils/graphql/gql_cache";
-import { storedSessionMember } from "@/services/profiles/session_member";
+import { storedSessionMember } from "@/utils/auth/session_member";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";

@@ -2,10 +2,10 @@ import type { KorvaniApi } from "@/korvani_api/korvani_api";
 import { SocialHandshakeRequest } from "@/korvani_api/models/social_feed/social_feed_requests";
 import { cleanSubscriptions, linkedProfileConvertor, Profile } from "@/models/profile/profile";
 import { ProfileExtension } from "@/models/profile/profile_extension";
-import type { StateStreamable } from "@/platform/bloc";
-import type { GraphQLClient } from "@/platform/graphql_client";
+import type { StateStreamable } from "@/platform/bloc/index";
+import type { GraphQLClient } from "@/platform/graphql_client/index";
 import { ValueNotifier, type ValueListenable } from "@/platform/listenable/value_listenable";
-import { createProviderKey } from "@/platform/provider";
+import { createProviderKey } from "@/platform/provider/index";
 import type { PushNotifications } from "@/platform/push/push_notifications";
 import { equals } from "@/platform/value/equals";
 import {
@@ -39,8 +39,8 @@ import { FutureErrorReporter } from "@/services/error_reporting/future_error_rep
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { ProfilesState } from "./profiles_state";
-import { storedSessionMember } from "./session_member";
-import { LastAnswer, recordCodec } from "@/services/last_answers/last_answer";
+import { storedSessionMember } from "@/utils/auth/session_member";
+import { LastAnswer, recordCodec } from "@/utils/last_answers/last_answer";
 
 export const missingClientUuidMessage = "Null client UUID";
 export const noProfileMessage = "No profile was found for this member";

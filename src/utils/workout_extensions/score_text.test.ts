@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MeasurementUnit } from "./measurement_unit";
+import { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { getPrintableDecimalScore } from "./score_type_descriptor";
 import {
   getPrintableScore,
@@ -7,8 +7,8 @@ import {
   scoreText,
   scoreTextWithSpecificScore,
 } from "./score_text";
-import { partRecord, scoreRecord, setRecord } from "./testing/workout_fixtures";
-import { WorkoutScoreType as T } from "./workout_score_type";
+import { partRecord, scoreRecord, setRecord } from "@/models/workouts/testing/workout_fixtures";
+import { WorkoutScoreType as T } from "@/models/workouts/workout_score_type";
 
 const { METRIC, IMPERIAL, GYM_DEFAULT } = MeasurementUnit;
 

@@ -1,6 +1,6 @@
 import { toStringWithoutTrailingZeros as n } from "@/utils/extensions/number_extensions";
-import { MeasurementUnit } from "./measurement_unit";
-import { WorkoutScoreType } from "./workout_score_type";
+import { MeasurementUnit } from "@/models/workouts/measurement_unit";
+import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 
 /** One number field of a set as score entry holds it: absent when never typed. */
 export interface ScoreInput {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MeasurementUnit } from "./measurement_unit";
+import { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { describeScoreType, offersPercentageCalculator } from "./score_type_descriptor";
-import { WorkoutScoreType as T } from "./workout_score_type";
+import { WorkoutScoreType as T } from "@/models/workouts/workout_score_type";
 
 const { METRIC, IMPERIAL } = MeasurementUnit;
 const spanText = (type: T, p: number | undefined, s: number | undefined, unit = IMPERIAL) =>

@@ -1,8 +1,8 @@
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
-import { MeasurementUnit } from "./measurement_unit";
+import { MeasurementUnit } from "@/models/workouts/measurement_unit";
 import { describeScoreType } from "./score_type_descriptor";
 import { WorkoutOfDayPartExtension, WorkoutScoreExtension } from "./workout_extensions";
-import { WorkoutScoreType } from "./workout_score_type";
+import { WorkoutScoreType } from "@/models/workouts/workout_score_type";
 
 export const logResultLabel = "Log result";
 

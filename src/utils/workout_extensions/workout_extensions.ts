@@ -8,9 +8,9 @@ import {
   type Fragment$WorkoutOfDay,
   type Fragment$WorkoutScore,
 } from "@/queries/workouts";
-import { MeasurementUnitX, type MeasurementUnit } from "./measurement_unit";
-import { localDateTimeText, parseWorkoutDate } from "./workout_dates";
-import { scoreTypeFromText, type WorkoutScoreType } from "./workout_score_type";
+import { MeasurementUnitX, type MeasurementUnit } from "@/models/workouts/measurement_unit";
+import { localDateTimeText, parseWorkoutDate } from "@/models/workouts/workout_dates";
+import { scoreTypeFromText, type WorkoutScoreType } from "@/models/workouts/workout_score_type";
 import type { Clock } from "@/utils/dates/clock";
 
 function unitOf(rawUnit: string | undefined): MeasurementUnit | undefined {
