@@ -118,6 +118,7 @@ async function firstFrameParts(href: (file: FirstScreenFile) => string, homeCode
       iconUrl: href(firstScreenFiles.gymIcon),
       tabIcons: { home: svg("tab_home"), schedule: svg("ic_calendar"), social: svg("tab_social") },
       homeCode,
+      passwordIcon: svg("eye-off"),
     }),
   );
 }

@@ -56,7 +56,13 @@ const figures: readonly Figure[] = [
   { label: "tap to the login sheet's first frame", key: "tapToSheetFrame", unit: "ms" },
   { label: "tap to the login sheet in place", key: "tapToSheetInPlace", unit: "ms" },
   {
-    label: "tap as soon as the intro's button shows to the login sheet's first frame",
+    label:
+      "tap as soon as the intro's button shows to the login sheet on screen (its picture in the page's first frame counts)",
+    key: "earlyTapToSheetShown",
+    unit: "ms",
+  },
+  {
+    label: "tap as soon as the intro's button shows to the app's own login sheet's first frame",
     key: "earlyTapToSheetFrame",
     unit: "ms",
   },

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { demoMember } from "../../dev_backend/demo_sign_in";
 import { NetworkLog } from "./network_log";
-import { firstShown, paintRecorder, shownScreen } from "./page_probes";
+import { firstShown, paintRecorder, sheetPictureSelector, shownScreen } from "./page_probes";
 import { phone, throttleToPhone } from "./phone_conditions";
 
 /** A build to walk: where it is served and what its intro is called. */
@@ -23,6 +23,8 @@ export interface RoadSample {
   readonly tapToSheetInPlace: number;
   /** A tap as soon as "Let's get started" shows (the first frame's) to the app's sheet. */
   readonly earlyTapToSheetFrame: number;
+  /** The same tap to the first sheet on screen: the first frame's picture of it, or the app's. */
+  readonly earlyTapToSheetShown: number;
   readonly gymPickToHome: number;
   readonly homeFcp: number;
   /** The app's own home page with its first data, after a reload with a session. */
@@ -45,6 +47,8 @@ interface TapTimes {
   readonly tapAt: number;
   readonly shown: number;
   readonly settled?: number;
+  /** When the first frame's picture of the element was drawn, where it drew one. */
+  readonly pictureShown?: number;
 }
 
 function required(value: number | undefined, what: string): number {
@@ -63,8 +67,10 @@ async function tapAndWatch(
   tap: () => Promise<void>,
   kind: Kind,
   name: string,
+  pictureSelector?: string,
 ): Promise<TapTimes> {
-  await page.evaluate(`window.__feel.armTap(${JSON.stringify(kind)}, ${JSON.stringify(name)})`);
+  const args = [kind, name, pictureSelector].map((arg) => JSON.stringify(arg ?? null)).join(", ");
+  await page.evaluate(`window.__feel.armTap(${args})`);
   await tap();
   return page.evaluate<TapTimes>("window.__feel.tap");
 }
@@ -85,7 +91,13 @@ async function earlyTap(browser: Browser, target: RoadTarget): Promise<TapTimes>
     const at = await page.evaluate<{ x: number; y: number }>(
       `(${firstShown})(${JSON.stringify(startLabel)})`,
     );
-    return await tapAndWatch(page, () => page.mouse.click(at.x, at.y), "dialog", "Log in");
+    return await tapAndWatch(
+      page,
+      () => page.mouse.click(at.x, at.y),
+      "dialog",
+      "Log in",
+      sheetPictureSelector,
+    );
   } finally {
     await context.close();
   }
@@ -151,6 +163,7 @@ export async function walkMemberRoad(browser: Browser, target: RoadTarget): Prom
       tapToSheetFrame: sheet.shown - sheet.tapAt,
       tapToSheetInPlace: required(sheet.settled, "resting login sheet") - sheet.tapAt,
       earlyTapToSheetFrame: early.shown - early.tapAt,
+      earlyTapToSheetShown: Math.min(early.pictureShown ?? early.shown, early.shown) - early.tapAt,
       gymPickToHome: pick.shown - pick.tapAt,
       homeFcp: required(home.fcp, "first contentful paint of home"),
       homeInPlace: homeShown.inPlace,

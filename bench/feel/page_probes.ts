@@ -1,6 +1,12 @@
 // What runs inside the page, as plain script text: it must not depend on how this file is
 // compiled. Times are milliseconds since the page's navigation started.
-import { firstFrameElementId } from "../../src/platform/first_frame/first_frame_names";
+import {
+  firstFrameElementId,
+  firstFrameSheetAttribute,
+} from "../../src/platform/first_frame/first_frame_names";
+
+/** The first frame's picture of the login sheet, drawn at once after a tap on its button. */
+export const sheetPictureSelector = `#${firstFrameElementId} [${firstFrameSheetAttribute}]`;
 
 /**
  * Installed before any of the page's own scripts: the paints as the browser reports them, and
@@ -114,17 +120,26 @@ export const paintRecorder = `(() => {
     }
     return stableSince;
   };
-  /** Arms a watch for the next tap and the element it brings up. */
-  feel.armTap = (kind, name) => {
+  /**
+   * Arms a watch for the next tap and the element it brings up; also, with \`pictureSelector\`,
+   * for the first frame's picture of that element, which the member sees first.
+   */
+  feel.armTap = (kind, name, pictureSelector) => {
     let tapAt;
+    let picture;
     addEventListener("pointerdown", (event) => (tapAt = event.timeStamp), { capture: true, once: true });
     feel.tap = new Promise((resolve) => {
       const check = () => {
-        const element = tapAt === undefined ? undefined : feel.find(kind, name);
+        if (tapAt === undefined) return false;
+        if (pictureSelector && !picture) {
+          const drawn = document.querySelector(pictureSelector);
+          if (drawn && visible(drawn)) picture = feel.frame();
+        }
+        const element = feel.find(kind, name);
         if (!element) return false;
         feel.frame().then(async (shown) => {
           const settled = await feel.settled(element, shown);
-          resolve({ tapAt, shown, settled });
+          resolve({ tapAt, shown, settled, pictureShown: picture ? await picture : undefined });
         });
         return true;
       };

@@ -71,7 +71,7 @@ test("the intro is drawn before the app's code arrives, as the app then draws it
   await ahead.close();
 });
 
-test("a tap on the intro drawn ahead opens the login sheet once the app is there", async ({
+test("a tap on the intro drawn ahead shows the login sheet at once; the app's sheet takes its place", async ({
   page,
 }) => {
   let letTheCodeThrough = () => {};
@@ -86,11 +86,21 @@ test("a tap on the intro drawn ahead opens the login sheet once the app is there
   await expect(frame).toHaveAttribute("data-shows", "intro");
   const box = await frame.locator(".ff-intro-button").boundingBox();
   if (!box) throw new Error("The frame draws no start button");
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A double tap: one sheet.
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
 
+  // Before any of the app's code, the frame draws the sheet, as the app draws it at rest.
+  await expect(frame.locator("[data-sheet-picture]")).toBeVisible();
+  const drawnAhead = await stillScreenshot(page);
   letTheCodeThrough();
   await expect(page.getByRole("dialog", { name: "Log in" })).toBeVisible();
   await expect(frame).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  const drawnByTheApp = await stillScreenshot(page);
+  expect(await differingShare(page, drawnAhead, drawnByTheApp)).toBeLessThan(0.01);
+  // The app's sheet is the one in place: it takes the member's typing.
+  await page.getByPlaceholder("Email").fill("member@example.com");
+  await expect(page.getByPlaceholder("Email")).toHaveValue("member@example.com");
 });
 
 test("home's bar is drawn ahead with the member's tabs, the active one in the gym's colour", async ({

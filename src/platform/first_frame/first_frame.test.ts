@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   continueFirstFrameEntrance,
+  takeOverFirstFrameSheet,
   firstFrameScreen,
   firstFrameShownFor,
   firstFrameStartTapped,
@@ -89,6 +90,34 @@ describe("the first frame", () => {
     const appAnimations = animationsOf(app, [{ startTime: 2100 }]);
     continueFirstFrameEntrance("intro", app);
     expect(appAnimations[0]?.startTime).toBe(2100);
+  });
+});
+
+describe("the frame's picture of the login sheet", () => {
+  function tappedFrame(): { frame: HTMLElement; sheet: HTMLElement } {
+    const frame = showFrame("intro");
+    frame.innerHTML = `<div data-sheet-picture=""></div>`;
+    const picture = frame.firstElementChild as HTMLElement;
+    animationsOf(picture, [{ startTime: 900 }]);
+    const sheet = document.getElementById("app") as HTMLElement;
+    return { frame, sheet };
+  }
+
+  it("gives way to the app's sheet, whose entrance runs on from the picture's", () => {
+    const { frame, sheet } = tappedFrame();
+    frame.setAttribute("data-start-tapped", "");
+    const entrance = animationsOf(sheet, [{ startTime: 2400 }, { startTime: 2400 }]);
+    takeOverFirstFrameSheet(sheet);
+    expect(entrance.map((animation) => animation.startTime)).toEqual([900, 900]);
+    expect(document.getElementById("first-frame")).toBeNull();
+  });
+
+  it("is not there before a tap: the frame and the sheet stay as they are", () => {
+    const { sheet } = tappedFrame();
+    const entrance = animationsOf(sheet, [{ startTime: 2400 }]);
+    takeOverFirstFrameSheet(sheet);
+    expect(entrance[0]?.startTime).toBe(2400);
+    expect(document.getElementById("first-frame")).not.toBeNull();
   });
 });
 

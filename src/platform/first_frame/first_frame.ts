@@ -1,5 +1,6 @@
 import {
   firstFrameElementId,
+  firstFrameSheetAttribute,
   firstFrameShowsAttribute,
   firstFrameStartTappedAttribute,
   homeFrameStorageKey,
@@ -47,10 +48,10 @@ export function releaseFirstFrame(): void {
   frameElement()?.remove();
 }
 
-/** The start of the frame's entrance on the document's timeline, once it has begun. */
-function entranceStart(frame: HTMLElement): number | undefined {
-  if (typeof frame.getAnimations !== "function") return undefined;
-  const startTime = frame.getAnimations({ subtree: true })[0]?.startTime;
+/** The start of the entrance of `element` on the document's timeline, once it has begun. */
+function entranceStart(element: Element): number | undefined {
+  if (typeof element.getAnimations !== "function") return undefined;
+  const startTime = element.getAnimations({ subtree: true })[0]?.startTime;
   return typeof startTime === "number" ? startTime : undefined;
 }
 
@@ -75,6 +76,24 @@ export function continueFirstFrameEntrance(screen: FirstFrameScreen, element: El
   for (const animation of element.getAnimations({ subtree: true })) {
     animation.startTime = startTime;
   }
+}
+
+/**
+ * The app's login sheet, its modal `layer` in place, takes over from the frame's picture of
+ * it, drawn since the member tapped the frame's "Let's get started": the sheet's entrance runs
+ * on from the picture's, so it does not slide up twice, and the frame goes. Nothing happens
+ * where the frame drew no sheet.
+ */
+export function takeOverFirstFrameSheet(layer: Element): void {
+  const picture = frameElement()?.querySelector(`[${firstFrameSheetAttribute}]`);
+  if (!picture || !firstFrameStartTapped() || firstFrameScreen() !== "intro") return;
+  const startTime = entranceStart(picture);
+  if (startTime !== undefined && typeof layer.getAnimations === "function") {
+    for (const animation of layer.getAnimations({ subtree: true })) {
+      animation.startTime = startTime;
+    }
+  }
+  releaseFirstFrame();
 }
 
 /** Keeps how home looks, for the next start to draw it ahead. */

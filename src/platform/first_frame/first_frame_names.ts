@@ -10,6 +10,8 @@ export const firstFrameShowsAttribute = "data-shows";
 /** Set on the first frame when the member tapped its "Let's get started". */
 export const firstFrameStartTappedAttribute = "data-start-tapped";
 
+/** Marks the first frame's picture of the login sheet, drawn after a tap on its start button. */
+export const firstFrameSheetAttribute = "data-sheet-picture";
 /** Where the app keeps what its home looked like, for the next start's first frame. */
 export const homeFrameStorageKey = "korvani.homeFrame";
 

@@ -6,6 +6,7 @@ const files = {
   backgroundUrl: "/assets/bg.jpg",
   iconUrl: "/assets/icon.png",
   tabIcons: { home: "<svg/>", schedule: "<svg/>", social: "<svg/>" },
+  passwordIcon: "<svg/>",
 };
 
 function configuration(text: Record<string, string>): ReadonlyMap<string, string> {

@@ -7,6 +7,7 @@ import { scrimStyle } from "@/shell/login/scrim_gradient";
 import { colorFromHex, type ArgbColor } from "@/utils/extensions/color_extensions";
 import {
   firstFrameElementId,
+  firstFrameSheetAttribute,
   firstFrameShowsAttribute,
   firstFrameStartTappedAttribute,
   firstFrameTabs,
@@ -28,6 +29,8 @@ export interface FirstFrameContent {
   readonly tabIcons: Readonly<Record<FirstFrameTab, string>>;
   /** Home's own code (scripts and stylesheets), fetched beside the app's when home is drawn. */
   readonly homeCode: readonly string[];
+  /** The login sheet's hidden-password icon, as SVG text. */
+  readonly passwordIcon: string;
 }
 
 /** The built files and icons the first frame draws with. */
@@ -36,6 +39,7 @@ export interface FirstFrameFiles {
   readonly iconUrl: string;
   readonly tabIcons: Readonly<Record<FirstFrameTab, string>>;
   readonly homeCode?: readonly string[];
+  readonly passwordIcon: string;
 }
 
 /** The colour the configuration names, or `fallback` when it names none that reads. */
@@ -65,7 +69,12 @@ export function firstFrameContent(
           backgroundUrl: files.backgroundUrl,
           iconUrl: files.iconUrl,
         };
-  return { intro, tabIcons: files.tabIcons, homeCode: files.homeCode ?? [] };
+  return {
+    intro,
+    tabIcons: files.tabIcons,
+    homeCode: files.homeCode ?? [],
+    passwordIcon: files.passwordIcon,
+  };
 }
 
 export interface FirstFrameParts {
@@ -108,6 +117,25 @@ function introMarkup(intro: IntroFrameContent): string {
           <div class="ff-intro-button"><span>Let's get started</span></div>
         </div>
       </div>`;
+}
+
+/**
+ * The login sheet at rest, over the intro's barrier: drawn at once when the member taps the
+ * frame's "Let's get started", until the app's own sheet takes its place.
+ */
+function loginSheetMarkup(): string {
+  const field = (label: string, placeholder: string, trailing = "") =>
+    `<div class="ff-field"><span class="ff-field-label">${label}</span><span class="ff-field-box">${placeholder}${trailing}</span></div>`;
+  return `<div class="ff-sheet-layer" ${firstFrameSheetAttribute}>
+      <div class="ff-barrier"></div>
+      <div class="ff-sheet">
+        <div class="ff-sheet-handle"><span></span></div>
+        ${field("Username/email", "Email")}
+        ${field("Password", "Password", '<span class="ff-field-icon"></span>')}
+        <div class="ff-forgot"><span>Forgot password?</span></div>
+        <div class="ff-login-button"><span>Log in</span></div>
+      </div>
+    </div>`;
 }
 
 function homeMarkup(): string {
@@ -177,15 +205,29 @@ function style(content: FirstFrameContent): string {
 .ff-tab-label { font-family: "Poppins", sans-serif; font-size: 12px; font-weight: 400; line-height: 16px; }
 .ff-tab-dot { width: 4px; height: 4px; border-radius: 50%; }
 .ff-tab[data-active] .ff-tab-dot { background: var(--ff-accent); }
+#${firstFrameElementId} .ff-sheet-layer { display: none; position: absolute; inset: 0; pointer-events: auto; }
+#${firstFrameElementId}[${firstFrameShowsAttribute}="intro"][${firstFrameStartTappedAttribute}] .ff-sheet-layer { display: block; }
+.ff-barrier { position: absolute; inset: 0; background: rgb(0 0 0 / 54%); animation: ff-appear 250ms ease-out; }
+.ff-sheet { position: absolute; right: 0; bottom: 0; left: 0; display: flex; box-sizing: border-box; flex-direction: column; max-width: var(--korvani-column-width, 480px); margin: 0 auto; padding: 0 24px calc(24px + env(safe-area-inset-bottom, 0px)); border-radius: 10px 10px 0 0; background: #fff; font-family: "Poppins", sans-serif; animation: ff-slide-up 250ms cubic-bezier(0, 0, 0.2, 1); }
+.ff-sheet-handle { position: relative; height: 24px; margin-bottom: 16px; }
+.ff-sheet-handle span { position: absolute; top: 16px; left: 50%; width: 48px; height: 5px; margin-left: -24px; border-radius: 8px; background: #e1e5ec; }
+.ff-field { display: flex; flex-direction: column; }
+.ff-field + .ff-field { margin-top: 16px; }
+.ff-field-label { padding-bottom: 4px; font-size: 14px; line-height: 24px; color: #686f83; }
+.ff-field-box { position: relative; box-sizing: border-box; height: 50px; padding: 12px 16px; border: 1px solid #dae0e6; border-radius: 8px; font-size: 16px; line-height: 24px; color: #a8aebd; }
+.ff-field-icon { position: absolute; top: 12px; right: 16px; width: 24px; height: 24px; background: #686f83; -webkit-mask: ${svgUrl(content.passwordIcon)} center / contain no-repeat; mask: ${svgUrl(content.passwordIcon)} center / contain no-repeat; }
+.ff-forgot { display: flex; justify-content: flex-end; margin: 16px 0 24px; font-size: 14px; line-height: 24px; color: #000; text-decoration: underline; }
+.ff-login-button { display: flex; box-sizing: border-box; align-items: center; justify-content: center; height: 48px; border: 1px solid #e1e5ec; border-radius: 32px; background: #e1e5ec; font-size: 14px; font-weight: 600; line-height: 20px; color: #a8aebd; }
 ${scrimRule(content.intro)}
 ${icons}
 @keyframes ff-appear { from { opacity: 0; } to { opacity: 1; } }
 @keyframes ff-settle { from { transform: scale(1.04); } to { transform: scale(1); } }
 @keyframes ff-rise { from { transform: translateY(2%); } to { transform: translateY(0); } }
+@keyframes ff-slide-up { from { transform: translateY(100%); } to { transform: translateY(0); } }
 @keyframes ff-rotate { to { transform: rotate(360deg); } }
 @keyframes ff-sweep { 0% { stroke-dasharray: 12 200; stroke-dashoffset: 0; } 50% { stroke-dasharray: 95 200; stroke-dashoffset: -15; } 100% { stroke-dasharray: 95 200; stroke-dashoffset: -114; } }
 @media (prefers-reduced-motion: reduce) {
-  .ff-intro-background, .ff-intro-gradient, .ff-intro-content { animation-duration: 1ms; animation-delay: 0ms; }
+  .ff-intro-background, .ff-intro-gradient, .ff-intro-content, .ff-barrier, .ff-sheet { animation-duration: 1ms; animation-delay: 0ms; }
   .ff-spinner { animation-duration: 4s; }
 }
 `;
@@ -250,6 +292,7 @@ export function firstFrameParts(content: FirstFrameContent): FirstFrameParts {
       ${content.intro ? introMarkup(content.intro) : ""}
       ${homeMarkup()}
     </div>
+    ${content.intro ? loginSheetMarkup() : ""}
   </div>`;
   return { style: style(content), markup, script: script(content.homeCode) };
 }

@@ -41,10 +41,10 @@ export function IntroScreen() {
     // tutorial keeps its time from then, and a tap the member gave it is answered now.
     shownAhead.current = firstFrameShownFor("intro");
     if (pageRef.current) continueFirstFrameEntrance("intro", pageRef.current);
-    const tapped = firstFrameStartTapped();
-    releaseFirstFrame();
     forgetHomeFrame();
-    if (tapped) flow.openLoginSheet();
+    // After a tap the frame shows the login sheet's picture, until the app's sheet takes over.
+    if (firstFrameStartTapped()) flow.openLoginSheet();
+    else releaseFirstFrame();
   }, [flow]);
 
   useEffect(() => flow.attach(router), [flow, router]);

@@ -31,4 +31,22 @@ describe("the login flow", () => {
     flow.openLoginSheet();
     expect(rootModalStack.openIds).toHaveLength(1);
   });
+
+  it("takes the frame's picture of the sheet away when the sheet's code cannot load", async () => {
+    vi.resetModules();
+    vi.doMock("./login_sheet_flow", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    const { LoginFlow: FlowWithoutCode } = await import("./login_flow");
+    document.body.innerHTML = `<div id="first-frame" data-shows="intro" data-start-tapped=""></div>`;
+    new FlowWithoutCode({
+      login: vi.fn(),
+      logger: { trackEvent: vi.fn() },
+      changeClient: vi.fn(),
+      restartRoot: vi.fn(),
+    }).openLoginSheet();
+    // The intro below is the member's again, for the next tap.
+    await vi.waitFor(() => expect(document.getElementById("first-frame")).toBeNull());
+    vi.doUnmock("./login_sheet_flow");
+  });
 });

@@ -1,3 +1,4 @@
+import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { useRestartRoot, useTreeLookup } from "@/platform/provider";
 import type { StackRouter } from "@/platform/router";
 import { loggingProviderKey } from "@/services/analytics/logging_provider_entry";
@@ -79,9 +80,10 @@ export class LoginFlow {
         this.#sheetAsked = false;
         act(flow);
       },
-      // The next tap tries again.
+      // The next tap tries again, on the app's intro: a picture of the sheet must not hide it.
       (error: unknown) => {
         this.#sheetAsked = false;
+        releaseFirstFrame();
         ErrorReporter.reportError(error, stackTraceOf(error), loginSheetLoadFailureReason);
       },
     );

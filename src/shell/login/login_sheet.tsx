@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from "react";
+import { useState, type FormEvent, type Ref } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useScreenHeight } from "@/utils/extensions/screen_size";
 import { KeyboardAvoider } from "@/ui/forms/keyboard_avoider";
@@ -17,13 +17,15 @@ export interface LoginSheetProps {
   readonly cubit: LoginSheetCubit;
   /** Opens the password reset page. */
   readonly onForgotPassword: () => void;
+  /** The sheet's outer element. */
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 /**
  * The sign-in sheet: user name or e-mail, password, the password reset link and "Log in".
  * Its form state lives in `cubit`, which outlives the sheet.
  */
-export function LoginSheet({ cubit, onForgotPassword }: LoginSheetProps) {
+export function LoginSheet({ cubit, onForgotPassword, ref }: LoginSheetProps) {
   const state = useBlocState(cubit);
   const screenHeight = useScreenHeight();
   const errorShown = state.errorMessage !== undefined && state.errorMessage !== "";
@@ -39,6 +41,7 @@ export function LoginSheet({ cubit, onForgotPassword }: LoginSheetProps) {
 
   return (
     <div
+      ref={ref}
       className={styles.sheet}
       style={{ maxHeight: Math.max(screenHeight - 100, 0) || undefined }}
       data-login-sheet=""

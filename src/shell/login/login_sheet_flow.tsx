@@ -1,4 +1,5 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
+import { takeOverFirstFrameSheet } from "@/platform/first_frame/first_frame";
 import type { StackRouter } from "@/platform/router";
 import { Storage } from "@/services/storage/storage";
 import { ForgotPasswordRoute } from "@/shell/login/forgot_password_route";
@@ -114,10 +115,17 @@ function FlowLoginSheet({
   readonly cubit: LoginSheetCubit;
 }) {
   const route = useModalRoute();
+  const sheet = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!route) return;
     flow.sheetShown(route);
     return () => flow.sheetGone(route);
   }, [flow, route]);
-  return <LoginSheet cubit={cubit} onForgotPassword={() => void flow.openPasswordReset()} />;
+  useLayoutEffect(() => {
+    const layer = sheet.current?.closest("[data-modal-kind]")?.parentElement;
+    if (layer) takeOverFirstFrameSheet(layer);
+  }, []);
+  return (
+    <LoginSheet ref={sheet} cubit={cubit} onForgotPassword={() => void flow.openPasswordReset()} />
+  );
 }
