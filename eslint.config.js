@@ -46,14 +46,15 @@ const kitUi = [
   "linkify",
   "reservations_tab_bar",
 ];
+// The core's folders under src/, lowest first: each may import only the folders listed before it.
 const coreFolders = [
-  "repository",
   "queries",
   "korvani_api",
   "models",
   "services",
   "utils",
   "client_features",
+  "repository",
   "startup",
 ];
 const layer = (name) => `${name} code may not import a higher layer.`;
@@ -67,6 +68,11 @@ const layerZones = [
     target: `./src/${folder}`,
     from: ["./src/ui", ...app],
     message: layer("core"),
+  })),
+  ...coreFolders.slice(0, -1).map((folder, index) => ({
+    target: `./src/${folder}`,
+    from: coreFolders.slice(index + 1).map((higher) => `./src/${higher}`),
+    message: `${folder} may import only the core folders listed before it in coreFolders.`,
   })),
   ...kitUi
     .map((folder) => `./src/ui/${folder}`)
