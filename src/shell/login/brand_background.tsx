@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Environment } from "@/services/environment";
-import { BypassingCacheImage } from "@/utils/extensions/bypassing_cache";
+import { BypassingCacheImage } from "@/ui/images/bypassing_cache_image";
 import { Assets } from "@/ui/assets/assets";
 import styles from "./intro_screen.module.css";
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BypassingCacheImage } from "./bypassing_cache";
+import { BypassingCacheImage } from "./bypassing_cache_image";
 
 describe("BypassingCacheImage", () => {
   let created = 0;
