@@ -1,8 +1,9 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { defineRoute, RouteValue } from "@/platform/router";
+import { defineRoute } from "@/platform/router";
 import { routeWithoutArgs } from "@/router/declare_route";
 import { lazyPage } from "@/router/lazy_page";
 import { SchedulePlace } from "./schedule_place";
+import { scheduleTab, scheduleTabRouteName } from "./schedule_tab";
 
 // The schedule's routes, declared once here; the route table lists them. Their screens are
 // fetched when first opened, together with the date library they need.
@@ -29,7 +30,7 @@ const ClassesFilterScreen = lazyPage(
 );
 
 const reservationsDefinition = defineRoute<SchedulePlace>({
-  name: "ReservationsRoute",
+  name: scheduleTabRouteName,
   path: "reservations",
   argsClass: SchedulePlace,
   // Opened by the tab bar or an address: the first sub-tab, today.
@@ -46,7 +47,7 @@ export const ReservationsRoute = {
   routeName: reservationsDefinition.name,
   definition: reservationsDefinition,
   /** The tab without a kept place. */
-  value: new RouteValue(reservationsDefinition.name),
+  value: scheduleTab,
 } as const;
 
 /** The class filter page. */

@@ -5,7 +5,7 @@ import type { Profile } from "@/models/profile/profile";
 import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
-import { ReservationsRoute } from "@/screens/reservations/reservations_routes";
+import { scheduleTab } from "@/screens/reservations/schedule_tab";
 import type { ClassDetailsRouteArgs } from "@/screens/reservations/class_details/class_details_routes";
 import { ClassDetailsX } from "@/screens/reservations/class_timing_rules";
 import { useClock } from "@/utils/dates/clock";
@@ -47,7 +47,7 @@ export function ClassDetailsScreen({ args }: { args: ClassDetailsRouteArgs }) {
   const router = useRouter();
   const noClass = args.classId === "";
   useEffect(() => {
-    if (noClass) void router.navigate(ReservationsRoute.value);
+    if (noClass) void router.navigate(scheduleTab);
   }, [noClass, router]);
   const gym = useBlocState(useClientContext());
   const profilesBloc = useProvider(profilesBlocKey);
