@@ -7,4 +7,4 @@ export { ReservationsRoute } from "@/screens/reservations/reservations_routes";
 export { ProfileRoute } from "@/screens/profile/home/profile_route";
 
 /** The "Social" tab: the gym's feed. */
-export { SocialFeedRoute } from "@/screens/social_feed/social_feed_routes";
+export { SocialFeedRoute } from "@/screens/social_feed/feed/social_feed_route";

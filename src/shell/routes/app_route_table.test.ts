@@ -21,7 +21,7 @@ import { buildAppRouteTable } from "./app_route_table";
 import {
   AddSocialFeedPostRoute,
   AddSocialFeedPostRouteArgs,
-} from "@/screens/social_feed/social_feed_routes";
+} from "@/screens/social_feed/add_post/add_post_route";
 import {
   SocialFeedCommentsRoute,
   SocialFeedCommentsRouteArgs,

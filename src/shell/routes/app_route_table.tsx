@@ -1,6 +1,6 @@
 import { RouteTable, type RouteGuard } from "@/platform/router";
 import { HelpRoute } from "@/screens/help/help_route";
-import { AddSocialFeedPostRoute } from "@/screens/social_feed/social_feed_routes";
+import { AddSocialFeedPostRoute } from "@/screens/social_feed/add_post/add_post_route";
 import { MetricsRoute } from "@/screens/social_feed/metrics/metrics_routes";
 import {
   SocialFeedCommentsRoute,

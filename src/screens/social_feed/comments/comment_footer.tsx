@@ -1,6 +1,6 @@
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
-import { useFeedViewer } from "@/screens/social_feed/feed/feed_viewer";
+import { useFeedViewer } from "@/screens/social_feed/post/feed_viewer";
 import { ReactionChips } from "@/screens/social_feed/reactions/reaction_chips";
 import type { ReactionOrigin } from "@/screens/social_feed/reactions/reaction_toggle";
 import type { CommentPartProps } from "./comment_header";

@@ -10,7 +10,7 @@ import { Avatar } from "@/ui/images/avatar";
 import { MetricsRoute, MetricsRouteArgs } from "@/screens/social_feed/metrics/metrics_routes";
 import { showPostActionSheet } from "@/screens/social_feed/post_actions/show_post_action_sheet";
 import { useCommentsScope } from "./comments_scope";
-import { useFeedViewer } from "@/screens/social_feed/feed/feed_viewer";
+import { useFeedViewer } from "@/screens/social_feed/post/feed_viewer";
 import styles from "./comment_item.module.css";
 
 export interface CommentPartProps {

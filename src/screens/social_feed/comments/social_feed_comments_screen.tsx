@@ -17,9 +17,9 @@ import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import {
   SocialFeedBarButton,
   socialFeedAppBar,
-} from "@/screens/social_feed/post_actions/social_feed_app_bar";
-import { useFeedViewer, useTrackFeedAction } from "@/screens/social_feed/feed/feed_viewer";
-import { SocialFeedItem } from "@/screens/social_feed/feed/social_feed_item";
+} from "@/screens/social_feed/post/social_feed_app_bar";
+import { useFeedViewer, useTrackFeedAction } from "@/screens/social_feed/post/feed_viewer";
+import { SocialFeedItem } from "@/screens/social_feed/post/social_feed_item";
 import { openPostActions } from "@/screens/social_feed/post_actions/open_post_actions";
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";

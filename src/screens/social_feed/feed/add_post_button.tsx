@@ -2,7 +2,7 @@ import { useRouter } from "@/platform/router";
 import {
   AddSocialFeedPostRoute,
   AddSocialFeedPostRouteArgs,
-} from "@/screens/social_feed/social_feed_routes";
+} from "@/screens/social_feed/add_post/add_post_route";
 import styles from "./social_feed_screen.module.css";
 
 /** The floating "Add post" pill: opens the composer for a new post. */

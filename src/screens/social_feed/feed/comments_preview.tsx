@@ -21,7 +21,7 @@ import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provide
 import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { answerComment, answerMention, openComments } from "./feed_comments_navigation";
-import { useTrackFeedAction } from "./feed_viewer";
+import { useTrackFeedAction } from "@/screens/social_feed/post/feed_viewer";
 import styles from "./comments_preview.module.css";
 
 /** Comments the preview shows at most. */

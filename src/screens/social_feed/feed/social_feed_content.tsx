@@ -21,9 +21,9 @@ import { CommentsPreview, commentsWithAuthor, previewCount } from "./comments_pr
 import { EmptySocialFeedScreen } from "./empty_social_feed_screen";
 import { answerMention, openComments } from "./feed_comments_navigation";
 import type { FeedPaging } from "./feed_paging";
-import type { FeedViewer } from "./feed_viewer";
+import type { FeedViewer } from "@/screens/social_feed/post/feed_viewer";
 import { acceptHouseRules, houseRulesAccepted, HouseRulesVisit } from "./house_rules";
-import { SocialFeedItem } from "./social_feed_item";
+import { SocialFeedItem } from "@/screens/social_feed/post/social_feed_item";
 import { SocialFeedTermsBottomSheet } from "./social_feed_terms_bottom_sheet";
 import styles from "./social_feed_screen.module.css";
 

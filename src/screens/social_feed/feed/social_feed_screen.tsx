@@ -18,7 +18,7 @@ import { colorToCss } from "@/utils/extensions/color_extensions";
 import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { AddPostButton } from "./add_post_button";
 import { FeedPaging } from "./feed_paging";
-import { useFeedViewer, type FeedViewer } from "./feed_viewer";
+import { useFeedViewer, type FeedViewer } from "@/screens/social_feed/post/feed_viewer";
 import { openPostActions } from "@/screens/social_feed/post_actions/open_post_actions";
 import { openComments } from "./feed_comments_navigation";
 import { SocialFeedContent, type PostMenuHandler } from "./social_feed_content";

@@ -7,7 +7,7 @@ import { Avatar } from "@/ui/images/avatar";
 import {
   SocialFeedBarButton,
   socialFeedAppBar,
-} from "@/screens/social_feed/post_actions/social_feed_app_bar";
+} from "@/screens/social_feed/post/social_feed_app_bar";
 import styles from "./metrics_screen.module.css";
 
 function CountCard({ label, count }: { readonly label: string; readonly count: number }) {

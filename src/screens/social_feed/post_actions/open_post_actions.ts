@@ -4,7 +4,7 @@ import type { StackRouter } from "@/platform/router";
 import {
   AddSocialFeedPostRoute,
   AddSocialFeedPostRouteArgs,
-} from "@/screens/social_feed/social_feed_routes";
+} from "@/screens/social_feed/add_post/add_post_route";
 import { MetricsRoute, MetricsRouteArgs } from "@/screens/social_feed/metrics/metrics_routes";
 import { openEmojiPicker } from "@/screens/social_feed/reactions/emoji_picker_sheet";
 import type { SocialFeedItemBloc } from "@/screens/social_feed/reactions/social_feed_item_bloc";

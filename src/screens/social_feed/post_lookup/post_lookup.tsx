@@ -12,8 +12,8 @@ import { TextStyles } from "@/ui/theme/text_styles";
 import {
   SocialFeedBarButton,
   socialFeedAppBar,
-} from "@/screens/social_feed/post_actions/social_feed_app_bar";
-import { useFeedViewer, type FeedViewer } from "@/screens/social_feed/feed/feed_viewer";
+} from "@/screens/social_feed/post/social_feed_app_bar";
+import { useFeedViewer, type FeedViewer } from "@/screens/social_feed/post/feed_viewer";
 import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
 import styles from "./post_lookup.module.css";
 

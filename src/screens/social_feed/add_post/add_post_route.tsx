@@ -1,34 +1,17 @@
-import { lazy, Suspense } from "react";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import type { PathParams } from "@/platform/router";
-import { routeWithArgs, routeWithoutArgs } from "@/router/declare_route";
+import { routeWithArgs } from "@/router/declare_route";
 import { lazyPage } from "@/router/lazy_page";
 import { argsRecord } from "@/router/route_args";
-import { LoadingState } from "@/ui/list_states/basic_states";
-
-const SocialFeedScreen = lazy(async () => ({
-  default: (await import("./feed/social_feed_screen")).SocialFeedScreen,
-}));
 
 const AddSocialFeedPostScreen = lazyPage(
   "New post",
-  async () => (await import("./add_post/add_social_feed_post_screen")).AddSocialFeedPostScreen,
+  async () => (await import("./add_social_feed_post_screen")).AddSocialFeedPostScreen,
 );
 const EditKeptPostScreen = lazyPage(
   "Edit post",
-  async () => (await import("./add_post/edit_kept_post_screen")).EditKeptPostScreen,
+  async () => (await import("./edit_kept_post_screen")).EditKeptPostScreen,
 );
-
-/** The Social tab's page. */
-export const SocialFeedRoute = routeWithoutArgs({
-  name: "SocialFeedRoute",
-  path: "socialFeed",
-  builder: () => (
-    <Suspense fallback={<LoadingState />}>
-      <SocialFeedScreen />
-    </Suspense>
-  ),
-});
 
 export const AddSocialFeedPostRouteArgs = argsRecord<{
   /** The post to edit; absent for a new post. */
