@@ -1,5 +1,5 @@
-import { ResultsHeader } from "@/screens/workouts/results/results_header";
-import { blurOnDrag } from "@/screens/workouts/results/score_history_list";
+import { ResultsHeader } from "@/screens/workouts/score_history/results_header";
+import { blurOnDrag } from "@/screens/workouts/score_history/score_history_list";
 import { CustomScrollView } from "@/ui/scroll_views/custom_scroll_view";
 import { SeparatedSliverList } from "@/ui/scroll_views/separated_sliver_list";
 import type { Benchmark } from "./benchmark_states";

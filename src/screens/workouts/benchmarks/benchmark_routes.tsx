@@ -1,7 +1,7 @@
 import { routeWithArgs, routeWithoutArgs } from "@/router/declare_route";
 import { lazyPage } from "@/router/lazy_page";
 import { argsRecord } from "@/router/route_args";
-import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/benchmark_history/typed_benchmark";
 import { typedBenchmarkJson } from "./typed_benchmarks";
 
 const BenchmarkScreen = lazyPage(
@@ -10,7 +10,7 @@ const BenchmarkScreen = lazyPage(
 );
 const BenchmarkHistoryScreen = lazyPage(
   "Benchmark history",
-  async () => (await import("./history/benchmark_history_screen")).BenchmarkHistoryScreen,
+  async () => (await import("./benchmark_history_screen")).BenchmarkHistoryScreen,
 );
 
 /** The benchmark categories and the search across them. */

@@ -5,7 +5,7 @@ import {
   query$GetBenchmarkWorkouts,
   Variables$Query$GetBenchmarkWorkouts,
 } from "@/queries/workouts";
-import { Debouncer } from "@/screens/workouts/results/search_debounce";
+import { Debouncer } from "@/screens/workouts/score_history/search_debounce";
 import { BenchmarkListBloc } from "./benchmark_list_bloc";
 import { BenchmarkSearchResult, BenchmarkSearchState } from "./benchmark_states";
 import { weightliftingType } from "./benchmark_type";

@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
-import { SearchTextField } from "@/screens/workouts/results/search_text_field";
+import { SearchTextField } from "@/screens/workouts/score_history/search_text_field";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { BenchmarkList } from "./benchmark_list";
 import { BenchmarkSearchBloc } from "./benchmark_search_bloc";
 import { BenchmarkSearchResultList } from "./benchmark_search_result_list";
-import { BenchmarkTabBar } from "./benchmark_tab_bar";
+import { BenchmarkTabBar } from "@/screens/workouts/benchmark_history/benchmark_tab_bar";
 import type { BenchmarkType } from "./benchmark_type";
 import styles from "./benchmarks.module.css";
 

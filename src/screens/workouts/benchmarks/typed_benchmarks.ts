@@ -1,6 +1,6 @@
 import { Query$GetBenchmarkWorkouts$benchmarks } from "@/queries/workouts";
 import type { FieldJson } from "@/router/route_args";
-import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/benchmark_history/typed_benchmark";
 
 /** What every benchmark record has: its workout, name and category title. */
 export interface BenchmarkFields {

@@ -15,7 +15,7 @@ import {
 } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
-import { scoreIdText } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
+import { scoreIdText } from "@/screens/workouts/add_score/score_page/tabbed_score_bloc";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import type { AuthenticationState } from "@/utils/auth/authentication_state";
 import { formatForQuery } from "@/utils/dates/date_time_ext";

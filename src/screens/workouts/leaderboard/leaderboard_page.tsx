@@ -8,8 +8,8 @@ import {
   SingleSavedScoreRoute,
   SingleSavedScoreRouteArgs,
 } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
-import { scoreIdText } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
-import { ScorePageHeader } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page";
+import { scoreIdText } from "@/screens/workouts/add_score/score_page/tabbed_score_bloc";
+import { ScorePageHeader } from "@/screens/workouts/add_score/score_page/score_page_frame";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";

@@ -7,11 +7,11 @@ import { ButtonType } from "@/ui/buttons/button_type";
 import { useOwnedStateObject } from "@/platform/bloc";
 import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { graphClientKey } from "@/utils/graphql/graph_client";
-import { ScoreHistoryBloc } from "./score_history_bloc";
-import { ScoreHistoryList } from "./score_history_list";
-import { SearchTextField } from "./search_text_field";
+import { ScoreHistoryBloc } from "@/screens/workouts/score_history/score_history_bloc";
+import { ScoreHistoryList } from "@/screens/workouts/score_history/score_history_list";
+import { SearchTextField } from "@/screens/workouts/score_history/search_text_field";
 import { useOneAtATime } from "@/ui/navigation/use_one_at_a_time";
-import styles from "./results.module.css";
+import styles from "@/screens/workouts/score_history/results.module.css";
 
 /** "Results": every score the member logged, by month, with a search and the benchmarks. */
 export function ScoreHistoryScreen() {

@@ -11,9 +11,9 @@ import { Input$LogScoreSetsInput } from "@/queries/schema";
 import { Analytics } from "@/services/analytics/analytics";
 import { currentStackTrace, stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { formatForQuery } from "@/utils/dates/date_time_ext";
-import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
-import type { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
-import type { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
+import type { TypedBenchmark } from "@/screens/workouts/benchmark_history/typed_benchmark";
+import type { ManuallyReleasableTabController } from "@/screens/workouts/add_score/score_page/manually_releasable_tab_controller";
+import type { TabbedScoreBloc } from "@/screens/workouts/add_score/score_page/tabbed_score_bloc";
 import { eventTime } from "@/screens/workouts/add_score/event_time";
 import {
   EditScoreScreenState,

@@ -9,7 +9,7 @@ import {
   type Fragment$WorkoutOfDayPart,
 } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
-import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/benchmark_history/typed_benchmark";
 import { loadFailedMessage } from "@/ui/list_states/load_failed_message";
 import { graphData } from "@/utils/graphql/graph_outcome";
 

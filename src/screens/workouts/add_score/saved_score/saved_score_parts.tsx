@@ -2,8 +2,8 @@ import { WorkoutOfDayPartExtension } from "@/utils/workout_extensions/workout_ex
 import { describeScoreType, type SetCell } from "@/utils/workout_extensions/score_type_descriptor";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { LikesWidget } from "@/screens/workouts/likes/likes_widget";
-import { scoreIdText } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
-import { useTabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_context";
+import { scoreIdText } from "@/screens/workouts/add_score/score_page/tabbed_score_bloc";
+import { useTabbedScoreBloc } from "@/screens/workouts/add_score/score_page/tabbed_score_context";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { toStringWithoutTrailingZeros } from "@/utils/extensions/number_extensions";
 import { nameInitials } from "@/utils/extensions/string_extensions";

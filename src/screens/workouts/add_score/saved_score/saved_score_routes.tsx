@@ -3,7 +3,7 @@ import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import { routeWithArgs } from "@/router/declare_route";
 import { lazyPage } from "@/router/lazy_page";
 import { argsRecord, dateTimeJson, textJson, wholeNumberJson } from "@/router/route_args";
-import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/benchmark_history/typed_benchmark";
 
 const SingleSavedScoreScreen = lazyPage(
   "",

@@ -1,16 +1,16 @@
 import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { EditScoreScreen } from "@/screens/workouts/add_score/edit_score/edit_score_screen";
-import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
-import { NothingToKeep } from "@/screens/workouts/add_score/tabbed_score_page/nothing_to_keep";
-import { ScoreActionsButton } from "@/screens/workouts/add_score/tabbed_score_page/score_actions_button";
-import type { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
-import { TabbedScoreBlocContext } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_context";
+import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/score_page/manually_releasable_tab_controller";
+import { NothingToKeep } from "@/screens/workouts/add_score/score_page/nothing_to_keep";
+import { ScoreActionsButton } from "@/screens/workouts/add_score/score_page/score_actions_button";
+import type { TabbedScoreBloc } from "@/screens/workouts/add_score/score_page/tabbed_score_bloc";
+import { TabbedScoreBlocContext } from "@/screens/workouts/add_score/score_page/tabbed_score_context";
 import {
   ScorePageHeader,
   useScorePageBloc,
   useScorePageLeaving,
-} from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page";
-import pageStyles from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page.module.css";
+} from "@/screens/workouts/add_score/score_page/score_page_frame";
+import pageStyles from "@/screens/workouts/add_score/score_page/score_page.module.css";
 import { EmptyState, ErrorState } from "@/ui/list_states/basic_states";
 import { SavedScoreScreen } from "./saved_score_screen";
 import type { SingleSavedScoreFields, SingleSavedScoreRouteArgs } from "./saved_score_routes";

@@ -1,6 +1,6 @@
 import { useRouter } from "@/platform/router";
-import { ScoreAppbarTitle } from "@/screens/workouts/add_score/tabbed_score_page/score_appbar_title";
-import pageStyles from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_page.module.css";
+import { ScoreAppbarTitle } from "@/screens/workouts/add_score/score_page/score_appbar_title";
+import pageStyles from "@/screens/workouts/add_score/score_page/score_page.module.css";
 import { Assets } from "@/ui/assets/assets";
 import { TextStyles } from "@/ui/theme/text_styles";
 import type { WorkoutDescriptionRouteArgs } from "./saved_score_routes";

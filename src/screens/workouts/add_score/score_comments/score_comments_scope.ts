@@ -1,4 +1,4 @@
-import type { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
+import type { TabbedScoreBloc } from "@/screens/workouts/add_score/score_page/tabbed_score_bloc";
 import type { ScoreCommentMenuBloc } from "./score_comment_menu_bloc";
 import type { ScoreCommentsBloc } from "./score_comments_bloc";
 

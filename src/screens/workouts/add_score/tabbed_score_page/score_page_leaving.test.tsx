@@ -16,7 +16,7 @@ import { FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { authenticationBlocKey, type AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { graphClientKey, type GraphClient } from "@/utils/graphql/graph_client";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
-import { ManuallyReleasableTabController } from "./manually_releasable_tab_controller";
+import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/score_page/manually_releasable_tab_controller";
 import { TabbedScorePage } from "./tabbed_score_page";
 
 beforeEach(() => freshStorage());

@@ -1,65 +1,23 @@
 import { useEffect, useRef, useState } from "react";
-import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
-import { useTreeLookup } from "@/platform/provider";
-import { useRouter, useWillPop } from "@/platform/router";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import type { Fragment$WorkoutOfDayPart } from "@/queries/workouts";
 import type { TabbedScoreRouteArgs } from "./tabbed_score_routes";
 import { EditScoreScreen } from "@/screens/workouts/add_score/edit_score/edit_score_screen";
 import { SavedScoreScreen } from "@/screens/workouts/add_score/saved_score/saved_score_screen";
-import { Assets } from "@/ui/assets/assets";
 import { EmptyState, ErrorState } from "@/ui/list_states/basic_states";
 import { useGymColor } from "@/ui/theme/gym_color";
-import { AuthTypes } from "@/utils/auth/auth_types";
-import { selectedClient } from "@/utils/auth/auth_context_extensions";
-import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { colorToCss } from "@/utils/extensions/color_extensions";
 import { replaceIfNullOfEmpty } from "@/utils/extensions/string_extensions";
-import { graphClientKey } from "@/utils/graphql/graph_client";
-import { ManuallyReleasableTabController } from "./manually_releasable_tab_controller";
-import { NothingToKeep } from "./nothing_to_keep";
-import { ScoreActionsButton } from "./score_actions_button";
-import { ScoreAppbarTitle } from "./score_appbar_title";
-import { TabbedScoreBloc } from "./tabbed_score_bloc";
-import { TabbedScoreBlocContext } from "./tabbed_score_context";
-import { initialTabbedScoreState } from "./tabbed_score_state";
-import styles from "./tabbed_score_page.module.css";
-
-/** The page's state object over the provider tree's client and session. */
-export function useScorePageBloc(
-  workoutList: readonly Fragment$WorkoutOfDayPart[],
-  date: TabbedScoreRouteArgs["date"],
-  classTypeId: number | undefined,
-): TabbedScoreBloc {
-  const lookup = useTreeLookup();
-  return useOwnedStateObject(() => {
-    const graph = lookup(graphClientKey);
-    const session = AuthTypes.authContextOrNone();
-    return new TabbedScoreBloc({
-      graphClient: () => graph.client.value,
-      authenticationBloc: lookup(authenticationBlocKey),
-      selectedClient: session ? selectedClient(session) : undefined,
-      date,
-      classTypeId,
-      initialState: initialTabbedScoreState(workoutList),
-    });
-  });
-}
-
-/**
- * Closes the page when the state says so, always answering `hasChanges`; the page's back arrow
- * and the browser's back both ask the visible tab first.
- */
-export function useScorePageLeaving(bloc: TabbedScoreBloc): () => void {
-  const router = useRouter();
-  useBlocListener(bloc, (state) => {
-    if (state.status === "EXIT_SCREEN") router.pop(bloc.hasChanges);
-  });
-  useWillPop(() => {
-    bloc.onBackClicked();
-    return false;
-  });
-  return () => bloc.onBackClicked();
-}
+import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/score_page/manually_releasable_tab_controller";
+import { NothingToKeep } from "@/screens/workouts/add_score/score_page/nothing_to_keep";
+import { ScoreActionsButton } from "@/screens/workouts/add_score/score_page/score_actions_button";
+import { TabbedScoreBlocContext } from "@/screens/workouts/add_score/score_page/tabbed_score_context";
+import {
+  ScorePageHeader,
+  useScorePageBloc,
+  useScorePageLeaving,
+} from "@/screens/workouts/add_score/score_page/score_page_frame";
+import styles from "@/screens/workouts/add_score/score_page/score_page.module.css";
 
 /** The member's scores of a workout's parts, one tab each. */
 export function TabbedScorePage({ args }: { readonly args: TabbedScoreRouteArgs }) {
@@ -113,28 +71,6 @@ export function TabbedScorePage({ args }: { readonly args: TabbedScoreRouteArgs 
         </div>
       </div>
     </TabbedScoreBlocContext.Provider>
-  );
-}
-
-export function ScorePageHeader({
-  onBack,
-  program,
-  date,
-  action,
-}: {
-  readonly onBack: () => void;
-  readonly program: string | undefined;
-  readonly date: TabbedScoreRouteArgs["date"];
-  readonly action?: React.ReactNode;
-}) {
-  return (
-    <header className={styles.header}>
-      <button type="button" className={styles.headerButton} aria-label="Back" onClick={onBack}>
-        {Assets.svgs.arrowLeft.svg({ width: 24, height: 24 })}
-      </button>
-      <ScoreAppbarTitle title={program} date={date} />
-      <span className={styles.headerEnd}>{action}</span>
-    </header>
   );
 }
 

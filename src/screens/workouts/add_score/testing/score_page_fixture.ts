@@ -8,9 +8,9 @@ import {
 } from "@/screens/workouts/add_score/edit_score/edit_score_bloc";
 import { EditScoreScreenState } from "@/screens/workouts/add_score/edit_score/edit_score_screen_state";
 import { ScoreState } from "@/screens/workouts/add_score/edit_score/score_model";
-import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/tabbed_score_page/manually_releasable_tab_controller";
-import { TabbedScoreBloc } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_bloc";
-import { initialTabbedScoreState } from "@/screens/workouts/add_score/tabbed_score_page/tabbed_score_state";
+import { ManuallyReleasableTabController } from "@/screens/workouts/add_score/score_page/manually_releasable_tab_controller";
+import { TabbedScoreBloc } from "@/screens/workouts/add_score/score_page/tabbed_score_bloc";
+import { initialTabbedScoreState } from "@/screens/workouts/add_score/score_page/tabbed_score_state";
 import { HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
 
 /** An authentication state object that stays signed out. */

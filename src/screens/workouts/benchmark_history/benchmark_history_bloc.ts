@@ -11,7 +11,7 @@ import {
 } from "@/queries/workouts";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
-import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/benchmark_history/typed_benchmark";
 import { benchmarksStateOf, weightliftingStateOf } from "./benchmark_history_answers";
 import { BenchmarkHistoryState } from "./benchmark_history_state";
 import { graphOutcome, type GraphOutcome } from "@/utils/graphql/graph_outcome";

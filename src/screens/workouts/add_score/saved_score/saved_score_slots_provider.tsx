@@ -2,13 +2,13 @@ import { lazy, Suspense, type ReactNode } from "react";
 import {
   SavedScoreSlotsContext,
   type SavedScoreSlots,
-} from "@/screens/workouts/add_score/saved_score/saved_score_slots";
+} from "@/screens/workouts/add_score/score_page/saved_score_slots";
 import { ScoreCommentsSection } from "@/screens/workouts/add_score/score_comments/score_comments_section";
 import { LoadingState } from "@/ui/list_states/basic_states";
 
 // Loaded with the first benchmark score shown.
 const ScoreDetailsBenchmarkHistoryWidget = lazy(async () => ({
-  default: (await import("./benchmarks/history/score_details_benchmark_history_widget"))
+  default: (await import("./score_details_benchmark_history_widget"))
     .ScoreDetailsBenchmarkHistoryWidget,
 }));
 

@@ -10,7 +10,8 @@ import {
   SingleSavedScoreRoute,
   SingleSavedScoreRouteArgs,
 } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
-import type { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
+import type { BenchmarkHistoryBloc } from "@/screens/workouts/benchmark_history/benchmark_history_bloc";
+import type { OpenSavedScore } from "@/screens/workouts/benchmark_history/benchmark_history_body";
 import { currentClock } from "@/utils/dates/clock";
 
 /**
@@ -18,9 +19,7 @@ import { currentClock } from "@/utils/dates/clock";
  * or with one of its results. When the page closes with a change while this view is still
  * shown, the history reloads. A part without an id opens nothing.
  */
-export function useOpenSavedScore(
-  bloc: BenchmarkHistoryBloc,
-): (part: Fragment$WorkoutOfDayPart | undefined, score?: Fragment$WorkoutScore) => void {
+export function useOpenSavedScore(bloc: BenchmarkHistoryBloc): OpenSavedScore {
   const router = useRouter();
   const shown = useRef(true);
   useEffect(() => {

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { colorToCss } from "@/utils/extensions/color_extensions";
-import styles from "./benchmarks.module.css";
+import styles from "./benchmark_tab_bar.module.css";
 
 export interface BenchmarkTabBarProps {
   readonly label: string;

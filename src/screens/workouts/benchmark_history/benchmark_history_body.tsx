@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactElement } from "react";
+import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { useBlocState } from "@/platform/bloc";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import {
@@ -11,11 +12,18 @@ import type { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
 import { BenchmarkHistoryRows } from "./benchmark_history_item";
 import { BenchmarkWeightliftingHistoryContent } from "./benchmark_weightlifting_history_content";
 import { EmptyBenchmarkHistoryState } from "./empty_benchmark_history_state";
-import { useOpenSavedScore } from "./use_log_result";
 import styles from "./benchmark_history.module.css";
+
+/** Opens a part's saved-score page: empty to log a new result, or with one of its results. */
+export type OpenSavedScore = (
+  part: Fragment$WorkoutOfDayPart | undefined,
+  score?: Fragment$WorkoutScore,
+) => void;
 
 export interface BenchmarkHistoryBodyProps {
   readonly bloc: BenchmarkHistoryBloc;
+  /** Given by the page or the saved score that shows the history. */
+  readonly onOpen: OpenSavedScore;
   /**
    * "page": the history's own page, whose pulls reload without waiting; "embedded": under a
    * saved score, where an error cannot be pulled away and a plain list's pull waits.
@@ -24,9 +32,8 @@ export interface BenchmarkHistoryBodyProps {
 }
 
 /** A benchmark's best results and history in the state object's current state. */
-export function BenchmarkHistoryBody({ bloc, place }: BenchmarkHistoryBodyProps) {
+export function BenchmarkHistoryBody({ bloc, place, onOpen: open }: BenchmarkHistoryBodyProps) {
   const state = useBlocState(bloc);
-  const open = useOpenSavedScore(bloc);
   const reloadNow = () => {
     void bloc.fetchBenchmarkHistory();
     return Promise.resolve();

@@ -3,7 +3,7 @@ import { CalculatorSheet } from "@/screens/workouts/calculator/calculator_sheet"
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { Countable } from "@/utils/extensions/countable";
-import { BenchmarkTabBar } from "@/screens/workouts/benchmarks/benchmark_tab_bar";
+import { BenchmarkTabBar } from "@/screens/workouts/benchmark_history/benchmark_tab_bar";
 import type { BestScores } from "./benchmark_history_state";
 import styles from "./benchmark_history.module.css";
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import type { Fragment$WorkoutScore } from "@/queries/workouts";
-import type { TypedBenchmark } from "@/screens/workouts/add_score/typed_benchmark";
+import type { TypedBenchmark } from "@/screens/workouts/benchmark_history/typed_benchmark";
 
 export interface CommentsSlotProps {
   readonly workoutPartUid: string;

@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { Fragment$WorkoutOfDayPart, Fragment$WorkoutScore } from "@/queries/workouts";
 import { PullToRefreshState } from "@/ui/list_states/pull_to_refresh_states";
 import { RefreshIndicator, type RefreshAction } from "@/ui/list_states/refresh_indicator";
-import { BenchmarkTabBar } from "@/screens/workouts/benchmarks/benchmark_tab_bar";
+import { BenchmarkTabBar } from "@/screens/workouts/benchmark_history/benchmark_tab_bar";
 import { reps } from "./benchmark_calculator_sheet";
 import type { BenchmarkHistoryBloc } from "./benchmark_history_bloc";
 import { BenchmarkHistoryRows } from "./benchmark_history_item";

@@ -2,7 +2,7 @@ import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { ScoreActionBottomSheet } from "./score_action_bottom_sheet";
 import type { TabbedScoreBloc } from "./tabbed_score_bloc";
-import styles from "./tabbed_score_page.module.css";
+import styles from "./score_page.module.css";
 
 /**
  * The score page's header action for the member's own score of the part at `index`: while it

@@ -1,7 +1,7 @@
 import type { DateTime } from "luxon";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { DateFormats } from "@/utils/dates/date_formats";
-import styles from "./tabbed_score_page.module.css";
+import styles from "./score_page.module.css";
 
 /** The two-line title of the score pages: the programme and its date. */
 export function ScoreAppbarTitle({
