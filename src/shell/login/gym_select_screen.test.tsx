@@ -77,6 +77,21 @@ describe("GymSelectScreen", () => {
     expect(clientContext.changeClient).toHaveBeenCalledTimes(1);
   });
 
+  it("changes gym once for a double tap given before the sheet redraws", () => {
+    const { clientContext } = renderPicker(
+      new FakeAuthentication(sessionWith([harbor, northside])),
+      true,
+    );
+    clientContext.changeClient.mockImplementation(() => new Promise(() => {}));
+    act(() => {
+      const rows = screen.getAllByRole("radio");
+      fireEvent.click(rows[1] as HTMLElement);
+      fireEvent.click(rows[0] as HTMLElement);
+    });
+    expect(clientContext.changeClient).toHaveBeenCalledTimes(1);
+    expect(clientContext.changeClient).toHaveBeenCalledWith(northside, expect.any(Function));
+  });
+
   it("lets the member pick again when the gym change fails", async () => {
     const { clientContext } = renderPicker(
       new FakeAuthentication(sessionWith([harbor, northside])),

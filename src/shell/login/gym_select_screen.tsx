@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import type { Client } from "@/korvani_api/models/client";
 import { useRestartRoot, useProvider } from "@/platform/provider";
 import { Analytics } from "@/services/analytics/analytics";
@@ -65,6 +65,8 @@ function GymList({
   const bottomInset = useBottomSafeAreaSize();
   const [picked, setPicked] = useState<Client | undefined>(undefined);
   const [switching, setSwitching] = useState(false);
+  /** A change is under way: set within the tap, before the sheet redraws. */
+  const changing = useRef(false);
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -82,9 +84,13 @@ function GymList({
       : currentGymUuid(session);
 
   const pick = (client: Client) => {
-    if (switching) return;
-    setPicked(client);
-    setSwitching(true);
+    if (changing.current) return;
+    changing.current = true;
+    // Drawn after the gym's reloads have left: the indicator waits a frame, not the requests.
+    startTransition(() => {
+      setPicked(client);
+      setSwitching(true);
+    });
     if (client.clientUuid !== undefined && client.userUuid !== undefined) {
       Analytics.identify(client.clientUuid, client.userUuid);
     }
@@ -93,6 +99,7 @@ function GymList({
       .changeClient(client, () => restartApp(restartRoot))
       .catch(() => {
         // The gym change has put the previous gym back; let the member try again.
+        changing.current = false;
         if (shown.current) setSwitching(false);
       });
   };

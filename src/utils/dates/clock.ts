@@ -1,9 +1,9 @@
-import { DateTime, IANAZone } from "luxon";
+import { DateTime } from "luxon";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { CalendarDate, plusDays } from "./calendar_date";
 import { DateTimeTextError } from "./date_time_ext";
 import { gymTimeZone } from "./gym_time_settings";
-import { timeZoneNamed } from "./time_zones";
+import { isKnownTimeZone, timeZoneNamed } from "./time_zones";
 
 /**
  * What the app's time rules read: the present instant and the gym's zone. The one way to the
@@ -37,7 +37,7 @@ const reportedZones = new Set<string>();
  */
 function knownGymZone(): string {
   const stored = gymTimeZone();
-  if (IANAZone.isValidZone(stored)) return stored;
+  if (isKnownTimeZone(stored)) return stored;
   if (!reportedZones.has(stored)) {
     reportedZones.add(stored);
     ErrorReporter.reportError(

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { IANAZone } from "luxon";
+import { describe, expect, it, vi } from "vitest";
 import { fixedClock } from "./test_clock";
-import { UnknownTimeZoneError, getTzToUtcHourDiff } from "./time_zones";
+import { UnknownTimeZoneError, getTzToUtcHourDiff, timeZoneNamed } from "./time_zones";
 
 describe("getTzToUtcHourDiff", () => {
   it.each([
@@ -17,5 +18,17 @@ describe("getTzToUtcHourDiff", () => {
     expect(() => getTzToUtcHourDiff(fixedClock("2024-01-15T12:00:00Z", "Nowhere/Town"))).toThrow(
       UnknownTimeZoneError,
     );
+  });
+});
+
+describe("timeZoneNamed", () => {
+  it("checks a name with the zone database once, and an unknown one at every call", () => {
+    expect(timeZoneNamed("Europe/Vilnius").name).toBe("Europe/Vilnius");
+    const check = vi.spyOn(IANAZone, "isValidZone");
+    expect(timeZoneNamed("Europe/Vilnius").name).toBe("Europe/Vilnius");
+    expect(check).not.toHaveBeenCalled();
+    expect(() => timeZoneNamed("Nowhere/Village")).toThrow(UnknownTimeZoneError);
+    expect(() => timeZoneNamed("Nowhere/Village")).toThrow(UnknownTimeZoneError);
+    expect(check).toHaveBeenCalledTimes(2);
   });
 });

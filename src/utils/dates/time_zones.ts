@@ -12,9 +12,23 @@ export class UnknownTimeZoneError extends Error {
   }
 }
 
+/**
+ * The zone names found valid so far. The browser's zone database does not change while the
+ * app runs, and each check builds a date formatter: home's first render would check dozens.
+ */
+const knownZones = new Set<string>();
+
+/** Whether the browser's zone database knows the zone `name`. */
+export function isKnownTimeZone(name: string): boolean {
+  if (knownZones.has(name)) return true;
+  if (!IANAZone.isValidZone(name)) return false;
+  knownZones.add(name);
+  return true;
+}
+
 /** The named zone; fails loudly where luxon would give invalid date-times silently. */
 export function timeZoneNamed(name: string): IANAZone {
-  if (!IANAZone.isValidZone(name)) throw new UnknownTimeZoneError(name);
+  if (!isKnownTimeZone(name)) throw new UnknownTimeZoneError(name);
   return IANAZone.create(name);
 }
 
