@@ -10,17 +10,17 @@ import { checkFeatureUses, featureZones } from "./scripts/feature_zones.mjs";
 
 // The layers of src/, lowest first: a module may import its own layer and the ones below.
 // platform knows nothing of the app; core is data, state and services; the kit is the shared
-// views; the app layer (router/, screens/ and the shell) sits on top; only start-up
-// (main.tsx) reads the composition root.
-const app = [
-  "./src/screens",
-  "./src/router",
-  "./src/shell",
+// views; the app layer sits on top; only start-up (main.tsx) reads the composition root.
+// The app layer, lowest first: the route values and page helpers every screen uses, the
+// features, then the app shell (the app screen, first frame, home, login, the route table).
+const appLayers = ["router", "screens", "shell"];
+const appTop = [
   "./src/app_providers.ts",
   "./src/app_feature_providers.ts",
   "./src/main.tsx",
   "./src/dev_gallery",
 ];
+const app = [...appLayers.map((folder) => `./src/${folder}`), ...appTop];
 // The kit's folders under src/ui, lowest first: each may import only the folders listed before it.
 const kitUi = [
   "theme",
@@ -29,6 +29,7 @@ const kitUi = [
   "progress",
   "gestures",
   "images",
+  "brand",
   "scroll_views",
   "forms",
   "buttons",
@@ -89,6 +90,11 @@ const layerZones = [
     target: `./src/ui/${folder}`,
     from: kitUi.slice(index + 1).map((higher) => `./src/ui/${higher}`),
     message: `ui/${folder} may import only the kit folders listed before it in kitUi.`,
+  })),
+  ...appLayers.map((folder, index) => ({
+    target: `./src/${folder}`,
+    from: [...appLayers.slice(index + 1).map((higher) => `./src/${higher}`), ...appTop],
+    message: layer(folder),
   })),
 ];
 // The fields of a GraphQL result (and of its error) that only the unwrapping helpers read.

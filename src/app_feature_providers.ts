@@ -4,7 +4,7 @@ import type { ProviderEntry } from "@/platform/provider";
 import { lazyStateEntry, valueEntry } from "@/platform/provider";
 import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
-import { firstFetchesKey } from "@/shell/app/first_fetches";
+import { firstFetchesKey } from "@/startup/first_fetch";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { feedClearingKey } from "@/utils/gym_context/feed_clearing";

@@ -4,7 +4,7 @@ import { lazyEntry, lazyStateEntry, valueEntry, type ProviderEntry } from "./pla
 import { pushNotificationsKey, type PushNotifications } from "./platform/push/push_notifications";
 import { authGuardKey } from "./shell/routes/auth_guard";
 import { authGuardEntry } from "./shell/routes/auth_guard_entry";
-import { returnToIntro } from "./router/return_to_intro";
+import { returnToIntro } from "./shell/routes/return_to_intro";
 import {
   loggingProviderEntry,
   loggingProviderKey,

@@ -3,7 +3,7 @@ import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { browserUrlLauncher, type UrlLauncher } from "@/platform/url_launcher/url_launcher";
-import { subscribeAppLifecycle } from "@/shell/app/app_lifecycle";
+import { subscribeAppLifecycle } from "@/platform/app_lifecycle/app_lifecycle";
 import { LoadingState } from "@/ui/list_states/basic_states";
 import {
   EmptyStateWithPullToRefresh,

@@ -1,7 +1,7 @@
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
-import { onFirstUse } from "@/shell/app/on_first_use";
+import { onFirstUse } from "@/platform/code_loading/on_first_use";
 
 export const introTutorialLoadFailureReason = "Loading the intro tutorial failed";
 

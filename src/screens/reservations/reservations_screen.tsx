@@ -36,7 +36,7 @@ import styles from "./reservations_screen.module.css";
 const refreshSpinMs = 500;
 
 function openGymSelection(): void {
-  void import("@/shell/login/gym_select_screen").then(({ showGymSelectSheet }) =>
+  void import("@/ui/gyms/gym_select_screen").then(({ showGymSelectSheet }) =>
     showGymSelectSheet({ isInitialSelection: false }),
   );
 }

@@ -8,7 +8,7 @@ import {
 } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
-import type { FirstFetch } from "@/shell/app/first_fetches";
+import type { FirstFetch } from "@/startup/first_fetch";
 import type { GraphClient } from "@/utils/graphql/graph_client";
 import type { WorkoutsBloc } from "./workouts_bloc";
 import { WorkoutsEvent } from "./workouts_event";

@@ -2,7 +2,7 @@ import { korvaniApiKey } from "@/korvani_api/korvani_api";
 import { useEffect, type ReactNode } from "react";
 import { useTreeLookup } from "@/platform/provider";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
-import { subscribeAppLifecycle } from "./app_lifecycle";
+import { subscribeAppLifecycle } from "@/platform/app_lifecycle/app_lifecycle";
 import {
   onAppLifecycleChange,
   refreshSignedInMember,

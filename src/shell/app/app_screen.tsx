@@ -92,7 +92,7 @@ export function AppScreen({ history = windowHistory }: AppScreenProps) {
       startFirstFetches: () => startFirstFetches(lookup),
       // The sheets' code stays out of the first screen: it loads when another tab signs in.
       restart: () =>
-        import("@/shell/login/restart_app").then(({ restartApp }) => restartApp(restartRoot)),
+        import("@/ui/gyms/restart_app").then(({ restartApp }) => restartApp(restartRoot)),
     });
     let stopped = false;
     if (openedAt) {

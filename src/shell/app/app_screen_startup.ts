@@ -2,7 +2,7 @@ import type { Client } from "@/korvani_api/models/client";
 import type { StateStreamable } from "@/platform/bloc";
 import type { PushNotifications } from "@/platform/push/push_notifications";
 import type { StackRouter } from "@/platform/router";
-import { IntroRoute } from "@/shell/login/intro_route";
+import { IntroRoute } from "@/router/intro_route";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { authContextOf, type AuthenticationState } from "@/utils/auth/authentication_state";

@@ -3,7 +3,7 @@ import { useListenable } from "@/platform/listenable/value_listenable";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { rootModalStack, type ModalStack } from "@/ui/sheets/modal_stack";
-import { onFirstUse } from "./on_first_use";
+import { onFirstUse } from "@/platform/code_loading/on_first_use";
 
 export const modalHostLoadFailureReason = "Loading the sheet host failed";
 

@@ -1,4 +1,4 @@
-import { createProviderKey, deferredEntriesReady, type Lookup } from "@/platform/provider";
+import { deferredEntriesReady, type Lookup } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { prefetchHome } from "./home_prefetch";
@@ -6,15 +6,7 @@ import type { AuthContext } from "@/models/auth/auth_context";
 import { Storage } from "@/services/storage/storage";
 import { selectedClient } from "@/utils/auth/auth_context_extensions";
 import { AuthTypes } from "@/utils/auth/auth_types";
-
-/** Starts one of the app-wide loads a signed-in member needs first; not awaited. */
-export type FirstFetch = (lookup: Lookup) => void;
-
-/**
- * The loads started for a signed-in member at every start of the app (classes, workouts of the
- * day, reservations, filters); an entry of the features, which bring them.
- */
-export const firstFetchesKey = createProviderKey<readonly FirstFetch[]>("FirstFetches");
+import { firstFetchesKey, type FirstFetch } from "@/startup/first_fetch";
 
 /**
  * The loads whose code is already in the first screen's: they need only the stored session and

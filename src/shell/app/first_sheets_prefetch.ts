@@ -3,8 +3,8 @@ import { Storage } from "@/services/storage/storage";
 import { AuthTypes } from "@/utils/auth/auth_types";
 import { preloadModalHost } from "./deferred_modal_host";
 import { prefetchHome } from "./home_prefetch";
-import { onFirstUse } from "./on_first_use";
-import { whenIdle } from "./when_idle";
+import { onFirstUse } from "@/platform/code_loading/on_first_use";
+import { whenIdle } from "@/platform/idle/when_idle";
 
 /**
  * Whether this start opens at home: a session is stored and its gym chosen. Home's own code is
@@ -18,7 +18,7 @@ export function startsAtHome(): boolean {
 const fetchFirstSheets = onFirstUse(async () => {
   void preloadModalHost().catch(() => undefined);
   void import("@/shell/login/login_sheet_flow").catch(() => undefined);
-  void import("@/shell/login/gym_select_screen").catch(() => undefined);
+  void import("@/ui/gyms/gym_select_screen").catch(() => undefined);
   // Measured now, the viewport costs the first sheet no layout of its own.
   void import("@/utils/extensions/screen_size")
     .then(({ measureViewportAhead }) => measureViewportAhead())

@@ -8,7 +8,7 @@ import { AuthTypes } from "@/utils/auth/auth_types";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import type { AuthenticationState } from "@/utils/auth/authentication_state";
 import { loadMemberAppSettings, type GymSettingsApi } from "@/utils/gym_context/gym_reloads";
-import type { AppLifecycleState } from "./app_lifecycle";
+import type { AppLifecycleState } from "@/platform/app_lifecycle/app_lifecycle";
 
 export interface SettingsRefreshContext {
   readonly authenticationBloc: StateStreamable<AuthenticationState> &

@@ -3,7 +3,7 @@
 // JavaScript. The app takes over and removes it once its own screen is in place. The build
 // runs this module; it must not reach the app's services.
 import { defaultIntroTitle, introDefaultColor } from "@/shell/login/intro_defaults";
-import { scrimStyle } from "@/shell/login/scrim_gradient";
+import { scrimStyle } from "@/ui/brand/scrim_gradient";
 import { colorFromHex, type ArgbColor } from "@/utils/extensions/color_extensions";
 import {
   firstFrameElementId,

@@ -1,7 +1,7 @@
 import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import type { StackRouter } from "@/platform/router";
 import { HomeRoute } from "@/shell/home/home_route";
-import { IntroRoute } from "@/shell/login/intro_route";
+import { IntroRoute } from "@/router/intro_route";
 
 /** The pages the first frame draws ahead; each takes it away once it is in place itself. */
 const drawnAhead: ReadonlySet<string> = new Set([HomeRoute.routeName, IntroRoute.routeName]);

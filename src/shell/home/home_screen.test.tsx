@@ -24,8 +24,9 @@ import {
   storeSession,
   type FakeAuthentication,
 } from "@/shell/app/testing/shell_fixtures";
-import { HomeScreen, type UnreadFeedSource } from "./home_screen";
-import { getRootTabRouteIndex } from "./home_tabs";
+import type { UnreadFeedSource } from "@/screens/social_feed/unread/unread_feed_source";
+import { HomeScreen } from "./home_screen";
+import { getRootTabRouteIndex } from "@/router/root_tab_index";
 
 class FakeUnreadFeed extends Cubit<{ readonly hasUnread: boolean }> implements UnreadFeedSource {
   readonly refresh = vi.fn();

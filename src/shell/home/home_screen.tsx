@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect } from "react";
-import { useBlocState, type StateStreamable } from "@/platform/bloc";
+import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useTreeLookup } from "@/platform/provider";
 import { TabsView, useRouteAware, useRouter, useTabsHost, useWillPop } from "@/platform/router";
@@ -8,19 +8,15 @@ import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { Storage } from "@/services/storage/storage";
 import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
-import { subscribeAppLifecycle } from "@/shell/app/app_lifecycle";
+import { subscribeAppLifecycle } from "@/platform/app_lifecycle/app_lifecycle";
 import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useRemembersHomeFrame } from "./home_frame_look";
 import { HomeTabBar } from "./home_tab_bar";
 import { homeTabRoutes, recordTabRoutes, showsSocialTab } from "./home_tabs";
-import { runProfilePictureReminderCheck } from "./profile_picture_reminder_check";
+import { runProfilePictureReminderCheck } from "@/screens/profile/home/profile_picture_reminder_check";
+import type { UnreadFeedSource } from "@/screens/social_feed/unread/unread_feed_source";
 import styles from "./home_screen.module.css";
-
-/** Whether the gym's feed has a post the member has not seen, and how to find out again. */
-export interface UnreadFeedSource extends StateStreamable<{ readonly hasUnread: boolean }> {
-  refresh(): unknown;
-}
 
 export interface HomeScreenProps {
   /** Drives the Social tab's unread marker; without it no marker is drawn. */

@@ -1,4 +1,5 @@
 import type { RouteValue } from "@/platform/router";
+import { recordRootTabRouteIndex } from "@/router/root_tab_index";
 import { viewSocialFeedPrivilege } from "@/services/storage/client_storage";
 import { memberAppSettingsFlags } from "@/services/storage/member_app_settings_ext";
 import { ProfileRoute, ReservationsRoute, SocialFeedRoute } from "@/shell/home/home_tab_routes";
@@ -8,9 +9,6 @@ const withoutSocial: readonly RouteValue[] = Object.freeze([
   ReservationsRoute.value,
 ]);
 const withSocial: readonly RouteValue[] = Object.freeze([...withoutSocial, SocialFeedRoute.value]);
-
-/** The tab routes the home page shows now, in tab order; empty until it is first built. */
-let _tabRoutes: readonly RouteValue[] = [];
 
 /**
  * The Social tab shows when the member holds the feed's view privilege and the gym's
@@ -31,13 +29,8 @@ export function homeTabRoutes(showSocial: boolean): readonly RouteValue[] {
   return showSocial ? withSocial : withoutSocial;
 }
 
-/** Remembers the tabs the home page has just built. */
+/** Remembers where the tabs the home page has just built put the Schedule tab. */
 export function recordTabRoutes(routes: readonly RouteValue[]): void {
-  _tabRoutes = routes;
-}
-
-/** The index of the Schedule tab, or undefined before the home page has been built. */
-export function getRootTabRouteIndex(): number | undefined {
-  const index = _tabRoutes.findIndex((route) => route.name === ReservationsRoute.routeName);
-  return index === -1 ? undefined : index;
+  const index = routes.findIndex((route) => route.name === ReservationsRoute.routeName);
+  recordRootTabRouteIndex(index === -1 ? undefined : index);
 }

@@ -1,9 +1,10 @@
-import { routeWithoutArgs } from "@/router/declare_route";
+import { defineRoute } from "@/platform/router";
+import { IntroRoute } from "@/router/intro_route";
 import { IntroScreen } from "./intro_screen";
 
-/** The signed-out member's first page; shares "/" with the home route and is reached by name only. */
-export const IntroRoute = routeWithoutArgs<boolean>({
-  name: "IntroRoute",
+/** The intro's page, under the name of the route a sign-out sends the member to. */
+export const introRouteDefinition = defineRoute({
+  name: IntroRoute.routeName,
   path: "/",
   builder: () => <IntroScreen />,
 });

@@ -12,11 +12,11 @@ import {
   forgetHomeFrame,
   releaseFirstFrame,
 } from "@/platform/first_frame/first_frame";
-import { whenIdle } from "@/shell/app/when_idle";
+import { whenIdle } from "@/platform/idle/when_idle";
 import { Assets } from "@/ui/assets/assets";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
-import { BackgroundGradient } from "./background_gradient";
-import { BrandBackground } from "./brand_background";
+import { BackgroundGradient } from "@/ui/brand/background_gradient";
+import { BrandBackground } from "@/ui/brand/brand_background";
 import { companyColorOr, introDefaultColor } from "./company_color";
 import { IntroButton } from "./intro_button";
 import { defaultIntroTitle } from "./intro_defaults";

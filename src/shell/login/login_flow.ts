@@ -6,7 +6,7 @@ import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { clientContextKey } from "@/utils/gym_context/client_context";
-import { onFirstUse } from "@/shell/app/on_first_use";
+import { onFirstUse } from "@/platform/code_loading/on_first_use";
 import type { LoginSheetFlow, LoginSheetFlowDependencies } from "./login_sheet_flow";
 
 export const loginSheetLoadFailureReason = "Loading the login sheet failed";

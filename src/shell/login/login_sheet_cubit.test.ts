@@ -11,7 +11,11 @@ import {
   signInFailedMessage,
   type LoginSheetDependencies,
 } from "./login_sheet_cubit";
-import { emptyLoginMessage, emptyPasswordMessage, shortPasswordMessage } from "./login_validation";
+import {
+  emptyLoginMessage,
+  emptyPasswordMessage,
+  shortPasswordMessage,
+} from "@/utils/login_validation";
 import {
   freshStorage,
   harbor,

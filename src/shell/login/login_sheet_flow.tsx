@@ -6,10 +6,10 @@ import { ForgotPasswordRoute } from "@/shell/login/forgot_password_route";
 import { useModalRoute } from "@/ui/sheets/modal_route_context";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
-import { showGymSelectSheet } from "./gym_select_screen";
+import { showGymSelectSheet } from "@/ui/gyms/gym_select_screen";
 import { LoginSheet } from "./login_sheet";
 import { LoginSheetCubit, type LoginSheetDependencies } from "./login_sheet_cubit";
-import { restartApp } from "./restart_app";
+import { restartApp } from "@/ui/gyms/restart_app";
 
 export interface LoginSheetFlowDependencies extends Omit<
   LoginSheetDependencies,

@@ -1,5 +1,5 @@
 import { valueRecord, type RecordValue } from "@/platform/value/tagged_union";
-import { validateLogin, validatePassword } from "./login_validation";
+import { validateLogin, validatePassword } from "@/utils/login_validation";
 
 export interface LoginSheetFields {
   /** The user name or e-mail address, exactly as typed. */

@@ -46,7 +46,7 @@ import { PaymentMethodsRoute } from "@/screens/profile/payments/payments_routes"
 import { SettingsRoute } from "@/screens/profile/settings/settings_route";
 import { HomeRoute } from "@/shell/home/home_route";
 import { ForgotPasswordRoute } from "@/shell/login/forgot_password_route";
-import { IntroRoute } from "@/shell/login/intro_route";
+import { introRouteDefinition } from "@/shell/login/intro_route";
 
 /**
  * The app's one route table; each route is declared beside the screen it opens. Root entries
@@ -58,7 +58,7 @@ export function buildAppRouteTable(authGuard: RouteGuard): RouteTable {
     HomeRoute.definition(authGuard),
     SocialFeedCommentsRoute.definition,
     SocialFeedCommentsRouteFromNotification.definition,
-    IntroRoute.definition,
+    introRouteDefinition,
     SettingsRoute.definition,
     AccountRoute.definition,
     PaymentMethodsRoute.definition,

@@ -8,7 +8,7 @@ import { AuthenticationState } from "@/utils/auth/authentication_state";
 import { AppRouter } from "./app_router";
 
 import { SettingsRoute } from "@/screens/profile/settings/settings_route";
-import { IntroRoute } from "@/shell/login/intro_route";
+import { IntroRoute } from "@/router/intro_route";
 import { AuthGuard } from "./auth_guard";
 
 const session = new AuthContext({

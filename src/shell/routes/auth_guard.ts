@@ -2,7 +2,7 @@ import type { StateStreamable } from "@/platform/bloc";
 import { createProviderKey } from "@/platform/provider";
 import type { NavigationResolver, RouteGuard, StackRouter } from "@/platform/router";
 import type { AuthenticationState } from "@/utils/auth/authentication_state";
-import { IntroRoute } from "@/shell/login/intro_route";
+import { IntroRoute } from "@/router/intro_route";
 
 /** What the guard reads of the authentication state object: its latest state. */
 export type AuthenticationStateSource = Pick<StateStreamable<AuthenticationState>, "state">;

@@ -1,5 +1,5 @@
 import { Variables$Mutation$UpdateAccount } from "@/queries/profiles";
-import { validatePassword } from "@/shell/login/login_validation";
+import { validatePassword } from "@/utils/login_validation";
 import { emptyEmailMessage, invalidEmailMessage, validateEmail } from "@/utils/email_validation";
 
 /** What the password field shows until the member asks to change the password. */

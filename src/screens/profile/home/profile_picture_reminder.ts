@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
-import { runProfilePictureReminderCheck } from "@/shell/home/profile_picture_reminder_check";
+import { runProfilePictureReminderCheck } from "@/screens/profile/home/profile_picture_reminder_check";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { ProfileImageSheet } from "./profile_image_sheet";
 

@@ -20,12 +20,12 @@ import {
 import { Environment } from "@/services/environment";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
-import { getRootTabRouteIndex } from "@/shell/home/home_tabs";
+import { getRootTabRouteIndex } from "@/router/root_tab_index";
 import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { RefreshIndicator } from "@/ui/list_states/refresh_indicator";
-import { BackgroundGradient } from "@/shell/login/background_gradient";
-import { BrandBackground } from "@/shell/login/brand_background";
-import { showGymSelectSheet } from "@/shell/login/gym_select_screen";
+import { BackgroundGradient } from "@/ui/brand/background_gradient";
+import { BrandBackground } from "@/ui/brand/brand_background";
+import { showGymSelectSheet } from "@/ui/gyms/gym_select_screen";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { authenticationBlocKey } from "@/utils/auth/authentication_bloc";
 import { authContextOf } from "@/utils/auth/authentication_state";

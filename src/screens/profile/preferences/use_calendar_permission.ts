@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { CalendarPermission } from "@/platform/calendar/calendar_permission";
-import { subscribeAppLifecycle } from "@/shell/app/app_lifecycle";
+import { subscribeAppLifecycle } from "@/platform/app_lifecycle/app_lifecycle";
 
 /**
  * Whether the app may use the device calendar: undefined until the first check answers,

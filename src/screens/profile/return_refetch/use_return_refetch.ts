@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { subscribeAppLifecycle } from "@/shell/app/app_lifecycle";
+import { subscribeAppLifecycle } from "@/platform/app_lifecycle/app_lifecycle";
 
 /**
  * A mark set when the member leaves for a web page from a list: the next return of the app to

@@ -1,5 +1,5 @@
 import type { StackRouter } from "@/platform/router";
-import { IntroRoute } from "@/shell/login/intro_route";
+import { IntroRoute } from "@/router/intro_route";
 import { LogEvents } from "@/services/analytics/log_event";
 import type { ILoggingProvider } from "@/services/analytics/logging_provider";
 import type { ProfilesBloc } from "@/utils/profiles/profiles_bloc";

@@ -1,5 +1,5 @@
 import { Calendar } from "@/utils/calendar/calendar";
-import { rootCalendarNotices } from "@/shell/app/calendar_notices";
+import { rootCalendarNotices } from "@/ui/snackbar/calendar_notices";
 import { useEffect } from "react";
 import type { Profile } from "@/models/profile/profile";
 import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";

@@ -28,7 +28,7 @@ export const socialFeedRouteName = "SocialFeedRoute";
 export const feedPageFailureReason = "Error fetching social feed page";
 
 function openGymSelection(): void {
-  void import("@/shell/login/gym_select_screen").then(({ showGymSelectSheet }) =>
+  void import("@/ui/gyms/gym_select_screen").then(({ showGymSelectSheet }) =>
     showGymSelectSheet({ isInitialSelection: false }),
   );
 }

@@ -1,5 +1,10 @@
-import type { UnreadFeedSource } from "@/shell/home/home_screen";
+import type { StateStreamable } from "@/platform/bloc";
 import { hasUnread, type SocialFeedUnreadBloc } from "./social_feed_unread_bloc";
+
+/** Whether the gym's feed has a post the member has not seen, and how to find out again. */
+export interface UnreadFeedSource extends StateStreamable<{ readonly hasUnread: boolean }> {
+  refresh(): unknown;
+}
 
 // One frozen reading per answer, so a reader that compares by identity sees changes only.
 const unread = Object.freeze({ hasUnread: true });

@@ -5,7 +5,7 @@ import { stackTraceOf } from "@/services/error_reporting/stack_trace";
 import { Storage } from "@/services/storage/storage";
 import { ClientContextBuilder } from "@/ui/gyms/client_context_builder";
 import type { Client } from "@/korvani_api/models/client";
-import { onFirstUse } from "@/shell/app/on_first_use";
+import { onFirstUse } from "@/platform/code_loading/on_first_use";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
 import { eulaTermsKey } from "./eula_terms_key";
 

@@ -9,7 +9,7 @@ import type { Client } from "@/korvani_api/models/client";
 import { Cubit } from "@/platform/bloc";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
 import { defineRoute, RouterView, RouteTable, StackRouter } from "@/platform/router";
-import { IntroRoute } from "@/shell/login/intro_route";
+import { IntroRoute } from "@/router/intro_route";
 import type { AuthCredential } from "@/models/auth/auth_credential";
 import type { AuthenticationBloc, LoginOutcome } from "@/utils/auth/authentication_bloc";
 import { AuthenticationState } from "@/utils/auth/authentication_state";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Environment } from "@/services/environment";
 import { BypassingCacheImage } from "@/ui/images/bypassing_cache_image";
 import { Assets } from "@/ui/assets/assets";
-import styles from "./intro_screen.module.css";
+import styles from "./brand_background.module.css";
 
 /**
  * The intro's full-screen picture: a branded build's own image, fetched afresh each time,

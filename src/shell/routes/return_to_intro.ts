@@ -1,6 +1,6 @@
 import { Storage } from "@/services/storage/storage";
-import { NavigationService } from "./navigation_service";
-import { IntroRoute } from "@/shell/login/intro_route";
+import { NavigationService } from "@/router/navigation_service";
+import { IntroRoute } from "@/router/intro_route";
 
 /**
  * After a forced sign-out: the root router's stack becomes the intro page alone. Before any

@@ -7,8 +7,8 @@ import { Storage } from "@/services/storage/storage";
 import type { AuthenticationBloc } from "@/utils/auth/authentication_bloc";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { GymSelectScreen, gymListHeight } from "./gym_select_screen";
-import { freshStorage, harbor, northside, sessionWith } from "./testing/login_fixtures";
-import { FakeAuthentication, FakeClientContext } from "./testing/render_sign_in";
+import { freshStorage, harbor, northside, sessionWith } from "@/shell/login/testing/login_fixtures";
+import { FakeAuthentication, FakeClientContext } from "@/shell/login/testing/render_sign_in";
 
 beforeEach(async () => {
   await freshStorage();

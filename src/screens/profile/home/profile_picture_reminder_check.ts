@@ -1,6 +1,6 @@
 import type { Profile } from "@/models/profile/profile";
 import { ProfilePictureReminder } from "@/services/profile_picture_reminder";
-import { ProfileRoute } from "@/shell/home/home_tab_routes";
+import { ProfileRoute } from "./profile_route";
 
 export interface ProfilePictureReminderCheck {
   /** The name of the page the member sees: the active tab of the top page, or the top page. */
