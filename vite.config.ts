@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { defineConfig, runnerImport, type HtmlTagDescriptor, type Plugin } from "vite";
 import type { OutputBundle } from "rolldown";
 import react from "@vitejs/plugin-react";
@@ -171,8 +171,20 @@ const homeChunkName = "home";
  * The modules a signed-in member's home starts from. With what they import beyond the first
  * screen they make one chunk: one request, where the automatic split made dozens of small ones.
  */
-const homeStart =
-  /src\/(app_feature_providers\.ts|shell\/home\/home_with_unread_feed\.tsx|screens\/profile\/home\/(profile_screen|profile_image_sheet)\.tsx|utils\/http\/shared_http_client\.ts)$/;
+const homeStartFiles = [
+  "app_feature_providers.ts",
+  "shell/home/home_with_unread_feed.tsx",
+  "screens/profile/home/profile_screen.tsx",
+  "screens/profile/home/profile_image_sheet.tsx",
+  "utils/http/shared_http_client.ts",
+];
+// A moved file would silently fall out of the chunk: the build stops instead.
+for (const file of homeStartFiles) {
+  if (!existsSync(new URL(`./src/${file}`, import.meta.url))) {
+    throw new Error(`The home chunk starts from src/${file}, which does not exist.`);
+  }
+}
+const homeStart = (id: string) => homeStartFiles.some((file) => id.endsWith(`/src/${file}`));
 
 /**
  * The chunks fetched while the browser is idle for the first taps: the sheet host, the login
