@@ -131,6 +131,35 @@ test("home's bar is drawn ahead with the member's tabs, the active one in the gy
   await expect(page.locator(firstFrame)).toHaveCount(0);
 });
 
+test("the Home tab's start animation begun by the frame runs on in the app, not twice", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  let letTheCodeThrough = () => {};
+  const codeHeld = new Promise<void>((resolve) => (letTheCodeThrough = resolve));
+  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: "commit" });
+  const frame = page.locator(firstFrame);
+  await expect(frame).toHaveAttribute("data-home-tab", "");
+  // When the frame's slide began, on the page's timeline.
+  const slideStart = (selector: string) =>
+    page.evaluate((target) => {
+      const slide = document.querySelector(target);
+      const start = slide?.getAnimations().find((animation) => animation.startTime !== null);
+      return start?.startTime ?? null;
+    }, selector);
+  await expect.poll(() => slideStart(".ff-home-slide")).not.toBeNull();
+  const frameStart = await slideStart(".ff-home-slide");
+
+  letTheCodeThrough();
+  await expect(page.getByRole("heading", { name: "Alex M." })).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  expect(await slideStart('[class*="_slide_"]')).toBe(frameStart);
+});
+
 test("a stored look that does not read draws the intro ahead; another address draws nothing", async ({
   page,
 }) => {

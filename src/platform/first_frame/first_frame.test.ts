@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   continueFirstFrameEntrance,
   takeOverFirstFrameSheet,
+  firstFrameDrawsHomeTab,
   firstFrameScreen,
   firstFrameShownFor,
   firstFrameStartTapped,
@@ -68,6 +69,27 @@ describe("the first frame", () => {
     expect(appAnimations.map((a) => a.startTime)).toEqual([2100, 2100]);
     continueFirstFrameEntrance("intro", app);
     expect(appAnimations.map((a) => a.startTime)).toEqual([420, 420]);
+  });
+
+  it("says whether it draws home's Home tab, and hands its start to named elements alone", () => {
+    const frame = showFrame("home");
+    expect(firstFrameDrawsHomeTab()).toBe(false);
+    frame.setAttribute("data-home-tab", "");
+    expect(firstFrameDrawsHomeTab()).toBe(true);
+    animationsOf(frame, [{ startTime: 420 }]);
+    const slide = document.getElementById("app") as HTMLElement;
+    const own = [{ startTime: 2100 }];
+    const inside = [{ startTime: 2300 }];
+    Object.assign(slide, {
+      getAnimations: (options?: { subtree?: boolean }) =>
+        options?.subtree ? [...own, ...inside] : own,
+    });
+
+    continueFirstFrameEntrance("home", [slide]);
+    expect(own[0]?.startTime).toBe(420);
+    expect(inside[0]?.startTime).toBe(2300);
+    releaseFirstFrame();
+    expect(firstFrameDrawsHomeTab()).toBe(false);
   });
 
   it("says how long it has shown a screen, so the app keeps that screen's timings", () => {

@@ -1,6 +1,7 @@
 import {
   firstFrameElementId,
   firstFrameSheetAttribute,
+  firstFrameHomeTabAttribute,
   firstFrameShowsAttribute,
   firstFrameStartTappedAttribute,
   homeFrameStorageKey,
@@ -16,6 +17,14 @@ function frameElement(): HTMLElement | null {
 export function firstFrameScreen(): FirstFrameScreen | undefined {
   const shows = frameElement()?.getAttribute(firstFrameShowsAttribute);
   return shows === "intro" || shows === "home" ? shows : undefined;
+}
+
+/** Whether the first frame draws home's Home tab, with its start animation running. */
+export function firstFrameDrawsHomeTab(): boolean {
+  return (
+    firstFrameScreen() === "home" &&
+    Boolean(frameElement()?.hasAttribute(firstFrameHomeTabAttribute))
+  );
 }
 
 /** Whether the member tapped the frame's "Let's get started" before the app was there. */
@@ -66,16 +75,22 @@ export function firstFrameShownFor(screen: FirstFrameScreen): number {
 
 /**
  * Carries the first frame's entrance on in `element`, where the app draws the same `screen`:
- * its animations take the start time of the frame's, so the run does not begin again.
+ * its animations take the start time of the frame's, so the run does not begin again. With
+ * `elements`, only their own animations do, not those of what they hold.
  */
-export function continueFirstFrameEntrance(screen: FirstFrameScreen, element: Element): void {
+export function continueFirstFrameEntrance(
+  screen: FirstFrameScreen,
+  element: Element | readonly Element[],
+): void {
   const frame = frameElement();
   if (!frame || firstFrameScreen() !== screen) return;
   const startTime = entranceStart(frame);
   if (startTime === undefined) return;
-  for (const animation of element.getAnimations({ subtree: true })) {
-    animation.startTime = startTime;
-  }
+  const animations =
+    element instanceof Element
+      ? element.getAnimations({ subtree: true })
+      : element.flatMap((own) => own.getAnimations());
+  for (const animation of animations) animation.startTime = startTime;
 }
 
 /**

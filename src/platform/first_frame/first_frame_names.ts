@@ -7,6 +7,12 @@ export const firstFrameElementId = "first-frame";
 /** The attribute that says which screen the first frame shows. */
 export const firstFrameShowsAttribute = "data-shows";
 
+/**
+ * Set on the first frame when it draws home's Home tab itself, its start animation begun: the
+ * app's Home tab then carries that run on.
+ */
+export const firstFrameHomeTabAttribute = "data-home-tab";
+
 /** Set on the first frame when the member tapped its "Let's get started". */
 export const firstFrameStartTappedAttribute = "data-start-tapped";
 

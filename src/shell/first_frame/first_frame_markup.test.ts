@@ -69,6 +69,24 @@ describe("the frame's script", () => {
     expect(frame?.style.getPropertyValue("--ff-accent")).toBe("rgba(0, 99, 255, 1)");
   });
 
+  it.each([
+    ["home opens on the Home tab", { ...look, active: "home" }, demo, true],
+    ["home opens on another tab", look, demo, false],
+    [
+      "a branded build, whose Home tab waits for the gym's picture",
+      { ...look, active: "home" },
+      configuration({ IS_BRANDED_APP: "true" }),
+      false,
+    ],
+  ])(
+    "begins the Home tab's start animation itself, or leaves it to the app: %s",
+    (_, stored, build, drawn) => {
+      const frame = loadFrame(JSON.stringify(stored), build, files);
+      expect(frame?.getAttribute("data-shows")).toBe("home");
+      expect(frame?.hasAttribute("data-home-tab")).toBe(drawn);
+    },
+  );
+
   it("fetches home's code beside the app's when it draws home, as the app's loader asks for it", () => {
     const homeCode = ["/assets/home-1.js", "/assets/home-2.css"];
     const links = () =>

@@ -8,6 +8,7 @@ import { colorFromHex, type ArgbColor } from "@/utils/extensions/color_extension
 import {
   firstFrameElementId,
   firstFrameSheetAttribute,
+  firstFrameHomeTabAttribute,
   firstFrameShowsAttribute,
   firstFrameStartTappedAttribute,
   firstFrameTabs,
@@ -31,6 +32,11 @@ export interface FirstFrameContent {
   readonly homeCode: readonly string[];
   /** The login sheet's hidden-password icon, as SVG text. */
   readonly passwordIcon: string;
+  /**
+   * Whether the Home tab is drawn with its start animation begun; not in a branded build,
+   * whose tab waits for the gym's picture from the network.
+   */
+  readonly homeTab: boolean;
 }
 
 /** The built files and icons the first frame draws with. */
@@ -60,20 +66,21 @@ export function firstFrameContent(
   configuration: ReadonlyMap<string, string>,
   files: FirstFrameFiles,
 ): FirstFrameContent {
-  const intro =
-    configuration.get("IS_BRANDED_APP") === "true"
-      ? undefined
-      : {
-          title: configuration.get("COMPANY_NAME") || defaultIntroTitle,
-          scrimColor: configuredColor(configuration.get("COMPANY_COLOR"), introDefaultColor),
-          backgroundUrl: files.backgroundUrl,
-          iconUrl: files.iconUrl,
-        };
+  const branded = configuration.get("IS_BRANDED_APP") === "true";
+  const intro = branded
+    ? undefined
+    : {
+        title: configuration.get("COMPANY_NAME") || defaultIntroTitle,
+        scrimColor: configuredColor(configuration.get("COMPANY_COLOR"), introDefaultColor),
+        backgroundUrl: files.backgroundUrl,
+        iconUrl: files.iconUrl,
+      };
   return {
     intro,
     tabIcons: files.tabIcons,
     homeCode: files.homeCode ?? [],
     passwordIcon: files.passwordIcon,
+    homeTab: !branded,
   };
 }
 
@@ -138,6 +145,8 @@ function loginSheetMarkup(): string {
     </div>`;
 }
 
+const spinnerMarkup = `<svg class="ff-spinner" width="36" height="36" viewBox="0 0 48 48"><circle cx="24" cy="24" r="21.333" stroke-width="5.333" pathLength="126" /></svg>`;
+
 function homeMarkup(): string {
   const tabs = firstFrameTabs
     .map(
@@ -147,7 +156,10 @@ function homeMarkup(): string {
     )
     .join("\n          ");
   return `<div class="ff-home" data-screen="home">
-        <div class="ff-home-tab"><svg class="ff-spinner" width="36" height="36" viewBox="0 0 48 48"><circle cx="24" cy="24" r="21.333" stroke-width="5.333" pathLength="126" /></svg></div>
+        <div class="ff-home-tab">
+          ${spinnerMarkup}
+          <div class="ff-home-slide"><div class="ff-home-sheet">${spinnerMarkup}</div></div>
+        </div>
         <div class="ff-bar">
           ${tabs}
         </div>
@@ -194,6 +206,11 @@ function style(content: FirstFrameContent): string {
 .ff-intro-button { pointer-events: auto; cursor: pointer; display: flex; box-sizing: border-box; align-items: center; justify-content: center; width: 100%; height: 48px; padding: 0 24px; border: 1px solid #fff; border-radius: 24px; font-family: "Poppins", sans-serif; font-size: 14px; font-weight: 600; line-height: 24px; color: #fff; }
 .ff-home { position: absolute; inset: 0; flex-direction: column; background: #fff; }
 .ff-home-tab { display: flex; flex: 1 1 auto; justify-content: center; align-items: flex-start; min-height: 0; padding: 24px; }
+.ff-home-slide { display: none; }
+#${firstFrameElementId}[${firstFrameHomeTabAttribute}] .ff-home-tab { position: relative; padding: 0; background: var(--ff-accent); }
+#${firstFrameElementId}[${firstFrameHomeTabAttribute}] .ff-home-tab > .ff-spinner { display: none; }
+#${firstFrameElementId}[${firstFrameHomeTabAttribute}] .ff-home-slide { display: block; position: absolute; inset: 0; animation: ff-slide-up 750ms cubic-bezier(0.215, 0.61, 0.355, 1) both; }
+.ff-home-sheet { position: absolute; top: calc(72px + env(safe-area-inset-top, 0px)); right: 0; bottom: 0; left: 0; display: flex; justify-content: center; align-items: flex-start; padding-top: 24px; border-radius: 8px 8px 0 0; background: #fff; }
 .ff-spinner { flex: none; animation: ff-rotate 1568ms linear infinite; }
 .ff-spinner circle { fill: none; stroke: var(--ff-accent); animation: ff-sweep 1333ms cubic-bezier(0.4, 0, 0.2, 1) infinite; }
 .ff-bar { position: relative; display: flex; flex: none; box-sizing: border-box; min-height: 64px; padding-bottom: env(safe-area-inset-bottom, 0px); background: #fff; box-shadow: 0 -1px 4px rgb(0 0 0 / 8%), 0 -2px 10px rgb(0 0 0 / 6%); }
@@ -228,6 +245,7 @@ ${icons}
 @keyframes ff-sweep { 0% { stroke-dasharray: 12 200; stroke-dashoffset: 0; } 50% { stroke-dasharray: 95 200; stroke-dashoffset: -15; } 100% { stroke-dasharray: 95 200; stroke-dashoffset: -114; } }
 @media (prefers-reduced-motion: reduce) {
   .ff-intro-background, .ff-intro-gradient, .ff-intro-content, .ff-barrier, .ff-sheet { animation-duration: 1ms; animation-delay: 0ms; }
+  #${firstFrameElementId}[${firstFrameHomeTabAttribute}] .ff-home-slide { animation: none; }
   .ff-spinner { animation-duration: 4s; }
 }
 `;
@@ -239,7 +257,7 @@ ${icons}
  * else the intro; nothing away from "/", where the app opens another page. A stored look that
  * does not read right is ignored.
  */
-const script = (homeCode: readonly string[]) => `(() => {
+const script = (homeCode: readonly string[], homeTab: boolean) => `(() => {
   const frame = document.getElementById(${JSON.stringify(firstFrameElementId)});
   if (!frame) return;
   if (location.pathname !== "/") return frame.remove();
@@ -263,6 +281,9 @@ const script = (homeCode: readonly string[]) => `(() => {
       const name = tab.getAttribute("data-tab");
       tab.hidden = !look.tabs.includes(name);
       if (name === look.active) tab.setAttribute("data-active", "");
+    }
+    if (${JSON.stringify(homeTab)} && look.active === "home") {
+      frame.setAttribute(${JSON.stringify(firstFrameHomeTabAttribute)}, "");
     }
     frame.setAttribute(${JSON.stringify(firstFrameShowsAttribute)}, "home");
     for (const href of ${JSON.stringify(homeCode)}) {
@@ -294,5 +315,5 @@ export function firstFrameParts(content: FirstFrameContent): FirstFrameParts {
     </div>
     ${content.intro ? loginSheetMarkup() : ""}
   </div>`;
-  return { style: style(content), markup, script: script(content.homeCode) };
+  return { style: style(content), markup, script: script(content.homeCode, content.homeTab) };
 }

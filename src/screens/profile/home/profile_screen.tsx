@@ -4,7 +4,18 @@ import {
 } from "@/screens/profile/linked_accounts/linked_accounts_route";
 import { AttendancesRoute, AttendancesRouteArgs } from "@/screens/attendances/public";
 
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from "react";
+import {
+  continueFirstFrameEntrance,
+  firstFrameDrawsHomeTab,
+} from "@/platform/first_frame/first_frame";
 import { ProfileActivation } from "@/models/profile/profile_activation";
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
@@ -73,17 +84,18 @@ export function ProfileScreen() {
       attendance.fetchAttendanceStats(),
     ]);
   const style = { "--gym-color": colorToCss(gymColor) } as CSSProperties;
+  const { backdropRef, gradientRef, slideRef } = useStartAnimationFromFirstFrame();
   return (
     <div className={styles.screen} style={style}>
       <h1 className={styles.visuallyHidden}>Home</h1>
-      <div className={styles.backdrop}>
+      <div className={styles.backdrop} ref={backdropRef}>
         <BrandBackground />
-        <div className={styles.gradient}>
+        <div className={styles.gradient} ref={gradientRef}>
           <BackgroundGradient color={gymColor} />
         </div>
       </div>
       <div className={styles.cover} style={{ opacity: coverOpacity }} />
-      <div className={branded ? styles.slideBranded : styles.slide}>
+      <div className={branded ? styles.slideBranded : styles.slide} ref={slideRef}>
         <RefreshIndicator onRefresh={refresh} strokeWidth={2.5} className={styles.refresh}>
           <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
             <div style={{ height: headerHeight }} className={styles.headerSpace} />
@@ -96,6 +108,25 @@ export function ProfileScreen() {
       </div>
     </div>
   );
+}
+
+/**
+ * The page's first frame drew this tab and began its start animation: the tab's own run
+ * carries on from there, one start animation rather than the frame's and then a second.
+ */
+function useStartAnimationFromFirstFrame() {
+  const backdropRef = useRef<HTMLDivElement>(null);
+  const gradientRef = useRef<HTMLDivElement>(null);
+  const slideRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!firstFrameDrawsHomeTab()) return;
+    const animated = [backdropRef.current, gradientRef.current, slideRef.current];
+    continueFirstFrameEntrance(
+      "home",
+      animated.filter((element) => element !== null),
+    );
+  }, []);
+  return { backdropRef, gradientRef, slideRef };
 }
 
 /**
