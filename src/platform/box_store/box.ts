@@ -1,4 +1,4 @@
-import type { BoxBackend } from "./box_backend";
+import type { BoxBackend, BoxWrites } from "./box_backend";
 import type { BoxCodec } from "./box_codec";
 import { BoxError, type BoxErrorKind } from "./box_error";
 import { deepFreeze, frozenCopy, isBoxValue, type BoxValue } from "./box_value";
@@ -14,7 +14,9 @@ export type BoxListener = () => void;
 
 /**
  * A named key-value box. Reads come from memory; writes change memory at once and reach
- * the backend later, one after another in the order they were made.
+ * the backend later, in the order they were made: those made while the disk is busy go on
+ * together in one transaction, so that a burst of writes (a sign-in, a gym's values) is on
+ * disk soon, and a reload right after it finds it whole.
  */
 export class Box {
   readonly #entries: Map<string, BoxValue>;
@@ -22,6 +24,10 @@ export class Box {
   readonly #backend: BoxBackend;
   readonly #options: BoxOptions;
   #persisted: Promise<void> = Promise.resolve();
+  /** The writes not yet handed to the backend: a value, or `undefined` for a delete. */
+  #unwritten = new Map<string, BoxValue | undefined>();
+  #clearUnwritten = false;
+  #flushQueued = false;
 
   private constructor(
     readonly name: string,
@@ -78,16 +84,15 @@ export class Box {
   put(key: string, value: BoxValue): void {
     const copy = frozenCopy(value);
     this.#entries.set(key, copy);
-    const codec = this.#options.codec;
-    this.#persist(key, async () => {
-      await this.#backend.set(key, codec ? await codec.encode(copy, key) : copy);
-    });
+    this.#unwritten.set(key, copy);
+    this.#queueFlush();
     this.#notify([key]);
   }
 
   delete(key: string): void {
     this.#entries.delete(key);
-    this.#persist(key, () => this.#backend.delete(key));
+    this.#unwritten.set(key, undefined);
+    this.#queueFlush();
     this.#notify([key]);
   }
 
@@ -95,7 +100,9 @@ export class Box {
   clear(): void {
     const cleared = this.keys;
     this.#entries.clear();
-    this.#persist(undefined, () => this.#backend.clear());
+    this.#unwritten.clear();
+    this.#clearUnwritten = true;
+    this.#queueFlush();
     this.#notify(cleared);
   }
 
@@ -120,10 +127,55 @@ export class Box {
     return this.#persisted;
   }
 
-  #persist(key: string | undefined, write: () => Promise<void>): void {
-    this.#persisted = this.#persisted.then(write).catch((error: unknown) => {
+  /** Hands the unwritten writes to the backend once the writes before them are done. */
+  #queueFlush(): void {
+    if (this.#flushQueued) return;
+    this.#flushQueued = true;
+    this.#persisted = this.#persisted.then(() => this.#flush());
+  }
+
+  async #flush(): Promise<void> {
+    this.#flushQueued = false;
+    const clear = this.#clearUnwritten;
+    const unwritten = [...this.#unwritten];
+    this.#unwritten = new Map();
+    this.#clearUnwritten = false;
+    const encoded = await Promise.all(unwritten.map(([key, value]) => this.#encoded(key, value)));
+    const entries = encoded.filter((entry) => entry !== undefined);
+    try {
+      await this.#backend.write({ clear, entries });
+    } catch (error) {
+      if (entries.length <= 1) {
+        this.#report("persist", entries[0]?.[0], error);
+        return;
+      }
+      // One at a time, so that one write that cannot be made costs no other.
+      if (clear) await this.#write({ clear, entries: [] }, undefined);
+      for (const entry of entries) await this.#write({ clear: false, entries: [entry] }, entry[0]);
+    }
+  }
+
+  /** The entry as it goes to disk; none, reported, when it cannot be encoded. */
+  async #encoded(
+    key: string,
+    value: BoxValue | undefined,
+  ): Promise<readonly [string, unknown] | undefined> {
+    const codec = this.#options.codec;
+    if (value === undefined || !codec) return [key, value];
+    try {
+      return [key, await codec.encode(value, key)];
+    } catch (error) {
       this.#report("persist", key, error);
-    });
+      return undefined;
+    }
+  }
+
+  async #write(writes: BoxWrites, key: string | undefined): Promise<void> {
+    try {
+      await this.#backend.write(writes);
+    } catch (error) {
+      this.#report("persist", key, error);
+    }
   }
 
   #notify(keys: readonly string[]): void {

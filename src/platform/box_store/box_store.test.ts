@@ -1,6 +1,6 @@
 import { createStore, get, set } from "idb-keyval";
 import { describe, expect, it, vi } from "vitest";
-import type { BoxBackend } from "./box_backend";
+import type { BoxBackend, BoxWrites } from "./box_backend";
 import { BOX_OBJECT_STORE, boxDatabaseName, indexedDbBoxBackend } from "./box_backend";
 import type { BoxCodec } from "./box_codec";
 import type { BoxError } from "./box_error";
@@ -55,6 +55,30 @@ describe("Box", () => {
     await box.whenPersisted();
     const again = await reopen(namespace, "ordered");
     expect(Object.fromEntries(again.keys.map((key) => [key, again.get(key)]))).toEqual({ d: 4 });
+  });
+
+  it("writes a burst of changes in one go, and those made while it is busy in the next", async () => {
+    const namespace = freshNamespace();
+    const real = indexedDbBoxBackend(namespace, "burst");
+    const written: BoxWrites[] = [];
+    const counting: BoxBackend = {
+      ...real,
+      write: (writes) => {
+        written.push(writes);
+        return real.write(writes);
+      },
+    };
+    const box = await new BoxStore(namespace, () => counting).openBox("burst");
+    for (let index = 0; index < 10; index += 1) box.put(`key${index}`, index);
+    await Promise.resolve();
+    box.put("later", true);
+    box.delete("key0");
+    await box.whenPersisted();
+    expect(written.map((writes) => writes.entries.length)).toEqual([10, 2]);
+    const again = await reopen(namespace, "burst");
+    expect(again.size).toBe(10);
+    expect(again.get("key0")).toBeUndefined();
+    expect(again.get("later")).toBe(true);
   });
 
   it("keeps its own frozen copy of a written value", async () => {
@@ -160,15 +184,12 @@ describe("Box", () => {
   it("reports a failed disk write and goes on with the next one", async () => {
     const namespace = freshNamespace();
     const real = indexedDbBoxBackend(namespace, "flaky");
-    let failNext = true;
     const flaky: BoxBackend = {
       ...real,
-      set: async (key, value) => {
-        if (failNext) {
-          failNext = false;
-          throw new Error("disk full");
-        }
-        await real.set(key, value);
+      write: async (writes) => {
+        // The disk takes no more of that value.
+        if (writes.entries.some(([key]) => key === "lost")) throw new Error("disk full");
+        await real.write(writes);
       },
     };
     const onError = vi.fn();
@@ -185,9 +206,7 @@ describe("Box", () => {
   it("fails to open when its storage cannot be read", async () => {
     const broken: BoxBackend = {
       load: () => Promise.reject(new Error("no database")),
-      set: async () => {},
-      delete: async () => {},
-      clear: async () => {},
+      write: async () => {},
     };
     await expect(new BoxStore(freshNamespace(), () => broken).openBox("x")).rejects.toThrow(
       "no database",
