@@ -58,6 +58,10 @@ const coreFolders = [
   "repository",
   "startup",
 ];
+// The shell's folders under src/shell, lowest first: each may import only the folders listed
+// before it. The app screen starts everything; the first frame and the route table draw and
+// list home and login.
+const shellFolders = ["login", "home", "routes", "first_frame", "app"];
 const layer = (name) => `${name} code may not import a higher layer.`;
 const layerZones = [
   {
@@ -95,6 +99,11 @@ const layerZones = [
     target: `./src/${folder}`,
     from: [...appLayers.slice(index + 1).map((higher) => `./src/${higher}`), ...appTop],
     message: layer(folder),
+  })),
+  ...shellFolders.slice(0, -1).map((folder, index) => ({
+    target: `./src/shell/${folder}`,
+    from: shellFolders.slice(index + 1).map((higher) => `./src/shell/${higher}`),
+    message: `shell/${folder} may import only the shell folders listed before it in shellFolders.`,
   })),
 ];
 // The fields of a GraphQL result (and of its error) that only the unwrapping helpers read.
