@@ -29,11 +29,14 @@ function sourceFiles(folder) {
 
 const candidates = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
 
-/** The file of `folder` that `specifier` in `file` names, or undefined for a package or an asset. */
-function resolveImport(folder, file, specifier) {
+/**
+ * The file of `folder` that `specifier` in `file` names ("@/" standing for `aliasRoot`), or
+ * undefined for a package, an asset or a file outside the folder.
+ */
+function resolveImport(folder, aliasRoot, file, specifier) {
   const bare = specifier.replace(/\?.*$/, "");
   let base;
-  if (bare.startsWith("@/")) base = join(folder, bare.slice(2));
+  if (bare.startsWith("@/")) base = join(aliasRoot, bare.slice(2));
   else if (bare.startsWith(".")) base = resolve(folder, dirname(file), bare);
   else return undefined;
   for (const ending of candidates) {
@@ -50,14 +53,14 @@ function resolveImport(folder, file, specifier) {
 }
 
 /** Every import between the source files of `folder`: [importer, imported] pairs. */
-export function fileImports(folder) {
+export function fileImports(folder, aliasRoot = folder) {
   const files = new Set(sourceFiles(folder));
   const imports = [];
   for (const file of files) {
     const text = readFileSync(join(folder, file), "utf8");
     const { importedFiles } = ts.preProcessFile(text, true, true);
     for (const { fileName } of importedFiles) {
-      const imported = resolveImport(folder, file, fileName);
+      const imported = resolveImport(folder, aliasRoot, file, fileName);
       if (imported !== undefined && files.has(imported) && imported !== file) {
         imports.push([file, imported]);
       }
@@ -115,8 +118,8 @@ function circles(graph) {
  * the imports that tie them. Files of one folder that reach each other are that folder's own
  * business (a route and the screen it loads lazily), not a folder cycle.
  */
-export function folderCycles(folder) {
-  const imports = fileImports(folder);
+export function folderCycles(folder, aliasRoot = folder) {
+  const imports = fileImports(folder, aliasRoot);
   const deepest = Math.max(0, ...imports.flat().map((file) => file.split("/").length - 1));
   const cycles = [];
   for (let depth = 1; depth <= deepest; depth += 1) {
@@ -145,10 +148,13 @@ export function folderCycles(folder) {
   return cycles;
 }
 
+/** The app's own sources, which "@/" names everywhere in the repository. */
+export const appSources = fileURLToPath(new URL("../src", import.meta.url));
+
 // `node scripts/folder_cycles.mjs [folder]` prints the cycles of src/ (or of the folder given).
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const folder = resolve(process.argv[2] ?? fileURLToPath(new URL("../src", import.meta.url)));
-  const cycles = folderCycles(folder);
+  const folder = resolve(process.argv[2] ?? appSources);
+  const cycles = folderCycles(folder, appSources);
   for (const { depth, rooms, imports } of cycles) {
     console.log(`depth ${depth}: ${rooms.join(", ")}`);
     for (const line of imports) console.log(`  ${line}`);

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { folderCycles } from "./folder_cycles.mjs";
+import { appSources, folderCycles } from "./folder_cycles.mjs";
 
 let tree: string | undefined;
 
@@ -66,5 +66,13 @@ describe("the folder cycles of a tree", () => {
       }),
     );
     expect(cycles).toEqual([]);
+  });
+});
+
+describe("the folders of the repository", () => {
+  // A folder cycle means two folders that can only be read, moved or tested together: the
+  // script prints the imports that tie one, so that the shared piece can move down.
+  it.each(["src", "dev_backend", "e2e", "bench"])("import each other one way in %s", (folder) => {
+    expect(folderCycles(join(appSources, "..", folder), appSources)).toEqual([]);
   });
 });
