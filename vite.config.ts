@@ -141,13 +141,16 @@ function firstScreen(): Plugin {
       order: "post",
       handler: async (html, context) => {
         const href = (file: FirstScreenFile) => base + builtFileName(context.bundle, file);
-        const tags: HtmlTagDescriptor[] = Object.values(firstScreenFiles).map((file) => ({
+        // The pictures are the intro's alone: the frame's head script fetches them for it.
+        const fonts = Object.values(firstScreenFiles).filter((file) => file.as === "font");
+        const tags: HtmlTagDescriptor[] = fonts.map((file) => ({
           tag: "link",
           attrs: {
             rel: "preload",
             href: href(file),
-            as: file.as,
-            ...(file.as === "font" ? { type: "font/woff2", crossorigin: true } : {}),
+            as: "font",
+            type: "font/woff2",
+            crossorigin: true,
           },
           injectTo: "head",
         }));
@@ -159,7 +162,14 @@ function firstScreen(): Plugin {
         );
         const root = '<div id="root"></div>';
         if (!html.includes(root)) throw new Error("index.html has no root element to follow");
-        return { html: html.replace(root, `${root}\n    ${parts.markup}`), tags };
+        // Ahead of the app's code and stylesheet, which would hold a later script back.
+        const appScript = /<script type="module"/;
+        if (!appScript.test(html)) throw new Error("index.html has no module script to precede");
+        const withHeadScript = html.replace(
+          appScript,
+          (tag) => `<script>${parts.headScript}</script>\n    ${tag}`,
+        );
+        return { html: withHeadScript.replace(root, `${root}\n    ${parts.markup}`), tags };
       },
     },
   };

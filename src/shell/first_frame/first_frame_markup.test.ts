@@ -18,6 +18,8 @@ function loadFrame(stored: string | null, ...content: Parameters<typeof firstFra
   const parts = firstFrameParts(firstFrameContent(...content));
   if (stored === null) localStorage.removeItem(homeFrameStorageKey);
   else localStorage.setItem(homeFrameStorageKey, stored);
+  document.head.innerHTML = "";
+  new Function(parts.headScript)();
   document.body.innerHTML = `<div id="root"></div>${parts.markup}`;
   new Function(parts.script)();
   return document.getElementById("first-frame");
@@ -87,7 +89,7 @@ describe("the frame's script", () => {
     },
   );
 
-  it("fetches home's code beside the app's when it draws home, as the app's loader asks for it", () => {
+  it("fetches home's code ahead where home's look is stored, else the intro's pictures", () => {
     const homeCode = ["/assets/home-1.js", "/assets/home-2.css"];
     const links = () =>
       [...document.head.querySelectorAll("link")].map((link) => ({
@@ -96,13 +98,27 @@ describe("the frame's script", () => {
         href: link.getAttribute("href"),
         crossOrigin: link.getAttribute("crossorigin"),
       }));
-    loadFrame(null, demo, { ...files, homeCode });
-    expect(links()).toEqual([]);
-    loadFrame(JSON.stringify(look), demo, { ...files, homeCode });
+    const pictures = (frame: HTMLElement | null) =>
+      [...(frame?.querySelectorAll("img") ?? [])].map((image) => image.getAttribute("src"));
+
+    const intro = loadFrame(null, demo, { ...files, homeCode });
+    expect(links()).toEqual([
+      { rel: "preload", as: "image", href: files.backgroundUrl, crossOrigin: null },
+      { rel: "preload", as: "image", href: files.iconUrl, crossOrigin: null },
+    ]);
+    expect(pictures(intro)).toEqual([files.backgroundUrl, files.iconUrl]);
+
+    // As the app's own loader asks for the code, so that the answer kept serves it.
+    const home = loadFrame(JSON.stringify(look), demo, { ...files, homeCode });
     expect(links()).toEqual([
       { rel: "modulepreload", as: null, href: homeCode[0], crossOrigin: "" },
       { rel: "preload", as: "style", href: homeCode[1], crossOrigin: "" },
     ]);
+    expect(pictures(home)).toEqual([null, null]);
+
+    history.replaceState(null, "", "/addPost/1");
+    loadFrame(JSON.stringify(look), demo, { ...files, homeCode });
+    expect(links()).toEqual([]);
   });
 
   it.each([

@@ -87,6 +87,9 @@ export function firstFrameContent(
 export interface FirstFrameParts {
   readonly style: string;
   readonly markup: string;
+  /** Runs in the page's head, ahead of its stylesheet. */
+  readonly headScript: string;
+  /** Runs after the frame's element, before the first paint. */
   readonly script: string;
 }
 
@@ -112,13 +115,13 @@ function svgUrl(svg: string): string {
 
 function introMarkup(intro: IntroFrameContent): string {
   return `<div class="ff-intro" data-screen="intro">
-        <div class="ff-intro-background"><img class="ff-cover" src="${escaped(intro.backgroundUrl)}" alt="" /></div>
+        <div class="ff-intro-background"><img class="ff-cover" data-src="${escaped(intro.backgroundUrl)}" alt="" /></div>
         <div class="ff-intro-gradient">
           <div class="ff-scrim-area"><div class="ff-scrim-band"></div><div class="ff-scrim-layer"></div></div>
           <div class="ff-scrim-solid"></div>
         </div>
         <div class="ff-intro-content">
-          <div class="ff-icon-box"><img src="${escaped(intro.iconUrl)}" alt="" width="40" height="40" /></div>
+          <div class="ff-icon-box"><img data-src="${escaped(intro.iconUrl)}" alt="" width="40" height="40" /></div>
           <h1 class="ff-title">${escaped(intro.title)}</h1>
           <p class="ff-subtitle">Make and update reservations, manage your profile, and more</p>
           <div class="ff-intro-button"><span>Let's get started</span></div>
@@ -253,11 +256,11 @@ ${icons}
 
 /**
  * Picks the frame before the first paint: home, drawn as the member last saw it, when the
- * app stored that look (a session exists), with home's code fetched at once beside the app's;
- * else the intro; nothing away from "/", where the app opens another page. A stored look that
- * does not read right is ignored.
+ * app stored that look (a session exists); else the intro, with its pictures; nothing away
+ * from "/", where the app opens another page. A stored look that does not read right is
+ * ignored.
  */
-const script = (homeCode: readonly string[], homeTab: boolean) => `(() => {
+const script = (homeTab: boolean) => `(() => {
   const frame = document.getElementById(${JSON.stringify(firstFrameElementId)});
   if (!frame) return;
   if (location.pathname !== "/") return frame.remove();
@@ -286,28 +289,47 @@ const script = (homeCode: readonly string[], homeTab: boolean) => `(() => {
       frame.setAttribute(${JSON.stringify(firstFrameHomeTabAttribute)}, "");
     }
     frame.setAttribute(${JSON.stringify(firstFrameShowsAttribute)}, "home");
-    for (const href of ${JSON.stringify(homeCode)}) {
-      const link = document.createElement("link");
-      // As the app's own loader asks for them, so that the cached answer serves it.
-      link.setAttribute("crossorigin", "");
-      if (href.endsWith(".css")) {
-        link.rel = "preload";
-        link.setAttribute("as", "style");
-      } else {
-        link.rel = "modulepreload";
-      }
-      link.href = href;
-      document.head.append(link);
-    }
   } else if (frame.querySelector('[data-screen="intro"]')) {
+    for (const image of frame.querySelectorAll("img[data-src]")) {
+      image.src = image.getAttribute("data-src");
+    }
     frame.setAttribute(${JSON.stringify(firstFrameShowsAttribute)}, "intro");
   } else {
     frame.remove();
   }
 })();`;
 
-/** The first frame's stylesheet, its element and the script that picks what it shows. */
+/**
+ * Run in the page's head, before its stylesheet holds scripts back: fetches what the first
+ * screen will need beside the app's code, home's own code where home's look is stored (a
+ * session exists), else the intro's pictures, and neither away from "/".
+ */
+const headScript = (homeCode: readonly string[], introPictures: readonly string[]) => `(() => {
+  if (location.pathname !== "/") return;
+  let home = false;
+  try {
+    home = Boolean(localStorage.getItem(${JSON.stringify(homeFrameStorageKey)}));
+  } catch {}
+  const fetchAhead = (href, as) => {
+    const link = document.createElement("link");
+    link.rel = as === "script" ? "modulepreload" : "preload";
+    if (as !== "script") link.setAttribute("as", as);
+    // As the app's own loader asks for its code, so that the answer kept serves it.
+    if (as !== "image") link.setAttribute("crossorigin", "");
+    link.href = href;
+    document.head.append(link);
+  };
+  if (home) {
+    for (const href of ${JSON.stringify(homeCode)}) fetchAhead(href, href.endsWith(".css") ? "style" : "script");
+  } else {
+    for (const href of ${JSON.stringify(introPictures)}) fetchAhead(href, "image");
+  }
+})();`;
+
+/** The first frame's stylesheet, its element and the scripts that pick what it shows. */
 export function firstFrameParts(content: FirstFrameContent): FirstFrameParts {
+  const { intro } = content;
+  const introPictures = intro ? [intro.backgroundUrl, intro.iconUrl] : [];
   const markup = `<div id="${firstFrameElementId}" aria-hidden="true">
     <div class="ff-column">
       ${content.intro ? introMarkup(content.intro) : ""}
@@ -315,5 +337,10 @@ export function firstFrameParts(content: FirstFrameContent): FirstFrameParts {
     </div>
     ${content.intro ? loginSheetMarkup() : ""}
   </div>`;
-  return { style: style(content), markup, script: script(content.homeCode, content.homeTab) };
+  return {
+    style: style(content),
+    markup,
+    headScript: headScript(content.homeCode, introPictures),
+    script: script(content.homeTab),
+  };
 }
