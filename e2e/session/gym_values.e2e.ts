@@ -17,13 +17,17 @@ test("a reload in the middle of a gym change shows the newly selected gym", asyn
 
   await expectHome(page);
   expect(await gymColor(page)).toBe(gymColors.northside);
-  const box = await readBox(page, "clientBox");
-  expect([box["name"], box["subdomain"], box["timezone"], box["currencyIso"]]).toEqual([
-    "Northside Athletics London",
-    "northside",
-    "Europe/London",
-    "GBP",
-  ]);
+  // Written to disk in the background: home may be drawn before the write has landed.
+  await expect
+    .poll(() =>
+      readBox(page, "clientBox").then((box) => [
+        box["name"],
+        box["subdomain"],
+        box["timezone"],
+        box["currencyIso"],
+      ]),
+    )
+    .toEqual(["Northside Athletics London", "northside", "Europe/London", "GBP"]);
 });
 
 test("leaving the gym picker without a choice, then reloading, shows home with the gym's values", async ({
@@ -48,10 +52,14 @@ test("leaving the gym picker without a choice, then reloading, shows home with t
 
   await expectHome(page);
   expect(await gymColor(page)).toBe(gymColors.harbor);
-  const box = await readBox(page, "clientBox");
-  expect([box["name"], box["subdomain"], box["gymValuesClientUuid"]]).toEqual([
-    "Harbor Strength Club",
-    "harbor",
-    demoIds.gyms.harbor,
-  ]);
+  // Written to disk in the background: home may be drawn before the write has landed.
+  await expect
+    .poll(() =>
+      readBox(page, "clientBox").then((box) => [
+        box["name"],
+        box["subdomain"],
+        box["gymValuesClientUuid"],
+      ]),
+    )
+    .toEqual(["Harbor Strength Club", "harbor", demoIds.gyms.harbor]);
 });
