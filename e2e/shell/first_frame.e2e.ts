@@ -103,6 +103,33 @@ test("a tap on the intro drawn ahead shows the login sheet at once; the app's sh
   await expect(page.getByPlaceholder("Email")).toHaveValue("member@example.com");
 });
 
+test("what the member types into the sheet drawn ahead carries on in the app's sheet", async ({
+  page,
+}) => {
+  let letTheCodeThrough = () => {};
+  const codeHeld = new Promise<void>((resolve) => (letTheCodeThrough = resolve));
+  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const frame = page.locator(firstFrame);
+  await frame.locator(".ff-intro-button").click();
+  await frame.getByPlaceholder("Email").click();
+  await page.keyboard.type("early@example.com");
+  await frame.getByPlaceholder("Password").click();
+  await page.keyboard.type("sec");
+  letTheCodeThrough();
+  const sheet = page.getByRole("dialog", { name: "Log in" });
+  await expect(sheet).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  await expect(sheet.getByPlaceholder("Email")).toHaveValue("early@example.com");
+  // The caret stays in the field the member was typing in.
+  await expect(sheet.getByPlaceholder("Password")).toBeFocused();
+  await page.keyboard.type("ret");
+  await expect(sheet.getByPlaceholder("Password")).toHaveValue("secret");
+});
+
 test("home's bar is drawn ahead with the member's tabs, the active one in the gym's colour", async ({
   page,
 }) => {

@@ -134,10 +134,24 @@ describe("the frame's picture of the login sheet", () => {
     expect(document.getElementById("first-frame")).toBeNull();
   });
 
+  it("hands on what the member typed into the picture's fields, and which one had the focus", () => {
+    const { frame, sheet } = tappedFrame();
+    frame.setAttribute("data-start-tapped", "");
+    const picture = frame.firstElementChild as HTMLElement;
+    picture.innerHTML = `<input name="email" value="early@example.com"><input name="password" type="password" value="secret">`;
+    (picture.querySelector('input[name="password"]') as HTMLInputElement).focus();
+    expect(takeOverFirstFrameSheet(sheet)).toEqual({
+      email: "early@example.com",
+      password: "secret",
+      focused: "password",
+    });
+    expect(document.getElementById("first-frame")).toBeNull();
+  });
+
   it("is not there before a tap: the frame and the sheet stay as they are", () => {
     const { sheet } = tappedFrame();
     const entrance = animationsOf(sheet, [{ startTime: 2400 }]);
-    takeOverFirstFrameSheet(sheet);
+    expect(takeOverFirstFrameSheet(sheet)).toBeUndefined();
     expect(entrance[0]?.startTime).toBe(2400);
     expect(document.getElementById("first-frame")).not.toBeNull();
   });

@@ -93,22 +93,48 @@ export function continueFirstFrameEntrance(
   for (const animation of animations) animation.startTime = startTime;
 }
 
+/** What the member typed into the frame's picture of the login sheet before the app took over. */
+export interface FirstFrameSheetEntries {
+  readonly email: string;
+  readonly password: string;
+  /** The field the member was typing in, if any. */
+  readonly focused?: "email" | "password";
+}
+
+/** The text of the frame's sheet field named `name`, and whether it has the focus. */
+function frameField(picture: Element, name: "email" | "password"): HTMLInputElement | undefined {
+  const field = picture.querySelector(`input[name="${name}"]`);
+  return field instanceof HTMLInputElement ? field : undefined;
+}
+
 /**
  * The app's login sheet, its modal `layer` in place, takes over from the frame's picture of
  * it, drawn since the member tapped the frame's "Let's get started": the sheet's entrance runs
- * on from the picture's, so it does not slide up twice, and the frame goes. Nothing happens
- * where the frame drew no sheet.
+ * on from the picture's, so it does not slide up twice, and the frame goes. Gives what the
+ * member typed into the picture's fields meanwhile, for the app's sheet to carry on with.
+ * Nothing happens where the frame drew no sheet.
  */
-export function takeOverFirstFrameSheet(layer: Element): void {
+export function takeOverFirstFrameSheet(layer: Element): FirstFrameSheetEntries | undefined {
   const picture = frameElement()?.querySelector(`[${firstFrameSheetAttribute}]`);
-  if (!picture || !firstFrameStartTapped() || firstFrameScreen() !== "intro") return;
+  if (!picture || !firstFrameStartTapped() || firstFrameScreen() !== "intro") return undefined;
   const startTime = entranceStart(picture);
   if (startTime !== undefined && typeof layer.getAnimations === "function") {
     for (const animation of layer.getAnimations({ subtree: true })) {
       animation.startTime = startTime;
     }
   }
+  const email = frameField(picture, "email");
+  const password = frameField(picture, "password");
+  const active = picture.ownerDocument.activeElement;
+  const focused: FirstFrameSheetEntries["focused"] =
+    active === email ? "email" : active === password ? "password" : undefined;
+  const entries: FirstFrameSheetEntries = {
+    email: email?.value ?? "",
+    password: password?.value ?? "",
+    ...(focused ? { focused } : {}),
+  };
   releaseFirstFrame();
+  return entries;
 }
 
 /** Keeps how home looks, for the next start to draw it ahead. */

@@ -134,14 +134,17 @@ function introMarkup(intro: IntroFrameContent): string {
  * frame's "Let's get started", until the app's own sheet takes its place.
  */
 function loginSheetMarkup(): string {
-  const field = (label: string, placeholder: string, trailing = "") =>
-    `<div class="ff-field"><span class="ff-field-label">${label}</span><span class="ff-field-box">${placeholder}${trailing}</span></div>`;
+  // Real fields, so that what the member types before the app's code is in is kept: the app's
+  // sheet takes it over.
+  const field = (label: string, input: string, trailing = "") =>
+    `<label class="ff-field"><span class="ff-field-label">${label}</span><span class="ff-field-box">${input}${trailing}</span></label>`;
+  const common = 'autocorrect="off" autocapitalize="none" spellcheck="false" enterkeyhint="go"';
   return `<div class="ff-sheet-layer" ${firstFrameSheetAttribute}>
       <div class="ff-barrier"></div>
       <div class="ff-sheet">
         <div class="ff-sheet-handle"><span></span></div>
-        ${field("Username/email", "Email")}
-        ${field("Password", "Password", '<span class="ff-field-icon"></span>')}
+        ${field("Username/email", `<input type="text" inputmode="email" name="email" placeholder="Email" autocomplete="email" ${common}>`)}
+        ${field("Password", `<input type="password" name="password" placeholder="Password" autocomplete="current-password" ${common}>`, '<span class="ff-field-icon"></span>')}
         <div class="ff-forgot"><span>Forgot password?</span></div>
         <div class="ff-login-button"><span>Log in</span></div>
       </div>
@@ -235,6 +238,9 @@ function style(content: FirstFrameContent): string {
 .ff-field + .ff-field { margin-top: 16px; }
 .ff-field-label { padding-bottom: 4px; font-size: 14px; line-height: 24px; color: #686f83; }
 .ff-field-box { position: relative; box-sizing: border-box; height: 50px; padding: 12px 16px; border: 1px solid #dae0e6; border-radius: 8px; font-size: 16px; line-height: 24px; color: #a8aebd; }
+.ff-field-box input { box-sizing: border-box; width: 100%; height: 24px; padding: 0 32px 0 0; border: 0; outline: 0; background: transparent; font: inherit; color: #000; }
+.ff-field-box input::placeholder { color: #a8aebd; opacity: 1; }
+.ff-field-box:focus-within { border-color: #686f83; }
 .ff-field-icon { position: absolute; top: 12px; right: 16px; width: 24px; height: 24px; background: #686f83; -webkit-mask: ${svgUrl(content.passwordIcon)} center / contain no-repeat; mask: ${svgUrl(content.passwordIcon)} center / contain no-repeat; }
 .ff-forgot { display: flex; justify-content: flex-end; margin: 16px 0 24px; font-size: 14px; line-height: 24px; color: #000; text-decoration: underline; }
 .ff-login-button { display: flex; box-sizing: border-box; align-items: center; justify-content: center; height: 48px; border: 1px solid #e1e5ec; border-radius: 32px; background: #e1e5ec; font-size: 14px; font-weight: 600; line-height: 20px; color: #a8aebd; }

@@ -123,8 +123,14 @@ function FlowLoginSheet({
   }, [flow, route]);
   useLayoutEffect(() => {
     const layer = sheet.current?.closest("[data-modal-kind]")?.parentElement;
-    if (layer) takeOverFirstFrameSheet(layer);
-  }, []);
+    const typed = layer ? takeOverFirstFrameSheet(layer) : undefined;
+    if (!typed) return;
+    // What the member typed while the app's code was on its way carries on in the app's sheet.
+    if (typed.email !== "") cubit.emailChanged(typed.email);
+    if (typed.password !== "") cubit.passwordChanged(typed.password);
+    if (typed.focused)
+      sheet.current?.querySelector<HTMLInputElement>(`input[name="${typed.focused}"]`)?.focus();
+  }, [cubit]);
   return (
     <LoginSheet ref={sheet} cubit={cubit} onForgotPassword={() => void flow.openPasswordReset()} />
   );
