@@ -12,7 +12,12 @@ import {
   UserRole,
   VerifyJwtResponse,
 } from "@/korvani_api/models/verify_jwt_response";
-import { BOX_OBJECT_STORE, boxDatabaseName } from "@/platform/box_store/box_backend";
+import {
+  BOX_OBJECT_STORE,
+  boxDatabaseName,
+  indexedDbBoxBackend,
+  type BoxBackend,
+} from "@/platform/box_store/box_backend";
 import { BoxStore } from "@/platform/box_store/box_store";
 import { MemoryCryptoKeyStore } from "@/platform/crypto/crypto_key_store";
 import { InHouseAnalytics } from "@/platform/analytics/in_house_analytics";
@@ -189,6 +194,36 @@ describe("login", () => {
     expect(authentication.state).toEqual(AuthenticationState.unauthenticated());
     expect(Storage.auth.authContext).toBeUndefined();
     expect(Storage.client.selectedClientUuid).toBeUndefined();
+  });
+
+  it("publishes the session only once it is on disk, so a reload right away still finds it", async () => {
+    let letTheWritesThrough = () => {};
+    const writesHeld = new Promise<void>((resolve) => (letTheWritesThrough = resolve));
+    let writing = () => {};
+    const writeStarted = new Promise<void>((resolve) => (writing = resolve));
+    const heldBackend = (store: string, box: string): BoxBackend => {
+      const disk = indexedDbBoxBackend(store, box);
+      return {
+        load: () => disk.load(),
+        write: async (writes) => {
+          writing();
+          await writesHeld;
+          await disk.write(writes);
+        },
+      };
+    };
+    await Storage.setup({ boxStore: new BoxStore(`${namespace}_held`, heldBackend), keyStore });
+    api.loginAnswer = () => Promise.resolve(tokenWith([gym("g1")]));
+    const authentication = bloc();
+
+    const outcome = authentication.login(credential);
+    await writeStarted;
+    expect(authentication.state.kind).toBe("unauthenticated");
+    letTheWritesThrough();
+    expect((await outcome).kind).toBe("signedIn");
+    // A reload: the boxes opened afresh from the disk.
+    await Storage.setup({ boxStore: new BoxStore(`${namespace}_held`), keyStore });
+    expect(Storage.auth.authContext?.token.accessToken).toBe("login-token");
   });
 
   it("sends the e-mail as user name with the password, and keeps no password", async () => {

@@ -110,6 +110,11 @@ export class AuthenticationBloc extends Cubit<AuthenticationState> {
       Storage.auth.authContext = session;
       keepOrResetSelection(clients);
       storePrivileges(selectedClient(session), permissions);
+      // Home opens once the session is on disk, so a reload right away still finds it.
+      await Storage.whenPersisted();
+      if (!isCurrent()) {
+        return failed(new LoginRefusedError("A newer sign-in or sign-out replaced this sign-in"));
+      }
       this.#sessionChanges += 1;
       this.emit(AuthenticationState.authenticated(session));
       this.#tabs?.announce("signedIn");
