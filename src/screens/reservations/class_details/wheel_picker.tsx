@@ -18,18 +18,33 @@ export interface WheelPickerProps {
 export function WheelPicker({ label, rows, index, onChanged }: WheelPickerProps) {
   const listRef = useRef<HTMLUListElement>(null);
   const indexRef = useRef(index);
+  // The row a tap or a key chose, while the wheel glides there: the rows it passes on the way
+  // are not choices.
+  const glidingTo = useRef<number | undefined>(undefined);
   useEffect(() => {
     indexRef.current = index;
   }, [index]);
   const select = (next: number) => {
     const clamped = Math.min(rows.length - 1, Math.max(0, next));
+    glidingTo.current = clamped;
     listRef.current?.scrollTo({ top: clamped * rowHeight, behavior: "smooth" });
-    if (clamped !== indexRef.current) onChanged(clamped);
+    if (clamped !== indexRef.current) {
+      indexRef.current = clamped;
+      onChanged(clamped);
+    }
+  };
+  // The member's own scrolling takes over from a glide.
+  const takeOver = () => {
+    glidingTo.current = undefined;
   };
   const onScroll = () => {
     const list = listRef.current;
     if (!list) return;
     const next = Math.min(rows.length - 1, Math.max(0, Math.round(list.scrollTop / rowHeight)));
+    if (glidingTo.current !== undefined) {
+      if (next === glidingTo.current) glidingTo.current = undefined;
+      return;
+    }
     if (next !== indexRef.current) {
       indexRef.current = next;
       onChanged(next);
@@ -50,8 +65,13 @@ export function WheelPicker({ label, rows, index, onChanged }: WheelPickerProps)
       tabIndex={0}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
+      onWheel={takeOver}
+      onTouchStart={takeOver}
       // The sheet's drag must not take the wheel's moves.
-      onPointerDown={(event) => event.stopPropagation()}
+      onPointerDown={(event) => {
+        event.stopPropagation();
+        takeOver();
+      }}
     >
       {/* The rows are the list box's options, not buttons of their own: the list box takes the
           keys, a tap on a row selects it. */}
