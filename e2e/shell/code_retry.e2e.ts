@@ -71,10 +71,13 @@ test("the login sheet's code that failed arrives with the next tap", async ({ pa
   // Counted once refused, not once asked: a request still on its way when the route is lifted
   // would arrive and open the sheet the tap asked for.
   const refused = failuresFor(page, "login_sheet_flow");
+  // Every request for it, the page's own early fetch of it among them: the tap's attempts are
+  // over once each of them was refused.
+  const asked = requestsFor(page, "login_sheet_flow");
   await openIntro(page);
   await skipTutorial(page);
   await page.getByRole("button", { name: "Let's get started" }).click();
-  await expect.poll(() => refused.length).toBeGreaterThan(1);
+  await expect.poll(() => refused.length > 1 && refused.length === asked.length).toBe(true);
   await expect(page.getByRole("dialog", { name: "Log in" })).toHaveCount(0);
 
   await page.unroute(chunk("login_sheet_flow"));
