@@ -2,7 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import { demoSignIns } from "../../dev_backend/demo_sign_in";
 import { chromiumArgs, findChromium } from "../../scripts/find_chromium.mjs";
 import { expect, test } from "../fixtures";
-import { openIntro, openLoginSheet, signIn, skipTutorial } from "../steps";
+import { openIntro, signIn, skipTutorial } from "../steps";
 
 // This Chromium as browsers that remember a failed import for the page's life (Chromium before
 // 156, among others): importing the module again fails at once, without a request.
@@ -81,7 +81,13 @@ test("the login sheet's code that failed arrives with the next tap", async ({ pa
   await expect(page.getByRole("dialog", { name: "Log in" })).toHaveCount(0);
 
   await page.unroute(chunk("login_sheet_flow"));
-  await openLoginSheet(page);
+  // The next tap opens the sheet. A tap whose attempt had not yet asked for the code when the
+  // refusal lifted (it waits for the sheet's styles first) is served as the code arrives, and
+  // its sheet may cover the button by then: the tap goes to the button itself, and one sheet
+  // opens either way.
+  await page.getByRole("button", { name: "Let's get started" }).dispatchEvent("click");
+  await expect(page.getByRole("dialog", { name: "Log in" })).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(1);
 });
 
 test("a retry that fails although the app answers reloads the page once", async ({ page }) => {
