@@ -1,13 +1,9 @@
 import { releaseFirstFrame } from "@/platform/first_frame/first_frame";
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-  type ReactNode,
-} from "react";
+  codeFetchedOnce,
+  type PreloadableComponent,
+} from "@/platform/code_loading/preloadable_lazy";
 import { reloadToRecover } from "@/platform/code_loading/reload_to_recover";
 import { deferredEntriesReady } from "@/platform/provider";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
@@ -23,12 +19,6 @@ class PageLoadError extends Error {
   override readonly name = "PageLoadError";
 }
 
-/** A page made by `lazyPage`: its code can be fetched ahead with `preload`. */
-export interface LazyPage<P extends object> extends FunctionComponent<P> {
-  /** Fetches the page's code; once in, the page is drawn in its first render. */
-  preload(): Promise<void>;
-}
-
 /**
  * A page whose code is fetched when it is first opened, keeping the first screen small. Until
  * it has arrived the page shows its bar, with the way back, over the loading state; when it
@@ -37,29 +27,25 @@ export interface LazyPage<P extends object> extends FunctionComponent<P> {
 export function lazyPage<P extends object>(
   title: string,
   load: () => Promise<ComponentType<P>>,
-): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let arrival: Promise<ComponentType<P>> | undefined;
-  const fetchCode = () => {
-    // Pages read the features' state objects, whose code arrives beside their own.
-    arrival ??= Promise.all([load(), deferredEntriesReady()]).then(
-      ([screen]) => (loaded = screen),
+): PreloadableComponent<P> {
+  // Pages read the features' state objects, whose code arrives beside their own.
+  const code = codeFetchedOnce(() =>
+    Promise.all([load(), deferredEntriesReady()]).then(
+      ([screen]) => screen,
       (error: unknown) => {
-        arrival = undefined;
         throw new PageLoadError("A page's code could not be loaded", { cause: error });
       },
-    );
-    return arrival;
-  };
+    ),
+  );
   // A failed fetch stays failed in its lazy component, so each retry makes a new one.
-  const fetchScreen = () => lazy(async () => ({ default: await fetchCode() }));
+  const fetchScreen = () => lazy(async () => ({ default: await code.fetch() }));
   let Screen = fetchScreen();
 
   function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
     // Kept for the element's life: a page shown through its loading state stays in it, as
     // switching kinds later would mount the page anew.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(code.loaded);
     if (Loaded) return <Loaded {...props} />;
     const Current = Screen;
     const retry = () => {
@@ -80,7 +66,7 @@ export function lazyPage<P extends object>(
       </PageLoadBoundary>
     );
   }
-  return Object.assign(LazyPage, { preload: () => fetchCode().then(() => undefined) });
+  return Object.assign(LazyPage, { preload: () => code.fetch().then(() => undefined) });
 }
 
 interface PageLoadBoundaryProps {

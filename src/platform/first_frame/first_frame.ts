@@ -86,10 +86,16 @@ export function continueFirstFrameEntrance(
   if (!frame || firstFrameScreen() !== screen) return;
   const startTime = entranceStart(frame);
   if (startTime === undefined) return;
-  const animations =
+  runOnFrom(
+    startTime,
     element instanceof Element
       ? element.getAnimations({ subtree: true })
-      : element.flatMap((own) => own.getAnimations());
+      : element.flatMap((own) => own.getAnimations()),
+  );
+}
+
+/** Sets `animations` to have begun at `startTime`, so that they carry on an earlier run. */
+function runOnFrom(startTime: number, animations: readonly Animation[]): void {
   for (const animation of animations) animation.startTime = startTime;
 }
 
@@ -101,7 +107,7 @@ export interface FirstFrameSheetEntries {
   readonly focused?: "email" | "password";
 }
 
-/** The text of the frame's sheet field named `name`, and whether it has the focus. */
+/** The frame's sheet field named `name`, if it draws one. */
 function frameField(picture: Element, name: "email" | "password"): HTMLInputElement | undefined {
   const field = picture.querySelector(`input[name="${name}"]`);
   return field instanceof HTMLInputElement ? field : undefined;
@@ -119,9 +125,7 @@ export function takeOverFirstFrameSheet(layer: Element): FirstFrameSheetEntries 
   if (!picture || !firstFrameStartTapped() || firstFrameScreen() !== "intro") return undefined;
   const startTime = entranceStart(picture);
   if (startTime !== undefined && typeof layer.getAnimations === "function") {
-    for (const animation of layer.getAnimations({ subtree: true })) {
-      animation.startTime = startTime;
-    }
+    runOnFrom(startTime, layer.getAnimations({ subtree: true }));
   }
   const email = frameField(picture, "email");
   const password = frameField(picture, "password");
