@@ -53,6 +53,11 @@ const figures: readonly Figure[] = [
     reported: "homeLcpReported",
     unit: "ms",
   },
+  {
+    label: "the app's home in place with its first data, after a reload with nothing cached",
+    key: "uncachedHomeInPlace",
+    unit: "ms",
+  },
   { label: "tap to the login sheet's first frame", key: "tapToSheetFrame", unit: "ms" },
   { label: "tap to the login sheet in place", key: "tapToSheetInPlace", unit: "ms" },
   {

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { Hono } from "hono";
@@ -12,6 +12,8 @@ beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), "static_files_"));
   await writeFile(path.join(root, "index.html"), "<html>app</html>");
   await writeFile(path.join(root, "a b.js"), "code");
+  await mkdir(path.join(root, "assets"));
+  await writeFile(path.join(root, "assets", "home-Dj2H.js"), "home");
   app = new Hono();
   installStaticApp(app, root);
 });
@@ -31,5 +33,18 @@ describe("the static app", () => {
     const response = await app.request(requested);
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
+  });
+});
+
+describe("what a browser may keep", () => {
+  it.each([
+    ["a hashed file of the build", "/assets/home-Dj2H.js", "public, max-age=31536000, immutable"],
+    ["the page", "/", "no-cache"],
+    ["a route answered with the page", "/home", "no-cache"],
+    ["an unknown hashed name, answered with the page", "/assets/gone-1234.js", "no-cache"],
+    ["a file beside the page", "/a%20b.js", "no-cache"],
+  ])("%s (%s): %s", async (_case, requested, policy) => {
+    const response = await app.request(requested);
+    expect(response.headers.get("cache-control")).toBe(policy);
   });
 });

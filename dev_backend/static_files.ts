@@ -34,6 +34,19 @@ function decodedPath(pathname: string): string | undefined {
   }
 }
 
+/** The build's own folder of files named by their content's hash (Vite's default `assets/`). */
+const hashedFolder = "assets";
+
+/**
+ * How long a browser may keep a served file: one named by its content's hash never changes,
+ * so a reload takes it from the cache; anything else (index.html, the shipped configuration,
+ * the manifest) is asked for again each time, so a new build is seen at once.
+ */
+function cachePolicy(root: string, file: string): string {
+  const hashed = path.relative(root, file).split(path.sep)[0] === hashedFolder;
+  return hashed ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
 /**
  * Serves a built app from `root`, answering unknown paths with index.html so that
  * every route of the single-page app can be loaded directly. A path whose %-escapes cannot be
@@ -50,6 +63,9 @@ export function installStaticApp(app: Hono, root: string): void {
       insideRoot && (await isFile(candidate)) ? candidate : path.join(resolvedRoot, "index.html");
     const body = await readFile(file);
     const type = contentTypes[path.extname(file)] ?? "application/octet-stream";
-    return c.body(body, 200, { "content-type": type });
+    return c.body(body, 200, {
+      "content-type": type,
+      "cache-control": cachePolicy(resolvedRoot, file),
+    });
   });
 }

@@ -32,6 +32,8 @@ export interface RoadSample {
   /** Chromium's largest paint of an element of the app's home, not of the first frame. */
   readonly homeLcp: number;
   readonly homeLcpReported: boolean;
+  /** The same reload with the browser's cache emptied first: every file comes down again. */
+  readonly uncachedHomeInPlace: number;
   readonly scriptGzipBytesBeforeTap: number;
   readonly requestsBeforeTap: number;
 }
@@ -154,6 +156,11 @@ export async function walkMemberRoad(browser: Browser, target: RoadTarget): Prom
     await network.quiet();
     const home = await screenPaints(page, "heading", "Home", true);
 
+    const session = await page.context().newCDPSession(page);
+    await session.send("Network.clearBrowserCache");
+    await page.reload();
+    const uncachedHome = await screenPaints(page, "heading", "Home", true);
+
     return {
       introFcp: required(intro.fcp, "first contentful paint of the intro"),
       // Content that is only faded in is never reported as painted: then it counts when shown.
@@ -170,6 +177,7 @@ export async function walkMemberRoad(browser: Browser, target: RoadTarget): Prom
       // A home whose largest paint was the first frame's counts once its own page is in place.
       homeLcp: home.appLcp ?? homeShown.inPlace,
       homeLcpReported: home.appLcp !== undefined,
+      uncachedHomeInPlace: uncachedHome.inPlace,
       scriptGzipBytesBeforeTap: beforeTap.scriptGzipBytes,
       requestsBeforeTap: beforeTap.requests,
     };
