@@ -29,7 +29,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
 }
 
 describe("runStartup", () => {
-  it("runs the steps in order, the platform services together, and asks for permission", async () => {
+  it("opens the storage beside the configuration, runs the steps in order, the platform services together, and asks for permission", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { steps, calls, push } = recordingSteps();
 
@@ -37,8 +37,8 @@ describe("runStartup", () => {
     await Promise.resolve();
 
     expect(calls).toEqual([
-      "configuration",
       "storage",
+      "configuration",
       "graph cache",
       "payments",
       "firebase",
@@ -54,16 +54,43 @@ describe("runStartup", () => {
     expect(log).toHaveBeenCalledWith("Accepted permission: false");
   });
 
-  it("stops before the parallel steps when the push app id is missing", async () => {
-    const { steps, calls } = recordingSteps({
-      pushAppId: () => {
-        throw new Error('The configuration has no value for "ONESIGNAL_ID".');
+  it.each([
+    [
+      "the configuration fails to load",
+      {
+        loadConfiguration: () => Promise.reject(new Error("The configuration could not be read")),
       },
-    });
+      "could not be read",
+    ],
+    [
+      "the push app id is missing",
+      {
+        pushAppId: () => {
+          throw new Error('The configuration has no value for "ONESIGNAL_ID".');
+        },
+      },
+      "ONESIGNAL_ID",
+    ],
+  ])(
+    "stops before the other steps when %s, once the storage opened beside it has settled",
+    async (_case, failing: Partial<StartupSteps>, message) => {
+      let storageDone = false;
+      const { steps, calls } = recordingSteps({
+        ...failing,
+        setupStorage: () =>
+          new Promise<void>((resolve) =>
+            setTimeout(() => {
+              storageDone = true;
+              resolve();
+            }, 0),
+          ),
+      });
 
-    await expect(runStartup(steps)).rejects.toThrow("ONESIGNAL_ID");
-    expect(calls).toEqual(["configuration"]);
-  });
+      await expect(runStartup(steps)).rejects.toThrow(message);
+      expect(storageDone).toBe(true);
+      expect(calls).not.toContain("graph cache");
+    },
+  );
 
   it("waits for every parallel step before failing with the first failure", async () => {
     let storageDone = false;
