@@ -117,7 +117,7 @@ test("one tap on Pay buys once, shows it working, and the new credits are listed
   await expect(await shownTrioCredits(page)).toContainText("Credits: 3");
 });
 
-test("the browser's back during a purchase: Pay stays busy, then the credits arrive", async ({
+test("the browser's back during a purchase: Pay stays busy, then the outcome and the credits arrive", async ({
   page,
   backend,
 }) => {
@@ -135,6 +135,10 @@ test("the browser's back during a purchase: Pay stays busy, then the credits arr
   backend.faults.release(trioPurchasePath);
   await refetched;
   await expect(pay).not.toHaveAttribute("aria-busy", "true");
+  // The member learns the outcome all the same.
+  await expect(page.locator('[data-snackbar-type="check"]')).toContainText(
+    "Success! Payment confirmed",
+  );
   expect(purchases).toHaveLength(1);
   expect(storedTrioCredits(backend)).toBe(3);
 

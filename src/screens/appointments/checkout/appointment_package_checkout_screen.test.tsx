@@ -27,6 +27,8 @@ import { Storage } from "@/services/storage/storage";
 import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";
+import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
+import { httpClientFailure } from "@/utils/http/testing/fake_transport";
 import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { AppointmentPackageCheckoutScreen } from "./appointment_package_checkout_screen";
@@ -88,6 +90,7 @@ async function openCheckout(methodAnswers: GraphAnswer[] = []) {
       <RestartableRoot root={root}>
         <RouterView router={router} />
         <ModalHost />
+        <ScaffoldMessenger />
       </RestartableRoot>
     </StrictMode>,
   );
@@ -112,6 +115,12 @@ const payButton = () =>
   ) as HTMLButtonElement;
 /** What the browser's back does to the top sheet. */
 const closeSheet = () => act(() => rootModalStack.dismiss(rootModalStack.top()?.id ?? 0));
+/** The snack bar shown, as its kind and text. */
+const snackbar = () => {
+  const shown = document.querySelector("[data-snackbar-type]");
+  return shown && [shown.getAttribute("data-snackbar-type"), shown.textContent];
+};
+
 const purchaseStatus = () =>
   document.querySelector("[data-purchase-status]")?.getAttribute("data-purchase-status");
 
@@ -141,28 +150,53 @@ describe("paying at the checkout", () => {
 
     closeSheet();
     await waitFor(() => expect(payButton().getAttribute("aria-busy")).toBeNull());
+    // The sheet told the outcome itself.
+    expect(snackbar()).toBeNull();
   });
 
-  it("a sheet closed by the browser's back still brings the credits up to date", async () => {
-    const { requests, credits, packages } = await openCheckout();
-    await act(async () => {
+  it.each([
+    [
+      "bought",
+      (r: PendingRequests) => r.answer("purchase pkg-1", { data: [] }),
+      "check",
+      "Success! Payment confirmed",
+    ],
+    [
+      "refused",
+      (r: PendingRequests) => r.fail("purchase pkg-1", httpClientFailure(402)),
+      "alarm",
+      "Oh no! Something went wrong",
+    ],
+    [
+      "unanswered",
+      (r: PendingRequests) => r.fail("purchase pkg-1", httpClientFailure()),
+      "alarm",
+      "We couldn’t confirm your payment",
+    ],
+  ] as const)(
+    "a sheet closed by the browser's back: the purchase %s still brings the credits up to date and says so",
+    async (_case, settleRequest, kind, message) => {
+      const { requests, credits, packages } = await openCheckout();
+      await act(async () => {
+        fireEvent.click(payButton());
+        await Promise.resolve();
+      });
+      closeSheet();
+      // The purchase is still on its way: Pay starts no second one.
       fireEvent.click(payButton());
-      await Promise.resolve();
-    });
-    closeSheet();
-    // The purchase is still on its way: Pay starts no second one.
-    fireEvent.click(payButton());
-    expect(requests.paths).toEqual(["purchase pkg-1"]);
-    expect(payButton().getAttribute("aria-busy")).toBe("true");
-
-    await act(async () => {
-      requests.answer("purchase pkg-1", { data: [] });
-      await Promise.resolve();
-    });
-    await waitFor(() => expect(payButton().getAttribute("aria-busy")).toBeNull());
-    expect(credits.fetchCredits).toHaveBeenCalledTimes(1);
-    expect(packages.fetchPackages).toHaveBeenCalledTimes(1);
-  });
+      expect(requests.paths).toEqual(["purchase pkg-1"]);
+      expect(payButton().getAttribute("aria-busy")).toBe("true");
+      expect(snackbar()).toBeNull();
+      await act(async () => {
+        settleRequest(requests);
+        await Promise.resolve();
+      });
+      await waitFor(() => expect(payButton().getAttribute("aria-busy")).toBeNull());
+      expect(snackbar()).toEqual([kind, message]);
+      expect(credits.fetchCredits).toHaveBeenCalledTimes(1);
+      expect(packages.fetchPackages).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("the checkout's payment methods", () => {

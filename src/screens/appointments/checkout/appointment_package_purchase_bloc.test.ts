@@ -129,7 +129,7 @@ describe("AppointmentPackagePurchaseBloc", () => {
     );
   });
 
-  it("once closed publishes nothing, but still brings credits and packages up to date", async () => {
+  it("once closed publishes nothing, but still brings credits and packages up to date and answers the outcome", async () => {
     let finish: (value: unknown) => void = () => undefined;
     const { bloc, refetches } = setUp({
       answer: () => new Promise((resolve) => (finish = resolve)),
@@ -137,7 +137,7 @@ describe("AppointmentPackagePurchaseBloc", () => {
     const run = bloc.purchase();
     await bloc.close();
     finish({ data: [] });
-    await run;
+    expect((await run).kind).toBe("purchased");
     await settle();
     expect(bloc.state.kind).toBe("purchasing");
     expect(refetches.credits.fetchCredits).toHaveBeenCalledTimes(1);

@@ -61,7 +61,7 @@ export class AppointmentPackagePurchaseBloc extends Cubit<AppointmentPackagePurc
   readonly #package: AppointmentPackage;
   readonly #refetches: PurchaseRefetches;
   readonly #paymentId: string;
-  #run: Promise<void> | undefined;
+  #run: Promise<AppointmentPackagePurchaseState> | undefined;
 
   constructor(
     api: PurchaseApi,
@@ -99,15 +99,16 @@ export class AppointmentPackagePurchaseBloc extends Cubit<AppointmentPackagePurc
   }
 
   /**
-   * Sends the purchase; settles once its outcome is known and the refetches it waits for are
-   * in. Only the first call sends: later ones answer the same completion.
+   * Sends the purchase; settles with its outcome once that is known and the refetches it waits
+   * for are in, also when the object was closed meanwhile. Only the first call sends: later ones
+   * answer the same completion.
    */
-  purchase(): Promise<void> {
+  purchase(): Promise<AppointmentPackagePurchaseState> {
     this.#run ??= this.#purchase();
     return this.#run;
   }
 
-  async #purchase(): Promise<void> {
+  async #purchase(): Promise<AppointmentPackagePurchaseState> {
     const creditsBefore = this.#heldCredits();
     let failure: unknown;
     try {
@@ -116,9 +117,8 @@ export class AppointmentPackagePurchaseBloc extends Cubit<AppointmentPackagePurc
         this.#clientUuid,
         this.#package.uuid,
       );
-      this.#bought();
       void this.#refetch();
-      return;
+      return this.#bought();
     } catch (error) {
       // The shared HTTP client has reported a failed call already.
       failure = error;
@@ -126,12 +126,13 @@ export class AppointmentPackagePurchaseBloc extends Cubit<AppointmentPackagePurc
     await this.#refetch();
     const creditsAfter = this.#heldCredits();
     if (creditsBefore !== undefined && creditsAfter !== undefined && creditsAfter > creditsBefore) {
-      this.#bought();
-    } else if (mayHaveBeenBought(failure)) {
-      this.emit(AppointmentPackagePurchaseState.unconfirmed(String(failure)));
-    } else {
-      this.emit(AppointmentPackagePurchaseState.failed(String(failure)));
+      return this.#bought();
     }
+    const outcome = mayHaveBeenBought(failure)
+      ? AppointmentPackagePurchaseState.unconfirmed(String(failure))
+      : AppointmentPackagePurchaseState.failed(String(failure));
+    this.emit(outcome);
+    return outcome;
   }
 
   #body() {
@@ -144,9 +145,11 @@ export class AppointmentPackagePurchaseBloc extends Cubit<AppointmentPackagePurc
         });
   }
 
-  #bought(): void {
-    this.emit(AppointmentPackagePurchaseState.purchased());
+  #bought(): AppointmentPackagePurchaseState {
+    const outcome = AppointmentPackagePurchaseState.purchased();
+    this.emit(outcome);
     Analytics.trackAction(packagePurchasedAction);
+    return outcome;
   }
 
   /** The user's credits for the package's type, when they are loaded. */

@@ -49,6 +49,10 @@ function textsFor(state: AppointmentPackagePurchaseState, isFree: boolean): Stat
   }
 }
 
+/** The sheet's heading for `state`, which also tells the outcome once the sheet is gone. */
+export const purchaseStatusHeading = (state: AppointmentPackagePurchaseState, isFree: boolean) =>
+  textsFor(state, isFree).heading;
+
 export const unconfirmedHeading = (isFree: boolean) =>
   `We couldn’t confirm your ${isFree ? "selection" : "payment"}`;
 

@@ -8,9 +8,13 @@ import {
   AppointmentScheduleRouteArgs,
 } from "@/screens/appointments/schedule/appointment_schedule_routes";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import type { AppointmentPackagePurchaseBloc } from "./appointment_package_purchase_bloc";
+import type { AppointmentPackagePurchaseState } from "./appointment_package_purchase_state";
 import {
   AppointmentPurchaseStatusSheet,
+  purchaseStatusHeading,
   type PurchaseStatusChoice,
 } from "./appointment_purchase_status_sheet";
 
@@ -23,11 +27,19 @@ export const runningPurchase: ValueListenable<string | undefined> = running;
 
 const isHome = (route: { readonly name: string }) => route.name === "HomeRoute";
 
+/** Tells the outcome of a purchase whose sheet was closed before it had one. */
+function showOutcome(outcome: AppointmentPackagePurchaseState, isFree: boolean): void {
+  const heading = purchaseStatusHeading(outcome, isFree);
+  rootScaffoldMessengerKey.currentState?.showSnackBar(
+    outcome.kind === "purchased" ? TallowSnackbar.check(heading) : TallowSnackbar.alarm(heading),
+  );
+}
+
 /**
  * Starts the purchase made by `createPurchase`, once, and shows its status sheet, which can be
  * neither tapped nor dragged away; then goes where the member chose. Ignored while another
- * purchase runs. A sheet closed early (the browser's back) drops only its own texts: the
- * purchase still brings the credits and packages up to date.
+ * purchase runs. A sheet closed early (the browser's back) does not stop the purchase: it still
+ * brings the credits and packages up to date, and a snack bar tells its outcome.
  */
 export async function openPurchaseStatusSheet(
   router: StackRouter,
@@ -66,6 +78,9 @@ export async function openPurchaseStatusSheet(
       ),
     });
   } finally {
+    if (purchase.state.kind === "purchasing") {
+      void outcome.then((known) => showOutcome(known, options.appointmentPackage.isFree));
+    }
     void purchase.close();
     void outcome.then(release, release);
   }
