@@ -363,6 +363,22 @@ describe("profile mutations", () => {
     expect(profiles.state.kind).toBe("loaded");
   });
 
+  it("removes the picture once for taps that come while the removal runs", async () => {
+    const { profiles } = setUp();
+    await settle();
+    server.sent.length = 0;
+
+    await Promise.all([profiles.removeProfilePicture(), profiles.removeProfilePicture()]);
+    await profiles.removeProfilePicture();
+
+    expect(server.names()).toEqual([
+      "RemovePrimaryImage",
+      "GetProfiles",
+      "RemovePrimaryImage",
+      "GetProfiles",
+    ]);
+  });
+
   it("answers the new picture's URL and refetches", async () => {
     const { profiles } = setUp();
     await settle();

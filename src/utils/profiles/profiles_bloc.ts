@@ -66,6 +66,7 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
   readonly #userUuid: string;
   readonly #belongsToSession: (gymUuid: string | undefined) => boolean;
   readonly #selectedProfile = new ValueNotifier<Profile | undefined>(undefined);
+  #pictureRemoval: Promise<void> | undefined;
 
   constructor(
     api: ProfilesApi,
@@ -151,8 +152,18 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
     return outcome.kind === "data" ? outcome.data : undefined;
   }
 
-  /** Removes the selected profile's picture and loads the profiles again. */
-  async removeProfilePicture(): Promise<void> {
+  /**
+   * Removes the selected profile's picture and loads the profiles again; a call while a
+   * removal runs joins it instead of sending another.
+   */
+  removeProfilePicture(): Promise<void> {
+    this.#pictureRemoval ??= this.#removePicture().finally(() => {
+      this.#pictureRemoval = undefined;
+    });
+    return this.#pictureRemoval;
+  }
+
+  async #removePicture(): Promise<void> {
     if (!this.#belongsToSession(this.gymUuid)) return;
     try {
       const userUuid = this.#selectedProfile.value?.userUuid;

@@ -116,7 +116,7 @@ export function ProfileDetailsScreen() {
     <PageScaffold title="Profile">
       <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
         <h2 className={TextStyles.heading5SemiBold}>Personal details</h2>
-        <PhotoRow onUpload={setImage} onRemove={() => void profiles.removeProfilePicture()} />
+        <PhotoRow onUpload={setImage} onRemove={() => profiles.removeProfilePicture()} />
         <div className={styles.pair}>
           {textField({
             field: "firstName",
@@ -236,9 +236,14 @@ function PhotoRow({
   onRemove,
 }: {
   readonly onUpload: () => void;
-  readonly onRemove: () => void;
+  readonly onRemove: () => Promise<void>;
 }) {
   const profiles = useProvider(profilesBlocKey);
+  const [removing, setRemoving] = useState(false);
+  const remove = () => {
+    setRemoving(true);
+    void onRemove().finally(() => setRemoving(false));
+  };
   const state = useBlocState(profiles);
   const selected = useListenable(profiles.selectedProfile);
   const color = colorToCss(useGymColor());
@@ -258,7 +263,9 @@ function PhotoRow({
           type="button"
           className={styles.remove}
           aria-label="Remove photo"
-          onClick={onRemove}
+          title={removing ? "Removing the photo" : undefined}
+          disabled={removing}
+          onClick={remove}
         >
           {Assets.svgs.trash.svg({ width: 16, height: 16 })}
         </button>
