@@ -216,6 +216,22 @@ test("a post that is not in the feed shows it is not available, with a way back"
   await expect(shownPage(page)).toHaveAttribute("data-route", "HomeRoute");
 });
 
+test("a post whose lookup fails offers to try again rather than calling it gone", async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, demoMember, "Harbor Strength Club");
+  backend.faults.fail("/v2/social-feed/feedActivity", 500);
+  await openPostByAddress(page, deadliftPost);
+  const failure = shownPage(page).getByRole("alert");
+  await expect(failure).toContainText("This is embarrassing");
+  await expect(page.getByText("Post not available")).toHaveCount(0);
+  await shot(page, "10b_post_lookup_failed");
+  backend.faults.clear();
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(comment(page, "Riley Chen")).toBeVisible();
+});
+
 test("a reload keeps the post's comments, and the browser's back leaves them", async ({ page }) => {
   await openSocialFeed(page);
   await openPostByAddress(page, deadliftPost);

@@ -2,10 +2,17 @@ import { describe, expect, it, vi } from "vitest";
 import { DeletePostRequest } from "@/korvani_api/models/social_feed/social_feed_requests";
 import type { SocialFeedActivity } from "@/korvani_api/models/social_feed/social_feed_activity";
 import { comment, fakeFeedApi, post } from "./feed/testing/fake_feed_api";
-import { FeedPageOutcome, SocialFeedProvider, SocialFeedState } from "./social_feed_provider";
+import {
+  FeedPageOutcome,
+  SocialFeedProvider,
+  SocialFeedState,
+  type PostLookupResult,
+} from "./social_feed_provider";
 
 const ids = (posts: readonly SocialFeedActivity[]) => posts.map((item) => item.id);
 const posts = (...names: string[]) => names.map((name) => post(name));
+const foundId = (result: PostLookupResult) =>
+  result.kind === "found" ? result.activity.id : undefined;
 
 /** A feed over a server holding `server`, already showing `held`. */
 function setUp(server: SocialFeedActivity[], held: readonly SocialFeedActivity[] = []) {
@@ -173,15 +180,24 @@ describe("SocialFeedProvider", () => {
     ],
   ])("loadActivity finds a post %s", async (_case, server, id, requests, list) => {
     const { feed, calls } = setUp(server, posts("p1", "p2"));
-    expect((await feed.loadActivity("g1", id))?.id).toBe(id);
+    expect(foundId(await feed.loadActivity("g1", id))).toBe(id);
     expect(calls.filter((call) => call.name === "getSocialFeed")).toHaveLength(requests);
     expect(ids(feed.state.activities)).toEqual(list);
   });
 
-  it("loadActivity answers none for a post on no page, the list as it was", async () => {
+  it("loadActivity answers missing for a post on no page, the list as it was", async () => {
     const { feed, published } = setUp(posts("a", "b"), posts("p1"));
-    expect(await feed.loadActivity("g1", "gone")).toBeUndefined();
+    expect((await feed.loadActivity("g1", "gone")).kind).toBe("missing");
     expect(published).toEqual([]);
+  });
+
+  it("loadActivity answers failed, not missing, when a request fails", async () => {
+    const { feed, failing } = setUp(posts("a", "b"));
+    failing.add("getSocialFeed");
+    expect((await feed.loadActivity("g1", "a")).kind).toBe("failed");
+    expect(feed.state.kind).toBe("error");
+    failing.delete("getSocialFeed");
+    expect(foundId(await feed.loadActivity("g1", "a"))).toBe("a");
   });
 
   it.each([
@@ -201,7 +217,7 @@ describe("SocialFeedProvider", () => {
     const lookup = feed.loadActivity("g1", "p2");
     overtake(feed);
     held.release();
-    expect((await lookup)?.id).toBe(found);
+    expect(foundId(await lookup)).toBe(found);
     if (found) expect(feed.findActivity("p2")?.id).toBe("p2");
   });
 

@@ -44,6 +44,20 @@ export const FeedPageOutcome = taggedUnion("FeedPageOutcome", {
 });
 export type FeedPageOutcome = UnionOf<typeof FeedPageOutcome>;
 
+/** What looking up one post by its id came to. */
+export const PostLookupResult = taggedUnion(
+  "PostLookupResult",
+  {
+    found: (activity: SocialFeedActivity) => ({ activity }),
+    /** No page looked through holds it, or a reset came first. */
+    missing: () => ({}),
+    /** A request failed: trying again may still find it. */
+    failed: () => ({}),
+  },
+  { hidden: ["activity"] },
+);
+export type PostLookupResult = UnionOf<typeof PostLookupResult>;
+
 export const socialFeedErrorMessage = "Unable to get social feed data";
 export const deletePostErrorMessage = "Unable to delete post.";
 export const deleteCommentErrorMessage = "Unable to delete comment";
@@ -138,12 +152,12 @@ export class SocialFeedProvider extends Cubit<SocialFeedState> implements FeedPo
   /**
    * The post with `id` (one a notification names): from the list, or else from the feed's
    * newest pages, which then lead the list, so that a post published since the list was loaded
-   * stands first as on the server. Undefined when none of those pages holds it, or when a
+   * stands first as on the server. Missing when none of those pages holds it; failed when a
    * request fails (the `error` state, the list as it was).
    */
-  async loadActivity(gymId: string, id: string): Promise<SocialFeedActivity | undefined> {
+  async loadActivity(gymId: string, id: string): Promise<PostLookupResult> {
     const held = this.findActivity(id);
-    if (held) return held;
+    if (held) return PostLookupResult.found(held);
     const resets = this.#resets;
     let fetched: SocialFeedActivity[] = [];
     try {
@@ -155,16 +169,18 @@ export class SocialFeedProvider extends Cubit<SocialFeedState> implements FeedPo
         if (found || reply.activities.length < socialFeedPageSize) break;
       }
     } catch (error) {
-      if (resets === this.#resets) this.#fail(socialFeedErrorMessage, error);
-      return undefined;
+      if (resets !== this.#resets) return PostLookupResult.missing();
+      this.#fail(socialFeedErrorMessage, error);
+      return PostLookupResult.failed();
     }
     // A reset (a gym change) meanwhile: these posts belong to no list any more.
-    if (resets !== this.#resets || this.isClosed) return undefined;
-    if (!fetched.some((activity) => activity.id === id)) return undefined;
+    if (resets !== this.#resets || this.isClosed) return PostLookupResult.missing();
+    if (!fetched.some((activity) => activity.id === id)) return PostLookupResult.missing();
     const fetchedIds = new Set(fetched.map((activity) => activity.id));
     const rest = this.state.activities.filter((activity) => !fetchedIds.has(activity.id));
     this.emit(SocialFeedState.success([...fetched, ...rest]));
-    return this.findActivity(id);
+    const found = this.findActivity(id);
+    return found ? PostLookupResult.found(found) : PostLookupResult.missing();
   }
 
   /** Starts over: views that follow the feed load its first page again. */

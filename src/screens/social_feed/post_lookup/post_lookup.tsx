@@ -7,20 +7,51 @@ import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
-import { LoadingState } from "@/ui/list_states/basic_states";
+import { ErrorState, LoadingState } from "@/ui/list_states/basic_states";
 import { TextStyles } from "@/ui/theme/text_styles";
 import {
   SocialFeedBarButton,
   socialFeedAppBar,
 } from "@/screens/social_feed/post/social_feed_app_bar";
 import { useFeedViewer, type FeedViewer } from "@/screens/social_feed/post/feed_viewer";
-import { socialFeedProviderKey } from "@/screens/social_feed/social_feed_provider";
+import {
+  socialFeedProviderKey,
+  type PostLookupResult,
+} from "@/screens/social_feed/social_feed_provider";
 import styles from "./post_lookup.module.css";
 
-type Lookup =
-  | { readonly kind: "loading" }
-  | { readonly kind: "found"; readonly post: SocialFeedActivity }
-  | { readonly kind: "missing" };
+type Lookup = { readonly kind: "loading" } | PostLookupResult;
+
+/** The page's title bar with its way back. */
+function LookupAppBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
+  return socialFeedAppBar(
+    title,
+    <SocialFeedBarButton
+      label="Back"
+      icon={Assets.svgs.arrowLeft.svg({ width: 24, height: 24 })}
+      onTap={onBack}
+    />,
+  );
+}
+
+/** The page for a post whose lookup failed: the apology, "Try again" and a way back. */
+function PostLookupFailed({
+  title,
+  onRetry,
+}: {
+  readonly title: string;
+  readonly onRetry: () => void;
+}) {
+  const router = useRouter();
+  return (
+    <div className={styles.page}>
+      <LookupAppBar title={title} onBack={() => void router.maybePop()} />
+      <div className={styles.failed} role="alert">
+        <ErrorState onRetry={onRetry} />
+      </div>
+    </div>
+  );
+}
 
 /** The page for a post that cannot be shown: the reason and a way back. */
 function PostNotAvailable({ title }: { readonly title: string }) {
@@ -28,14 +59,7 @@ function PostNotAvailable({ title }: { readonly title: string }) {
   const back = () => void router.maybePop();
   return (
     <div className={styles.page}>
-      {socialFeedAppBar(
-        title,
-        <SocialFeedBarButton
-          label="Back"
-          icon={Assets.svgs.arrowLeft.svg({ width: 24, height: 24 })}
-          onTap={back}
-        />,
-      )}
+      <LookupAppBar title={title} onBack={back} />
       <div className={styles.center}>
         <p className={`${TextStyles.heading5SemiBold} ${styles.message}`}>Post not available</p>
         <Button title="Back" type={ButtonType.primary} size={ButtonSize.medium} onTap={back} />
@@ -70,19 +94,24 @@ export function PostLookup({ gymId, activityId, title, allows, children }: PostL
     isWellFormedId(gymId) &&
     isWellFormedId(activityId);
   const [lookup, setLookup] = useState<Lookup>({ kind: "loading" });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!acceptable) return;
     let current = true;
-    void feed.loadActivity(gymId, activityId).then((post) => {
-      if (!current) return;
-      setLookup(post ? { kind: "found", post } : { kind: "missing" });
+    void feed.loadActivity(gymId, activityId).then((result) => {
+      if (current) setLookup(result);
     });
     return () => {
       current = false;
     };
-  }, [acceptable, feed, gymId, activityId]);
+  }, [acceptable, feed, gymId, activityId, attempt]);
+  const retry = () => {
+    setLookup({ kind: "loading" });
+    setAttempt((count) => count + 1);
+  };
 
   if (!acceptable || lookup.kind === "missing") return <PostNotAvailable title={title} />;
+  if (lookup.kind === "failed") return <PostLookupFailed title={title} onRetry={retry} />;
   if (lookup.kind === "loading") {
     return (
       <div className={styles.page}>
@@ -92,8 +121,8 @@ export function PostLookup({ gymId, activityId, title, allows, children }: PostL
       </div>
     );
   }
-  if (allows && !allows(lookup.post, member)) return <PostNotAvailable title={title} />;
-  return children(lookup.post);
+  if (allows && !allows(lookup.activity, member)) return <PostNotAvailable title={title} />;
+  return children(lookup.activity);
 }
 
 /** {@link PostLookup} in the selected gym: for a post whose id a page kept across a reload. */
