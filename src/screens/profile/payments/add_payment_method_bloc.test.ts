@@ -96,14 +96,17 @@ describe("AddPaymentMethodBloc", () => {
     expect(refetch.fetchMethods).toHaveBeenCalledTimes(1);
   });
 
-  it("runs one flow at a time, and refetches a method added after the page closed", async () => {
-    const { bloc, graph, refetch } = setUp({});
-    const first = bloc.initiate(PaymentType.card);
+  it("runs one flow at a time, and refetches and tells a method added after the page closed", async () => {
+    const { bloc, graph, refetch, states } = setUp({});
+    const outcomes: AddPaymentMethodState[] = [];
+    const first = bloc.initiate(PaymentType.card, (outcome) => outcomes.push(outcome));
     await bloc.initiate(PaymentType.card);
     void bloc.close();
     await first;
     expect(graph.sent.filter((op) => op.name === "CreatePaymentMethod")).toHaveLength(1);
     expect(refetch.fetchMethods).toHaveBeenCalledTimes(1);
+    expect(kinds(states)).toEqual(["loadingSheet"]);
+    expect(kinds(outcomes)).toEqual(["added"]);
   });
 
   it.each([

@@ -97,25 +97,34 @@ export class AddPaymentMethodBloc extends Cubit<AddPaymentMethodState> {
 
   /**
    * Runs the flow for one kind of method; completes when it has ended. Ignored while a flow
-   * runs, so a second tap registers nothing twice.
+   * runs, so a second tap registers nothing twice. `onOutcome` hears how the flow ended as soon
+   * as that is known, also once this object was closed (the member left the page while the
+   * method was being registered), when no state is published any more.
    */
-  async initiate(type: PaymentType): Promise<void> {
+  async initiate(
+    type: PaymentType,
+    onOutcome: (outcome: AddPaymentMethodState) => void = () => undefined,
+  ): Promise<void> {
     if (this.state.kind === "loadingSheet" || this.state.kind === "onSheet") return;
     this.emit(AddPaymentMethodState.loadingSheet(type));
+    const end = (outcome: AddPaymentMethodState) => {
+      this.emit(outcome);
+      onOutcome(outcome);
+    };
     const secrets: string[] = [];
     try {
       const outcome = await this.#run(type, secrets);
       if (outcome === "canceled") {
-        this.emit(AddPaymentMethodState.canceled(type));
+        end(AddPaymentMethodState.canceled(type));
         return;
       }
-      this.emit(AddPaymentMethodState.added(type));
+      end(AddPaymentMethodState.added(type));
       // Also once the page has gone: the checkout lists the methods too.
       await this.#paymentMethods.fetchMethods();
     } catch (error) {
       const failed = error instanceof FlowFailure ? error : failure(error);
       const value = withoutSecrets(failed.value, secrets);
-      this.emit(AddPaymentMethodState.error(textForm(value)));
+      end(AddPaymentMethodState.error(textForm(value)));
       const trace = failed.stackTrace && maskedIn(failed.stackTrace, secrets);
       this.addError(value, trace);
     }

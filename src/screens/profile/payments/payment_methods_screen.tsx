@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
 import { InvoicesRoute } from "@/screens/invoices/public";
@@ -45,13 +45,13 @@ export function PaymentMethodsScreen({ addFlow }: { readonly addFlow: AddPayment
   const methodsBloc = useProvider(paymentMethodsBlocKey);
   const state = useBlocState(methodsBloc);
   const addState = useBlocState(addFlow);
-  useBlocListener(addFlow, showOutcome);
   useRefetchFailedMethods(methodsBloc);
 
   const onAdd = (type: PaymentType) => {
     // The controls are off while a sheet is prepared or shown; a stray tap starts nothing.
     if (addFlow.state.kind === "loadingSheet" || addFlow.state.kind === "onSheet") return;
-    void addFlow.initiate(type);
+    // The outcome is told even when the member has left the page meanwhile.
+    void addFlow.initiate(type, showOutcome);
   };
 
   return (
