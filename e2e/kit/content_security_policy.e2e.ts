@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { demoMember } from "../sign_in/sign_in_steps";
 import {
+  signIn,
   expectHome,
   fillLogin,
   openIntro,
@@ -96,4 +97,21 @@ test("the build's policy lets the main roads run and gives an injected script no
   await expect
     .poll(async () => (await violations()).map((violation) => violation.directive))
     .toEqual(expect.arrayContaining(["script-src-elem", "connect-src"]));
+});
+
+test("the emoji picker is drawn with its own styles, inside the policy", async ({ page }) => {
+  const violations = await recordViolations(page);
+  await signIn(page, demoMember, "Harbor Strength Club");
+  await openSocialAcceptingHouseRules(page);
+  await page
+    .locator("[data-post-id]")
+    .first()
+    .getByRole("button", { name: "Add reaction" })
+    .click();
+  const picker = page.getByRole("dialog", { name: "Emoji picker" });
+  const grinning = picker.getByRole("button", { name: "😀", exact: true }).first();
+  await expect(grinning).toBeVisible();
+  // Unstyled, each emoji would be a bordered browser button.
+  expect(await grinning.evaluate((button) => getComputedStyle(button).borderTopStyle)).toBe("none");
+  expect(await violations()).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { EmojiMartData } from "@emoji-mart/data";
 import { useEffect, useRef } from "react";
 import { blueOf, greenOf, redOf } from "@/utils/extensions/color_extensions";
+import { adoptInjectedStyles } from "./constructed_shadow_styles";
 
 /** The picker library, loaded with the first sheet that needs it. */
 export interface EmojiMart {
@@ -14,6 +15,7 @@ let loading: Promise<EmojiMart> | undefined;
 
 async function importEmojiMart(): Promise<EmojiMart> {
   const [mart, data] = await Promise.all([import("emoji-mart"), import("@emoji-mart/data")]);
+  adoptInjectedStyles(mart.Picker);
   return {
     data: data.default as unknown as EmojiMartData,
     Picker: mart.Picker as unknown as EmojiMart["Picker"],
