@@ -5,6 +5,8 @@ import { LoadingState } from "@/ui/list_states/basic_states";
 import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import { Curves } from "@/ui/motion/curves";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { TextStyles } from "@/ui/theme/text_styles";
 import type { AppointmentCancelBloc } from "./appointment_cancel_bloc";
 import type { AppointmentCancelState } from "./appointment_cancel_state";
@@ -16,6 +18,8 @@ export interface CancelSheetProps {
   readonly bloc: AppointmentCancelBloc;
   /** Closes the sheet: after "Don’t cancel", a tap on the failure, or a cancellation. */
   readonly onClose: () => void;
+  /** Whether the sheet is still open: the member may leave it while the cancellation runs. */
+  readonly isOpen: () => boolean;
 }
 
 /**
@@ -29,6 +33,7 @@ function shownKind(state: AppointmentCancelState, earlierFailure: AppointmentCan
 function CancelSheetFrame({
   bloc,
   onClose,
+  isOpen,
   confirmation,
 }: CancelSheetProps & { readonly confirmation: ReactNode }) {
   const state = useBlocState(bloc);
@@ -37,6 +42,10 @@ function CancelSheetFrame({
   const confirm = async () => {
     await bloc.cancel();
     if (bloc.state.kind === "canceled") onClose();
+    // Left while it ran: a failure would otherwise reach nobody.
+    else if (bloc.state.kind === "error" && !isOpen()) {
+      rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(cancelFailedText));
+    }
   };
   let content: ReactNode;
   switch (kind) {

@@ -9,9 +9,12 @@ import { AppointmentLateRescheduleConfirmationSheet } from "./appointment_late_r
 /** Asks before cancelling, with the late-cancel warning when `late`; settles once it closed. */
 export async function openCancelSheet(bloc: AppointmentCancelBloc, late: boolean): Promise<void> {
   const Sheet = late ? AppointmentLateCancelConfirmationSheet : AppointmentCancelConfirmationSheet;
+  let open = true;
   await showModalBottomSheet({
     label: late ? "Late cancellation" : "Cancel appointment",
-    builder: (route) => <Sheet bloc={bloc} onClose={() => route.close()} />,
+    builder: (route) => <Sheet bloc={bloc} onClose={() => route.close()} isOpen={() => open} />,
+  }).finally(() => {
+    open = false;
   });
 }
 

@@ -31,6 +31,7 @@ import { Storage } from "@/services/storage/storage";
 import { freshStorage } from "@/shell/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";
+import { rootModalStack } from "@/ui/sheets/modal_stack";
 import { clientContextKey, type ClientContext } from "@/utils/gym_context/client_context";
 import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
 import { AppointmentDetailsRoute, AppointmentDetailsRouteArgs } from "./appointment_details_routes";
@@ -195,6 +196,8 @@ describe("AppointmentDetailsScreen", () => {
       await Promise.resolve();
     });
     expect(router.topPage?.route.name).toBe("AppointmentDetailsRoute");
+    // The open sheet tells of it itself.
+    expect(snackbarTexts()).toEqual([]);
     const failure = within(sheet("Cancel appointment") as HTMLElement).getByRole("button", {
       name: "Something went wrong. Please try again.",
     });
@@ -209,6 +212,21 @@ describe("AppointmentDetailsScreen", () => {
         name: "Yes, cancel appointment",
       }),
     ).toBeTruthy();
+  });
+
+  it("tells of a failed cancellation whose sheet was left while it ran", async () => {
+    const { router, requests } = await openDetails();
+    await tap("Cancel");
+    await tap("Yes, cancel appointment");
+    // The browser's back closes the sheet while the request runs.
+    act(() => rootModalStack.closeAll());
+    await act(async () => {
+      requests[0]?.fail(new Error("Request failed with status code 500"));
+      await Promise.resolve();
+    });
+    expect(router.topPage?.route.name).toBe("AppointmentDetailsRoute");
+    expect(snackbarTexts()).toEqual(["Something went wrong. Please try again."]);
+    expect(isEnabled("Cancel")).toBe(true);
   });
 
   it("asks anew on a press: a page left open into the late window warns of the credit", async () => {
