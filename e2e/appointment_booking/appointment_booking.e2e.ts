@@ -13,6 +13,7 @@ import {
   slot,
   slotArea,
 } from "./appointment_booking_steps";
+import { snackbar } from "../class_details/class_details_steps";
 import { shot, shownPage } from "../steps";
 
 // The device sits in Los Angeles, three hours behind the New York gym: slots show the gym's
@@ -175,6 +176,8 @@ test("the browser's back during a booking: it still lands, its slot is let go, C
   );
   backend.faults.release(bookPath);
   await historyRefetched;
+  // The sheet that would have shown the outcome is gone: a snackbar tells it.
+  await expect(snackbar(page, "Reservation confirmed")).toBeVisible();
   await expect(confirmButton(page)).not.toHaveAttribute("aria-busy", "true");
   await expect(confirmButton(page)).toHaveAttribute("aria-disabled", "true");
   // Casey's 11:00 is taken now, and no longer offered.

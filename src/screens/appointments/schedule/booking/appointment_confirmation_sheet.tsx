@@ -13,6 +13,7 @@ import type {
   AppointmentRescheduleState,
 } from "./appointment_booking_states";
 import { ConfirmationContent } from "./confirmation_content";
+import { confirmationFailedText } from "./confirmation_texts";
 import styles from "./appointment_confirmation_sheet.module.css";
 
 /** The booking or the move that one sheet follows. */
@@ -79,9 +80,7 @@ export function AppointmentConfirmationSheet({
             <h2 className={`${TextStyles.heading5SemiBold} ${styles.heading}`}>
               Oh no! Something went wrong
             </h2>
-            <p className={`${TextStyles.bodyLarge} ${styles.text}`}>
-              We couldn’t confirm your appointment this time.
-            </p>
+            <p className={`${TextStyles.bodyLarge} ${styles.text}`}>{confirmationFailedText}</p>
             <AppointmentButton
               title="Try again"
               style="outlined"

@@ -13,6 +13,7 @@ import { DateFormats } from "@/utils/dates/date_formats";
 import { AppointmentStaffExtension } from "@/utils/appointment_extensions/appointment_extensions";
 import { Avatar } from "@/ui/images/avatar";
 import type { ConfirmationChoice } from "./appointment_confirmation_sheet";
+import { confirmationTitle } from "./confirmation_texts";
 import styles from "./appointment_confirmation_sheet.module.css";
 
 /** The booked (or moved) appointment, for whom and with whom, and where to go next. */
@@ -47,7 +48,7 @@ export function ConfirmationContent({
     <div className={styles.content}>
       <div className={styles.image}>{Assets.svgs.thumbsUp.svg({ height: 64 })}</div>
       <h2 className={`${TextStyles.heading5SemiBold} ${styles.heading}`}>
-        {isRescheduling ? "Reservation rescheduled" : "Reservation confirmed"}
+        {confirmationTitle(isRescheduling)}
       </h2>
       <div className={styles.box} data-confirmed-appointment="">
         <span className={TextStyles.bodyLargeSemiBold}>{schedule.appointmentType.name}</span>

@@ -64,6 +64,7 @@ function setUp(
   const router = { popUntil: vi.fn() };
   const reservations = { requestTabChange: vi.fn() };
   const history = { fetchHistory: vi.fn(async () => undefined) };
+  const notices = { succeeded: vi.fn(), failed: vi.fn() };
   const launcher = new ConfirmationLauncher({
     objects,
     profile: primaryProfile(),
@@ -83,8 +84,9 @@ function setUp(
     },
     timezoneFetch: async () => "America/New_York",
     present,
+    notices,
   });
-  return { api, objects, launcher, present, choices, router, reservations, history };
+  return { api, objects, launcher, present, choices, router, reservations, history, notices };
 }
 
 /** Settles once the launcher's confirmation has ended: sheet gone and outcome in. */
@@ -153,6 +155,57 @@ describe("Confirm", () => {
     expect(present).toHaveBeenCalledTimes(1);
     expect(api.appointmentsApi.bookAppointment).toHaveBeenCalledTimes(1);
   });
+
+  const bookedAnswer = new AppointmentBookResponse({
+    data: [
+      new BookedAppointmentInfo({
+        uuid: "appt-9",
+        startTime: slot.startTime,
+        endTime: slot.endTime,
+        staffUuid: "x",
+      }),
+    ],
+  });
+
+  it.each([
+    ["left before a success", true, true, [["Reservation confirmed"], []]],
+    [
+      "left before a failure",
+      true,
+      false,
+      [[], ["We couldn’t confirm your appointment this time."]],
+    ],
+    ["open for a success", false, true, [[], []]],
+    ["open for a failure", false, false, [[], []]],
+  ])(
+    "with its sheet %s, tells the member only what the sheet did not show",
+    async (_case, leftFirst, succeeds, told) => {
+      let answer: () => void = () => undefined;
+      const { api, objects, launcher, present, choices, notices } = setUp({
+        booked: () =>
+          new Promise((resolve, reject) => {
+            answer = () => (succeeds ? resolve(bookedAnswer) : reject(new Error("500")));
+          }),
+      });
+      objects.schedule.changeSelectedSlot(slot);
+      const confirmed = launcher.confirm();
+      await vi.waitFor(() => expect(api.appointmentsApi.bookAppointment).toHaveBeenCalledTimes(1));
+      if (leftFirst) choices[0]?.(undefined);
+      answer();
+      if (!leftFirst) {
+        // The sheet shows the outcome before the member leaves it.
+        const run = present.mock.calls[0]?.[0].run;
+        await vi.waitFor(() => expect(run?.bloc.state.kind).toBe(succeeds ? "booked" : "error"));
+        choices[0]?.(succeeds ? "backToReservations" : "tryAgain");
+      }
+      await confirmed;
+      await ended(launcher);
+      expect([
+        notices.succeeded.mock.calls.map(([text]) => text as string),
+        notices.failed.mock.calls.map(([text]) => text as string),
+      ]).toEqual(told);
+    },
+  );
 
   it("opens the sheet with the credits left and, leaving for the reservations, goes home", async () => {
     const { objects, launcher, present, choices, router, reservations } = setUp();

@@ -19,6 +19,9 @@ import {
   type HistoryRefetch,
 } from "./booking_services";
 import { hasCreditsLeft } from "./credits_left";
+import { confirmationFailedText, confirmationTitle } from "./confirmation_texts";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { currentClock } from "@/utils/dates/clock";
 
 /** Shows the sheet of one confirmation; settles with how the member left it. */
@@ -38,6 +41,19 @@ const presentInSheet: PresentConfirmation = (props) =>
     ),
   });
 
+/** Where the outcome of a confirmation whose sheet was left goes. */
+export interface ConfirmationNotices {
+  succeeded(message: string): void;
+  failed(message: string): void;
+}
+
+const snackbarNotices: ConfirmationNotices = {
+  succeeded: (message) =>
+    rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.check(message)),
+  failed: (message) =>
+    rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(message)),
+};
+
 export interface ConfirmationDependencies {
   readonly objects: ScheduleScreenObjects;
   readonly profile: Profile;
@@ -50,6 +66,7 @@ export interface ConfirmationDependencies {
   readonly services?: BookingServices;
   readonly timezoneFetch?: () => Promise<string>;
   readonly present?: PresentConfirmation;
+  readonly notices?: ConfirmationNotices;
 }
 
 const isHome = (route: { readonly name: string }) => route.name === "HomeRoute";
@@ -133,7 +150,10 @@ export class ConfirmationLauncher {
               (this.#deps.timezoneFetch ?? deviceTimeZoneName)(),
             ),
           };
-    const made = start(run);
+    let outcomeIn = false;
+    const made = start(run).finally(() => {
+      outcomeIn = true;
+    });
     let choice: ConfirmationChoice | undefined;
     try {
       choice = await (this.#deps.present ?? presentInSheet)({
@@ -145,9 +165,12 @@ export class ConfirmationLauncher {
     } finally {
       // A late answer is still applied by the state object; only the sheet's views are gone.
       void run.bloc.close();
+      // Left before its outcome: the sheet never showed it, so the member is told here.
+      const leftBeforeOutcome = !outcomeIn;
       const settle = (succeeded: boolean) => {
         this.#running.value = false;
         if (succeeded && choice === undefined) void schedule.updateAvailableSlots();
+        if (leftBeforeOutcome) this.#tell(run, succeeded);
       };
       void made.then(settle, () => settle(false));
     }
@@ -156,5 +179,11 @@ export class ConfirmationLauncher {
       this.#deps.reservations.requestTabChange();
       this.#deps.router.popUntil(isHome);
     }
+  }
+
+  #tell(run: ConfirmationRun, succeeded: boolean): void {
+    const notices = this.#deps.notices ?? snackbarNotices;
+    if (!succeeded) notices.failed(confirmationFailedText);
+    else notices.succeeded(confirmationTitle(run.kind === "reschedule"));
   }
 }
