@@ -192,6 +192,37 @@ describe("saving", () => {
     expect(page.server.sent).toHaveLength(1);
   });
 
+  it("holds back and tab taps off while a save runs, so the score is sent once", async () => {
+    const page = scorePage([time, reps]);
+    const { bloc } = entryFor(page, time);
+    bloc.changePrimaryScore(0, 12);
+    const saving = bloc.saveResult();
+    page.tabbed.onBackClicked();
+    page.controller.onTabClicked(1);
+    expect(bloc.state.kind).toBe("loading");
+    expect(page.controller.index).toBe(0);
+    await bloc.saveResult();
+    (await page.server.next()).answer({ workoutLogScore: savedScore(), __typename: "Mutation" });
+    await saving;
+    expect(page.server.sent).toHaveLength(1);
+    expect(page.tabbed.state.status).toBe("IDLE");
+    expect(page.tabbed.state.workoutList[0]?.score?.id).toBe(42);
+  });
+
+  it("asks on back again once a running save has failed", async () => {
+    const page = scorePage([time]);
+    const { bloc } = entryFor(page, time);
+    bloc.changePrimaryScore(0, 12);
+    void bloc.saveResult();
+    const request = await page.server.next();
+    page.tabbed.onBackClicked();
+    const failed = nextState(bloc, (state) => state.kind === "error");
+    request.fail("no");
+    await failed;
+    page.tabbed.onBackClicked();
+    expect(bloc.state.kind).toBe("discardChanges");
+  });
+
   it.each<
     [string, (request: Awaited<ReturnType<ReturnType<typeof scorePage>["server"]["next"]>>) => void]
   >([

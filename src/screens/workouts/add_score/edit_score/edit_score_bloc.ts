@@ -89,7 +89,7 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
     this.#tabController.addListener(this.#tabListener);
     this.addCloseAction(() => this.#tabController.removeListener(this.#tabListener));
     this.listenTo(options.tabbedScoreBloc, (state) => {
-      if (state.status !== "BACK_CLICKED") return;
+      if (state.status !== "BACK_CLICKED" || this.#saving) return;
       if (this.#shouldShowDiscardChanges()) this.#askToDiscard(true);
       else options.tabbedScoreBloc.continueLeavingScreen();
     });
@@ -129,7 +129,7 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
 
   /** Saves the score; a tap while a save runs is ignored. */
   async saveResult(): Promise<void> {
-    if (this.state.kind === "loading" || this.isClosed) return;
+    if (this.#saving || this.isClosed) return;
     this.emit(EditScoreScreenState.loading(this.state.scoreState));
     try {
       const result = await mutate$WorkoutLogScore(
@@ -199,6 +199,7 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
   }
 
   #onTabNotification(): void {
+    if (this.#saving) return;
     if (this.#shouldShowDiscardChanges()) {
       this.#askToDiscard(false);
       return;
@@ -210,6 +211,14 @@ export class EditScoreBloc extends Cubit<EditScoreScreenState> {
   #askToDiscard(forBack: boolean): void {
     this.#askedForBack = forBack;
     this.emit(EditScoreScreenState.discardChanges(this.state.scoreState, eventTime()));
+  }
+
+  /**
+   * While a save runs, back and tab taps wait: a question asked now would offer a second save
+   * of the same score, or a discard that closes the page before the save's outcome shows.
+   */
+  get #saving(): boolean {
+    return this.state.kind === "loading";
   }
 
   #shouldShowDiscardChanges(): boolean {
