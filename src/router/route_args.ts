@@ -172,3 +172,11 @@ export function listJson<T>(item: FieldJson<T>): FieldJson<readonly T[]> {
     },
   };
 }
+
+/** An optional field as JSON: none is written as null. */
+export function optionalJson<T>(item: FieldJson<T>): FieldJson<T | undefined> {
+  return {
+    toJson: (value) => (value === undefined ? null : item.toJson(value)),
+    fromJson: (json) => (json === null || json === undefined ? undefined : item.fromJson(json)),
+  };
+}

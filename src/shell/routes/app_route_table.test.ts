@@ -18,6 +18,7 @@ import {
   AsyncScoreDetailsRouteArgs,
 } from "@/screens/workouts/add_score/saved_score/saved_score_routes";
 import { buildAppRouteTable } from "./app_route_table";
+import { AttendancesRoute, AttendancesRouteArgs } from "@/screens/attendances/attendances_route";
 import {
   AddSocialFeedPostRoute,
   AddSocialFeedPostRouteArgs,
@@ -242,6 +243,24 @@ describe("what a reload rebuilds", () => {
     });
     expect(() => scorePage.routeFrom({ ...kept, args: { ...kept.args, scoreId: 1.5 } })).toThrow();
   });
+
+  it.each([
+    ["with", DateTime.fromISO("2024-05-06T00:00:00.000-04:00")],
+    ["without", undefined],
+  ])(
+    "opens the attendance history again for the same profile, %s an activation date",
+    (_case, activated) => {
+      const page = definition("AttendancesRoute");
+      const route = new AttendancesRoute(
+        new AttendancesRouteArgs({ profile, userActivateDate: activated }),
+      );
+      const kept = JSON.parse(JSON.stringify(page.recordOf(route))) as RouteRecord;
+      const reopened = page.routeFrom(kept).args as AttendancesRouteArgs;
+      expect(reopened).toBeInstanceOf(AttendancesRouteArgs);
+      expect(reopened.profile.toJson()).toEqual(profile.toJson());
+      expect(reopened.userActivateDate?.toMillis()).toBe(activated?.toMillis());
+    },
+  );
 
   const feedPost = post(postJson("a1"));
 
