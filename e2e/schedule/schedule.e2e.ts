@@ -254,3 +254,22 @@ test("a reload keeps the Schedule's sub-tab and the day chosen on the class list
   await expect(tuesday).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByRole("article").first()).toBeVisible();
 });
+
+test("a day chosen in the month calendar is the day a reload shows", async ({ page }) => {
+  await signIn(page, demoSignIns.demoMember, "Harbor Strength Club");
+  await openSchedule(page);
+  await subTabs(page).filter({ hasText: "Classes" }).click();
+  await page.getByRole("button", { name: "Open month calendar" }).click();
+  const month = page.getByRole("dialog", { name: "Month calendar" });
+  await month.getByRole("button", { name: "Next month" }).click();
+  await month.getByRole("button", { name: "Friday, April 10, 2026" }).click();
+  await expect(month).toBeHidden();
+  const friday = page.getByRole("button", { name: "Friday, April 10, 2026" });
+  await expect(friday).toHaveAttribute("aria-pressed", "true");
+  await expect(classesHeader(page)).toBeVisible();
+
+  await page.reload();
+  await expect(friday).toHaveAttribute("aria-pressed", "true");
+  await expect(classesHeader(page)).toBeVisible();
+  await shot(page, "14_reloaded_month_day");
+});

@@ -351,6 +351,40 @@ describe("HistoryCoordinator", () => {
     expect(restored.activeRoute?.args).toEqual(new FeedPlace("mine"));
   });
 
+  it.each([
+    ["the app closes", "app"],
+    ["the browser's back closes", "back"],
+  ] as const)(
+    "keeps the arguments a tab gives its route under a sheet that %s",
+    async (_case, closer) => {
+      const history = new MemoryHistory();
+      const modals = new FakeModals();
+      const router = await routerOn(history, true, modals);
+      const tabs = (router.topPage as StackPage).obtainTabsRouter([
+        ProfileTab,
+        ScheduleTab,
+        FeedTab,
+      ]);
+      tabs.showTab("Feed");
+      await settle(history);
+      // A day chosen in a month sheet: the tab's place changes while the sheet is open.
+      const sheet = modals.open();
+      await settle(history);
+      tabs.replaceRoute(new RouteValue("Feed", new FeedPlace("mine")));
+      await settle(history);
+      if (closer === "app") modals.dismiss(sheet);
+      else history.back();
+      await settle(history);
+      expect([history.index, modals.openIds]).toEqual([1, []]);
+      router.dispose();
+
+      const rebuilt = await routerOn(history.reloaded());
+      const home = rebuilt.topPage as StackPage;
+      const restored = home.obtainTabsRouter([ProfileTab, ScheduleTab, FeedTab]);
+      expect(restored.activeRoute?.args).toEqual(new FeedPlace("mine"));
+    },
+  );
+
   it("rewrites the top entry in place when its page shows another tab", async () => {
     const history = new MemoryHistory();
     const router = await routerOn(history);

@@ -244,9 +244,10 @@ export class HistoryCoordinator {
     const from = this.#current;
     this.#current = mark.index;
     if (this.#expecting !== undefined) {
-      // Our own move arriving.
+      // Our own move arriving. Its entry may keep a place its page has left meanwhile (a tab's
+      // arguments changed under a sheet that has closed): knowing what it holds gets it rewritten.
       this.#expecting = undefined;
-      this.#shown = shownFromMark(mark, this.#shown);
+      this.#shown = shownFromMark(mark, this.#shown, true);
       this.#reconcile();
       return;
     }
@@ -370,8 +371,13 @@ function recordText(record: RouteRecord | null): string | undefined {
 /**
  * What the entries up to the mark's show: those below `from` as we knew them, the rest
  * from the pages the mark keeps (a reload, or forward to entries we no longer hold).
+ * `withStack`: the mark's own entry is known to hold the mark's stack.
  */
-function shownFromMark(mark: EntryMark, known: readonly ShownEntry[]): ShownEntry[] {
+function shownFromMark(
+  mark: EntryMark,
+  known: readonly ShownEntry[],
+  withStack = false,
+): ShownEntry[] {
   const shown: ShownEntry[] = known.slice(0, mark.index);
   const kept = mark.stack.map((record) => JSON.stringify(record));
   for (let index = shown.length; index < mark.index; index += 1) {
@@ -386,6 +392,7 @@ function shownFromMark(mark: EntryMark, known: readonly ShownEntry[]): ShownEntr
           key: mark.key,
           record: keptRecord(mark, mark.index),
           kept: mark.modal ? undefined : kept,
+          stack: withStack ? JSON.stringify(mark.stack) : undefined,
         },
   );
   return shown;
