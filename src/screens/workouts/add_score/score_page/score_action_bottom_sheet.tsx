@@ -1,16 +1,12 @@
-import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
-import { useTreeLookup } from "@/platform/provider";
+import { useBlocListener, useBlocState } from "@/platform/bloc";
 import { EditDeleteSheet } from "@/screens/workouts/add_score/edit_delete_sheet";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
-import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
-import { graphClientKey } from "@/utils/graphql/graph_client";
-import { deleteFailureMessage, ScoreActionMenuBloc } from "./score_action_menu_bloc";
-import type { TabbedScoreBloc } from "./tabbed_score_bloc";
+import type { ScoreActionMenuBloc } from "./score_action_menu_bloc";
 
 export interface ScoreActionBottomSheetProps {
   readonly route: ModalRoute;
-  readonly tabbedScoreBloc: TabbedScoreBloc;
+  /** Outlives the sheet, so a delete left running still tells how it ended. */
+  readonly bloc: ScoreActionMenuBloc;
   /** The tab whose score is acted on. */
   readonly index: number;
   readonly onEditClicked: () => void;
@@ -20,25 +16,14 @@ export interface ScoreActionBottomSheetProps {
 /** Edit or delete the member's logged score; deleting asks once more. */
 export function ScoreActionBottomSheet({
   route,
-  tabbedScoreBloc,
+  bloc,
   index,
   onEditClicked,
   onDeleteClicked,
 }: ScoreActionBottomSheetProps) {
-  const lookup = useTreeLookup();
-  const bloc = useOwnedStateObject(() => {
-    const graph = lookup(graphClientKey);
-    return new ScoreActionMenuBloc(() => graph.client.value, tabbedScoreBloc);
-  });
   const state = useBlocState(bloc);
   useBlocListener(bloc, (current) => {
-    if (current.kind === "error") {
-      rootScaffoldMessengerKey.currentState?.showSnackBar(
-        TallowSnackbar.alarm(deleteFailureMessage),
-      );
-    } else if (current.kind === "success") {
-      route.close();
-    }
+    if (current.kind === "success") route.close();
   });
 
   return (

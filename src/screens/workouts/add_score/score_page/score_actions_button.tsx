@@ -1,12 +1,20 @@
+import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
+import { useTreeLookup } from "@/platform/provider";
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
+import { graphClientKey } from "@/utils/graphql/graph_client";
 import { ScoreActionBottomSheet } from "./score_action_bottom_sheet";
+import { deleteFailureMessage, ScoreActionMenuBloc } from "./score_action_menu_bloc";
 import type { TabbedScoreBloc } from "./tabbed_score_bloc";
 import styles from "./score_page.module.css";
 
 /**
  * The score page's header action for the member's own score of the part at `index`: while it
  * is being edited, a cross that stops editing; otherwise a pencil that opens the score's actions.
+ * The delete's state lives here rather than in the sheet, so a delete still running when the
+ * sheet is closed is not sent again from a reopened sheet, and its failure is still told.
  */
 export function ScoreActionsButton({
   bloc,
@@ -17,13 +25,25 @@ export function ScoreActionsButton({
   readonly index: number;
   readonly editing: boolean;
 }) {
+  const lookup = useTreeLookup();
+  const menu = useOwnedStateObject(() => {
+    const graph = lookup(graphClientKey);
+    return new ScoreActionMenuBloc(() => graph.client.value, bloc);
+  });
+  useBlocListener(menu, (current) => {
+    if (current.kind === "error") {
+      rootScaffoldMessengerKey.currentState?.showSnackBar(
+        TallowSnackbar.alarm(deleteFailureMessage),
+      );
+    }
+  });
   const openActions = () =>
     void showModalBottomSheet({
       label: "Score actions",
       builder: (route) => (
         <ScoreActionBottomSheet
           route={route}
-          tabbedScoreBloc={bloc}
+          bloc={menu}
           index={index}
           onEditClicked={() => {
             route.close();
