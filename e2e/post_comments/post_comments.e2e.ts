@@ -205,6 +205,50 @@ test("entering and leaving edit mode starts from a clean composer", async ({ pag
   await shot(page, "11_edit_from_clean_composer");
 });
 
+test("answering someone while a comment is being edited writes a new comment, leaving the edited one", async ({
+  page,
+}) => {
+  await openSocialFeed(page);
+  // From the feed's preview: the page opens on the comment to edit.
+  const preview = page
+    .getByLabel("Social feed")
+    .getByRole("article", { name: "Comment by Alex Morgan" })
+    .first();
+  await preview.getByRole("button", { name: "Comment actions" }).click();
+  await page
+    .getByRole("dialog", { name: "Comment actions" })
+    .getByRole("button", { name: "Edit" })
+    .click();
+  await expect(composerField(page)).toHaveValue("Count me in! @Casey Brooks");
+  const shown = shownPage(page);
+  const own = comment(page, "Alex Morgan").filter({ hasText: "Count me in!" });
+
+  const answers = [
+    () => own.getByRole("button", { name: "Reply" }).click(),
+    // The page's own edit mode, then the post's comment button answers its author.
+    async () => {
+      await own.getByRole("button", { name: "Comment actions" }).click();
+      await page
+        .getByRole("dialog", { name: "Comment actions" })
+        .getByRole("button", { name: "Edit" })
+        .click();
+      await expect(page.getByRole("heading", { name: "Edit comment" })).toBeVisible();
+      await shown.locator("[data-post-id]").getByRole("button", { name: "Comment" }).click();
+    },
+  ];
+  for (const [index, answerSomeone] of answers.entries()) {
+    await answerSomeone();
+    await expect(page.getByRole("heading", { name: "Comments" })).toBeVisible();
+    await composerField(page).press("End");
+    await composerField(page).pressSequentially(` answer ${index}`);
+    const sent = page.waitForRequest((request) => isReactionCall(request.method())(request));
+    await shown.getByRole("button", { name: "Send" }).click();
+    expect((await sent).method()).toBe("POST");
+    await expect(shown.getByText(` answer ${index}`, { exact: false })).toBeVisible();
+    await expect(own).toHaveCount(1);
+  }
+});
+
 test("a post that is not in the feed shows it is not available, with a way back", async ({
   page,
 }) => {

@@ -84,6 +84,17 @@ function CommentsPage({
   const state = useBlocState(comments);
   const post = state.activity;
 
+  const leaveEditMode = () => {
+    keyboard.startOver();
+    sendNewComments(keyboard, addUsecase());
+    comments.cancelEditMode();
+  };
+  // An answer is a new comment: it never takes the place of the comment being edited.
+  const answer = (name: string, userId: string) => {
+    if (keyboard.usecase instanceof EditSocialFeedCommentUsecase) leaveEditMode();
+    keyboard.clearAndSelectUser(name, userId);
+  };
+
   useBlocListener(keyboard, (next) => {
     if (next.kind === "enrichedTextSent") {
       sendNewComments(keyboard, addUsecase());
@@ -105,18 +116,13 @@ function CommentsPage({
       );
       comments.enableEditMode(author.id);
     } else {
-      keyboard.clearAndSelectUser(author.user?.data.name ?? "", author.userId ?? "");
+      answer(author.user?.data.name ?? "", author.userId ?? "");
     }
   });
 
-  const leaveEditMode = () => {
-    keyboard.startOver();
-    sendNewComments(keyboard, addUsecase());
-    comments.cancelEditMode();
-  };
   const scope: CommentsScope = { comments, items, keyboard, pickEmoji: openEmojiPicker };
   const answerAuthor = (shown: SocialFeedActivity) =>
-    keyboard.clearAndSelectUser(shown.actor.data.name ?? "", shown.actor.id);
+    answer(shown.actor.data.name ?? "", shown.actor.id);
 
   return (
     <CommentsScopeContext value={scope}>
