@@ -154,20 +154,18 @@ describe("the comment section of a saved score", () => {
 describe("the menu of an own comment", () => {
   async function openSheet() {
     const { scope, server } = await showSection([comment("c1", { comment: "Mine", mine: true })]);
-    cleanup();
     const route: ModalRoute<boolean> = { id: 1, close: vi.fn() };
-    render(
-      <>
-        <ScaffoldMessenger />
-        <ScoreCommentActionBottomSheet
-          route={route}
-          comment={scope.comments.state.comments[0] as Fragment$WorkoutComment}
-          scope={scope}
-        />
-      </>,
+    render(<ScaffoldMessenger />);
+    const sheet = render(
+      <ScoreCommentActionBottomSheet
+        route={route}
+        comment={scope.comments.state.comments[0] as Fragment$WorkoutComment}
+        scope={scope}
+      />,
     );
-    fireEvent.click(screen.getByRole("button", { name: "Delete comment" }));
-    return { route, server };
+    const inSheet = within(sheet.container);
+    fireEvent.click(inSheet.getByRole("button", { name: "Delete comment" }));
+    return { route, server, sheet, inSheet };
   }
 
   const answerDelete = async (server: HeldGraphServer) =>
@@ -177,21 +175,30 @@ describe("the menu of an own comment", () => {
     });
 
   it("keeps the sheet in its confirm view with a message when the delete fails", async () => {
-    const { route, server } = await openSheet();
-    fireEvent.click(screen.getByRole("button", { name: "Delete comment" }));
-    expect(screen.getByRole("progressbar", { name: "Deleting" })).toBeTruthy();
+    const { route, server, inSheet } = await openSheet();
+    fireEvent.click(inSheet.getByRole("button", { name: "Delete comment" }));
+    expect(inSheet.getByRole("progressbar", { name: "Deleting" })).toBeTruthy();
     await act(async () => (await server.next("WorkoutDeleteComment")).answerNothing());
     expect(await screen.findByText("Unable to delete comment")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Don't delete comment" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Delete comment" })).toBeTruthy();
+    expect(inSheet.getByRole("button", { name: "Don't delete comment" })).toBeTruthy();
+    expect(inSheet.getByRole("button", { name: "Delete comment" })).toBeTruthy();
     expect(route.close).not.toHaveBeenCalled();
   });
 
+  it("tells of a failed delete whose sheet was closed while it ran", async () => {
+    const { server, sheet, inSheet } = await openSheet();
+    fireEvent.click(inSheet.getByRole("button", { name: "Delete comment" }));
+    const request = await server.next("WorkoutDeleteComment");
+    sheet.unmount();
+    await act(async () => request.fail("Internal error"));
+    expect(await screen.findByText("Unable to delete comment")).toBeTruthy();
+  });
+
   it('goes back to the menu on "Don\'t delete", and still closes when the running delete succeeds', async () => {
-    const { route, server } = await openSheet();
-    fireEvent.click(screen.getByRole("button", { name: "Delete comment" }));
-    fireEvent.click(screen.getByRole("button", { name: "Don't delete comment" }));
-    expect(screen.getByRole("button", { name: "Edit comment" })).toBeTruthy();
+    const { route, server, inSheet } = await openSheet();
+    fireEvent.click(inSheet.getByRole("button", { name: "Delete comment" }));
+    fireEvent.click(inSheet.getByRole("button", { name: "Don't delete comment" }));
+    expect(inSheet.getByRole("button", { name: "Edit comment" })).toBeTruthy();
     await act(() => answerDelete(server));
     expect(route.close).toHaveBeenCalledWith(true);
   });

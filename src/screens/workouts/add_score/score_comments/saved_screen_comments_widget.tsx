@@ -1,6 +1,8 @@
-import { useBlocState } from "@/platform/bloc";
+import { useBlocListener, useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
 import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
+import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { ScoreCommentItem } from "./score_comment_item";
 import type { ScoreCommentsScope } from "./score_comments_scope";
@@ -64,6 +66,12 @@ export function SavedScreenCommentBody({ scope }: SectionProps) {
 
 /** The comment section under a saved score: a divider, the header with "Add", the comments. */
 export function SavedScreenCommentsWidget({ scope }: SectionProps) {
+  // Told here rather than by the comment's sheet, which may be closed while the delete runs.
+  useBlocListener(scope.menu, (state) => {
+    if (state.kind === "error") {
+      rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(state.message));
+    }
+  });
   return (
     <section className={styles.section} aria-label="Score comments">
       <hr className={styles.divider} />

@@ -2,8 +2,6 @@ import { useBlocListener, useBlocState } from "@/platform/bloc";
 import type { Fragment$WorkoutComment } from "@/queries/workouts";
 import { EditDeleteSheet } from "@/screens/workouts/add_score/edit_delete_sheet";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
-import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import type { ScoreCommentsScope } from "./score_comments_scope";
 
 export interface ScoreCommentActionBottomSheetProps {
@@ -12,7 +10,10 @@ export interface ScoreCommentActionBottomSheetProps {
   readonly scope: ScoreCommentsScope;
 }
 
-/** Edit or delete one of the member's own comments; deleting asks once more. */
+/**
+ * Edit or delete one of the member's own comments; deleting asks once more. A failed delete is
+ * told by the comment section, which stays when the sheet is closed while the delete runs.
+ */
 export function ScoreCommentActionBottomSheet({
   route,
   comment,
@@ -20,11 +21,7 @@ export function ScoreCommentActionBottomSheet({
 }: ScoreCommentActionBottomSheetProps) {
   const menuState = useBlocState(scope.menu);
   useBlocListener(scope.menu, (state) => {
-    if (state.kind === "error") {
-      rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(state.message));
-    } else if (state.kind === "success") {
-      route.close(true);
-    }
+    if (state.kind === "success") route.close(true);
   });
 
   return (
