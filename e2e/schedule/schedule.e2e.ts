@@ -237,6 +237,8 @@ test("a reload keeps the Schedule's sub-tab and the day chosen on the class list
     "aria-selected",
     "true",
   );
+  // The row of sub-tabs is scrolled to the chosen one, past the screen's edge at first.
+  await expect(subTabs(page).filter({ hasText: "Events" })).toBeInViewport({ ratio: 1 });
   // The day stays chosen for when the member comes back to the class list.
   await subTabs(page).filter({ hasText: "Classes" }).click();
   await expect(wednesday).toHaveAttribute("aria-pressed", "true");

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { colorToCss } from "@/utils/extensions/color_extensions";
@@ -14,6 +14,25 @@ export interface ReservationsTabBarProps<T extends string> {
   readonly onSelect: (tab: T) => void;
 }
 
+/**
+ * Scrolls the row so that the chosen tab sits in its middle, as far as the row lets it: a tab
+ * chosen at the row's edge, by a request or kept by a reload, is then in sight. The first
+ * placement jumps; later ones glide.
+ */
+function useChosenTabInView(selectedIndex: number) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const row = scroller.current;
+    const tab = row?.children[selectedIndex];
+    if (!row || !(tab instanceof HTMLElement)) return;
+    const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
+    row.scrollTo({ left, behavior: placed.current ? "smooth" : "instant" });
+    placed.current = true;
+  }, [selectedIndex]);
+  return scroller;
+}
+
 /** The Schedule tab's row of sub-tabs: centred, scrolls sideways, the chosen one on a pill. */
 export function ReservationsTabBar<T extends string>({
   tabs,
@@ -22,9 +41,10 @@ export function ReservationsTabBar<T extends string>({
   onSelect,
 }: ReservationsTabBarProps<T>) {
   const style = { "--tab-accent": colorToCss(useGymColor()) } as CSSProperties;
+  const scroller = useChosenTabInView(tabs.indexOf(selected));
   return (
     <div className={styles.bar} style={style}>
-      <div className={styles.scroller} role="tablist" aria-label="Schedule">
+      <div ref={scroller} className={styles.scroller} role="tablist" aria-label="Schedule">
         {tabs.map((tab) => (
           <button
             key={tab}
