@@ -235,6 +235,16 @@ test("answering someone while a comment is being edited writes a new comment, le
       await expect(page.getByRole("heading", { name: "Edit comment" })).toBeVisible();
       await shown.locator("[data-post-id]").getByRole("button", { name: "Comment" }).click();
     },
+    // A mention tapped in a comment answers that member.
+    async () => {
+      await own.getByRole("button", { name: "Comment actions" }).click();
+      await page
+        .getByRole("dialog", { name: "Comment actions" })
+        .getByRole("button", { name: "Edit" })
+        .click();
+      await expect(page.getByRole("heading", { name: "Edit comment" })).toBeVisible();
+      await own.getByRole("button", { name: "@Casey Brooks" }).click();
+    },
   ];
   for (const [index, answerSomeone] of answers.entries()) {
     await answerSomeone();
@@ -244,7 +254,9 @@ test("answering someone while a comment is being edited writes a new comment, le
     const sent = page.waitForRequest((request) => isReactionCall(request.method())(request));
     await shown.getByRole("button", { name: "Send" }).click();
     expect((await sent).method()).toBe("POST");
-    await expect(shown.getByText(` answer ${index}`, { exact: false })).toBeVisible();
+    await expect(comment(page, "Alex Morgan").filter({ hasText: `answer ${index}` })).toHaveCount(
+      1,
+    );
     await expect(own).toHaveCount(1);
   }
 });

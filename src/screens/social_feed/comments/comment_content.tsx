@@ -9,13 +9,10 @@ import styles from "./comment_item.module.css";
 
 /** The comment's text, then its picture or GIF, or else a preview of its first link. */
 export function CommentContent({ comment }: { readonly comment: SocialFeedComment }) {
-  const { keyboard } = useCommentsScope();
+  const { answer: onMention } = useCommentsScope();
   const raw = comment.data?.data ?? "";
   const text = withBarePreviewLink(raw);
   const media = comment.data?.media;
-  const onMention = keyboard
-    ? (name: string, userId: string) => keyboard.clearAndSelectUser(name, userId)
-    : undefined;
   return (
     <div className={styles.content}>
       {media ? (

@@ -1,5 +1,4 @@
 import { createContext, useContext } from "react";
-import type { EnrichedKeyboardBloc } from "@/ui/keyboard/enriched_keyboard_bloc";
 import type { CommentItemBloc } from "./comment_item_bloc";
 import type { CommentsBloc } from "./comments_bloc";
 
@@ -7,8 +6,8 @@ import type { CommentsBloc } from "./comments_bloc";
 export interface CommentsScope {
   readonly comments: CommentsBloc;
   readonly items: CommentItemBloc;
-  /** The composer a tapped mention writes to; absent where there is none. */
-  readonly keyboard?: EnrichedKeyboardBloc;
+  /** Answers a tapped mention's member in the composer; absent where there is none. */
+  readonly answer?: (name: string, userId: string) => void;
   /** Lets the member pick an emoji, answering it to `onPicked`; absent where none is offered. */
   readonly pickEmoji?: (onPicked: (emoji: string) => void) => void;
 }

@@ -120,7 +120,7 @@ function CommentsPage({
     }
   });
 
-  const scope: CommentsScope = { comments, items, keyboard, pickEmoji: openEmojiPicker };
+  const scope: CommentsScope = { comments, items, answer, pickEmoji: openEmojiPicker };
   const answerAuthor = (shown: SocialFeedActivity) =>
     answer(shown.actor.data.name ?? "", shown.actor.id);
 
