@@ -3,6 +3,7 @@ import { graphqlPath } from "../../dev_backend/graphql";
 import { demoIds } from "../../dev_backend/store/demo_ids";
 import {
   creditsRefetched,
+  expectSnackBarAbove,
   openNutritionPackages,
   openTrioCheckout,
   openTrioCheckoutPage,
@@ -135,10 +136,10 @@ test("the browser's back during a purchase: Pay stays busy, then the outcome and
   backend.faults.release(trioPurchasePath);
   await refetched;
   await expect(pay).not.toHaveAttribute("aria-busy", "true");
-  // The member learns the outcome all the same.
-  await expect(page.locator('[data-snackbar-type="check"]')).toContainText(
-    "Success! Payment confirmed",
-  );
+  // The member learns the outcome all the same, and Pay stays in reach.
+  const outcome = page.locator('[data-snackbar-type="check"]');
+  await expect(outcome).toContainText("Success! Payment confirmed");
+  await expectSnackBarAbove(outcome, pay);
   expect(purchases).toHaveLength(1);
   expect(storedTrioCredits(backend)).toBe(3);
 
@@ -209,10 +210,13 @@ test("a member without a saved method adds one in the stand-in sheet and pays wi
   await expect(cardRow).toContainText("Card details");
   await expect(page.locator("[data-snackbar-type]")).toHaveCount(0);
 
-  // Failed: the member is told.
+  // Failed: the member is told, and the invoices stay in reach.
   await cardRow.getByRole("button", { name: "Add" }).click();
   await standIn.getByRole("button", { name: "Simulate a failure" }).click();
-  await expect(page.getByText("Failed to add payment method.")).toBeVisible();
+  await expectSnackBarAbove(
+    page.locator("[data-snackbar-type]").filter({ hasText: "Failed to add payment method." }),
+    payments.getByRole("button", { name: "View invoices" }),
+  );
   await shot(page, "payments_add_failed");
 
   // Completed: the card is listed.

@@ -6,7 +6,7 @@ import { creditKey } from "../../dev_backend/store/rest/appointments/appointment
 import { appointmentIds } from "../../dev_backend/store/rest/appointments/appointments_seed";
 import type { DevBackend } from "../../dev_backend/server";
 import { demoIds } from "../../dev_backend/store/demo_ids";
-import { shownPage, signIn } from "../steps";
+import { animationsEnded, shownPage, signIn } from "../steps";
 
 /**
  * Signs the demo member in at the harbour gym and opens the nutrition packages for the linked
@@ -99,4 +99,13 @@ export async function payWhileTheAnswerIsHeld(page: Page, backend: DevBackend): 
   await pay.click();
   await backend.faults.arrived(trioPurchasePath);
   return pay;
+}
+
+/** Once it has slid in, the snack bar `told` floats clear above `control`, which stays in reach. */
+export async function expectSnackBarAbove(told: Locator, control: Locator): Promise<void> {
+  await expect(told).toBeVisible();
+  await animationsEnded(told);
+  const bar = await told.boundingBox();
+  const target = await control.boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(target?.y ?? 0);
 }

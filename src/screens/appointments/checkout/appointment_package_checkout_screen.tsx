@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider, useTreeLookup } from "@/platform/provider";
@@ -11,6 +12,7 @@ import {
 import { AppointmentButton } from "@/ui/buttons/appointment_button";
 import { TitleBar } from "@/ui/navigation/title_bar";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
+import { useSnackBarsAbove } from "@/ui/snackbar/snack_bar_lift";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { clientContextKey } from "@/utils/gym_context/client_context";
 import { ClientContextStateTransformer } from "@/utils/gym_context/client_context_state_transformer";
@@ -37,6 +39,9 @@ export function AppointmentPackageCheckoutScreen({
   const selected = useListenable(methodsBloc.selectedMethodNotifier);
   const purchasing = useListenable(runningPurchase) === appointmentPackage.uuid;
   useRefetchFailedMethods(methodsBloc);
+  // A purchase's outcome told in a snack bar leaves Pay in reach.
+  const bottomRef = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(bottomRef);
   const gym = useBlocState(useProvider(clientContextKey));
   const price = ClientContextStateTransformer.priceFormat(gym);
   const amounts = checkoutAmounts(appointmentPackage);
@@ -103,7 +108,7 @@ export function AppointmentPackageCheckoutScreen({
           </div>
         </section>
       </div>
-      <div className={styles.bottom}>
+      <div ref={bottomRef} className={styles.bottom}>
         <AppointmentButton
           title={`Pay ${price.format(amounts.total)}`}
           enabled={selected !== undefined}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouter } from "@/platform/router";
@@ -11,6 +11,7 @@ import { PageScaffold } from "@/ui/navigation/page_scaffold";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
+import { useSnackBarsAbove } from "@/ui/snackbar/snack_bar_lift";
 import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import type { AddPaymentMethodBloc } from "./add_payment_method_bloc";
 import type { AddPaymentMethodState } from "./add_payment_method_state";
@@ -45,6 +46,9 @@ export function PaymentMethodsScreen({ addFlow }: { readonly addFlow: AddPayment
   const methodsBloc = useProvider(paymentMethodsBlocKey);
   const state = useBlocState(methodsBloc);
   const addState = useBlocState(addFlow);
+  // The add flow's messages leave "View invoices" in reach.
+  const bottomRef = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(bottomRef);
   useRefetchFailedMethods(methodsBloc);
 
   const onAdd = (type: PaymentType) => {
@@ -59,7 +63,7 @@ export function PaymentMethodsScreen({ addFlow }: { readonly addFlow: AddPayment
       title="Payments"
       layout="fill"
       bottom={
-        <div className={styles.bottom}>
+        <div ref={bottomRef} className={styles.bottom}>
           <hr className={styles.divider} />
           <AppointmentButton
             title="View invoices"
