@@ -1,8 +1,10 @@
+import { useId } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
 import { ButtonType } from "@/ui/buttons/button_type";
 import { BottomSheetHandle } from "@/ui/sheets/bottom_sheet_handle";
+import { TextStyles } from "@/ui/theme/text_styles";
 import type { EditScoreBloc } from "./edit_score_bloc";
 import { ScoreStateExt } from "./score_model";
 import styles from "./edit_score_screen.module.css";
@@ -17,17 +19,26 @@ function SaveButton({
   readonly onTap: () => void;
 }) {
   const state = useBlocState(bloc);
+  const reasonId = useId();
   const loading = state.kind === "loading";
-  const enabled = loading || ScoreStateExt.isValid(state.scoreState);
+  const missing = loading ? undefined : ScoreStateExt.missingForSave(state.scoreState);
   return (
-    <Button
-      title={title}
-      type={enabled ? ButtonType.primary : ButtonType.disabled}
-      size={ButtonSize.large}
-      fullWidth
-      loading={loading}
-      onTap={onTap}
-    />
+    <>
+      <Button
+        title={title}
+        type={missing === undefined ? ButtonType.primary : ButtonType.disabled}
+        size={ButtonSize.large}
+        fullWidth
+        loading={loading}
+        describedBy={missing === undefined ? undefined : reasonId}
+        onTap={onTap}
+      />
+      {missing === undefined ? null : (
+        <p id={reasonId} className={`${TextStyles.bodySmall} ${styles.saveBlocked}`}>
+          {missing}
+        </p>
+      )}
+    </>
   );
 }
 

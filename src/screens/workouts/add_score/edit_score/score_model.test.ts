@@ -247,6 +247,24 @@ describe("isValid of a score", () => {
     expect(ScoreStateExt.isValid(state)).toBe(valid);
   });
 
+  it.each([
+    ["FOR_TIME", {}, "Enter your result to save."],
+    ["FOR_COMPLETION", {}, "Choose Yes or No to save."],
+    ["FOR_COMMENT", { note: "" }, "Write a note to save."],
+    ["NO_SCORE", {}, "This part takes no score."],
+    ["FOR_COMPLETION", { divisions: [new Division("Rx", false)] }, "Choose Yes or No to save."],
+    [
+      "FOR_COMPLETION",
+      { completionScore: CompletionScore.yes, divisions: [new Division("Rx", false)] },
+      "Choose a division to save.",
+    ],
+    ["FOR_COMPLETION", { completionScore: CompletionScore.yes }, undefined],
+  ] as const)("%s with %o tells what is missing to save: %s", (scoreType, changes, missing) => {
+    const state = ScoreState.empty(partRecord({ scoreType })).copyWith(changes);
+    expect(ScoreStateExt.missingForSave(state)).toBe(missing);
+    expect(ScoreStateExt.isValid(state)).toBe(missing === undefined);
+  });
+
   it("never accepts an input type without sets", () => {
     expect(
       ScoreStateExt.isValid(ScoreState.empty(partRecord({ scoreType: "FOR_REPS", sets: 0 }))),

@@ -299,11 +299,24 @@ export const ScoreStateExt = {
 
   /** Whether the score may be saved: a division picked (when there are any) and the type's rule. */
   isValid(state: ScoreState): boolean {
+    return ScoreStateExt.missingForSave(state) === undefined;
+  },
+
+  /** What the member still has to give before the score can be saved; nothing when it can. */
+  missingForSave(state: ScoreState): string | undefined {
+    if (!validateScores(state)) return entryMissing[describeScoreType(state.scoreType).entry];
     const divisionChosen =
       state.divisions.length === 0 || state.divisions.some((division) => division.isSelected);
-    return divisionChosen && validateScores(state);
+    return divisionChosen ? undefined : "Choose a division to save.";
   },
 } as const;
+
+const entryMissing: Readonly<Record<ScoreEntry, string>> = {
+  numbers: "Enter your result to save.",
+  choice: "Choose Yes or No to save.",
+  note: "Write a note to save.",
+  none: "This part takes no score.",
+};
 
 const entryComplete: Readonly<Record<ScoreEntry, (state: ScoreState) => boolean>> = {
   numbers: (state) => state.scoreParts.some(ScorePartExt.isValid),
