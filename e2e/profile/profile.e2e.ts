@@ -3,7 +3,8 @@ import { demoIds } from "../../dev_backend/store/demo_ids";
 import { expect, test } from "../fixtures";
 import { signInToHome } from "./profile_steps";
 import { readBox } from "../sign_in/sign_in_steps";
-import { shot, shownPage } from "../steps";
+import { shot, shownPage, signIn } from "../steps";
+import { demoMember } from "../../dev_backend/demo_sign_in";
 
 const { gyms, users } = demoIds;
 
@@ -162,6 +163,30 @@ test("each Home section that failed to load comes back with its own Try again", 
   await expect(page.getByRole("region", { name: "Coming up" })).toBeVisible();
   await expect(
     page.getByRole("region", { name: "Attendance" }).getByText("All time"),
+  ).toBeVisible();
+});
+
+test("a member's profile that failed to load comes back with the header's Try again", async ({
+  page,
+}) => {
+  let refusing = true;
+  await page.route("**/v2/graph/graphql", async (route) => {
+    const body = route.request().postData() ?? "";
+    await (refusing && body.includes("GetProfiles")
+      ? route.abort("connectionrefused")
+      : route.fallback());
+  });
+  await signIn(page, demoMember, "Harbor Strength Club");
+  const home = shownPage(page);
+  const retry = home.getByRole("button", { name: "Try again" }).first();
+  await expect(retry).toBeVisible();
+  await shot(page, "home_profile_failed");
+  refusing = false;
+  await retry.click();
+  await expect(home.getByRole("heading", { name: "Alex M." })).toBeVisible();
+  await expect(home.getByRole("button", { name: "Membership card" })).toBeVisible();
+  await expect(
+    home.getByRole("region", { name: "Attendance" }).getByText("All time"),
   ).toBeVisible();
 });
 

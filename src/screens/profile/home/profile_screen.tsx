@@ -198,6 +198,11 @@ function ProfileContent() {
         }
         onBackToPrimary={() => profiles.changeSelectedProfile(profilesState.primaryProfile)}
       />
+    ) : profilesState.kind === "error" ? (
+      // The sections below wait on the profile: this is where its failed load is retried.
+      <div className={styles.headerError}>
+        <ErrorState onRetry={() => profiles.fetchProfiles()} />
+      </div>
     ) : (
       headerLoading
     );
