@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import type { GiphyData } from "@/korvani_api/models/giphy_response";
 import { useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
+import { RetryButton } from "@/ui/list_states/retry_button";
 import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
 import { useGymColor } from "@/ui/theme/gym_color";
 import type { GiphyGifBloc } from "./giphy_gif_bloc";
@@ -115,7 +116,11 @@ export function CommentGifPage({
             <CircularProgressIndicator size={32} color={spinnerColor} />
           </div>
         ) : state.kind === "error" ? (
-          <p className={styles.centred}>{state.error}</p>
+          // Trying again keeps the search that failed in its field.
+          <div className={styles.failed} role="alert" onClick={(event) => event.stopPropagation()}>
+            <p className={styles.centred}>{state.error}</p>
+            <RetryButton onRetry={() => bloc.retry()} />
+          </div>
         ) : state.response.data === undefined || state.response.data.length === 0 ? (
           // A search without a match says so, rather than leaving the sheet blank.
           <p className={styles.centred}>No data found</p>

@@ -20,6 +20,7 @@ export class GiphyGifBloc extends Cubit<GiphyGifState> {
 
   readonly #apiKey: string;
   readonly #api: Pick<KorvaniApi, "giphyApi">;
+  #lastRequest: () => Promise<void> = () => this.getTrendingGifs();
 
   constructor(apiKey: string, api: Pick<KorvaniApi, "giphyApi">) {
     super(GiphyGifState.initial());
@@ -28,6 +29,7 @@ export class GiphyGifBloc extends Cubit<GiphyGifState> {
   }
 
   getTrendingGifs(): Promise<void> {
+    this.#lastRequest = () => this.getTrendingGifs();
     return this.#request(
       () => this.#api.giphyApi.getTrendingGifs(this.#apiKey, gifPageSize),
       "Failed to fetch trending gifs",
@@ -35,10 +37,16 @@ export class GiphyGifBloc extends Cubit<GiphyGifState> {
   }
 
   searchGif(text: string): Promise<void> {
+    this.#lastRequest = () => this.searchGif(text);
     return this.#request(
       () => this.#api.giphyApi.searchGifs(this.#apiKey, text, gifPageSize),
       "Failed to fetch searched gifs",
     );
+  }
+
+  /** Sends the latest request again: trending, or the latest search. */
+  retry(): Promise<void> {
+    return this.#lastRequest();
   }
 
   async #request(call: () => Promise<GiphyResponse>, failure: string): Promise<void> {
