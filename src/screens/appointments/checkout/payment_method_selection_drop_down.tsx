@@ -20,15 +20,16 @@ export function PaymentMethodSelectionDropDown({
 }) {
   const methods = useListenable(bloc.paymentMethodsNotifier);
   const selected = useListenable(bloc.selectedMethodNotifier);
-  // After a failed load the list may just not be there: the sheet says so and loads again.
-  const failed = useBlocState(bloc).kind === "error";
+  // Only a load that answered knows there are none. While the methods load, or after a failed
+  // load, they may just not be there yet: the sheet shows them coming, or says so and loads again.
+  const knownNone = useBlocState(bloc).kind === "loaded";
   const arrow = (greyed: boolean) =>
     Assets.svgs.arrowDown.svg({
       width: 24,
       height: 24,
       colorFilter: greyed ? KorvaniColors.disabledText : undefined,
     });
-  if (methods.length === 0 && !failed) {
+  if (methods.length === 0 && knownNone) {
     return (
       <div className={styles.dropDown} data-payment-drop-down="none">
         <span className={`${TextStyles.bodyLarge} ${styles.dropDownText} ${styles.placeholder}`}>
