@@ -82,6 +82,36 @@ test("the photo changes through the file chooser and can be removed", async ({ p
   await shot(page, "photo_removed");
 });
 
+test("after a reload, the linked account's details show and remove that account's photo", async ({
+  page,
+  backend,
+}) => {
+  const photos = backend.context.store.graph.profiles;
+  await signInToHome(page);
+  await page.getByRole("button", { name: "1 Linked account" }).click();
+  await page.getByRole("button", { name: "Sam Morgan" }).click();
+  const reminder = page.getByRole("dialog", { name: "Missing profile photo" });
+  await reminder.getByRole("button", { name: "Remind me later" }).click();
+  await expect(reminder).toBeHidden();
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Profile" }).click();
+  await expect(page.getByRole("textbox", { name: "First name" })).toHaveValue("Sam");
+
+  // The reload selects the member's own profile again; the page still edits Sam's.
+  await page.reload();
+  await expect(page.getByRole("textbox", { name: "First name" })).toHaveValue("Sam");
+  const avatar = page.locator("main [data-avatar]");
+  await expect(avatar.getByText("SM")).toBeVisible();
+  const removal = page.waitForRequest((request) =>
+    (request.postData() ?? "").includes("RemovePrimaryImage"),
+  );
+  await page.getByRole("button", { name: "Remove photo" }).click();
+  const sent = (await removal).postDataJSON() as { variables?: { userUuid?: string } };
+  expect(sent.variables?.userUuid).toBe(users.demoChild);
+  await expect(avatar.getByText("SM")).toBeVisible();
+  expect(photos.get(gyms.harbor, users.demo)?.primaryImage).toBeDefined();
+});
+
 test("switching to the linked account and back", async ({ page }) => {
   await signInToHome(page);
   await page.getByRole("button", { name: "1 Linked account" }).click();

@@ -153,20 +153,19 @@ export class ProfilesBloc extends GymFollowingCubit<ProfilesState> {
   }
 
   /**
-   * Removes the selected profile's picture and loads the profiles again; a call while a
-   * removal runs joins it instead of sending another.
+   * Removes the picture of the profile `userUuid` (by default the selected one) and loads the
+   * profiles again; a call while a removal runs joins it instead of sending another.
    */
-  removeProfilePicture(): Promise<void> {
-    this.#pictureRemoval ??= this.#removePicture().finally(() => {
+  removeProfilePicture(userUuid = this.#selectedProfile.value?.userUuid): Promise<void> {
+    this.#pictureRemoval ??= this.#removePicture(userUuid).finally(() => {
       this.#pictureRemoval = undefined;
     });
     return this.#pictureRemoval;
   }
 
-  async #removePicture(): Promise<void> {
+  async #removePicture(userUuid: string | undefined): Promise<void> {
     if (!this.#belongsToSession(this.gymUuid)) return;
     try {
-      const userUuid = this.#selectedProfile.value?.userUuid;
       await mutate$RemovePrimaryImage(
         this.#client,
         new Options$Mutation$RemovePrimaryImage(

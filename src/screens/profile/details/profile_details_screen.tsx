@@ -6,13 +6,13 @@ import {
   browserImageService,
 } from "@/platform/image_picker/browser_image_picker";
 import { useBlocState } from "@/platform/bloc";
-import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider } from "@/platform/provider";
 import { useRouteArgs } from "@/platform/router";
 import { ProfileSnackbars } from "@/screens/profile/profile_snackbars";
 import { Analytics } from "@/services/analytics/analytics";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
+import { ProfileStateTransformer } from "@/utils/profiles/profile_state_transformer";
 import { Assets } from "@/ui/assets/assets";
 import { Button } from "@/ui/buttons/button";
 import { ButtonSize } from "@/ui/buttons/button_size";
@@ -116,7 +116,11 @@ export function ProfileDetailsScreen() {
     <PageScaffold title="Profile">
       <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
         <h2 className={TextStyles.heading5SemiBold}>Personal details</h2>
-        <PhotoRow onUpload={setImage} onRemove={() => profiles.removeProfilePicture()} />
+        <PhotoRow
+          userUuid={userUuid}
+          onUpload={setImage}
+          onRemove={() => profiles.removeProfilePicture(userUuid)}
+        />
         <div className={styles.pair}>
           {textField({
             field: "firstName",
@@ -230,11 +234,16 @@ export function ProfileDetailsScreen() {
   );
 }
 
-/** The selected profile's photo with its remove and upload actions. */
+/**
+ * The photo of the profile being edited (`userUuid`) with its remove and upload actions. It
+ * is the selected profile, except after a reload, which selects the member's own again.
+ */
 function PhotoRow({
+  userUuid,
   onUpload,
   onRemove,
 }: {
+  readonly userUuid: string;
   readonly onUpload: () => void;
   readonly onRemove: () => Promise<void>;
 }) {
@@ -245,15 +254,17 @@ function PhotoRow({
     void onRemove().finally(() => setRemoving(false));
   };
   const state = useBlocState(profiles);
-  const selected = useListenable(profiles.selectedProfile);
+  const shown = ProfileStateTransformer.listOfProfiles(state)?.find(
+    (profile) => profile.userUuid === userUuid,
+  );
   const color = colorToCss(useGymColor());
   return (
     <div className={styles.photoRow}>
       <div className={styles.avatarBox}>
-        {state.kind === "loaded" && selected ? (
+        {shown ? (
           <Avatar
-            imageUrl={selected.primaryImage}
-            initials={ProfileExtension.initials(selected)}
+            imageUrl={shown.primaryImage}
+            initials={ProfileExtension.initials(shown)}
             size={96}
           />
         ) : (
