@@ -31,6 +31,20 @@ describe("link previews", () => {
     expect(linkMetadata.requests).toEqual([{ url: schedule, cacheMaxAgeMs: 0 }]);
   });
 
+  it("follows an edited message to its new link, the old page no longer shown", async () => {
+    const holiday = "https://example.org/holiday-hours";
+    const { linkMetadata, wrap } = withPages({
+      [holiday]: { title: "Holiday opening hours" },
+      [schedule]: { title: "Class schedule" },
+    });
+    const { rerender } = render(wrap(<LinkPreviewWidget text={`Hours: ${holiday}`} />));
+    expect(await screen.findByText("Holiday opening hours")).toBeTruthy();
+    rerender(wrap(<LinkPreviewWidget text={`Schedule: ${schedule}`} />));
+    expect(await screen.findByText("Class schedule")).toBeTruthy();
+    expect(screen.queryByText("Holiday opening hours")).toBeNull();
+    expect(linkMetadata.requests.map((request) => request.url)).toEqual([holiday, schedule]);
+  });
+
   it("draws no attachment for a link the composer has no preview of", async () => {
     const { linkMetadata, wrap } = withPages({});
     const thumbnail = new ThumbnailCubit();

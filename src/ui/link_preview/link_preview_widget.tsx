@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { Assets } from "@/ui/assets/assets";
 import { FallbackImage } from "@/ui/images/fallback_image";
 import { useComposerServices } from "@/ui/keyboard/composer_services";
@@ -8,12 +7,13 @@ import { urlRegex } from "@/utils/regexps";
 import styles from "./link_preview_widget.module.css";
 
 /**
- * The preview card under a shown message: the first address in `text`, worked out once for
- * the card's life, fetched afresh (no cache) and shown when the page has metadata.
+ * The preview card under a shown message: the first address in `text`, fetched afresh (no
+ * cache) and shown when the page has metadata. An edited message's new address replaces the
+ * old one's card.
  */
 export function LinkPreviewWidget({ text }: { readonly text: string }) {
   const { urlLauncher } = useComposerServices();
-  const [link] = useState(() => urlRegex.exec(text)?.[0]);
+  const link = urlRegex.exec(text)?.[0];
   const state = usePageMetadata(link, 0);
   if (state.kind !== "loaded") return <div className={styles.empty} />;
   const { metadata } = state;
