@@ -70,6 +70,18 @@ export class EulaPageBloc extends Cubit<EulaPageState> {
     }
   }
 
+  /** Whether the terms could not be loaded, so the sheet has none to show. */
+  get termsFailed(): boolean {
+    return this.state.kind === "error" && this.state.eula.eula === "";
+  }
+
+  /** Loads the terms again after a failed load. */
+  reloadTerms(): Promise<void> {
+    if (!this.termsFailed) return Promise.resolve();
+    this.emit(EulaPageState.loading(this.state.eula));
+    return this.#loadTerms();
+  }
+
   async #loadTerms(): Promise<void> {
     try {
       const result = await query$GetEula(this.#graphClient.client.value);

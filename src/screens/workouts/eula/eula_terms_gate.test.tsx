@@ -16,6 +16,7 @@ import { clientContextKey, type ClientContext } from "@/utils/gym_context/client
 import { freshStorage, harbor, northside } from "@/shell/login/testing/login_fixtures";
 import { clearSheets, FakeClientContext } from "@/shell/login/testing/render_sign_in";
 import { ModalHost } from "@/ui/sheets/modal_host";
+import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
 import { EulaTermsGate } from "./eula_terms_gate";
 
 /** Answers GetEula once `release` is called, and AcceptEula with success. */
@@ -56,6 +57,7 @@ function renderGate(client: Client | undefined, link: Link) {
         <p>Composer</p>
       </EulaTermsGate>
       <ModalHost />
+      <ScaffoldMessenger />
     </RestartableRoot>,
   );
 }
@@ -92,6 +94,35 @@ describe("EulaTermsGate", () => {
     expect(server.accepted).toEqual([{ version: 3 }]);
     expect(Storage.eulaTerms.hasAcceptedListenable("gym-northside/user-1").value).toBe(false);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("offers Try again when the terms fail to load, and tells of a refused acceptance", async () => {
+    const answers = { terms: ["fail", "ok"], accept: ["fail", "ok"] };
+    const link: Link = async (operation): Promise<GraphResponse> => {
+      const queue = operation.operationName === "GetEula" ? answers.terms : answers.accept;
+      if (queue.shift() === "fail") {
+        return { data: undefined, errors: [], extensions: undefined, statusCode: 500 };
+      }
+      const data: JsonObject =
+        operation.operationName === "GetEula"
+          ? { eula: { eula: "Be kind.", version: 3, __typename: "Eula" }, __typename: "Query" }
+          : { response: { success: true, __typename: "SuccessResponse" }, __typename: "Mutation" };
+      return { data, errors: [], extensions: undefined, statusCode: 200 };
+    };
+    renderGate(harbor, link);
+    await act(() => new Promise<number>(requestAnimationFrame));
+    await act(() => vi.dynamicImportSettled());
+    const sheet = screen.getByRole("dialog", { name: "Eula Terms" });
+    fireEvent.click(await within(sheet).findByRole("button", { name: "Try again" }));
+    await within(sheet).findByText("Be kind.");
+
+    fireEvent.click(within(sheet).getByRole("button", { name: "Accept terms" }));
+    await within(sheet).findByText("Couldn't agree on eula terms. Try again later");
+    expect(Storage.eulaTerms.hasAcceptedListenable("gym-harbor/user-1").value).toBe(false);
+    fireEvent.click(within(sheet).getByRole("button", { name: "Accept terms" }));
+    await waitFor(() =>
+      expect(Storage.eulaTerms.hasAcceptedListenable("gym-harbor/user-1").value).toBe(true),
+    );
   });
 
   it("asks nothing where the terms are accepted for this gym and member", async () => {
