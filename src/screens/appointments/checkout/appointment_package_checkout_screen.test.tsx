@@ -20,6 +20,8 @@ import {
 } from "@/screens/profile/payments/payment_methods_bloc";
 import {
   harborClient as harbor,
+  methodRow,
+  methodsData,
   oneVisaGraph,
   type GraphAnswer,
 } from "@/screens/profile/payments/testing/payments_graph";
@@ -200,6 +202,30 @@ describe("paying at the checkout", () => {
 });
 
 describe("the checkout's payment methods", () => {
+  it.each([
+    [
+      "two saved methods, none chosen",
+      methodsData(
+        methodRow("m-visa", "C", "visa", "4242"),
+        methodRow("m-mc", "C", "mastercard", "4444"),
+      ),
+      "Select method",
+    ],
+    ["no saved method", methodsData(), "No methods available"],
+  ])("with %s, Pay is off and says why", async (_case, data, why) => {
+    await openCheckout([{ data }, { data }]);
+    const pay = payButton();
+    expect(pay.getAttribute("aria-disabled")).toBe("true");
+    const reason = document.getElementById(pay.getAttribute("aria-describedby") ?? "");
+    expect(reason?.textContent).toBe(why);
+  });
+
+  it("once a method is chosen, Pay is on and points at no reason", async () => {
+    await openCheckout();
+    await waitFor(() => expect(payButton().getAttribute("aria-disabled")).toBeNull());
+    expect(payButton().getAttribute("aria-describedby")).toBeNull();
+  });
+
   it("after failing to load, the method sheet says so and loads them again", async () => {
     const failed: GraphAnswer = { errors: ["Internal server error"] };
     // The first load fails, and so does the one the checkout asks for when it opens.

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useId, useRef } from "react";
 import { useBlocState } from "@/platform/bloc";
 import { useListenable } from "@/platform/listenable/value_listenable";
 import { useProvider, useTreeLookup } from "@/platform/provider";
@@ -42,6 +42,8 @@ export function AppointmentPackageCheckoutScreen({
   // A purchase's outcome told in a snack bar leaves Pay in reach.
   const bottomRef = useRef<HTMLDivElement>(null);
   useSnackBarsAbove(bottomRef);
+  // Until a method is chosen, Pay points at the drop-down, which says what is missing.
+  const methodTextId = useId();
   const gym = useBlocState(useProvider(clientContextKey));
   const price = ClientContextStateTransformer.priceFormat(gym);
   const amounts = checkoutAmounts(appointmentPackage);
@@ -90,7 +92,11 @@ export function AppointmentPackageCheckoutScreen({
           </button>
         </div>
         <p className={`${TextStyles.bodyMedium} ${styles.muted}`}>Select method</p>
-        <PaymentMethodSelectionDropDown bloc={methodsBloc} onOpen={openSelection} />
+        <PaymentMethodSelectionDropDown
+          bloc={methodsBloc}
+          onOpen={openSelection}
+          textId={methodTextId}
+        />
         <hr className={styles.divider} />
         <section aria-label="Summary" data-checkout-summary="">
           <h3 className={`${TextStyles.bodyLargeSemiBold} ${styles.summaryTitle}`}>Summary</h3>
@@ -112,6 +118,7 @@ export function AppointmentPackageCheckoutScreen({
         <AppointmentButton
           title={`Pay ${price.format(amounts.total)}`}
           enabled={selected !== undefined}
+          describedBy={selected === undefined ? methodTextId : undefined}
           busy={purchasing}
           style="filled"
           onTap={pay}

@@ -14,9 +14,12 @@ import styles from "./appointment_package_checkout_screen.module.css";
 export function PaymentMethodSelectionDropDown({
   bloc,
   onOpen,
+  textId,
 }: {
   readonly bloc: PaymentMethodsBloc;
   readonly onOpen: () => void;
+  /** The id of its text, which tells why there is nothing to pay with yet. */
+  readonly textId?: string;
 }) {
   const methods = useListenable(bloc.paymentMethodsNotifier);
   const selected = useListenable(bloc.selectedMethodNotifier);
@@ -32,7 +35,10 @@ export function PaymentMethodSelectionDropDown({
   if (methods.length === 0 && knownNone) {
     return (
       <div className={styles.dropDown} data-payment-drop-down="none">
-        <span className={`${TextStyles.bodyLarge} ${styles.dropDownText} ${styles.placeholder}`}>
+        <span
+          id={textId}
+          className={`${TextStyles.bodyLarge} ${styles.dropDownText} ${styles.placeholder}`}
+        >
           No methods available
         </span>
         {arrow(true)}
@@ -47,7 +53,7 @@ export function PaymentMethodSelectionDropDown({
       data-payment-drop-down={selected ? "selected" : "unselected"}
       onClick={onOpen}
     >
-      <span className={`${TextStyles.bodyLarge} ${styles.dropDownText}`}>
+      <span id={textId} className={`${TextStyles.bodyLarge} ${styles.dropDownText}`}>
         {selected ? `•••• ${selected.lastFour}` : "Select method"}
       </span>
       {selected ? <PaymentMethodIcon method={selected} /> : null}
