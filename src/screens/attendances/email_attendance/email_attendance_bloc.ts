@@ -30,11 +30,15 @@ export class EmailAttendanceBloc extends Cubit<EmailAttendanceState> {
   }
 
   /**
-   * Sends the report request; completes once the outcome is published. One request at a time.
-   * A failure publishes one error: the server's first message, else the fixed text.
+   * Sends the report request; completes once the outcome is published, with that outcome (also
+   * when the sheet, and this object with it, closed meanwhile). One request at a time: a call
+   * while one runs answers none. A failure publishes one error: the server's first message,
+   * else the fixed text.
    */
-  async emailAttendance(variables: Variables$Mutation$EmailAttendance): Promise<void> {
-    if (this.state.kind === "submitting") return;
+  async emailAttendance(
+    variables: Variables$Mutation$EmailAttendance,
+  ): Promise<EmailAttendanceState | undefined> {
+    if (this.state.kind === "submitting") return undefined;
     this.emit(EmailAttendanceState.submitting());
     const result = await mutate$EmailAttendance(
       this.#graphClient.client.value,
@@ -46,12 +50,15 @@ export class EmailAttendanceBloc extends Cubit<EmailAttendanceState> {
       emailAttendanceFailedMessage,
       serverMessage,
     );
-    if (outcome.kind === "data" && outcome.data) {
-      this.emit(EmailAttendanceState.success(this.#now()));
-      return;
-    }
     // An answer that does not confirm the report fails with the fixed text.
-    const message = outcome.kind === "failed" ? outcome.message : emailAttendanceFailedMessage;
-    this.emit(EmailAttendanceState.error(message, this.#now()));
+    const published =
+      outcome.kind === "data" && outcome.data
+        ? EmailAttendanceState.success(this.#now())
+        : EmailAttendanceState.error(
+            outcome.kind === "failed" ? outcome.message : emailAttendanceFailedMessage,
+            this.#now(),
+          );
+    this.emit(published);
+    return published;
   }
 }

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from "react";
 import type { DateTime } from "luxon";
 import type { Profile } from "@/models/profile/profile";
-import { useBlocListener, useBlocState, useOwnedStateObject } from "@/platform/bloc";
+import { useBlocState, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { Variables$Mutation$EmailAttendance } from "@/queries/attendance";
 import { Button } from "@/ui/buttons/button";
@@ -27,7 +27,7 @@ import {
 } from "@/ui/snackbar/scaffold_messenger_key";
 import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { EmailAttendanceBloc } from "./email_attendance_bloc";
-import { canSendReport } from "./email_attendance_state";
+import { canSendReport, type EmailAttendanceState } from "./email_attendance_state";
 import { initialReportRange, localDate, reportFloorWithoutActivation } from "./report_dates";
 import styles from "./email_attendance_sheet.module.css";
 
@@ -40,6 +40,8 @@ export interface EmailAttendanceSheetProps {
   readonly profile: Profile;
   readonly activationDate: DateTime | undefined;
   readonly route: ModalRoute;
+  /** Whether the sheet is still open: the member may leave it while the report is sent. */
+  readonly isOpen: () => boolean;
 }
 
 /** Opens the attendance report sheet over the page. */
@@ -47,14 +49,22 @@ export function showEmailAttendanceSheet(
   profile: Profile,
   activationDate: DateTime | undefined,
 ): void {
+  let open = true;
   void showModalBottomSheet({
     builder: (route) => (
-      <EmailAttendanceSheet profile={profile} activationDate={activationDate} route={route} />
+      <EmailAttendanceSheet
+        profile={profile}
+        activationDate={activationDate}
+        route={route}
+        isOpen={() => open}
+      />
     ),
     isScrollControlled: true,
     isDismissible: true,
     enableDrag: false,
     label: "Email attendance report",
+  }).finally(() => {
+    open = false;
   });
 }
 
@@ -72,6 +82,7 @@ export function EmailAttendanceSheet({
   profile,
   activationDate,
   route,
+  isOpen,
 }: EmailAttendanceSheetProps) {
   const graphClient = useProvider(graphClientKey);
   const prefilled = profile.email ?? "";
@@ -91,14 +102,16 @@ export function EmailAttendanceSheet({
   // A failure shows on the sheet itself, which stays open over the page's messages.
   const [sheetMessages] = useState(() => new ScaffoldMessengerKey());
 
-  useBlocListener(bloc, (next) => {
-    if (next.kind === "success") {
+  // Told where the member is when it arrives: on the sheet, or on the page once it was left.
+  const tell = (outcome: EmailAttendanceState | undefined) => {
+    if (outcome?.kind === "success") {
       rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.check(reportSentMessage));
       route.close();
-    } else if (next.kind === "error") {
-      sheetMessages.currentState?.showSnackBar(TallowSnackbar.alarm(next.errorMessage));
+    } else if (outcome?.kind === "error") {
+      const messages = isOpen() ? sheetMessages : rootScaffoldMessengerKey;
+      messages.currentState?.showSnackBar(TallowSnackbar.alarm(outcome.errorMessage));
     }
-  });
+  };
 
   const edit = (text: string) => {
     setEmail(text);
@@ -109,14 +122,16 @@ export function EmailAttendanceSheet({
     event?.preventDefault();
     setJudged(true);
     if (!canSendReport(state)) return;
-    void bloc.emailAttendance(
-      new Variables$Mutation$EmailAttendance({
-        email,
-        startDate: DateTimeExt.formatForQuery(range.start),
-        endDate: DateTimeExt.formatForQuery(range.end),
-        userUuid: profile.userUuid,
-      }),
-    );
+    void bloc
+      .emailAttendance(
+        new Variables$Mutation$EmailAttendance({
+          email,
+          startDate: DateTimeExt.formatForQuery(range.start),
+          endDate: DateTimeExt.formatForQuery(range.end),
+          userUuid: profile.userUuid,
+        }),
+      )
+      .then(tell);
   };
 
   if (picking !== undefined) {
