@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LinkModalBottomSheet } from "./link_modal_bottom_sheet";
+import { LinkModalBottomSheet, noAddressReason } from "./link_modal_bottom_sheet";
 import { Thumbnail } from "./thumbnail";
 import { ThumbnailCubit } from "./thumbnail_cubit";
 
@@ -35,14 +35,21 @@ describe("LinkModalBottomSheet", () => {
     expect(thumbnail.state).toEqual(Thumbnail.link("www.harbor-strength.example"));
   });
 
-  it("offers nothing to add for a text without an address", async () => {
+  it("offers nothing to add for a text without an address, and says why once tried", async () => {
     const user = userEvent.setup();
     const { field, thumbnail, onClose } = setUp();
-    await user.type(field, "see our schedule{Enter}");
+    await user.type(field, "see our schedule");
     const add = screen.getByRole("button", { name: "Add link" });
     expect(add.getAttribute("aria-disabled")).toBe("true");
+    expect(screen.queryByText(noAddressReason)).toBeNull();
     await user.click(add);
     expect(thumbnail.state).toBeUndefined();
     expect(onClose).not.toHaveBeenCalled();
+    const reason = screen.getByRole("status");
+    expect(reason.textContent).toBe(noAddressReason);
+    expect(add.getAttribute("aria-describedby")).toBe(reason.id);
+    await user.type(field, " www.harbor-strength.example");
+    expect(screen.queryByText(noAddressReason)).toBeNull();
+    expect(add.getAttribute("aria-describedby")).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
-import { useState, type FormEvent } from "react";
+import { useId, useState, type FormEvent } from "react";
 import { urlRegex } from "@/utils/regexps";
 import type { ThumbnailCubit } from "./thumbnail_cubit";
 import styles from "./link_modal_bottom_sheet.module.css";
+
+export const noAddressReason = "Type a web address, such as www.example.com.";
 
 /** "Add link": the whole text becomes the link once an address stands anywhere in it. */
 export function LinkModalBottomSheet({
@@ -12,10 +14,17 @@ export function LinkModalBottomSheet({
   readonly onClose: () => void;
 }) {
   const [text, setText] = useState("");
+  const [triedWithout, setTriedWithout] = useState(false);
+  const reasonId = useId();
   const candidate = urlRegex.test(text) ? text : undefined;
+  // Said once the member tries to add without an address, and gone once there is one.
+  const reason = triedWithout && candidate === undefined;
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (candidate === undefined) return;
+    if (candidate === undefined) {
+      setTriedWithout(true);
+      return;
+    }
     thumbnail.setLink(candidate);
     onClose();
   };
@@ -47,10 +56,16 @@ export function LinkModalBottomSheet({
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
+      {reason ? (
+        <p id={reasonId} className={styles.reason} role="status">
+          {noAddressReason}
+        </p>
+      ) : null}
       <button
         type="submit"
         className={candidate === undefined ? styles.addDisabled : styles.add}
         aria-disabled={candidate === undefined || undefined}
+        aria-describedby={reason ? reasonId : undefined}
       >
         Add link
       </button>
