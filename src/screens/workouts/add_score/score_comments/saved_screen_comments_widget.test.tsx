@@ -7,6 +7,7 @@ import { setUpTestStorage } from "@/services/storage/testing/test_storage";
 import { Fragment$WorkoutAthlete, Fragment$WorkoutComment } from "@/queries/workouts";
 import { nextState, type HeldGraphServer } from "@/utils/graphql/testing/held_graph_server";
 import { scorePage } from "@/screens/workouts/add_score/testing/score_page_fixture";
+import { SheetPresence } from "@/screens/workouts/add_score/score_page/sheet_presence";
 import { ComposerServicesContext, type ComposerServices } from "@/ui/keyboard/composer_services";
 import type { ModalRoute } from "@/ui/sheets/modal_stack";
 import { ScaffoldMessenger } from "@/ui/snackbar/scaffold_messenger";
@@ -66,6 +67,7 @@ async function showSection(comments?: readonly Fragment$WorkoutComment[]) {
     comments: new ScoreCommentsBloc("lift", 412, page.tabbed),
     menu: new ScoreCommentMenuBloc(() => page.server.client, page.tabbed, "lift"),
     tabbed: page.tabbed,
+    menuSheet: new SheetPresence(),
   };
   const launched: string[] = [];
   // The comments' likes open their list, so the section sits on a page of a router.
@@ -179,7 +181,9 @@ describe("the menu of an own comment", () => {
     fireEvent.click(inSheet.getByRole("button", { name: "Delete comment" }));
     expect(inSheet.getByRole("progressbar", { name: "Deleting" })).toBeTruthy();
     await act(async () => (await server.next("WorkoutDeleteComment")).answerNothing());
-    expect(await screen.findByText("Unable to delete comment")).toBeTruthy();
+    // Told in the sheet, over which the page's own snackbars could not be seen; told once.
+    expect(await inSheet.findByText("Unable to delete comment")).toBeTruthy();
+    expect(screen.getAllByText("Unable to delete comment")).toHaveLength(1);
     expect(inSheet.getByRole("button", { name: "Don't delete comment" })).toBeTruthy();
     expect(inSheet.getByRole("button", { name: "Delete comment" })).toBeTruthy();
     expect(route.close).not.toHaveBeenCalled();

@@ -66,9 +66,9 @@ export function SavedScreenCommentBody({ scope }: SectionProps) {
 
 /** The comment section under a saved score: a divider, the header with "Add", the comments. */
 export function SavedScreenCommentsWidget({ scope }: SectionProps) {
-  // Told here rather than by the comment's sheet, which may be closed while the delete runs.
+  // Told here when the comment's sheet was closed while the delete ran; an open sheet tells it.
   useBlocListener(scope.menu, (state) => {
-    if (state.kind === "error") {
+    if (state.kind === "error" && !scope.menuSheet.shown) {
       rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(state.message));
     }
   });

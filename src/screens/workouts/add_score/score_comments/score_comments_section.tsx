@@ -4,6 +4,7 @@ import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
 import { useProvider, useTreeLookup } from "@/platform/provider";
 import type { CommentsSlotProps } from "@/screens/workouts/add_score/score_page/saved_score_slots";
 import { EulaAwareWidget } from "@/screens/workouts/add_score/score_page/eula_aware_widget";
+import { SheetPresence } from "@/screens/workouts/add_score/score_page/sheet_presence";
 import { useTabbedScoreBloc } from "@/screens/workouts/add_score/score_page/tabbed_score_context";
 import { KeyboardAvoider } from "@/ui/forms/keyboard_avoider";
 import { CommentsKeyboard } from "@/ui/keyboard/comments_keyboard";
@@ -52,7 +53,13 @@ export function ScoreCommentsSection({ workoutPartUid, score }: CommentsSlotProp
         workoutPartUid,
       }),
   );
-  const [scope] = useState<ScoreCommentsScope>(() => ({ workoutPartUid, comments, menu, tabbed }));
+  const [scope] = useState<ScoreCommentsScope>(() => ({
+    workoutPartUid,
+    comments,
+    menu,
+    tabbed,
+    menuSheet: new SheetPresence(),
+  }));
   const [composerVisible, setComposerVisible] = useState(false);
 
   useBlocListener(comments, (state) => {

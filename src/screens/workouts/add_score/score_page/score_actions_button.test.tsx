@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { partRecord, scoreRecord } from "@/models/workouts/testing/workout_fixtures";
 import { ProviderRoot, RestartableRoot, valueEntry } from "@/platform/provider";
@@ -62,6 +62,18 @@ describe("deleting a score from its actions sheet", () => {
     });
     expect(snackbarTexts()).toEqual(["Unable to delete results"]);
     expect(page.tabbed.state.workoutList[0]?.score?.id).toBe(7);
+  });
+
+  it("tells of a failed delete in the open sheet, over which the page's snackbars lie", async () => {
+    const page = renderButton();
+    await startDelete();
+    await act(async () => {
+      (await page.server.next("WorkoutDeleteScore")).fail("Internal error");
+      await Promise.resolve();
+    });
+    const sheet = screen.getByRole("dialog", { name: "Score actions" });
+    expect(within(sheet).getByText("Unable to delete results")).toBeTruthy();
+    expect(snackbarTexts()).toEqual(["Unable to delete results"]);
   });
 
   it("sends no second delete from a sheet reopened while the first runs", async () => {

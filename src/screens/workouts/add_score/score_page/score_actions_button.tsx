@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { Assets } from "@/ui/assets/assets";
@@ -7,6 +8,7 @@ import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { ScoreActionBottomSheet } from "./score_action_bottom_sheet";
 import { deleteFailureMessage, ScoreActionMenuBloc } from "./score_action_menu_bloc";
+import { SheetPresence } from "./sheet_presence";
 import type { TabbedScoreBloc } from "./tabbed_score_bloc";
 import styles from "./score_page.module.css";
 
@@ -30,8 +32,9 @@ export function ScoreActionsButton({
     const graph = lookup(graphClientKey);
     return new ScoreActionMenuBloc(() => graph.client.value, bloc);
   });
+  const [sheetShown] = useState(() => new SheetPresence());
   useBlocListener(menu, (current) => {
-    if (current.kind === "error") {
+    if (current.kind === "error" && !sheetShown.shown) {
       rootScaffoldMessengerKey.currentState?.showSnackBar(
         TallowSnackbar.alarm(deleteFailureMessage),
       );
@@ -44,6 +47,7 @@ export function ScoreActionsButton({
         <ScoreActionBottomSheet
           route={route}
           bloc={menu}
+          shown={sheetShown}
           index={index}
           onEditClicked={() => {
             route.close();
