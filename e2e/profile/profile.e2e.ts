@@ -112,6 +112,22 @@ test("after a reload, the linked account's details show and remove that account'
   expect(photos.get(gyms.harbor, users.demo)?.primaryImage).toBeDefined();
 });
 
+test("a long name stays inside its booking card on Home", async ({ page, backend }) => {
+  const profile = backend.context.store.graph.profiles.get(gyms.harbor, users.demo);
+  if (!profile) throw new Error("The demo member has no profile at the harbor gym");
+  profile.firstName = "Maximilianalexanderchristopherbartholomew";
+  await signIn(page, demoMember, "Harbor Strength Club");
+  const comingUp = page.getByRole("region", { name: "Coming up" });
+  const card = comingUp.getByRole("listitem").first().getByRole("button").first();
+  const name = card.getByText(/^Maximilian/);
+  await expect(name).toBeVisible();
+  const [cardBox, nameBox] = [await card.boundingBox(), await name.boundingBox()];
+  expect(nameBox && cardBox && nameBox.x + nameBox.width).toBeLessThanOrEqual(
+    (cardBox?.x ?? 0) + (cardBox?.width ?? 0),
+  );
+  await shot(page, "home_long_name");
+});
+
 test("switching to the linked account and back", async ({ page }) => {
   await signInToHome(page);
   await page.getByRole("button", { name: "1 Linked account" }).click();

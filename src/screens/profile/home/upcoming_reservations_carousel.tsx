@@ -79,7 +79,7 @@ function UpcomingReservationCard({
             initials={ProfileExtension.initials(profile)}
             size={32}
           />
-          <span className={TextStyles.bodyMediumSemiBold}>
+          <span className={`${TextStyles.bodyMediumSemiBold} ${styles.oneLine}`}>
             {ProfileExtension.shortFullName(profile)}
           </span>
         </span>
