@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { useGymColor } from "@/ui/theme/gym_color";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { colorToCss } from "@/utils/extensions/color_extensions";
@@ -34,9 +34,25 @@ export function BenchmarkTabBar({ label, tabs, selected, onSelect, look }: Bench
           }`}
           onClick={() => onSelect(index)}
         >
-          <span className={styles.tabLabel}>{tab}</span>
+          <TabLabel text={tab} chosen={index === selected} />
         </button>
       ))}
     </div>
+  );
+}
+
+/** A tab's label on one line; only a label too long for its tab fades out at its end. */
+function TabLabel({ text, chosen }: { readonly text: string; readonly chosen: boolean }) {
+  const label = useRef<HTMLSpanElement>(null);
+  const [cut, setCut] = useState(false);
+  // Measured again when the tab is chosen or left: the chosen tab's bolder label is wider.
+  useLayoutEffect(() => {
+    const element = label.current;
+    if (element) setCut(element.scrollWidth > element.clientWidth);
+  }, [text, chosen]);
+  return (
+    <span ref={label} className={styles.tabLabel} data-cut={cut || undefined}>
+      {text}
+    </span>
   );
 }
