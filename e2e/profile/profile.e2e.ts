@@ -4,7 +4,7 @@ import { expect, test } from "../fixtures";
 import { signInToHome } from "./profile_steps";
 import { readBox } from "../sign_in/sign_in_steps";
 import { shot, shownPage, signIn } from "../steps";
-import { demoMember } from "../../dev_backend/demo_sign_in";
+import { demoMember, singleGymMember } from "../../dev_backend/demo_sign_in";
 
 const { gyms, users } = demoIds;
 
@@ -126,6 +126,31 @@ test("a long name stays inside its booking card on Home", async ({ page, backend
     (cardBox?.x ?? 0) + (cardBox?.width ?? 0),
   );
   await shot(page, "home_long_name");
+});
+
+test("a Home section with nothing to show leaves no gap of its own", async ({ page }) => {
+  // The single-gym member has no pre-orders.
+  await signIn(page, singleGymMember);
+  const comingUp = page.getByRole("region", { name: "Coming up" });
+  await expect(comingUp).toBeVisible();
+  // Every section's load has ended.
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByRole("list", { name: "Pre-orders" })).toHaveCount(0);
+  // The spaces between the sections drawn in Home's column (the one that holds both Coming up
+  // and Attendance), from the top.
+  const gaps = await comingUp.evaluate((region) => {
+    let column = region.parentElement;
+    while (column && !column.querySelector('[aria-label="Attendance"]')) {
+      column = column.parentElement;
+    }
+    const drawn = [...(column?.children ?? [])]
+      .map((section) => section.getBoundingClientRect())
+      .filter((box) => box.height > 0);
+    return drawn.slice(1).map((box, index) => Math.round(box.top - (drawn[index]?.bottom ?? 0)));
+  });
+  expect(gaps.length).toBeGreaterThan(2);
+  expect(gaps).toEqual(gaps.map(() => gaps[0]));
+  await shot(page, "home_without_preorders");
 });
 
 test("switching to the linked account and back", async ({ page }) => {
