@@ -133,3 +133,18 @@ test("asks before typed input is dropped, by the back arrow, a tab or the browse
   await page.goBack();
   await expect(partCard(page, "Metcon: Chipper")).toBeVisible();
 });
+
+test("a saved note of one long word wraps within the screen", async ({ page }) => {
+  await partCard(page, "Metcon: Max burpees").getByRole("button", { name: "Log result" }).click();
+  await page.getByLabel("Reps").fill("80");
+  const note = "Supercalifragilistic".repeat(8);
+  await page.getByPlaceholder("Add your training notes").fill(note);
+  await saveButton(page).click();
+  const shown = page.getByText(note, { exact: true });
+  await expect(shown).toBeVisible();
+  const box = await shown.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+  expect(await shown.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await shot(page, "08_long_note");
+});
