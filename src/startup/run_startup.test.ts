@@ -28,6 +28,19 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   return { steps, calls, push };
 }
 
+/** A storage that opens a moment later than asked, and tells whether it has. */
+function slowStorage() {
+  let done = false;
+  const setup = () =>
+    new Promise<void>((resolve) =>
+      setTimeout(() => {
+        done = true;
+        resolve();
+      }, 0),
+    );
+  return { setup, done: () => done };
+}
+
 describe("runStartup", () => {
   it("opens the storage beside the configuration, runs the steps in order, the platform services together, and asks for permission", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -74,39 +87,24 @@ describe("runStartup", () => {
   ])(
     "stops before the other steps when %s, once the storage opened beside it has settled",
     async (_case, failing: Partial<StartupSteps>, message) => {
-      let storageDone = false;
-      const { steps, calls } = recordingSteps({
-        ...failing,
-        setupStorage: () =>
-          new Promise<void>((resolve) =>
-            setTimeout(() => {
-              storageDone = true;
-              resolve();
-            }, 0),
-          ),
-      });
+      const storage = slowStorage();
+      const { steps, calls } = recordingSteps({ ...failing, setupStorage: storage.setup });
 
       await expect(runStartup(steps)).rejects.toThrow(message);
-      expect(storageDone).toBe(true);
+      expect(storage.done()).toBe(true);
       expect(calls).not.toContain("graph cache");
     },
   );
 
   it("waits for every parallel step before failing with the first failure", async () => {
-    let storageDone = false;
+    const storage = slowStorage();
     const { steps, calls } = recordingSteps({
       setupPayments: () => Promise.reject(new Error("no payments")),
-      setupStorage: () =>
-        new Promise<void>((resolve) =>
-          setTimeout(() => {
-            storageDone = true;
-            resolve();
-          }, 0),
-        ),
+      setupStorage: storage.setup,
     });
 
     await expect(runStartup(steps)).rejects.toThrow("no payments");
-    expect(storageDone).toBe(true);
+    expect(storage.done()).toBe(true);
     expect(calls).not.toContain("error reporting");
   });
 });
