@@ -5,8 +5,7 @@ import { LoadingState } from "@/ui/list_states/basic_states";
 import { AnimatedSwitcher } from "@/ui/motion/animated_switcher";
 import { Curves } from "@/ui/motion/curves";
 import { BottomSheetHandleBar } from "@/ui/sheets/bottom_sheet_handle";
-import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
+import { RootSnackbars } from "@/ui/snackbar/root_snackbars";
 import { TextStyles } from "@/ui/theme/text_styles";
 import type { AppointmentCancelBloc } from "./appointment_cancel_bloc";
 import type { AppointmentCancelState } from "./appointment_cancel_state";
@@ -44,7 +43,7 @@ function CancelSheetFrame({
     if (bloc.state.kind === "canceled") onClose();
     // Left while it ran: a failure would otherwise reach nobody.
     else if (bloc.state.kind === "error" && !isOpen()) {
-      rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(cancelFailedText));
+      RootSnackbars.alarm(cancelFailedText);
     }
   };
   let content: ReactNode;

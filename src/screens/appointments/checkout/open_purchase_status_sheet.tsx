@@ -8,8 +8,7 @@ import {
   AppointmentScheduleRouteArgs,
 } from "@/screens/appointments/schedule/appointment_schedule_routes";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
-import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
+import { RootSnackbars } from "@/ui/snackbar/root_snackbars";
 import type { AppointmentPackagePurchaseBloc } from "./appointment_package_purchase_bloc";
 import type { AppointmentPackagePurchaseState } from "./appointment_package_purchase_state";
 import {
@@ -30,9 +29,8 @@ const isHome = (route: { readonly name: string }) => route.name === "HomeRoute";
 /** Tells the outcome of a purchase whose sheet was closed before it had one. */
 function showOutcome(outcome: AppointmentPackagePurchaseState, isFree: boolean): void {
   const heading = purchaseStatusHeading(outcome, isFree);
-  rootScaffoldMessengerKey.currentState?.showSnackBar(
-    outcome.kind === "purchased" ? TallowSnackbar.check(heading) : TallowSnackbar.alarm(heading),
-  );
+  if (outcome.kind === "purchased") RootSnackbars.check(heading);
+  else RootSnackbars.alarm(heading);
 }
 
 /**

@@ -2,7 +2,7 @@ import { AccountRouteArgs } from "@/screens/profile/account/account_route";
 import { useRef, useState, type FormEvent } from "react";
 import { useProvider } from "@/platform/provider";
 import { useRouteArgs, useRouter } from "@/platform/router";
-import { ProfileSnackbars } from "@/screens/profile/profile_snackbars";
+import { RootSnackbars } from "@/ui/snackbar/root_snackbars";
 import { Analytics } from "@/services/analytics/analytics";
 import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
 import { Assets } from "@/ui/assets/assets";
@@ -52,10 +52,10 @@ export function AccountScreen() {
     setSaving(true);
     try {
       await profiles.updateAccount(updateAccountVariables(profile.userUuid, form, profile.email));
-      ProfileSnackbars.info("Account updated");
+      RootSnackbars.info("Account updated");
       router.pop();
     } catch {
-      ProfileSnackbars.alarm("An error occured");
+      RootSnackbars.alarm("An error occured");
     } finally {
       setSaving(false);
     }

@@ -8,7 +8,7 @@ import {
 import { useBlocState } from "@/platform/bloc";
 import { useProvider } from "@/platform/provider";
 import { useRouteArgs } from "@/platform/router";
-import { ProfileSnackbars } from "@/screens/profile/profile_snackbars";
+import { RootSnackbars } from "@/ui/snackbar/root_snackbars";
 import { Analytics } from "@/services/analytics/analytics";
 import { ErrorReporter } from "@/services/error_reporting/error_reporter";
 import { profilesBlocKey } from "@/utils/profiles/profiles_bloc";
@@ -61,9 +61,9 @@ export function ProfileDetailsScreen() {
       images: browserImageService,
       updateImage: (variables) => profiles.updateImage(variables),
     }).then((outcome) => {
-      if (outcome.kind === "updated") ProfileSnackbars.check("Image updated");
+      if (outcome.kind === "updated") RootSnackbars.check("Image updated");
       if (outcome.kind === "failed") {
-        ProfileSnackbars.alarm("Upload failed");
+        RootSnackbars.alarm("Upload failed");
         if (outcome.error !== undefined) ErrorReporter.reportUncaught(outcome.error);
       }
     });
@@ -87,9 +87,9 @@ export function ProfileDetailsScreen() {
     setSaving(true);
     try {
       await profiles.updateProfile(updateProfileVariables(userUuid, initial, form));
-      ProfileSnackbars.check("Profile updated");
+      RootSnackbars.check("Profile updated");
     } catch {
-      ProfileSnackbars.alarm("An error occurred");
+      RootSnackbars.alarm("An error occurred");
     } finally {
       setSaving(false);
     }

@@ -20,8 +20,7 @@ import {
 } from "./booking_services";
 import { hasCreditsLeft } from "./credits_left";
 import { confirmationFailedText, confirmationTitle } from "./confirmation_texts";
-import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
+import { RootSnackbars } from "@/ui/snackbar/root_snackbars";
 import { currentClock } from "@/utils/dates/clock";
 
 /** Shows the sheet of one confirmation; settles with how the member left it. */
@@ -48,10 +47,8 @@ export interface ConfirmationNotices {
 }
 
 const snackbarNotices: ConfirmationNotices = {
-  succeeded: (message) =>
-    rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.check(message)),
-  failed: (message) =>
-    rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(message)),
+  succeeded: RootSnackbars.check,
+  failed: RootSnackbars.alarm,
 };
 
 export interface ConfirmationDependencies {

@@ -1,8 +1,7 @@
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import { Assets } from "@/ui/assets/assets";
 import { CircularProgressIndicator } from "@/ui/progress/circular_progress_indicator";
-import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
+import { RootSnackbars } from "@/ui/snackbar/root_snackbars";
 import { TextStyles } from "@/ui/theme/text_styles";
 import { ScoreCommentItem } from "./score_comment_item";
 import type { ScoreCommentsScope } from "./score_comments_scope";
@@ -69,7 +68,7 @@ export function SavedScreenCommentsWidget({ scope }: SectionProps) {
   // Told here when the comment's sheet was closed while the delete ran; an open sheet tells it.
   useBlocListener(scope.menu, (state) => {
     if (state.kind === "error" && !scope.menuSheet.shown) {
-      rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.alarm(state.message));
+      RootSnackbars.alarm(state.message);
     }
   });
   return (

@@ -3,8 +3,7 @@ import { useBlocListener, useOwnedStateObject } from "@/platform/bloc";
 import { useTreeLookup } from "@/platform/provider";
 import { Assets } from "@/ui/assets/assets";
 import { showModalBottomSheet } from "@/ui/sheets/show_modal";
-import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
-import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
+import { RootSnackbars } from "@/ui/snackbar/root_snackbars";
 import { graphClientKey } from "@/utils/graphql/graph_client";
 import { ScoreActionBottomSheet } from "./score_action_bottom_sheet";
 import { deleteFailureMessage, ScoreActionMenuBloc } from "./score_action_menu_bloc";
@@ -35,9 +34,7 @@ export function ScoreActionsButton({
   const [sheetShown] = useState(() => new SheetPresence());
   useBlocListener(menu, (current) => {
     if (current.kind === "error" && !sheetShown.shown) {
-      rootScaffoldMessengerKey.currentState?.showSnackBar(
-        TallowSnackbar.alarm(deleteFailureMessage),
-      );
+      RootSnackbars.alarm(deleteFailureMessage);
     }
   });
   const openActions = () =>

@@ -1,11 +1,11 @@
-import { SnackBar } from "@/ui/snackbar/snack_bar";
-import { rootScaffoldMessengerKey } from "@/ui/snackbar/scaffold_messenger_key";
-import { SnackbarType } from "@/ui/snackbar/snackbar_type";
-import { TallowSnackbar } from "@/ui/snackbar/tallow_snackbar";
+import { SnackBar } from "./snack_bar";
+import { rootScaffoldMessengerKey } from "./scaffold_messenger_key";
+import { SnackbarType } from "./snackbar_type";
+import { TallowSnackbar } from "./tallow_snackbar";
 import { KorvaniColors } from "@/ui/theme/korvani_colors";
 
-/** Messages of the profile pages, on the app's root host so they outlive the page. */
-export const ProfileSnackbars = {
+/** Messages on the app's root host, over whatever screen is open, so they outlive the page or sheet that tells them. */
+export const RootSnackbars = {
   check(message: string): void {
     rootScaffoldMessengerKey.currentState?.showSnackBar(TallowSnackbar.check(message));
   },
