@@ -12,6 +12,17 @@ async function withoutTheAppsCode(page: Page): Promise<void> {
 }
 
 /** A screenshot once the fonts and pictures are in and the entrance has run to its end. */
+/** Holds the app's code back until the answered function is called. */
+async function holdTheAppsCode(page: Page): Promise<() => void> {
+  let letTheCodeThrough = () => {};
+  const codeHeld = new Promise<void>((resolve) => (letTheCodeThrough = resolve));
+  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  return letTheCodeThrough;
+}
+
 async function stillScreenshot(page: Page, clip?: typeof tabBar): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
@@ -74,12 +85,7 @@ test("the intro is drawn before the app's code arrives, as the app then draws it
 test("a tap on the intro drawn ahead shows the login sheet at once; the app's sheet takes its place", async ({
   page,
 }) => {
-  let letTheCodeThrough = () => {};
-  const codeHeld = new Promise<void>((resolve) => (letTheCodeThrough = resolve));
-  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
-    await codeHeld;
-    await route.continue();
-  });
+  const letTheCodeThrough = await holdTheAppsCode(page);
   // The page's load waits for the code held back.
   await page.goto("/", { waitUntil: "commit" });
   const frame = page.locator(firstFrame);
@@ -106,12 +112,7 @@ test("a tap on the intro drawn ahead shows the login sheet at once; the app's sh
 test("what the member types into the sheet drawn ahead carries on in the app's sheet", async ({
   page,
 }) => {
-  let letTheCodeThrough = () => {};
-  const codeHeld = new Promise<void>((resolve) => (letTheCodeThrough = resolve));
-  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
-    await codeHeld;
-    await route.continue();
-  });
+  const letTheCodeThrough = await holdTheAppsCode(page);
   await page.goto("/", { waitUntil: "commit" });
   const frame = page.locator(firstFrame);
   await frame.locator(".ff-intro-button").click();
@@ -162,12 +163,7 @@ test("the Home tab's start animation begun by the frame runs on in the app, not 
   page,
 }) => {
   await signInToHome(page);
-  let letTheCodeThrough = () => {};
-  const codeHeld = new Promise<void>((resolve) => (letTheCodeThrough = resolve));
-  await page.route(/\/assets\/index-.*\.js$/, async (route) => {
-    await codeHeld;
-    await route.continue();
-  });
+  const letTheCodeThrough = await holdTheAppsCode(page);
   await page.reload({ waitUntil: "commit" });
   const frame = page.locator(firstFrame);
   await expect(frame).toHaveAttribute("data-home-tab", "");
